@@ -1,0 +1,4 @@
+// Stand-in until hardware back handling lands.
+export function AppHardwareBackButton(_props: { onHardwareBackPress: () => boolean }) {
+  return null;
+}

@@ -1,0 +1,83 @@
+import { createStartUpRunner, doAppStartStuff, type StartUpSteps } from './startUp';
+
+function steps(overrides: Partial<StartUpSteps> = {}) {
+  const order: string[] = [];
+  const initArgs: unknown[] = [];
+  const s: StartUpSteps = {
+    skipCodepush: false,
+    syncCodepush: async () => {
+      order.push('codepush');
+      return 0;
+    },
+    instantModeOn: () => order.push('instantOn'),
+    lockToPortrait: () => void order.push('lock'),
+    leanplumInitPromise: Promise.resolve({ v: 1 }),
+    setLeanPlumVariables: (v) => order.push(`leanplum:${JSON.stringify(v)}`),
+    initApp: async (args) => {
+      initArgs.push(args);
+      order.push('initApp');
+    },
+    initialLayoutPromise: Promise.resolve(),
+    show: async () => void order.push('show'),
+    instantModeOff: () => order.push('instantOff'),
+    hideSplash: () => void order.push('hideSplash'),
+    doCallbacks: () => order.push('callbacks'),
+    log: (...a) => order.push(`log:${a.join(' ')}`),
+    ...overrides,
+  };
+  return { s, order, initArgs };
+}
+
+test('steps run in order and initApp gets codepush result 0', async () => {
+  const { s, order, initArgs } = steps();
+  await doAppStartStuff(s);
+  expect(order).toEqual([
+    'codepush',
+    'instantOn',
+    'lock',
+    'leanplum:{"v":1}',
+    'initApp',
+    'show',
+    'instantOff',
+    'hideSplash',
+    'callbacks',
+  ]);
+  expect(initArgs).toEqual([{ codepushResult: 0 }]);
+});
+
+test('a failed sync is logged and passed on as "error"; start-up still finishes', async () => {
+  const { s, order, initArgs } = steps({
+    syncCodepush: async () => Promise.reject(new Error('offline')),
+  });
+  await doAppStartStuff(s);
+  expect(order[0]).toBe('log:codepush sync catch offline');
+  expect(initArgs).toEqual([{ codepushResult: 'error' }]);
+  expect(order.at(-1)).toBe('callbacks');
+});
+
+test('the web variant skips the update and initApp gets no codepush result', async () => {
+  const { s, order, initArgs } = steps({ skipCodepush: true });
+  await doAppStartStuff(s);
+  expect(order).not.toContain('codepush');
+  expect(initArgs).toEqual([{}]);
+});
+
+test('runs requested while one is going start after it ends, one at a time', async () => {
+  const events: string[] = [];
+  let release: () => void = () => {};
+  let n = 0;
+  const runner = createStartUpRunner(async () => {
+    const id = (n += 1);
+    events.push(`start${id}`);
+    if (id === 1) await new Promise<void>((r) => (release = r));
+    events.push(`end${id}`);
+  });
+  const first = runner.request();
+  const second = runner.request();
+  await Promise.resolve();
+  expect(events).toEqual(['start1']);
+  release();
+  await first;
+  await second;
+  expect(events).toEqual(['start1', 'end1', 'start2', 'end2']);
+});

@@ -1,0 +1,55 @@
+export type CodepushResult = 0 | 'error' | undefined;
+
+export interface StartUpSteps {
+  /** The web variant and backend debug mode skip the over-the-air step. */
+  skipCodepush: boolean;
+  syncCodepush: () => Promise<0>;
+  instantModeOn: () => void;
+  lockToPortrait: () => void | Promise<void>;
+  leanplumInitPromise: Promise<unknown>;
+  setLeanPlumVariables: (variables: any) => void;
+  initApp: (args: { codepushResult?: CodepushResult }) => Promise<unknown>;
+  initialLayoutPromise: Promise<unknown>;
+  /** Draws the navigation root and resolves once the root view has been redrawn with it. */
+  show: () => Promise<void>;
+  instantModeOff: () => void;
+  hideSplash: () => void | Promise<void>;
+  doCallbacks: () => void;
+  log?: (...args: unknown[]) => void;
+}
+
+/** One start-up run: every step waits for the one before it. */
+export async function doAppStartStuff(steps: StartUpSteps): Promise<void> {
+  const log = steps.log ?? console.log;
+  let codepushResult: CodepushResult;
+  if (!steps.skipCodepush) {
+    try {
+      codepushResult = await steps.syncCodepush();
+    } catch (error) {
+      log('codepush sync catch', error instanceof Error ? error.message : error);
+      codepushResult = 'error';
+    }
+  }
+  steps.instantModeOn();
+  await steps.lockToPortrait();
+  steps.setLeanPlumVariables(await steps.leanplumInitPromise);
+  await steps.initApp(steps.skipCodepush ? {} : { codepushResult });
+  await steps.initialLayoutPromise;
+  await steps.show();
+  steps.instantModeOff();
+  await steps.hideSplash();
+  steps.doCallbacks();
+}
+
+/** Runs start-up once per request, one run after another, never two at once. */
+export function createStartUpRunner(run: () => Promise<void>) {
+  let chain: Promise<void> = Promise.resolve();
+  return {
+    request(): Promise<void> {
+      chain = chain.then(run).catch((error) => {
+        console.error('start-up failed', error);
+      });
+      return chain;
+    },
+  };
+}

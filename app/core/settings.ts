@@ -1,0 +1,80 @@
+import Constants from 'expo-constants';
+
+export type ServerStage = 'production' | 'staging' | 'qa';
+
+export interface AppSettings {
+  appName: string;
+  /** Build edition: the consumer app or the organisations app. */
+  edition: 'consumer' | 'organisations';
+  isTvPlatform: boolean;
+  applicationId: string;
+  appVersion: string;
+  buildNumber: string;
+  /** Development gallery of kit components, icons and pictures. */
+  devGallery: boolean;
+  apiBases: Record<ServerStage, string>;
+  /** Web variant: API base by page host; a host not listed maps to the page's own origin. */
+  webApiBaseByHost: Record<string, string>;
+  accountServiceBase: string;
+  contentHost: string;
+  talkVideoHost: string;
+  talkVideoServiceBase: string;
+  deviceServiceBase: string;
+  remoteLogEndpoint: string;
+  analyticsCollector: string;
+  crashReportDsn: string;
+  leanplum: { appId: string; clientKey: string };
+  codepushDeploymentKeys: Record<string, string>;
+  storeIds: Record<'consumer' | 'organisations', { ios: string; android: string }>;
+  storePages: { consumerIos: string; consumerAndroid: string };
+  supportSite: string;
+  communitySite: string;
+  webAppHost: string;
+  signIn: {
+    facebookAppId: string;
+    googleWebClientId: string;
+    googleIosClientId: string;
+    appleServiceId: string;
+  };
+  uploadBucket: string;
+  hiddenAccessCodes: { developerPanel: string };
+}
+
+const defaults: AppSettings = {
+  appName: 'ZANPodiumcraft',
+  edition: 'consumer',
+  isTvPlatform: false,
+  applicationId: '',
+  appVersion: '0.0.0',
+  buildNumber: '0',
+  devGallery: false,
+  apiBases: { production: '', staging: '', qa: '' },
+  webApiBaseByHost: {},
+  accountServiceBase: '',
+  contentHost: '',
+  talkVideoHost: '',
+  talkVideoServiceBase: '',
+  deviceServiceBase: '',
+  remoteLogEndpoint: '',
+  analyticsCollector: '',
+  crashReportDsn: '',
+  leanplum: { appId: '', clientKey: '' },
+  codepushDeploymentKeys: {},
+  storeIds: { consumer: { ios: '', android: '' }, organisations: { ios: '', android: '' } },
+  storePages: { consumerIos: '', consumerAndroid: '' },
+  supportSite: '',
+  communitySite: '',
+  webAppHost: '',
+  signIn: { facebookAppId: '', googleWebClientId: '', googleIosClientId: '', appleServiceId: '' },
+  uploadBucket: '',
+  hiddenAccessCodes: { developerPanel: '' },
+};
+
+function fromConfig(): Partial<AppSettings> {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+  return extra.settings ?? {};
+}
+
+export const settings: AppSettings = { ...defaults, ...fromConfig() };
+
+export const isConsumerEdition = () => settings.edition === 'consumer';

@@ -1,0 +1,2 @@
+// Stand-in for the remote log until it lands.
+export function initVantro(): void {}

@@ -1,0 +1,7 @@
+// The media layers around the screens; each draws its children until its own features land.
+import React, { type ReactNode } from 'react';
+
+type Props = { children?: ReactNode };
+export const ProgressProvider = ({ children }: Props) => <>{children}</>;
+export const ZpcDownloadingRoot = ({ children }: Props) => <>{children}</>;
+export const UploadRoot = ({ children }: Props) => <>{children}</>;

@@ -1,0 +1,12 @@
+import { settings } from '../../core/settings';
+import type { DeviceInfo } from './types';
+
+export const deviceInfo: DeviceInfo = {
+  platform: 'web',
+  applicationId: settings.applicationId,
+  version: settings.appVersion,
+  buildNumber: settings.buildNumber,
+  systemVersion: typeof navigator !== 'undefined' ? navigator.userAgent : '',
+  model: 'browser',
+  isTablet: async () => false,
+};

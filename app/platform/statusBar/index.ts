@@ -1,0 +1,6 @@
+import { StatusBar } from 'react-native';
+import type { StatusBarControl } from './types';
+
+export const statusBar: StatusBarControl = {
+  setHidden: (hidden) => StatusBar.setHidden(hidden),
+};

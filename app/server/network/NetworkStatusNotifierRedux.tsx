@@ -1,0 +1,4 @@
+// Stand-in until the network-status children land.
+export function NetworkStatusNotifierRedux() {
+  return null;
+}

@@ -1,0 +1,159 @@
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+const root = path.resolve(__dirname, '..');
+export const webDir = path.join(root, 'dist');
+export const outputDir = path.join(root, 'test-output');
+
+export interface AppPage {
+  page: Page;
+  consoleErrors: string[];
+  failedRequests: string[];
+  /** Requests to anywhere but 127.0.0.1; they are blocked. */
+  offHostRequests: string[];
+}
+
+export interface Harness {
+  baseUrl: string;
+  port: number;
+  dataDir: string;
+  browser: Browser;
+  newPage(): Promise<AppPage>;
+  screenshot(page: Page, name: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+export function findChromium(): string {
+  const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
+  for (const dir of (process.env.PATH ?? '').split(path.delimiter))
+    candidates.push(path.join(dir, 'chromium'));
+  const found = candidates.find((p) => p && fs.existsSync(p));
+  if (!found) throw new Error('chromium not found: install Debian chromium or set CHROMIUM_PATH');
+  return found;
+}
+
+/** Builds the web variant unless a build is already there (the test command always builds first). */
+export function ensureWebBuild(): void {
+  if (fs.existsSync(path.join(webDir, 'index.html')) && !process.env.E2E_REBUILD) return;
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+  });
+  if (result.status !== 0) throw new Error('web export failed');
+}
+
+interface RunningServer {
+  port: number;
+  close(): Promise<void>;
+}
+
+async function startAppServer(dataDir: string): Promise<RunningServer> {
+  const serverModule = path.join(root, 'devserver', 'src', 'server.ts');
+  if (fs.existsSync(serverModule)) {
+    const { startServer } = require(serverModule);
+    return startServer({ port: 0, dataDir, webDir, log: false });
+  }
+  return startStaticServer();
+}
+
+/** Serves the web build alone, for the time before devserver is at hand. */
+function startStaticServer(): Promise<RunningServer> {
+  const types: Record<string, string> = {
+    '.js': 'text/javascript',
+    '.html': 'text/html',
+    '.json': 'application/json',
+    '.png': 'image/png',
+  };
+  const server = http.createServer((req, res) => {
+    const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    let file = path.join(webDir, path.normalize(pathname));
+    if (!file.startsWith(webDir) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
+      file = path.join(webDir, 'index.html');
+    }
+    res.writeHead(200, { 'content-type': types[path.extname(file)] ?? 'application/octet-stream' });
+    fs.createReadStream(file).pipe(res);
+  });
+  return new Promise((resolve) =>
+    server.listen(0, '127.0.0.1', () =>
+      resolve({
+        port: (server.address() as { port: number }).port,
+        close: () => new Promise((r) => server.close(() => r())),
+      }),
+    ),
+  );
+}
+
+export async function startHarness(): Promise<Harness> {
+  ensureWebBuild();
+  fs.mkdirSync(outputDir, { recursive: true });
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-e2e-'));
+  const server = await startAppServer(dataDir);
+  const baseUrl = `http://127.0.0.1:${server.port}`;
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return {
+    baseUrl,
+    port: server.port,
+    dataDir,
+    browser,
+    async newPage() {
+      const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+      const page = await context.newPage();
+      const appPage: AppPage = { page, consoleErrors: [], failedRequests: [], offHostRequests: [] };
+      await page.route('**/*', (route) => {
+        const url = new URL(route.request().url());
+        if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
+          return route.continue();
+        }
+        appPage.offHostRequests.push(url.href);
+        return route.abort();
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error') appPage.consoleErrors.push(message.text());
+      });
+      page.on('pageerror', (error) => appPage.consoleErrors.push(String(error)));
+      page.on('requestfailed', (request) => appPage.failedRequests.push(request.url()));
+      page.on('response', (response) => {
+        if (response.status() >= 400)
+          appPage.failedRequests.push(`${response.status()} ${response.url()}`);
+      });
+      return appPage;
+    },
+    async screenshot(page, name) {
+      const file = path.join(outputDir, `${name}.png`);
+      await page.screenshot({ path: file, fullPage: true });
+      return file;
+    },
+    async close() {
+      await browser.close().catch(() => undefined);
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** Resolves once the start-up sequence has shown the app (the splash cover is gone). */
+export async function waitForAppShown(page: Page, timeout = 20000): Promise<void> {
+  await page.waitForFunction(
+    () => document.documentElement.getAttribute('data-splash-hidden') === 'true',
+    null,
+    {
+      timeout,
+    },
+  );
+}

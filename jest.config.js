@@ -1,0 +1,47 @@
+// Each phone platform and the web get their own project; devserver tests run under plain Node.
+const esmPackages = [
+  '((jest-)?react-native|@react-native(-community)?)',
+  'expo(nent)?',
+  '@expo(nent)?/.*',
+  '@expo-google-fonts/.*',
+  'react-navigation',
+  '@react-navigation/.*',
+  'react-native-svg',
+  'react-redux',
+  'redux',
+  'redux-thunk',
+  'reselect',
+  'immer',
+  '@reduxjs/.*',
+  '@lottiefiles/.*',
+  'lottie-react-native',
+  '@apollo/.*',
+  'graphql-ruby-client',
+  '@rails/.*',
+  'rxjs',
+  'simple-markdown',
+];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
+const appProject = (preset, extra = {}) => ({
+  displayName: preset.replace('jest-expo/', ''),
+  preset,
+  roots: ['<rootDir>/app'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+  transformIgnorePatterns,
+  ...extra,
+});
+
+module.exports = {
+  projects: [
+    appProject('jest-expo/ios'),
+    appProject('jest-expo/android'),
+    // The web preset cannot host the native testing library; it runs the logic tests only.
+    appProject('jest-expo/web', { testMatch: ['**/*.test.ts'] }),
+    {
+      displayName: 'devserver',
+      testEnvironment: 'node',
+      roots: ['<rootDir>/devserver'],
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+    },
+  ],
+};

@@ -1,0 +1,18 @@
+// npm start: install what is missing, build the web variant and serve it with devserver.
+import { spawn } from 'node:child_process';
+import { ensurePackages, exportWeb, root } from './bootstrap.mjs';
+
+ensurePackages();
+exportWeb();
+const port = process.env.PORT ?? '8080';
+const child = spawn(
+  'npx',
+  ['tsx', 'devserver/src/main.ts', '--port', port, '--web', 'dist', ...process.argv.slice(2)],
+  {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1' },
+  },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
+child.on('exit', (code) => process.exit(code ?? 0));
