@@ -1,0 +1,4 @@
+import { registerGallery } from '../core/devGallery';
+import { IconGallery } from './IconGallery';
+
+registerGallery('icons', IconGallery);
