@@ -1,5 +1,6 @@
 // npm start: install what is missing, build the web variant and serve it with devserver.
 import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { ensurePackages, exportWeb, root } from './bootstrap.mjs';
 
 ensurePackages();

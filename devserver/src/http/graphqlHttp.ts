@@ -1,0 +1,87 @@
+import type { GraphQLSchema } from 'graphql';
+import type http from 'node:http';
+import type { Db } from '../db';
+import { tokenFromAuthorization, whichAppFrom, type Context } from '../graphql/context';
+import type { PubSub } from '../graphql/pubsub';
+import { isOperationRequest, runOperation, type OperationRequest } from '../graphql/run';
+import { userForToken } from '../store/accounts';
+import { unreadCount } from '../store/notifications';
+import { BodyTooLarge, jsonError, readBody, sendJson } from './util';
+
+export const UNREAD_HEADER = 'zpc-unread-notifications';
+const MAX_BODY = 5_000_000;
+const MAX_BATCH = 100;
+
+export interface GraphqlDeps {
+  db: Db;
+  schema: GraphQLSchema;
+  pubsub: PubSub;
+  log: (msg: string, e?: unknown) => void;
+}
+
+export function contextFor(
+  deps: GraphqlDeps,
+  authorization: string | undefined,
+  whichApp: string | undefined,
+): Context {
+  const token = tokenFromAuthorization(authorization);
+  return {
+    db: deps.db,
+    pubsub: deps.pubsub,
+    token,
+    user: userForToken(deps.db, token),
+    whichApp: whichAppFrom(whichApp),
+  };
+}
+
+function unreadHeader(ctx: Context): Record<string, string> {
+  const count = ctx.user ? unreadCount(ctx.db, ctx.user.person_id, ctx.user.id) : 0;
+  return { [UNREAD_HEADER]: String(count) };
+}
+
+/** POST /graphql: one operation, or a batch (array) answered by an array in the same order. */
+export async function handleGraphql(
+  deps: GraphqlDeps,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+): Promise<void> {
+  const header = (name: string) => {
+    const v = req.headers[name];
+    return Array.isArray(v) ? v[0] : v;
+  };
+  const ctx = contextFor(deps, header('authorization'), header('which-app'));
+  if (req.method !== 'POST') {
+    return sendJson(res, 405, jsonError('Use POST for /graphql'), {
+      allow: 'POST',
+      ...unreadHeader(ctx),
+    });
+  }
+  let body: unknown;
+  try {
+    body = JSON.parse(await readBody(req, MAX_BODY));
+  } catch (e) {
+    const tooLarge = e instanceof BodyTooLarge;
+    return sendJson(
+      res,
+      tooLarge ? 413 : 400,
+      jsonError(tooLarge ? 'Request body too large' : 'Malformed JSON body'),
+      unreadHeader(ctx),
+    );
+  }
+  const batch = Array.isArray(body);
+  const ops: unknown[] = batch ? (body as unknown[]) : [body];
+  if (!ops.length || ops.length > MAX_BATCH || !ops.every(isOperationRequest)) {
+    const message = !ops.length
+      ? 'Empty batch'
+      : ops.length > MAX_BATCH
+        ? `At most ${MAX_BATCH} operations per batch`
+        : 'Expected an operation {query, variables?, operationName?} or an array of them';
+    return sendJson(res, 400, jsonError(message), unreadHeader(ctx));
+  }
+  // One after another, so a batch's mutations take effect in the order they were sent.
+  const results = [];
+  for (const op of ops as OperationRequest[]) {
+    results.push(await runOperation(deps.schema, op, ctx, deps.log));
+  }
+  sendJson(res, 200, batch ? results : results[0], unreadHeader(ctx));
+}

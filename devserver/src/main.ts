@@ -1,0 +1,73 @@
+import { addToOrg, DEMO_USERS, parseSeedUser, seedUsers, type SeedResult } from './admin';
+import { parseArgs, USAGE, type CliArgs } from './cli';
+import { openDb } from './db';
+import { startServer } from './server';
+
+function printSeeded(results: SeedResult[]) {
+  for (const r of results) {
+    const pw = r.password === null ? '(password unchanged)' : `password: ${r.password}`;
+    console.log(`${r.email} in "${r.org}" (user ${r.userId}) ${pw}`);
+  }
+}
+
+async function main(args: CliArgs) {
+  if (args.command === 'seed') {
+    const db = openDb(args.dataDir);
+    try {
+      const users = args.users.length ? args.users.map(parseSeedUser) : DEMO_USERS;
+      printSeeded(seedUsers(db, users, args.orgType));
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  if (args.command === 'add-to-org') {
+    const db = openDb(args.dataDir);
+    try {
+      const r = addToOrg(db, args);
+      if (r.password) console.log(`created ${args.email} with password: ${r.password}`);
+      console.log(
+        r.created
+          ? `added ${args.email} to "${args.org}" (user ${r.user.id}); notification ${r.notificationId} filed`
+          : `${args.email} already has an account in "${args.org}" (user ${r.user.id})`,
+      );
+    } finally {
+      db.close();
+    }
+    return;
+  }
+  const server = await startServer({
+    port: args.port,
+    dataDir: args.dataDir,
+    webDir: args.webDir,
+    log: args.log,
+  });
+  if (args.seedDemo) printSeeded(seedUsers(server.db, DEMO_USERS));
+  console.log(`devserver listening on ${server.url}`);
+  const stop = (signal: string) => {
+    console.log(`devserver stopping (${signal})`);
+    server.close().then(
+      () => process.exit(0),
+      () => process.exit(1),
+    );
+  };
+  process.once('SIGINT', () => stop('SIGINT'));
+  process.once('SIGTERM', () => stop('SIGTERM'));
+}
+
+if (process.argv.includes('--help')) {
+  console.log(USAGE);
+  process.exit(0);
+}
+
+let parsed: CliArgs;
+try {
+  parsed = parseArgs(process.argv.slice(2), process.env);
+} catch (e) {
+  console.error(`devserver: ${(e as Error).message}\n${USAGE}`);
+  process.exit(2);
+}
+main(parsed).catch((e) => {
+  console.error(`devserver: ${(e as Error).message}`);
+  process.exit(1);
+});

@@ -1,0 +1,97 @@
+export interface Migration {
+  id: number;
+  name: string;
+  sql: string;
+}
+
+export const CONSUMER_ORG_NAME = 'B2C Customers';
+
+// Numbered in order of application; an applied migration is never edited, only followed by a new one.
+export const migrations: Migration[] = [
+  {
+    id: 1,
+    name: 'accounts',
+    sql: `
+      CREATE TABLE organization_types (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE
+      );
+      CREATE TABLE organizations (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL UNIQUE,
+        type_id INTEGER NOT NULL REFERENCES organization_types(id),
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE people (
+        id INTEGER PRIMARY KEY,
+        email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+        password_hash TEXT,
+        last_user_id INTEGER,
+        created_at INTEGER NOT NULL
+      );
+      CREATE TABLE users (
+        id INTEGER PRIMARY KEY,
+        person_id INTEGER NOT NULL REFERENCES people(id) ON DELETE CASCADE,
+        organization_id INTEGER NOT NULL REFERENCES organizations(id),
+        name TEXT NOT NULL DEFAULT '',
+        first_name TEXT NOT NULL DEFAULT '',
+        last_name TEXT NOT NULL DEFAULT '',
+        path_cache TEXT NOT NULL DEFAULT '',
+        intro_completed_cache TEXT NOT NULL DEFAULT '',
+        community_access INTEGER NOT NULL DEFAULT 0,
+        active INTEGER NOT NULL DEFAULT 1,
+        created_at INTEGER NOT NULL,
+        UNIQUE (person_id, organization_id)
+      );
+      CREATE TABLE tokens (
+        token_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX tokens_user ON tokens(user_id);
+      CREATE TABLE short_codes (
+        code_hash TEXT PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      INSERT INTO organization_types (name) VALUES
+        ('consumer'), ('corp'), ('education'), ('quorvi'), ('st_leaders'), ('zan2020');
+      INSERT INTO organizations (name, type_id, created_at)
+        SELECT '${CONSUMER_ORG_NAME}', id, 0 FROM organization_types WHERE name = 'consumer';
+    `,
+  },
+  {
+    id: 2,
+    name: 'entries',
+    sql: `
+      CREATE TABLE entries (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        form_type TEXT NOT NULL,
+        entry_id TEXT NOT NULL,
+        entry TEXT NOT NULL,
+        timestamp TEXT NOT NULL,
+        seq INTEGER NOT NULL,
+        UNIQUE (user_id, form_type, entry_id)
+      );
+      CREATE INDEX entries_list ON entries(user_id, form_type, seq);
+    `,
+  },
+  {
+    id: 3,
+    name: 'notifications',
+    sql: `
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY,
+        person_id INTEGER NOT NULL REFERENCES people(id) ON DELETE CASCADE,
+        subject_user_id INTEGER REFERENCES users(id) ON DELETE SET NULL,
+        organization_id INTEGER REFERENCES organizations(id),
+        notification_type TEXT NOT NULL,
+        message TEXT NOT NULL,
+        read INTEGER NOT NULL DEFAULT 0,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX notifications_person ON notifications(person_id, read);
+    `,
+  },
+];

@@ -1,0 +1,301 @@
+import { gql, postGraphql, startTestServer } from '../testing/harness';
+import {
+  CREATE_ZAN_AUTH_USER,
+  INTRO_COMPLETED_CACHE,
+  LOG_IN,
+  LOGGED_IN_USER,
+  LOGIN_ZAN_AUTH,
+  SIGN_UP,
+  UPDATE_INTRO_COMPLETED_CACHE,
+  UPDATE_PATH_CACHE,
+  UPDATE_SHORTCODE,
+} from '../testing/documents';
+import { seedUsers } from '../admin';
+import { SHORT_CODE_LIMIT } from '../store/attempts';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+
+describe('sign-in operations', () => {
+  let server: Server;
+  const run = (doc: string, vars: Record<string, unknown>, whichApp = 'b2c', token?: string) =>
+    gql(server.url, doc, vars, { whichApp, token });
+  const field = async (
+    doc: string,
+    name: string,
+    vars: Record<string, unknown>,
+    whichApp = 'b2c',
+  ) => (await run(doc, vars, whichApp)).data[name];
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    seedUsers(server.db, [
+      { email: 'carol@example.com', password: 'carolpassword', org: 'consumer' },
+      { email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' },
+    ]);
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    // SignUp
+    [SIGN_UP, 'signup', { email: '', name: 'N', password: 'longenough' }, 'b2c', 'not_blank'],
+    [
+      SIGN_UP,
+      'signup',
+      { email: 'nope', name: 'N', password: 'longenough' },
+      'b2c',
+      'valid_email_signup',
+    ],
+    [
+      SIGN_UP,
+      'signup',
+      { email: 'new@example.com', name: 'N', password: 'short' },
+      'b2c',
+      'password_short',
+    ],
+    [
+      SIGN_UP,
+      'signup',
+      { email: 'carol@example.com', name: 'N', password: 'longenough' },
+      'b2c',
+      'email_exists',
+    ],
+    // LogIn
+    [
+      LOG_IN,
+      'login',
+      { email: 'olga@acme.example', password: 'wrongpassword' },
+      'b2b',
+      'password_incorrect',
+    ],
+    [
+      LOG_IN,
+      'login',
+      { email: 'nobody@example.com', password: 'whatever1' },
+      'b2b',
+      'email_not_found',
+    ],
+    [LOG_IN, 'login', { email: 'not an email', password: 'whatever1' }, 'b2b', 'valid_email'],
+    [LOG_IN, 'login', { shortCode: '0000000' }, 'b2b', 'authentication failed'],
+    // LoginZanAuth
+    [
+      LOGIN_ZAN_AUTH,
+      'loginZanAuth',
+      { email: 'carol@example.com', password: 'wrongpassword' },
+      'b2c',
+      'authentication failed',
+    ],
+    [
+      LOGIN_ZAN_AUTH,
+      'loginZanAuth',
+      { email: 'nobody@example.com', password: 'whatever1' },
+      'b2c',
+      'authentication failed',
+    ],
+    [
+      LOGIN_ZAN_AUTH,
+      'loginZanAuth',
+      { email: 'carol@example.com', googleToken: 'g' },
+      'b2c',
+      'authentication failed',
+    ],
+    [
+      LOGIN_ZAN_AUTH,
+      'loginZanAuth',
+      { email: 'carol@example.com', facebookToken: 'f' },
+      'b2c',
+      'authentication failed',
+    ],
+    [LOGIN_ZAN_AUTH, 'loginZanAuth', { appleData: '{"code":"x"}' }, 'b2c', 'authentication failed'],
+    [LOGIN_ZAN_AUTH, 'loginZanAuth', { shortCode: '1234567' }, 'b2c', 'authentication failed'],
+    // CreateZanAuthUser
+    [
+      CREATE_ZAN_AUTH_USER,
+      'createZanAuthUser',
+      { email: 'bad@', password: 'longenough' },
+      'b2c',
+      'user creation failed',
+    ],
+    [
+      CREATE_ZAN_AUTH_USER,
+      'createZanAuthUser',
+      { email: 'carol@example.com', password: 'longenough' },
+      'b2c',
+      'email_exists',
+    ],
+    [
+      CREATE_ZAN_AUTH_USER,
+      'createZanAuthUser',
+      { email: 'fresh@example.com', password: 'abc' },
+      'b2c',
+      'password_short',
+    ],
+  ])('%#: refusal answers an empty jwt with its code', async (doc, name, vars, whichApp, code) => {
+    const record = await field(doc, name, vars, whichApp);
+    expect(record).toMatchObject({ jwt: '', validationSummary: code, _id: null });
+  });
+
+  test.each([
+    [LOG_IN, 'login', { email: 'olga@acme.example', password: 'olgapassword' }, 'b2b', 'Acme'],
+    [
+      LOG_IN,
+      'login',
+      { email: 'carol@example.com', password: 'carolpassword' },
+      'b2b',
+      'B2C Customers',
+    ],
+    [
+      LOG_IN,
+      'login',
+      { email: 'carol@example.com', password: 'carolpassword' },
+      'b2b',
+      'B2C Customers',
+    ],
+    [
+      LOGIN_ZAN_AUTH,
+      'loginZanAuth',
+      { email: 'CAROL@example.com', password: 'carolpassword' },
+      'b2c',
+      'B2C Customers',
+    ],
+    [
+      SIGN_UP,
+      'signup',
+      { email: 'sam@example.com', name: 'Sam', password: 'sampassword' },
+      'b2c',
+      'B2C Customers',
+    ],
+    [
+      CREATE_ZAN_AUTH_USER,
+      'createZanAuthUser',
+      { email: 'zed@example.com', password: 'zedpassword', firstName: 'Zed', lastName: 'Zee' },
+      'b2c',
+      'B2C Customers',
+    ],
+  ])(
+    '%#: success answers a working token for the right account',
+    async (doc, name, vars, whichApp, org) => {
+      const record = await field(doc, name, vars, whichApp);
+      expect(record.jwt).toMatch(/^[A-Za-z0-9_-]{40,}$/);
+      expect(record.validationSummary).toBeNull();
+      const user = (await run(LOGGED_IN_USER, {}, whichApp, record.jwt)).data.loggedInUserQuery;
+      expect(user._id).toBe(record._id);
+      expect(user.organization.name).toBe(org);
+      expect(user.jwt).toBeNull();
+    },
+  );
+
+  test('the created account carries its names; passwords and tokens are stored only hashed', async () => {
+    const rec = await field(CREATE_ZAN_AUTH_USER, 'createZanAuthUser', {
+      email: 'ann@example.com',
+      password: 'annpassword',
+      firstName: 'Ann',
+      lastName: 'Lee',
+    });
+    const user = (await run(LOGGED_IN_USER, {}, 'b2c', rec.jwt)).data.loggedInUserQuery;
+    expect(user).toMatchObject({
+      name: 'Ann Lee',
+      firstName: 'Ann',
+      lastName: 'Lee',
+      accessibleUsers: [],
+    });
+    const dump = JSON.stringify([
+      server.db.prepare('SELECT * FROM people').all(),
+      server.db.prepare('SELECT * FROM tokens').all(),
+    ]);
+    expect(dump).not.toContain('annpassword');
+    expect(dump).not.toContain(rec.jwt);
+    expect(dump).toContain('scrypt$');
+  });
+
+  test('two sign-ups of one address at once: one account, the other answer "email_exists"', async () => {
+    const vars = { email: 'twice@example.com', name: 'T', password: 'twicepassword' };
+    const answers = await Promise.all([
+      field(SIGN_UP, 'signup', vars),
+      field(SIGN_UP, 'signup', vars),
+    ]);
+    expect(answers.map((a) => a.validationSummary).sort()).toEqual(['email_exists', null]);
+    const n = server.db
+      .prepare("SELECT COUNT(*) AS n FROM people WHERE email = 'twice@example.com'")
+      .get();
+    expect(n).toEqual({ n: 1 });
+  });
+
+  test('a short code issued to a signed-in account signs in on another device', async () => {
+    const phone = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', {
+      email: 'carol@example.com',
+      password: 'carolpassword',
+    });
+    const issued = (await run(UPDATE_SHORTCODE, {}, 'b2c', phone.jwt)).data.updateShortcode;
+    expect(issued.shortCode).toMatch(/^\d{7}$/);
+    const web = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', { shortCode: issued.shortCode });
+    expect(web.email).toBe('carol@example.com');
+    expect(web.jwt).not.toBe('');
+  });
+
+  test('after many wrong short codes even a right one is refused for a while', async () => {
+    const phone = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', {
+      email: 'carol@example.com',
+      password: 'carolpassword',
+    });
+    const code = (await run(UPDATE_SHORTCODE, {}, 'b2c', phone.jwt)).data.updateShortcode.shortCode;
+    const wrong = String((Number(code) + 1) % 10_000_000).padStart(7, '0');
+    for (let i = 0; i < SHORT_CODE_LIMIT.maxFailures; i++) {
+      await field(LOGIN_ZAN_AUTH, 'loginZanAuth', { shortCode: wrong });
+    }
+    const locked = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', { shortCode: code });
+    expect(locked).toMatchObject({ jwt: '', validationSummary: 'authentication failed' });
+  });
+
+  test('intro marker and path cache are kept per user and need a user', async () => {
+    const a = (
+      await field(LOG_IN, 'login', { email: 'olga@acme.example', password: 'olgapassword' }, 'b2b')
+    ).jwt;
+    const b = (
+      await field(LOGIN_ZAN_AUTH, 'loginZanAuth', {
+        email: 'carol@example.com',
+        password: 'carolpassword',
+      })
+    ).jwt;
+    expect((await run(INTRO_COMPLETED_CACHE, {}, 'b2b', a)).data.introCompletedCacheQuery).toEqual({
+      introCompletedCache: '',
+    });
+    const upd = await run(
+      UPDATE_INTRO_COMPLETED_CACHE,
+      { introCompletedCache: '1700000000000' },
+      'b2b',
+      a,
+    );
+    expect(upd.data.updateIntroCompletedCache.introCompletedCache).toBe('1700000000000');
+    await run(UPDATE_PATH_CACHE, { pathCache: 'HomeTabs/Bibliotheca' }, 'b2b', a);
+
+    const mine = (await run(LOGGED_IN_USER, {}, 'b2b', a)).data.loggedInUserQuery;
+    expect(mine.pathCache).toBe('HomeTabs/Bibliotheca');
+    expect(
+      (await run(INTRO_COMPLETED_CACHE, {}, 'b2b', a)).data.introCompletedCacheQuery
+        .introCompletedCache,
+    ).toBe('1700000000000');
+    const theirs = (await run(LOGGED_IN_USER, {}, 'b2c', b)).data.loggedInUserQuery;
+    expect(theirs.pathCache).toBe('');
+
+    for (const [doc, vars] of [
+      [UPDATE_PATH_CACHE, { pathCache: 'x' }],
+      [UPDATE_INTRO_COMPLETED_CACHE, { introCompletedCache: '1' }],
+      [INTRO_COMPLETED_CACHE, {}],
+      [UPDATE_SHORTCODE, {}],
+    ] as const) {
+      const r = await postGraphql(server.url, { query: doc, variables: vars }, { token: 'forged' });
+      expect(r.body.errors[0].message).toBe('Not authenticated');
+    }
+  });
+
+  test('an inactive account answers "user not active"', async () => {
+    const rec = await field(SIGN_UP, 'signup', {
+      email: 'gone@example.com',
+      name: 'G',
+      password: 'gonepassword',
+    });
+    server.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(Number(rec._id));
+    const r = await run(LOGGED_IN_USER, {}, 'b2c', rec.jwt);
+    expect(r.errors![0].message).toBe('user not active');
+  });
+});

@@ -1,0 +1,292 @@
+import { GraphQLError } from 'graphql';
+import { hashPasswordAsync, verifyPasswordAsync } from '../crypto';
+import type { Db } from '../db';
+import { requireUser, USER_NOT_ACTIVE, type Context } from '../graphql/context';
+import type { SchemaModule } from '../graphql/schema';
+import {
+  accessibleUsers,
+  chooseAccount,
+  consumerOrg,
+  createPerson,
+  ensureAccount,
+  findPersonByEmail,
+  issueShortCode,
+  issueToken,
+  updateUserField,
+  userForShortCode,
+  type UserRow,
+} from '../store/accounts';
+import { recordShortCodeFailure, shortCodeLocked } from '../store/attempts';
+import { userView } from './views';
+
+// Refusal codes the app's validation dictionary (and its sign-in screens) know.
+export const CODES = {
+  notBlank: 'not_blank',
+  validEmail: 'valid_email',
+  validEmailSignup: 'valid_email_signup',
+  emailNotFound: 'email_not_found',
+  passwordIncorrect: 'password_incorrect',
+  authenticationFailed: 'authentication failed',
+  emailExists: 'email_exists',
+  passwordShort: 'password_short',
+  userCreationFailed: 'user creation failed',
+} as const;
+
+const MIN_PASSWORD_LENGTH = 7;
+const MAX_TEXT = 500;
+const MAX_PATH_CACHE = 4000;
+
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+const isBlank = (v: unknown) => typeof v !== 'string' || v.trim() === '';
+const isEmail = (v: string) => v.length <= MAX_TEXT && EMAIL_RE.test(v.trim());
+
+function refused(code: string, email?: string | null) {
+  return {
+    _id: null,
+    email: email ?? null,
+    name: null,
+    jwt: '',
+    sessionId: null,
+    validationSummary: code,
+  };
+}
+
+function signedIn(db: Db, user: UserRow) {
+  return {
+    _id: String(user.id),
+    email: user.email,
+    name: user.name,
+    jwt: issueToken(db, user.id),
+    sessionId: null,
+    validationSummary: null,
+  };
+}
+
+function checkLength(...values: (string | null | undefined)[]) {
+  if (values.some((v) => typeof v === 'string' && v.length > MAX_TEXT)) {
+    throw new GraphQLError('Argument too long');
+  }
+}
+
+/** A new person with one account in the consumer organisation. */
+async function createConsumer(
+  db: Db,
+  email: string,
+  password: string,
+  names: { name?: string; firstName?: string; lastName?: string },
+): Promise<UserRow | null> {
+  const hash = await hashPasswordAsync(password);
+  return db.transaction(() => {
+    // Checked again after hashing: another sign-up may have taken the address meanwhile.
+    if (findPersonByEmail(db, email)) return null;
+    const person = createPerson(db, email, null, hash);
+    return ensureAccount(db, person.id, consumerOrg(db).id, names).user;
+  })();
+}
+
+async function passwordSignIn(
+  db: Db,
+  email: string,
+  password: string,
+  preferConsumer: boolean,
+): Promise<UserRow | null> {
+  const person = findPersonByEmail(db, email);
+  if (!person || !(await verifyPasswordAsync(password, person.password_hash))) return null;
+  return chooseAccount(db, person, preferConsumer);
+}
+
+function shortCodeSignIn(db: Db, code: string, email?: string | null) {
+  if (shortCodeLocked(db)) return refused(CODES.authenticationFailed, email);
+  const user = userForShortCode(db, code);
+  if (user) return signedIn(db, user);
+  recordShortCodeFailure(db);
+  return refused(CODES.authenticationFailed, email);
+}
+
+interface SignUpArgs {
+  email?: string | null;
+  name?: string | null;
+  password?: string | null;
+}
+interface LogInArgs {
+  email?: string | null;
+  password?: string | null;
+  shortCode?: string | null;
+}
+interface LoginZanAuthArgs extends LogInArgs {
+  facebookToken?: string | null;
+  googleToken?: string | null;
+  appleData?: string | null;
+}
+interface CreateArgs {
+  email?: string | null;
+  password?: string | null;
+  firstName?: string | null;
+  lastName?: string | null;
+}
+
+export const auth: SchemaModule = {
+  typeDefs: `
+    type Organization {
+      id: Int
+      name: String
+      organizationType: String
+    }
+    type AccessibleUser {
+      id: Int
+      organization: Organization
+    }
+    type User {
+      _id: ID
+      id: Int
+      email: String
+      name: String
+      firstName: String
+      lastName: String
+      pathCache: String
+      introCompletedCache: String
+      jwt: String
+      communityAccess: Boolean
+      talkUploads: [String]
+      organization: Organization
+      accessibleUsers: [AccessibleUser]
+    }
+    type AuthPayload {
+      _id: ID
+      email: String
+      name: String
+      jwt: String
+      sessionId: String
+      validationSummary: String
+    }
+    type ShortCodePayload {
+      _id: ID
+      shortCode: String
+    }
+    extend type Query {
+      loggedInUserQuery: User
+      introCompletedCacheQuery: User
+    }
+    extend type Mutation {
+      signup(email: String, name: String, password: String): AuthPayload
+      login(email: String, password: String, shortCode: String): AuthPayload
+      loginZanAuth(
+        email: String
+        password: String
+        facebookToken: String
+        googleToken: String
+        shortCode: String
+        appleData: String
+      ): AuthPayload
+      createZanAuthUser(
+        email: String
+        password: String
+        firstName: String
+        lastName: String
+      ): AuthPayload
+      updateIntroCompletedCache(introCompletedCache: String): User
+      updatePathCache(pathCache: String): User
+      switchUser(userId: Int): User
+      updateShortcode: ShortCodePayload
+    }
+  `,
+  resolvers: {
+    Query: {
+      loggedInUserQuery: (_: unknown, __: unknown, ctx: Context) =>
+        userView(ctx.db, requireUser(ctx)),
+      introCompletedCacheQuery: (_: unknown, __: unknown, ctx: Context) =>
+        userView(ctx.db, requireUser(ctx)),
+    },
+    Mutation: {
+      signup: async (_: unknown, a: SignUpArgs, ctx: Context) => {
+        checkLength(a.email, a.name, a.password);
+        if (isBlank(a.email) || isBlank(a.password)) return refused(CODES.notBlank, a.email);
+        const email = a.email!.trim();
+        if (!isEmail(email)) return refused(CODES.validEmailSignup, email);
+        if (a.password!.length < MIN_PASSWORD_LENGTH) return refused(CODES.passwordShort, email);
+        if (findPersonByEmail(ctx.db, email)) return refused(CODES.emailExists, email);
+        const user = await createConsumer(ctx.db, email, a.password!, {
+          name: a.name?.trim() ?? '',
+        });
+        return user ? signedIn(ctx.db, user) : refused(CODES.emailExists, email);
+      },
+      createZanAuthUser: async (_: unknown, a: CreateArgs, ctx: Context) => {
+        checkLength(a.email, a.password, a.firstName, a.lastName);
+        if (isBlank(a.email) || !isEmail(a.email!)) {
+          return refused(CODES.userCreationFailed, a.email);
+        }
+        const email = a.email!.trim();
+        if (isBlank(a.password) || a.password!.length < MIN_PASSWORD_LENGTH) {
+          return refused(CODES.passwordShort, email);
+        }
+        if (findPersonByEmail(ctx.db, email)) return refused(CODES.emailExists, email);
+        const user = await createConsumer(ctx.db, email, a.password!, {
+          firstName: a.firstName?.trim() ?? '',
+          lastName: a.lastName?.trim() ?? '',
+        });
+        return user ? signedIn(ctx.db, user) : refused(CODES.emailExists, email);
+      },
+      login: async (_: unknown, a: LogInArgs, ctx: Context) => {
+        checkLength(a.email, a.password, a.shortCode);
+        if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx.db, a.shortCode!, a.email);
+        if (isBlank(a.email) || isBlank(a.password)) return refused(CODES.notBlank, a.email);
+        const email = a.email!.trim();
+        if (!isEmail(email)) return refused(CODES.validEmail, email);
+        const person = findPersonByEmail(ctx.db, email);
+        if (!person) return refused(CODES.emailNotFound, email);
+        if (!(await verifyPasswordAsync(a.password!, person.password_hash))) {
+          return refused(CODES.passwordIncorrect, email);
+        }
+        const user = chooseAccount(ctx.db, person, ctx.whichApp === 'b2c');
+        return user ? signedIn(ctx.db, user) : refused(CODES.emailNotFound, email);
+      },
+      loginZanAuth: async (_: unknown, a: LoginZanAuthArgs, ctx: Context) => {
+        checkLength(a.email, a.password, a.shortCode, a.facebookToken, a.googleToken);
+        // Social and Apple sign-in have no provider to check against here.
+        if (!isBlank(a.facebookToken) || !isBlank(a.googleToken) || !isBlank(a.appleData)) {
+          return refused(CODES.authenticationFailed, a.email);
+        }
+        if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx.db, a.shortCode!, a.email);
+        if (isBlank(a.email) || isBlank(a.password) || !isEmail(a.email!)) {
+          return refused(CODES.authenticationFailed, a.email);
+        }
+        const user = await passwordSignIn(
+          ctx.db,
+          a.email!.trim(),
+          a.password!,
+          ctx.whichApp !== 'b2b',
+        );
+        return user ? signedIn(ctx.db, user) : refused(CODES.authenticationFailed, a.email);
+      },
+      updateIntroCompletedCache: (
+        _: unknown,
+        a: { introCompletedCache?: string | null },
+        ctx: Context,
+      ) => {
+        const user = requireUser(ctx);
+        checkLength(a.introCompletedCache);
+        updateUserField(ctx.db, user.id, 'intro_completed_cache', a.introCompletedCache ?? '');
+        return userView(ctx.db, { ...user, intro_completed_cache: a.introCompletedCache ?? '' });
+      },
+      updatePathCache: (_: unknown, a: { pathCache?: string | null }, ctx: Context) => {
+        const user = requireUser(ctx);
+        const pathCache = a.pathCache ?? '';
+        if (pathCache.length > MAX_PATH_CACHE) throw new GraphQLError('pathCache too long');
+        updateUserField(ctx.db, user.id, 'path_cache', pathCache);
+        return userView(ctx.db, { ...user, path_cache: pathCache });
+      },
+      switchUser: (_: unknown, a: { userId?: number | null }, ctx: Context) => {
+        const user = requireUser(ctx);
+        const target = accessibleUsers(ctx.db, user).find((u) => u.id === a.userId);
+        if (!target) throw new GraphQLError('Not allowed to switch to that user');
+        if (!target.active) throw new GraphQLError(USER_NOT_ACTIVE);
+        return userView(ctx.db, target, issueToken(ctx.db, target.id));
+      },
+      updateShortcode: (_: unknown, __: unknown, ctx: Context) => {
+        const user = requireUser(ctx);
+        return { _id: String(user.id), shortCode: issueShortCode(ctx.db, user.id) };
+      },
+    },
+  },
+};

@@ -1,0 +1,122 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+import path from 'node:path';
+import { attachCable } from './cable';
+import { openDb, type Db } from './db';
+import { PubSub } from './graphql/pubsub';
+import { AnalyticsCollector } from './http/analytics';
+import { handleGraphql } from './http/graphqlHttp';
+import { serveFrom, serveStatic } from './http/static';
+import { jsonError, sendJson } from './http/util';
+import { makeSchema } from './schema';
+
+export const HOST = '127.0.0.1';
+
+export interface StartOptions {
+  /** 0 picks a free port; default 8080. */
+  port?: number;
+  dataDir: string;
+  /** The web build to serve at /; default the repository's dist folder. */
+  webDir?: string;
+  log?: boolean;
+}
+
+export interface RunningServer {
+  port: number;
+  url: string;
+  db: Db;
+  pubsub: PubSub;
+  analytics: AnalyticsCollector;
+  close(): Promise<void>;
+}
+
+function lottieDir(): string | null {
+  try {
+    return path.join(
+      path.dirname(require.resolve('@lottiefiles/dotlottie-web/package.json')),
+      'dist',
+    );
+  } catch {
+    return null;
+  }
+}
+
+export async function startServer(options: StartOptions): Promise<RunningServer> {
+  const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', '..', 'dist'));
+  const logging = options.log ?? false;
+  // Only paths are logged: query strings may carry a token (the websocket address does).
+  const log = (msg: string, e?: unknown) => {
+    if (logging) console.log(`[devserver] ${msg}`, e instanceof Error ? e.message : (e ?? ''));
+  };
+  if (logging && !fs.existsSync(path.join(webDir, 'index.html'))) {
+    console.warn(`[devserver] no web build at ${webDir} (run the web export first)`);
+  }
+  const db = openDb(options.dataDir);
+  const schema = makeSchema();
+  const pubsub = new PubSub();
+  const analytics = new AnalyticsCollector();
+  const lottie = lottieDir();
+  const deps = { db, schema, pubsub, log };
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
+    const started = Date.now();
+    let pathname = '/';
+    try {
+      pathname = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+    } catch {
+      return sendJson(res, 400, jsonError('Bad request address'));
+    }
+    res.on('finish', () => {
+      if (logging)
+        console.log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
+    });
+    if (pathname === '/graphql') return handleGraphql(deps, req, res);
+    if (pathname === '/analytics') return analytics.handle(req, res);
+    if (pathname === '/health') return sendJson(res, 200, { ok: true });
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendJson(res, 405, jsonError('Method not allowed'), { allow: 'GET, HEAD' });
+    }
+    if (pathname.startsWith('/lottie/')) {
+      return serveFrom(req, res, lottie, pathname.slice('/lottie/'.length));
+    }
+    serveStatic(req, res, webDir, pathname);
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((e) => {
+      log('request failed', e);
+      if (!res.headersSent) sendJson(res, 500, jsonError('Internal server error'));
+      else res.destroy();
+    });
+  });
+  const sockets = new Set<Socket>();
+  server.on('connection', (socket) => {
+    sockets.add(socket);
+    socket.on('close', () => sockets.delete(socket));
+  });
+  const cable = attachCable(server, deps);
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 8080, HOST, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+
+  let closing: Promise<void> | null = null;
+  const close = () => {
+    closing ??= (async () => {
+      await cable.close();
+      const closed = new Promise<void>((resolve) => server.close(() => resolve()));
+      for (const socket of sockets) socket.destroy();
+      await closed;
+      db.close();
+    })();
+    return closing;
+  };
+
+  return { port, url: `http://${HOST}:${port}`, db, pubsub, analytics, close };
+}

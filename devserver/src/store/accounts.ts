@@ -1,0 +1,213 @@
+import { CONSUMER_ORG_NAME } from '../migrations';
+import { hashPassword, newShortCode, newToken, sha256 } from '../crypto';
+import type { Db } from '../db';
+
+export interface OrgRow {
+  id: number;
+  name: string;
+  type: string;
+}
+
+export interface UserRow {
+  id: number;
+  person_id: number;
+  organization_id: number;
+  email: string;
+  name: string;
+  first_name: string;
+  last_name: string;
+  path_cache: string;
+  intro_completed_cache: string;
+  community_access: number;
+  active: number;
+}
+
+export interface PersonRow {
+  id: number;
+  email: string;
+  password_hash: string | null;
+  last_user_id: number | null;
+}
+
+const USER_COLUMNS = `u.id, u.person_id, u.organization_id, p.email, u.name, u.first_name, u.last_name,
+  u.path_cache, u.intro_completed_cache, u.community_access, u.active`;
+
+const SHORT_CODE_LIFETIME_MS = 60 * 60 * 1000;
+
+export function findOrgByName(db: Db, name: string): OrgRow | undefined {
+  return db
+    .prepare(
+      `SELECT o.id, o.name, t.name AS type FROM organizations o
+       JOIN organization_types t ON t.id = o.type_id WHERE o.name = ?`,
+    )
+    .get(name) as OrgRow | undefined;
+}
+
+export function findOrgById(db: Db, id: number): OrgRow | undefined {
+  return db
+    .prepare(
+      `SELECT o.id, o.name, t.name AS type FROM organizations o
+       JOIN organization_types t ON t.id = o.type_id WHERE o.id = ?`,
+    )
+    .get(id) as OrgRow | undefined;
+}
+
+export function consumerOrg(db: Db): OrgRow {
+  const org = findOrgByName(db, CONSUMER_ORG_NAME);
+  if (!org) throw new Error('consumer organisation missing');
+  return org;
+}
+
+/** Finds the organisation, creating it (and its type) when missing. */
+export function ensureOrg(db: Db, name: string, type = 'corp'): OrgRow {
+  const found = findOrgByName(db, name);
+  if (found) return found;
+  db.prepare('INSERT OR IGNORE INTO organization_types (name) VALUES (?)').run(type);
+  const typeRow = db.prepare('SELECT id FROM organization_types WHERE name = ?').get(type) as {
+    id: number;
+  };
+  db.prepare('INSERT INTO organizations (name, type_id, created_at) VALUES (?, ?, ?)').run(
+    name,
+    typeRow.id,
+    Date.now(),
+  );
+  return findOrgByName(db, name)!;
+}
+
+export function findPersonByEmail(db: Db, email: string): PersonRow | undefined {
+  return db
+    .prepare('SELECT id, email, password_hash, last_user_id FROM people WHERE email = ?')
+    .get(email.trim()) as PersonRow | undefined;
+}
+
+/** Creates a person; `passwordHash` is an already hashed password (for request handlers). */
+export function createPerson(
+  db: Db,
+  email: string,
+  password: string | null,
+  passwordHash?: string,
+): PersonRow {
+  const hash = passwordHash ?? (password === null ? null : hashPassword(password));
+  const info = db
+    .prepare('INSERT INTO people (email, password_hash, created_at) VALUES (?, ?, ?)')
+    .run(email.trim(), hash, Date.now());
+  return db
+    .prepare('SELECT id, email, password_hash, last_user_id FROM people WHERE id = ?')
+    .get(info.lastInsertRowid) as PersonRow;
+}
+
+export function setPassword(db: Db, personId: number, password: string): void {
+  db.prepare('UPDATE people SET password_hash = ? WHERE id = ?').run(
+    hashPassword(password),
+    personId,
+  );
+}
+
+export interface NewAccount {
+  name?: string;
+  firstName?: string;
+  lastName?: string;
+}
+
+/** The person's account in the organisation, created when missing. */
+export function ensureAccount(db: Db, personId: number, orgId: number, names: NewAccount = {}) {
+  const existing = db
+    .prepare('SELECT id FROM users WHERE person_id = ? AND organization_id = ?')
+    .get(personId, orgId) as { id: number } | undefined;
+  if (existing) return { user: findUserById(db, existing.id)!, created: false };
+  const first = names.firstName ?? '';
+  const last = names.lastName ?? '';
+  const name = names.name ?? [first, last].filter(Boolean).join(' ');
+  const info = db
+    .prepare(
+      `INSERT INTO users (person_id, organization_id, name, first_name, last_name, created_at)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    )
+    .run(personId, orgId, name, first, last, Date.now());
+  return { user: findUserById(db, Number(info.lastInsertRowid))!, created: true };
+}
+
+export function findUserById(db: Db, id: number): UserRow | undefined {
+  return db
+    .prepare(
+      `SELECT ${USER_COLUMNS} FROM users u JOIN people p ON p.id = u.person_id WHERE u.id = ?`,
+    )
+    .get(id) as UserRow | undefined;
+}
+
+export function accountsOfPerson(db: Db, personId: number): UserRow[] {
+  return db
+    .prepare(
+      `SELECT ${USER_COLUMNS} FROM users u JOIN people p ON p.id = u.person_id
+       WHERE u.person_id = ? ORDER BY u.id`,
+    )
+    .all(personId) as UserRow[];
+}
+
+/** The person's accounts in other organisations than this one. */
+export function accessibleUsers(db: Db, user: UserRow): UserRow[] {
+  return accountsOfPerson(db, user.person_id).filter((u) => u.id !== user.id);
+}
+
+/**
+ * The account a sign-in opens: one in the organisation kind the app edition asks for, the
+ * account used last before others, then the oldest.
+ */
+export function chooseAccount(db: Db, person: PersonRow, preferConsumer: boolean): UserRow | null {
+  const accounts = accountsOfPerson(db, person.id);
+  if (!accounts.length) return null;
+  const consumerId = consumerOrg(db).id;
+  const score = (u: UserRow) =>
+    ((u.organization_id === consumerId) === preferConsumer ? 2 : 0) +
+    (u.id === person.last_user_id ? 1 : 0);
+  return [...accounts].sort((a, b) => score(b) - score(a) || a.id - b.id)[0];
+}
+
+export function issueToken(db: Db, userId: number): string {
+  const token = newToken();
+  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
+    sha256(token),
+    userId,
+    Date.now(),
+  );
+  db.prepare(
+    'UPDATE people SET last_user_id = ? WHERE id = (SELECT person_id FROM users WHERE id = ?)',
+  ).run(userId, userId);
+  return token;
+}
+
+export function userForToken(db: Db, token: string | null): UserRow | null {
+  if (!token) return null;
+  const row = db.prepare('SELECT user_id FROM tokens WHERE token_hash = ?').get(sha256(token)) as
+    { user_id: number } | undefined;
+  return row ? (findUserById(db, row.user_id) ?? null) : null;
+}
+
+export function issueShortCode(db: Db, userId: number, now = Date.now()): string {
+  db.prepare('DELETE FROM short_codes WHERE user_id = ? OR expires_at < ?').run(userId, now);
+  for (;;) {
+    const code = newShortCode();
+    const info = db
+      .prepare(
+        'INSERT OR IGNORE INTO short_codes (code_hash, user_id, expires_at) VALUES (?, ?, ?)',
+      )
+      .run(sha256(code), userId, now + SHORT_CODE_LIFETIME_MS);
+    if (info.changes) return code;
+  }
+}
+
+export function userForShortCode(db: Db, code: string, now = Date.now()): UserRow | null {
+  const row = db
+    .prepare('SELECT user_id FROM short_codes WHERE code_hash = ? AND expires_at >= ?')
+    .get(sha256(code.trim()), now) as { user_id: number } | undefined;
+  return row ? (findUserById(db, row.user_id) ?? null) : null;
+}
+
+export function updateUserField(
+  db: Db,
+  userId: number,
+  column: 'path_cache' | 'intro_completed_cache',
+  value: string,
+): void {
+  db.prepare(`UPDATE users SET ${column} = ? WHERE id = ?`).run(value, userId);
+}

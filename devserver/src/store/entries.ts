@@ -1,0 +1,83 @@
+import type { Db } from '../db';
+
+export const FORM_TYPES = [
+  'logbook',
+  'soloPartnerGroup',
+  'lessonProgress',
+  'lessonStarted',
+  'videoStatus',
+] as const;
+export type FormType = (typeof FORM_TYPES)[number];
+
+export interface EntryRow {
+  id: number;
+  entry_id: string;
+  entry: string;
+  timestamp: string;
+}
+
+/** The user's entries of one form type, the one saved last at the end. */
+export function listEntries(db: Db, userId: number, formType: FormType): EntryRow[] {
+  return db
+    .prepare(
+      `SELECT id, entry_id, entry, timestamp FROM entries
+       WHERE user_id = ? AND form_type = ? ORDER BY seq`,
+    )
+    .all(userId, formType) as EntryRow[];
+}
+
+/** Saves one entry, replacing the user's earlier entry with the same id and moving it last. */
+export function saveEntry(
+  db: Db,
+  userId: number,
+  formType: FormType,
+  entryId: string,
+  entry: string,
+  timestamp: string,
+): EntryRow {
+  return db.transaction(() => {
+    const { next } = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM entries').get() as {
+      next: number;
+    };
+    db.prepare(
+      `INSERT INTO entries (user_id, form_type, entry_id, entry, timestamp, seq)
+       VALUES (?, ?, ?, ?, ?, ?)
+       ON CONFLICT (user_id, form_type, entry_id)
+       DO UPDATE SET entry = excluded.entry, timestamp = excluded.timestamp, seq = excluded.seq`,
+    ).run(userId, formType, entryId, entry, timestamp, next);
+    return db
+      .prepare(
+        `SELECT id, entry_id, entry, timestamp FROM entries
+         WHERE user_id = ? AND form_type = ? AND entry_id = ?`,
+      )
+      .get(userId, formType, entryId) as EntryRow;
+  })();
+}
+
+/** Removes one entry of the user, or all of the form type when no entry id is given. */
+export function removeEntries(
+  db: Db,
+  userId: number,
+  formType: FormType,
+  entryId: string | null,
+): EntryRow[] {
+  return db.transaction(() => {
+    const rows = (
+      entryId === null
+        ? db
+            .prepare(
+              'SELECT id, entry_id, entry, timestamp FROM entries WHERE user_id = ? AND form_type = ?',
+            )
+            .all(userId, formType)
+        : db
+            .prepare(
+              `SELECT id, entry_id, entry, timestamp FROM entries
+               WHERE user_id = ? AND form_type = ? AND entry_id = ?`,
+            )
+            .all(userId, formType, entryId)
+    ) as EntryRow[];
+    const del = db.prepare('DELETE FROM entries WHERE id = ?');
+    for (const r of rows) del.run(r.id);
+    return rows;
+  })();
+}
