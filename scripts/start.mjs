@@ -6,9 +6,10 @@ import { ensurePackages, exportWeb, root } from './bootstrap.mjs';
 ensurePackages();
 exportWeb();
 const port = process.env.PORT ?? '8080';
+// tsx itself, not npx, so that SIGTERM reaches the server.
 const child = spawn(
-  'npx',
-  ['tsx', 'devserver/src/main.ts', '--port', port, '--web', 'dist', ...process.argv.slice(2)],
+  path.join(root, 'node_modules', '.bin', 'tsx'),
+  ['devserver/src/main.ts', '--port', port, '--web', 'dist', ...process.argv.slice(2)],
   {
     cwd: root,
     stdio: 'inherit',
