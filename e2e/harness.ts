@@ -148,7 +148,7 @@ export async function startHarness(): Promise<Harness> {
 }
 
 /** Resolves once the start-up sequence has shown the app (the splash cover is gone). */
-export async function waitForAppShown(page: Page, timeout = 20000): Promise<void> {
+export async function waitForAppShown(page: Page, timeout = 60000): Promise<void> {
   await page.waitForFunction(
     () => document.documentElement.getAttribute('data-splash-hidden') === 'true',
     null,

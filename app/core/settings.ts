@@ -15,6 +15,8 @@ export interface AppSettings {
   apiBases: Record<ServerStage, string>;
   /** Web variant: API base by page host; a host not listed maps to the page's own origin. */
   webApiBaseByHost: Record<string, string>;
+  /** Web variant: the web app's hosts, which pick the server stage's API base. */
+  webHosts: { production: string; qa: string; staging: string; previewDomain: string };
   accountServiceBase: string;
   contentHost: string;
   talkVideoHost: string;
@@ -23,11 +25,16 @@ export interface AppSettings {
   remoteLogEndpoint: string;
   analyticsCollector: string;
   crashReportDsn: string;
-  leanplum: { appId: string; clientKey: string };
+  /** The A/B service: app id, production client key and its API address. */
+  leanplum: { appId: string; clientKey: string; apiBase: string };
   codepushDeploymentKeys: Record<string, string>;
   storeIds: Record<'consumer' | 'organisations', { ios: string; android: string }>;
   storePages: { consumerIos: string; consumerAndroid: string };
   supportSite: string;
+  /** Hosted feedback forms by lesson group; placeholders like "user-id" are filled in. */
+  feedbackForms: { lessons124: string; lessons35: string; lessons6to11: string; general: string };
+  /** The product's support e-mail address, shown in messages. */
+  supportEmail: string;
   communitySite: string;
   webAppHost: string;
   signIn: {
@@ -38,6 +45,8 @@ export interface AppSettings {
   };
   uploadBucket: string;
   hiddenAccessCodes: { developerPanel: string };
+  /** Playlist of one library talk, for developer video checks. */
+  forcedVideoUrl: string;
 }
 
 const defaults: AppSettings = {
@@ -50,6 +59,7 @@ const defaults: AppSettings = {
   devGallery: false,
   apiBases: { production: '', staging: '', qa: '' },
   webApiBaseByHost: {},
+  webHosts: { production: '', qa: '', staging: '', previewDomain: '' },
   accountServiceBase: '',
   contentHost: '',
   talkVideoHost: '',
@@ -58,16 +68,19 @@ const defaults: AppSettings = {
   remoteLogEndpoint: '',
   analyticsCollector: '',
   crashReportDsn: '',
-  leanplum: { appId: '', clientKey: '' },
+  leanplum: { appId: '', clientKey: '', apiBase: '' },
   codepushDeploymentKeys: {},
   storeIds: { consumer: { ios: '', android: '' }, organisations: { ios: '', android: '' } },
   storePages: { consumerIos: '', consumerAndroid: '' },
   supportSite: '',
+  feedbackForms: { lessons124: '', lessons35: '', lessons6to11: '', general: '' },
+  supportEmail: '',
   communitySite: '',
   webAppHost: '',
   signIn: { facebookAppId: '', googleWebClientId: '', googleIosClientId: '', appleServiceId: '' },
   uploadBucket: '',
   hiddenAccessCodes: { developerPanel: '' },
+  forcedVideoUrl: '',
 };
 
 function fromConfig(): Partial<AppSettings> {

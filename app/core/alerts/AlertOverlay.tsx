@@ -1,4 +1,69 @@
-// Stand-in until the alert modal lands: draws nothing.
-export function AlertOverlay() {
-  return null;
+import React, { useEffect, useRef } from 'react';
+import { connect } from 'react-redux';
+import { AlertModal } from '../../kit/alerts/AlertModal';
+import { listenToPageHistory, stepForwardInHistory } from '../../kit/neighbours';
+import {
+  cancelLoading,
+  clearAlertOverlayContent,
+  selectDrawnAlertRecord,
+  type AlertOverlayRecord,
+  type AlertOverlayState,
+} from './alertOverlay';
+
+export { AlertGateway } from '../../kit/alerts/AlertGateway';
+export { AlertModal } from '../../kit/alerts/AlertModal';
+export { AlertButton } from '../../kit/alerts/AlertButton';
+export { LoadingSpinner } from '../../kit/alerts/LoadingSpinner';
+
+interface AlertOverlayProps {
+  record: AlertOverlayRecord | null;
+  lastUncancelable: boolean;
+  clearAlertOverlayContent: () => void;
+  cancelLoading: () => void;
 }
+
+/** The global overlay: the last record of the list, above the whole app. */
+export function AlertOverlayBase({
+  record,
+  lastUncancelable,
+  clearAlertOverlayContent: clear,
+  cancelLoading: cancel,
+}: AlertOverlayProps) {
+  // A backward step in the page history closes the overlay, unless its last record must stay.
+  const latest = useRef({ lastUncancelable, clear });
+  latest.current = { lastUncancelable, clear };
+  useEffect(
+    () =>
+      listenToPageHistory((action) => {
+        if (action !== 'POP') return;
+        if (latest.current.lastUncancelable) stepForwardInHistory();
+        else latest.current.clear();
+      }),
+    [],
+  );
+  if (!record) return null;
+  const { key, id, loadingId: _l, ...config } = record;
+  return (
+    <AlertModal
+      key={id}
+      {...config}
+      keyValue={key}
+      hasCloseButton={config.hasCloseButton ?? false}
+      clearAlertOverlayContent={clear}
+      cancelLoading={cancel}
+    />
+  );
+}
+
+export const AlertOverlay = connect(
+  (state: AlertOverlayState) => {
+    const list = state.alertOverlayContent ?? [];
+    return {
+      record: selectDrawnAlertRecord(state),
+      lastUncancelable: list[list.length - 1]?.uncancelable === true,
+    };
+  },
+  { clearAlertOverlayContent, cancelLoading },
+)(AlertOverlayBase as any);
+
+export default AlertOverlay;

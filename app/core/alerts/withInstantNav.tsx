@@ -1,5 +1,8 @@
 import { connect } from 'react-redux';
-import { instantModeOff, instantModeOn } from './alertOverlay';
+import { instantModeOff, instantModeOn, type AlertOverlayState } from './alertOverlay';
 
-/** Gives a component `instantModeOn` and `instantModeOff`. */
-export const withInstantNav = connect(null, { instantModeOn, instantModeOff });
+/** Gives a component `isInstantNav`, `instantModeOn` and `instantModeOff`. */
+export const withInstantNav = connect(
+  (state: AlertOverlayState) => ({ isInstantNav: state.isInstantNav === true }),
+  { instantModeOn, instantModeOff },
+);

@@ -1,4 +1,37 @@
-// Stand-in until hardware back handling lands.
-export function AppHardwareBackButton(_props: { onHardwareBackPress: () => boolean }) {
+import { useEffect, useRef } from 'react';
+import { connect } from 'react-redux';
+import { backHandler as platformBackHandler } from '../../platform/backHandler';
+import type { BackHandlerPlatform } from '../../platform/backHandler/types';
+import type { UpdateNavTreeSettings } from './types';
+import { withScreenConfig } from './withScreenConfig';
+
+interface Props {
+  onHardwareBackPress?: () => unknown;
+  updateNavTree: (settings: UpdateNavTreeSettings) => void;
+  hardwareBackButtonDetails: { updateNavTreeSettings?: UpdateNavTreeSettings };
+  backHandler?: BackHandlerPlatform;
+}
+
+/** Answers every hardware back press; the press never leaves the app. */
+function HardwareBack(props: Props) {
+  const latest = useRef(props);
+  latest.current = props;
+  const { backHandler = platformBackHandler } = props;
+  useEffect(() => {
+    // One listener for the app's lifetime.
+    backHandler.addListener(() => {
+      const { onHardwareBackPress, hardwareBackButtonDetails, updateNavTree } = latest.current;
+      if (onHardwareBackPress?.() === false) return true;
+      const request = hardwareBackButtonDetails?.updateNavTreeSettings;
+      if (request) updateNavTree(request);
+      return true;
+    });
+  }, [backHandler]);
   return null;
 }
+
+const withDetails = connect((state: any) => ({
+  hardwareBackButtonDetails: state.hardwareBackButtonDetails ?? {},
+}));
+
+export const AppHardwareBackButton = withScreenConfig(withDetails(HardwareBack as any));

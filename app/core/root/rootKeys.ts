@@ -1,17 +1,11 @@
+import { SET_HARDWARE_BACK_BUTTON_DETAILS, UDATE_REDUX_NAV } from '../nav/actionTypes';
+import type { ScreenConfigNode } from '../nav/types';
 import { injectReducer } from '../store';
 
 export const DO_APP_START_STUFF_AGAIN = 'DO_APP_START_STUFF_AGAIN';
 export const SET_TOKEN = 'SET_TOKEN';
-export const UDATE_REDUX_NAV = 'UDATE_REDUX_NAV';
-export const SET_HARDWARE_BACK_BUTTON_DETAILS = 'SET_HARDWARE_BACK_BUTTON_DETAILS';
-
-export interface ScreenConfigNode {
-  screenType: string;
-  isCurrent: boolean;
-  paramProps?: Record<string, unknown>;
-  screenCollection: ScreenConfigNode[];
-  [key: string]: unknown;
-}
+export { UDATE_REDUX_NAV, SET_HARDWARE_BACK_BUTTON_DETAILS };
+export type { ScreenConfigNode };
 
 export const rootNode = (): ScreenConfigNode => ({
   screenType: 'Foundation',
@@ -25,11 +19,19 @@ export const doAppStartStuffCountReducer = (state = 0, action: Action) =>
   action.type === DO_APP_START_STUFF_AGAIN ? state + 1 : state;
 export const tokenReducer = (state = '', action: Action) =>
   action.type === SET_TOKEN ? String(action.token ?? '') : state;
-export const navTreeReducer = (state: ScreenConfigNode = rootNode(), action: Action) =>
-  action.type === UDATE_REDUX_NAV ? action.tree : state;
-export const navTreeInfoReducer = (state: unknown = rootNode(), action: Action) => {
-  // The whole move record: tree, which, screenSummary and the path to cache.
-  return action.type === UDATE_REDUX_NAV ? action : state;
+// Developer log of every tree change; silent in the shipped app.
+const basicLogging = (_label: string, _tree: unknown, _which: unknown) => {};
+
+export const navTreeReducer = (state: ScreenConfigNode = rootNode(), action: Action) => {
+  if (action.type !== UDATE_REDUX_NAV) return state;
+  basicLogging('UDATE_REDUX_NAV', action.tree, action.which);
+  return action.tree as ScreenConfigNode;
+};
+export const navTreeInfoReducer = (state: Record<string, unknown> = {}, action: Action) => {
+  if (action.type !== UDATE_REDUX_NAV) return state;
+  basicLogging('UDATE_REDUX_NAV', action.tree, action.which);
+  // The whole move record: tree, which, screenSummary and, when cached, the path to cache.
+  return action;
 };
 export const hardwareBackButtonDetailsReducer = (
   state: Record<string, unknown> = {},

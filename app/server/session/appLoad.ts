@@ -1,20 +1,25 @@
-// Callbacks that wait for the first screen; each queued callback runs once.
+// Callbacks that wait until the first screen shows; every later start-up run calls them again.
 type Callback = () => void;
-const queued: Callback[] = [];
+
+const callbacks: Callback[] = [];
 let loaded = false;
 
 export const appLoad = {
+  callbacks: callbacks as readonly Callback[],
+  get loaded() {
+    return loaded;
+  },
   onLoad(callback: Callback) {
     if (loaded) callback();
-    else queued.push(callback);
+    else callbacks.push(callback);
   },
   doCallbacks() {
+    for (const callback of callbacks) callback();
     loaded = true;
-    for (const callback of queued.splice(0)) callback();
   },
   isLoaded: () => loaded,
   resetForTests() {
     loaded = false;
-    queued.splice(0);
+    callbacks.splice(0);
   },
 };

@@ -1,8 +1,4 @@
-// Stand-in for user initialisation until the sign-in layer lands.
-import { connect } from 'react-redux';
-
+// The root's start-up action and its wrapper, made with the app configuration.
+export { initApp } from './authActions';
+export { initAppHoc, withAuth } from '../../core/appConfig';
 export type InitAppArgs = { codepushResult?: number | 'error' };
-export const initApp = (_args: InitAppArgs) => async () => undefined;
-
-/** Gives a component `initApp` only. */
-export const initAppHoc = connect(null, { initApp });

@@ -1,0 +1,33 @@
+// Named action creators: buttons defined as data act through a name and a list of arguments.
+type Dispatch = (action: unknown) => unknown;
+type GetState = () => unknown;
+export type NamedThunk = (dispatch: Dispatch, getState: GetState, extra?: unknown) => unknown;
+export type ActionCreatorFactory = (...args: any[]) => NamedThunk;
+
+const registry: Record<string, ActionCreatorFactory> = {};
+
+/** Records the factory under the name; a later registration under the same name replaces it. */
+export function registerActionCreator(name: string, factory: ActionCreatorFactory): void {
+  registry[name] = factory;
+}
+
+export function getActionCreators(): Readonly<Record<string, ActionCreatorFactory>> {
+  return registry;
+}
+
+/**
+ * A button's press: the factory gets the button's arguments and nothing else, and the action it
+ * returns is dispatched without waiting for it. An unknown name does nothing but say so.
+ */
+export function dispatchNamedActionCreator(
+  dispatch: Dispatch,
+  name: string,
+  args: readonly unknown[] = [],
+): void {
+  const factory = registry[name];
+  if (!factory) {
+    console.warn('no action creator registered under', name);
+    return;
+  }
+  dispatch(factory(...args));
+}

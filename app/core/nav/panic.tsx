@@ -1,0 +1,66 @@
+import React, { useEffect, type ComponentType, type ReactNode } from 'react';
+import { connect } from 'react-redux';
+import { history } from './history';
+import { getPathFromNavTree } from './paths';
+
+type Recovery = (...args: any[]) => any;
+let recovery: Recovery | null = null;
+
+export function registerPanic(actionCreator: Recovery): void {
+  recovery = actionCreator;
+}
+
+/** Runs the registered recovery; the page address then names the rebuilt tree. */
+export const panicActionCreator =
+  (...args: any[]) =>
+  async (dispatch: (a: any) => any, getState: () => any) => {
+    if (!recovery) return;
+    await dispatch(recovery(...args));
+    if (history.enabled) history.replace(`/${getPathFromNavTree(getState().navTree)}`);
+  };
+
+export const withPanic = connect(null, { panic: panicActionCreator });
+
+interface BoundaryProps {
+  panic: () => void;
+  children?: ReactNode;
+}
+
+class PanicBoundary extends React.Component<BoundaryProps, { panicTimestamp: number | null }> {
+  state = { panicTimestamp: null as number | null };
+  static getDerivedStateFromError() {
+    return { panicTimestamp: Date.now() };
+  }
+  componentDidCatch() {
+    this.props.panic();
+  }
+  render() {
+    return this.state.panicTimestamp === null ? this.props.children : null;
+  }
+}
+
+/** A screen that fails to draw draws nothing from then on, and the tree is rebuilt. */
+export function withPanicOnError<P extends object>(Component: ComponentType<P>) {
+  function PanicOnError(props: P & { panic: () => void }) {
+    return (
+      <PanicBoundary panic={props.panic}>
+        <Component {...props} />
+      </PanicBoundary>
+    );
+  }
+  return withPanic(PanicOnError as ComponentType<any>) as ComponentType<any>;
+}
+
+/** Draws nothing and rebuilds the tree whenever `shouldPanic` holds. */
+export function withShouldPanic<P extends object>(Component: ComponentType<P>) {
+  function ShouldPanic(props: P & { shouldPanic?: boolean; panic: () => void }) {
+    const { shouldPanic = false, panic } = props;
+    useEffect(() => {
+      if (!shouldPanic) return;
+      console.log('PANIC');
+      panic();
+    });
+    return shouldPanic ? null : <Component {...props} />;
+  }
+  return withPanic(ShouldPanic as ComponentType<any>) as ComponentType<any>;
+}

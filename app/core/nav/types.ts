@@ -1,0 +1,99 @@
+export type ParamValue = string | boolean;
+// The system puts only texts and booleans here; callers may hand records built elsewhere.
+export type ParamProps = Record<string, any>;
+export type AnimationName = 'noop' | 'slideHorizontal' | 'slideVertical' | string;
+export type DragDirection = 'left' | 'right' | 'down';
+
+/** A prepared drag: the request a release past the threshold performs. */
+export interface DragPreparation {
+  request: UpdateNavTreeSettings;
+  dragAxis: 'x' | 'y';
+  releaseThreshold: number;
+  /** Rich key of the neighbour the drag brings in. */
+  neighbourKey: string;
+}
+
+/** One node of the navigation tree (`screenConfig`). */
+export interface ScreenConfigNode {
+  screenType: string;
+  isCurrent: boolean;
+  paramProps?: ParamProps;
+  screenCollection?: ScreenConfigNode[];
+  // Drawing fields the engine keeps for the renderer.
+  duration?: number;
+  makeAnimation?: AnimationName;
+  comeOrGo?: 1 | -1;
+  reverseDirection?: boolean;
+  moveId?: number;
+  leadsMove?: boolean;
+  draggable?: boolean;
+  dragAxis?: 'x' | 'y';
+  releaseThreshold?: number;
+  draggableFor?: Partial<Record<DragDirection, DragPreparation>>;
+  shouldDestroyAfterTransition?: boolean;
+  prevScreenType?: string;
+  prevParamProps?: ParamProps;
+  [key: string]: unknown;
+}
+
+/** A navigation request (`updateNavTreeSettings`); unknown members are ignored. */
+export interface UpdateNavTreeSettings {
+  toScreenType?: string;
+  toParamProps?: ParamProps;
+  toScreenConfig?: ScreenConfigNode;
+  path?: string;
+  targetChildScreenCollection?: boolean;
+  screenCollectionToTarget?: string;
+  asOverlay?: boolean;
+  fromChildToParent?: boolean;
+  isDestructive?: boolean;
+  destroyScreensBetween?: boolean;
+  isFarLeft?: boolean;
+  reverseDirection?: boolean;
+  reverseDirectionImportant?: boolean;
+  inDuration?: number;
+  outDuration?: number;
+  inMakeAnimation?: AnimationName;
+  outMakeAnimation?: AnimationName;
+  shouldCache?: boolean;
+  isInit?: boolean;
+  trackPrev?: boolean;
+  updateHistoryMethod?: 'replace' | string;
+  inOnComplete?: string[];
+  toEnsure?: boolean;
+  forDragLeft?: UpdateNavTreeSettings;
+  forDragRight?: UpdateNavTreeSettings;
+  forDragDown?: UpdateNavTreeSettings;
+  releaseThreshold?: number;
+  dragAxis?: 'x' | 'y';
+  inDraggable?: boolean;
+  outDraggable?: boolean;
+  [key: string]: unknown;
+}
+
+export interface ScreenVariation {
+  showBackButton?: boolean;
+  goBackToScreenType?: string;
+  goForwardToScreenType?: string;
+  toScreenTypeClose?: string;
+  [key: string]: unknown;
+}
+
+export interface ScreenDefaultProps {
+  isAuthScreen?: boolean;
+  isEitherAuthScreenOrNot?: boolean;
+  suppressWebHeaderLinks?: boolean;
+  screenCollectionIsEmbeddedAsChild?: boolean;
+  mustHaveChildren?: boolean;
+  screenVariation?: ScreenVariation;
+  [key: string]: unknown;
+}
+
+/** The result of looking a path up in a tree. */
+export interface ScreenSummary {
+  config: ScreenConfigNode | null;
+  screenDefaultProps?: ScreenDefaultProps;
+  currentSiblingScreenType?: string;
+  currentScreenConfig?: ScreenConfigNode;
+  parentScreenCollection?: ScreenConfigNode[];
+}

@@ -1,0 +1,38 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { ForegroundGatewayDest, GatewayProvider } from '../gateways';
+import { NavTreeRoot, updateNavTree } from '../nav';
+import { AppStyleSheet } from '../theme';
+import { isWebVariant } from './variant';
+import { WebHeaderBar } from './WebHeaderBar';
+
+const BoundWebHeaderBar = connect(
+  (state: any) => ({
+    navTree: state?.navTree,
+    navTreeInfo: state?.navTreeInfo,
+    loggedInUser: state?.loggedInUser,
+  }),
+  { updateNavTree: updateNavTree as any },
+)(WebHeaderBar);
+
+/** The web variant's screens under the sticky header, with its own overlay destinations. */
+function WebFrame() {
+  return (
+    <GatewayProvider>
+      <View style={styles.screens}>
+        <NavTreeRoot />
+      </View>
+      <BoundWebHeaderBar />
+      <ForegroundGatewayDest name="foregroundGatewayExtreme" />
+      <ForegroundGatewayDest name="alertGateway" />
+    </GatewayProvider>
+  );
+}
+
+/** What the navigation root draws innermost: the tree itself on phones, framed on the web. */
+export const NavRootWithWebHeader: React.ComponentType = isWebVariant ? WebFrame : NavTreeRoot;
+
+const styles = AppStyleSheet.create({
+  screens: { flex: 1, minWidth: 750, overflow: 'hidden' },
+});

@@ -1,0 +1,2 @@
+// The phone build.
+export const isWebVariant = false;

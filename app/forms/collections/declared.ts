@@ -1,0 +1,53 @@
+// The user's entry collections that the app declares at load, before any user initialisation.
+import { getStore } from '../../core/store';
+import { onOperationSuccess } from '../../server/network/networkStatus';
+import { SET_LOGGED_IN_USER } from '../../server/user/loggedInUser';
+import { CONSUMER_ORGANIZATION } from '../../server/user/consumer';
+import {
+  allCollectionCores,
+  makeUpdateClientEasy,
+  type CollectionEntry,
+} from './makeUpdateClientEasy';
+
+export const SINGULAR_ENTRY_ID = 'singularx';
+const modeEntry = (mode: 'solo' | 'partner' | 'group'): CollectionEntry => ({
+  entryId: SINGULAR_ENTRY_ID,
+  entry: { solo_partner_group: mode },
+  timestamp: 1533053938868,
+});
+
+export const withLogbookConnect = makeUpdateClientEasy('logbook', {});
+
+export const withSoloPartnerGroupConnect = makeUpdateClientEasy('soloPartnerGroup', {
+  defaultFormValues: [modeEntry('partner')],
+  // Consumers always work alone.
+  overrideReducer: (_state, action) =>
+    action.type === SET_LOGGED_IN_USER &&
+    action.userData?.organization?.name === CONSUMER_ORGANIZATION
+      ? [modeEntry('solo')]
+      : undefined,
+});
+
+export const withLessonProgressConnect = makeUpdateClientEasy('lessonProgress', {
+  draftFieldsMapName: 'lessonProgressDraftFieldsMap',
+});
+
+export const withLessonStartedConnect = makeUpdateClientEasy('lessonStarted', {
+  draftFieldsMapName: 'lessonStartedDraftFieldsMap',
+});
+
+/** The activity mode; the declared default stands in whenever the collection is empty. */
+export function selectSoloPartnerGroup(state: any): 'solo' | 'partner' | 'group' {
+  const first = (state?.soloPartnerGroupCollectionCache as CollectionEntry[] | undefined)?.[0];
+  const mode = first?.entry?.solo_partner_group;
+  return mode === 'solo' || mode === 'group' || mode === 'partner' ? mode : 'partner';
+}
+
+// Saves that did not reach the server go again once the server answers again.
+onOperationSuccess(() => {
+  const store = getStore();
+  if (!store) return;
+  for (const core of allCollectionCores()) {
+    if (core.unsentIds().length) void store.dispatch(core.resendUnsent());
+  }
+});

@@ -1,0 +1,388 @@
+import type { ComponentType } from 'react';
+import { connect } from 'react-redux';
+import { debugFlags } from '../../core/debugFlags';
+import { AppStorage, type RegisteredStorage } from '../../core/storage';
+import { injectReducer } from '../../core/store';
+import { registerAuthCacheRetrievalHandler } from '../../server/session/registries';
+import { gqlDoc, services, type Dispatch, type GetState } from '../../server/session/services';
+import { collectionQueryText, removeMutationText, updateMutationText } from './documents';
+import { collectionNames, type CollectionNames } from './names';
+import { walkCollection, type CollectionEntry } from './walk';
+
+export type { CollectionEntry } from './walk';
+
+type Action = { type: string; [key: string]: any };
+
+export interface CollectionOptions {
+  excludeDraft?: boolean;
+  excludeCollectionCache?: boolean;
+  defaultFormValues?: CollectionEntry[];
+  overrideReducer?: (state: CollectionEntry[], action: Action) => CollectionEntry[] | undefined;
+  skipGqlInit?: boolean;
+  draftFieldsMapName?: string;
+  emptyPayload?: boolean;
+  [other: string]: unknown;
+}
+
+export interface EntryFields {
+  entryId: string;
+  entry: Record<string, unknown>;
+  timestamp: number;
+}
+
+/** What an update or remove gives when the server did not take it. */
+export interface FailedSave {
+  hasError: true;
+  validationSummary: 'network_error';
+  message?: string;
+}
+
+export function makeDraftReducer(n: CollectionNames) {
+  return (state: Record<string, { entry: unknown; timestamp: number }> = {}, action: Action) =>
+    action.type === n.draftAction
+      ? { ...state, [action.entryId]: { entry: action.entry, timestamp: action.timestamp } }
+      : state;
+}
+
+export function makeCollectionReducer(n: CollectionNames, options: CollectionOptions = {}) {
+  const initial = options.defaultFormValues ?? [];
+  return (state: CollectionEntry[] = initial, action: Action): CollectionEntry[] => {
+    if (options.overrideReducer) {
+      const overridden = options.overrideReducer(state, action);
+      if (overridden !== undefined && overridden !== null) return overridden;
+    }
+    switch (action.type) {
+      case n.setAction:
+        return walkCollection(action.cache) ?? state;
+      case n.updateAction:
+        return [
+          ...state.filter((item) => item.entryId !== action.entryId),
+          { entryId: action.entryId, entry: action.entry, timestamp: action.timestamp },
+        ];
+      case n.removeAction:
+        // One entry goes; the rest of the collection stays.
+        return state.filter((item) => item.entryId !== action.entryId);
+      default:
+        return state;
+    }
+  };
+}
+
+/** Entries saved on this device whose save has not reached the server: entry id to timestamp. */
+function makeUnsentRecord(n: CollectionNames, storage: RegisteredStorage) {
+  let unsent = new Map<string, number>();
+  let writes: Promise<unknown> = Promise.resolve();
+  const persist = () => {
+    const text = JSON.stringify([...unsent.entries()]);
+    writes = writes
+      .then(() =>
+        unsent.size ? storage.setItem(n.unsentKey, text) : storage.removeItem(n.unsentKey),
+      )
+      .catch(() => undefined);
+    return writes;
+  };
+  return {
+    has: (entryId: string) => unsent.has(entryId),
+    ids: () => [...unsent.keys()],
+    mark(entryId: string, timestamp: number) {
+      unsent.set(entryId, timestamp);
+      return persist();
+    },
+    forget(entryId: string) {
+      if (!unsent.delete(entryId)) return writes;
+      return persist();
+    },
+    /** Clears the mark only when no newer save of the same entry is waiting. */
+    sent(entryId: string, timestamp: number) {
+      if (unsent.get(entryId) !== timestamp) return writes;
+      unsent.delete(entryId);
+      return persist();
+    },
+    async reload() {
+      await writes;
+      const text = await storage.getItem(n.unsentKey);
+      let pairs: unknown = [];
+      try {
+        pairs = text ? JSON.parse(text) : [];
+      } catch {
+        pairs = [];
+      }
+      unsent = new Map(Array.isArray(pairs) ? (pairs as [string, number][]) : []);
+    },
+    flushed: () => writes,
+  };
+}
+
+export interface CollectionCore {
+  names: CollectionNames;
+  options: CollectionOptions;
+  loader: (args: {
+    dispatch: Dispatch;
+    getState: GetState;
+    setTokenPromise?: Promise<unknown>;
+  }) => Promise<any>;
+  update: (
+    fields: EntryFields,
+  ) => (dispatch: Dispatch, getState: GetState) => Promise<Action | FailedSave>;
+  remove: (fields?: {
+    entryId?: string;
+  }) => (dispatch: Dispatch, getState: GetState) => Promise<Action | FailedSave>;
+  /** Sends again every entry whose save has not reached the server. */
+  resendUnsent: () => (dispatch: Dispatch, getState: GetState) => Promise<void>;
+  queryCollection: () => Promise<any>;
+  unsentIds: () => string[];
+  flushed: () => Promise<unknown>;
+}
+
+const failed = (failure: any): FailedSave => ({
+  hasError: true,
+  validationSummary: 'network_error',
+  message: typeof failure?.message === 'string' ? failure.message : undefined,
+});
+
+export function makeClientQueries(formType: string) {
+  const query = gqlDoc(collectionQueryText(collectionNames(formType)));
+  return {
+    queryCollection: () => services.graphqlClient.query({ query, fetchPolicy: 'network-only' }),
+  };
+}
+
+/** Declares one collection: store keys, stored copy, start-up loader and its server operations. */
+export function makeCollectionCore(
+  formType: string,
+  options: CollectionOptions = {},
+  storage: RegisteredStorage = AppStorage,
+): CollectionCore {
+  const n = collectionNames(formType);
+  const { queryCollection } = makeClientQueries(formType);
+  const unsent = makeUnsentRecord(n, storage);
+  const withCache = !options.excludeCollectionCache;
+  const readList = (getState: GetState): CollectionEntry[] => getState()?.[n.cacheKey] ?? [];
+  const writeCopy = (getState: GetState) =>
+    storage.setItem(n.storageKey, JSON.stringify(readList(getState))).catch(() => undefined);
+
+  if (!options.excludeDraft) injectReducer(n.draftKey, makeDraftReducer(n), true);
+
+  const updateDocument = () =>
+    gqlDoc(
+      updateMutationText(n, {
+        emptyPayload: options.emptyPayload,
+        // A developer switch that makes the activity-mode save fail on purpose.
+        entryIdField:
+          debugFlags.debugMissingUser && formType === 'soloPartnerGroup'
+            ? 'entryIdboom'
+            : 'entryId',
+      }),
+    );
+
+  const send = async (dispatch: Dispatch, fields: EntryFields): Promise<Action | FailedSave> => {
+    try {
+      await services.graphqlClient.mutate({
+        mutation: updateDocument(),
+        variables: options.emptyPayload
+          ? {}
+          : {
+              entryId: fields.entryId,
+              entry: JSON.stringify(fields.entry),
+              timestamp: String(fields.timestamp),
+            },
+      });
+    } catch (failure) {
+      services.navigateForRequestError(dispatch, failure);
+      return failed(failure);
+    }
+    await unsent.sent(fields.entryId, fields.timestamp);
+    const done = { type: n.uploadDoneAction };
+    dispatch(done);
+    return done;
+  };
+
+  const update: CollectionCore['update'] = (fields) => async (dispatch, getState) => {
+    if (withCache) {
+      dispatch({ type: n.updateAction, ...fields });
+      void writeCopy(getState);
+      void unsent.mark(fields.entryId, fields.timestamp);
+    }
+    return send(dispatch, fields);
+  };
+
+  let resending: Promise<void> | undefined;
+  const resendUnsent: CollectionCore['resendUnsent'] = () => (dispatch, getState) => {
+    // One resend at a time; answers arriving meanwhile must not send the same entries twice.
+    if (!resending) {
+      const waiting = readList(getState).filter((item) => unsent.has(item.entryId));
+      resending = Promise.all(waiting.map((item) => send(dispatch, item))).then(() => {
+        resending = undefined;
+      });
+    }
+    return resending;
+  };
+
+  const remove: CollectionCore['remove'] =
+    (fields = {}) =>
+    async (dispatch, getState) => {
+      // The server is told first, so a refused remove leaves the entry where it was.
+      try {
+        await services.graphqlClient.mutate({
+          mutation: gqlDoc(removeMutationText(n, { emptyPayload: options.emptyPayload })),
+          variables: options.emptyPayload || !fields.entryId ? {} : { entryId: fields.entryId },
+        });
+      } catch (failure) {
+        services.navigateForRequestError(dispatch, failure);
+        return failed(failure);
+      }
+      if (withCache) {
+        if (fields.entryId) {
+          dispatch({ type: n.removeAction, entryId: fields.entryId });
+          void writeCopy(getState);
+          void unsent.forget(fields.entryId);
+        } else {
+          dispatch({ type: n.setAction, cache: [] });
+          void storage.removeItem(n.storageKey).catch(() => undefined);
+        }
+      }
+      const done = { type: n.removeDoneAction };
+      dispatch(done);
+      return done;
+    };
+
+  const loader: CollectionCore['loader'] = ({ dispatch, getState, setTokenPromise }) =>
+    services.asyncRequesterWithLoader({
+      dispatch,
+      getState,
+      asyncRequest: async () => {
+        await unsent.reload();
+        const stored = await storage.getItem(n.storageKey);
+        // The stored copy shows at once; the server's list follows and wins.
+        if (stored) dispatch({ type: n.setAction, cache: stored });
+        if (setTokenPromise) await setTokenPromise;
+        const answer = await queryCollection();
+        const root = answer?.data?.[n.queryField];
+        if (root === undefined)
+          throw new Error(`${n.queryName}: the answer has no ${n.queryField}`);
+        return { serverList: root?.collection ?? null };
+      },
+      onSuccess: ({ serverList }: { serverList: unknown }) => {
+        if (serverList === null) return undefined;
+        const fromServer = walkCollection(serverList) ?? [];
+        const waiting = readList(getState).filter((item) => unsent.has(item.entryId));
+        const waitingIds = new Set(waiting.map((item) => item.entryId));
+        dispatch({
+          type: n.setAction,
+          cache: [...fromServer.filter((item) => !waitingIds.has(item.entryId)), ...waiting],
+        });
+        void writeCopy(getState);
+        void resendUnsent()(dispatch, getState);
+        return undefined;
+      },
+      onCancel: async () => {
+        // Entries not yet on the server are all that is kept of a cancelled load.
+        const waiting = readList(getState).filter((item) => unsent.has(item.entryId));
+        await storage.removeItem(n.storageKey);
+        dispatch({ type: n.setAction, cache: waiting });
+        if (waiting.length) void writeCopy(getState);
+        return { wasCancelled: true };
+      },
+      onError: (failure: any) => failed(failure),
+    });
+
+  if (withCache) {
+    injectReducer(n.cacheKey, makeCollectionReducer(n, options), true);
+    if (!options.skipGqlInit) registerAuthCacheRetrievalHandler(loader);
+  }
+
+  return {
+    names: n,
+    options,
+    loader,
+    update,
+    remove,
+    resendUnsent,
+    queryCollection,
+    unsentIds: unsent.ids,
+    flushed: unsent.flushed,
+  };
+}
+
+const cores = new Map<string, CollectionCore>();
+
+/** The collection of a form type; the first declaration makes it, later ones share it. */
+export function getCollectionCore(
+  formType: string,
+  options: CollectionOptions = {},
+): CollectionCore {
+  let core = cores.get(formType);
+  if (!core) {
+    core = makeCollectionCore(formType, options);
+    cores.set(formType, core);
+  }
+  return core;
+}
+
+export function allCollectionCores(): CollectionCore[] {
+  return [...cores.values()];
+}
+
+function isBlankValue(value: unknown) {
+  return value === undefined || value === null || value === '' || value === 0 || value === false;
+}
+
+/** Whether the saved entry already holds every required field of the form. */
+export function allowSubmissionWithoutValidation(
+  formConfig: { childrenConfigs?: any[] } | undefined,
+  saved: CollectionEntry | undefined,
+): boolean {
+  const items = formConfig?.childrenConfigs ?? [];
+  return !items.some(
+    (item) =>
+      item?.data_field_key &&
+      item?.validationMessaging &&
+      'not_blank' in item.validationMessaging &&
+      isBlankValue((saved?.entry as any)?.[item.data_field_key]),
+  );
+}
+
+/**
+ * Declares the collection of a form type and gives the binding that hands a component its
+ * draft values, `setDraftDict` and the collection's update and remove operations.
+ */
+export function makeUpdateClientEasy(formType: string, options: CollectionOptions = {}) {
+  const core = getCollectionCore(formType, options);
+  const n = core.names;
+  const draftName = options.draftFieldsMapName ?? 'draftFieldsMap';
+  const mapState = (state: any, own: any) => {
+    const props: Record<string, unknown> = { cancelledLoadings: state.cancelledLoadings };
+    const entryId = own.entryId ?? own.navLocationKey;
+    if (options.excludeDraft || entryId === undefined || entryId === null) return props;
+    const saved = (state[n.cacheKey] as CollectionEntry[] | undefined)?.find(
+      (item) => item.entryId === entryId,
+    );
+    const draft = state[n.draftKey]?.[entryId];
+    props[draftName] = (draft ?? saved)?.entry;
+    props.allowSubmissionWithoutValidation = allowSubmissionWithoutValidation(
+      own.formConfig,
+      saved,
+    );
+    return props;
+  };
+  const mapDispatch = (dispatch: Dispatch, own: any) => {
+    const props: Record<string, unknown> = {
+      [n.updateOperation]: (fields: EntryFields) => dispatch(core.update(fields)),
+      [n.removeOperation]: (fields?: { entryId?: string }) =>
+        dispatch(core.remove({ entryId: fields?.entryId ?? own.entryId ?? own.navLocationKey })),
+    };
+    if (!options.excludeDraft) {
+      props.setDraftDict = (entry: unknown, entryId: string, draftFormType: string = formType) =>
+        dispatch({
+          type: collectionNames(draftFormType).draftAction,
+          entryId,
+          entry,
+          timestamp: Date.now(),
+        });
+    }
+    return props;
+  };
+  return connect(mapState, mapDispatch) as unknown as <P>(
+    component: ComponentType<P>,
+  ) => ComponentType<any>;
+}

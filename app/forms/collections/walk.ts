@@ -1,0 +1,49 @@
+import { isJsonObject } from '../../core/storage';
+
+export interface CollectionEntry {
+  entryId: string;
+  entry: Record<string, unknown>;
+  timestamp: number;
+}
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+/** A timestamp as a number when it is one or reads as decimal text; anything else stays as it is. */
+function toTimestamp(value: unknown): unknown {
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return value;
+}
+
+/** Converts every "timestamp" inside a value; other values, text that looks like JSON included, stay. */
+function convertTimestamps(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(convertTimestamps);
+  if (value && typeof value === 'object') {
+    const out: Record<string, unknown> = {};
+    for (const [key, inner] of Object.entries(value)) {
+      out[key] =
+        key === 'timestamp' ? toTimestamp(convertTimestamps(inner)) : convertTimestamps(inner);
+    }
+    return out;
+  }
+  return value;
+}
+
+/**
+ * Turns a stored copy (JSON text of the list) or a server list (entries as JSON text, timestamps
+ * as text) into the collection. Only what travels as JSON text is parsed: the list itself and
+ * each item's `entry`; a user's answer that happens to look like JSON stays text.
+ */
+export function walkCollection(cache: unknown): CollectionEntry[] | undefined {
+  const list = typeof cache === 'string' ? isJsonObject(cache) : cache;
+  if (!Array.isArray(list)) return undefined;
+  return list
+    .filter((item) => item && typeof item === 'object')
+    .map((item: any) => {
+      const parsed = typeof item.entry === 'string' ? isJsonObject(item.entry) : item.entry;
+      // Entry text that is not JSON is kept as it came rather than dropped.
+      return convertTimestamps({
+        ...item,
+        entry: parsed === false ? item.entry : parsed,
+      }) as CollectionEntry;
+    });
+}

@@ -1,0 +1,30 @@
+import React, { useMemo } from 'react';
+import { View } from 'react-native';
+import { ViewMultiStyler, type StyleValue } from './multiStyler';
+
+export interface ProgressBarProps {
+  ratio?: number;
+  style?: StyleValue;
+  fillContainerStyle?: StyleValue;
+  fillStyle?: StyleValue;
+}
+
+const track = { height: 6, backgroundColor: '#d8d8d8', borderRadius: 6 };
+const fill = { backgroundColor: '#FF5041', height: 6, borderRadius: 6 };
+
+/** The ratio as a percentage text: the shortest decimal that reads back as the same number. */
+export const percentText = (ratio: number) => `${ratio * 100}%`;
+export const progressLabel = (ratio: number) => `${percentText(ratio)} complete`;
+
+export function ProgressBar({ ratio = 0, style, fillContainerStyle, fillStyle }: ProgressBarProps) {
+  const width = useMemo(() => ({ width: percentText(ratio) }), [ratio]);
+  return (
+    <View style={style as any} accessible accessibilityLabel={progressLabel(ratio)}>
+      <ViewMultiStyler style={track} style1={fillContainerStyle}>
+        <ViewMultiStyler testID="progressBarFill" style={fill} style1={fillStyle} style2={width} />
+      </ViewMultiStyler>
+    </View>
+  );
+}
+
+export default ProgressBar;

@@ -1,0 +1,19 @@
+import { UiKit } from './UiKit';
+
+test('the kit offers its own members and the whole picture set by name', () => {
+  const names = Object.keys(UiKit);
+  expect(names).toHaveLength(118);
+  for (const name of [
+    'CircleCheck',
+    'TouchableOpacity',
+    'AppText',
+    'IkonAppStore',
+    'Preview11',
+    'AllImages',
+  ]) {
+    expect(names).toContain(name);
+  }
+  expect(UiKit.MyText).toBe(UiKit.Text);
+  expect(UiKit.TouchableOpacity).toBe(UiKit.AppTouchableOpacity);
+  expect(Array.isArray(UiKit.imageRequireList)).toBe(true);
+});

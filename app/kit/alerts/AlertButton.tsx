@@ -1,0 +1,66 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import { dispatchNamedActionCreator } from '../../core/actionCreators';
+import { TextButton } from '../buttons/TextButton';
+import { withScreenConfig, type AlertButtonConfig, type UpdateNavTree } from '../neighbours';
+import { AppStoreButtons } from '../storeBadges/AppStoreButtons';
+
+/** A locked button opens once the typed text equals its word, letter case aside; nothing trimmed. */
+export function shouldActivate(unlockPrimaryButtonValue: string | undefined, typed = ''): boolean {
+  if (!unlockPrimaryButtonValue) return true;
+  return unlockPrimaryButtonValue.toLowerCase() === typed.toLowerCase();
+}
+
+export interface AlertButtonProps extends AlertButtonConfig {
+  clearAlertOverlayContent?: () => unknown;
+  textInputValue?: string;
+  hasButtonColumn?: boolean;
+  updateNavTree?: UpdateNavTree;
+  useActionCreator?: (name: string, args: unknown[]) => void;
+}
+
+const labelStyle = { textAlign: 'center' as const };
+const lockedLabel = { color: '#a9a9a9', fontSize: 18 };
+const diminishedLabel = { color: '#4a4a4a' };
+const columnButton = { height: undefined, minHeight: 40, paddingVertical: 6 };
+const columnPlace = { alignSelf: 'stretch' as const, flexShrink: 1 };
+
+/** One alert button: close, named action creator, `onPress`, then the navigation request. */
+export function AlertButtonBase(props: AlertButtonProps) {
+  const { text = '', testID, diminishAppearance, textInputValue = '' } = props;
+  if (text === 'appStoreButtons') return <AppStoreButtons />;
+  const active = shouldActivate(props.unlockPrimaryButtonValue, textInputValue);
+  const press = () => {
+    props.clearAlertOverlayContent?.();
+    if (props.onPressActionCreatorName) {
+      props.useActionCreator?.(
+        props.onPressActionCreatorName,
+        props.onPressActionCreatorArgs ?? [],
+      );
+    }
+    props.onPress?.(textInputValue);
+    if (props.updateNavTreeSettings) props.updateNavTree?.(props.updateNavTreeSettings);
+  };
+  return (
+    <TextButton
+      content={text}
+      testID={testID}
+      active={active}
+      onPress={press}
+      style={columnPlace}
+      buttonStyle={columnButton}
+      textStyle={[labelStyle, !active ? lockedLabel : diminishAppearance ? diminishedLabel : null]}
+      accessibilityRole="button"
+    />
+  );
+}
+
+const mapDispatch = (dispatch: any) => ({
+  useActionCreator: (name: string, args: unknown[]) =>
+    dispatchNamedActionCreator(dispatch, name, args),
+});
+const merge = (_s: unknown, d: any, own: any) => ({ ...own, ...d });
+
+export const AlertButton = withScreenConfig(
+  connect(null, mapDispatch, merge)(AlertButtonBase as any),
+);

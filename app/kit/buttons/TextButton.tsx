@@ -1,0 +1,34 @@
+import React from 'react';
+import { isTvPlatform } from '../buildFlags';
+import { ButtonTemplate, type ButtonTemplateProps } from './ButtonTemplate';
+import { baseButtonBox, baseButtonText } from './buttonStyles';
+
+const box = {
+  ...baseButtonBox,
+  borderRadius: 0,
+  paddingHorizontal: 0,
+  backgroundColor: isTvPlatform ? undefined : 'transparent',
+};
+const text = {
+  ...baseButtonText,
+  color: '#FF5041',
+  fontFamily: '$mainFont_variationA',
+  fontWeight: 'bold' as const,
+  letterSpacing: 0,
+  fontSize: 16,
+};
+
+/** A plain text link built on the base button. */
+export function TextButton(props: ButtonTemplateProps) {
+  const onPress = typeof props.onPress === 'function' ? props.onPress : undefined;
+  return (
+    <ButtonTemplate
+      {...props}
+      onPress={onPress}
+      buttonStyle={[box, props.buttonStyle]}
+      textStyle={[text, props.textStyle]}
+    />
+  );
+}
+
+export default TextButton;

@@ -1,0 +1,176 @@
+import React, { type ReactNode } from 'react';
+import { View } from 'react-native';
+import { AppStyleSheet } from '../../core/theme';
+import { AppText } from '../markdown/AppText';
+import { PrettyParagraph } from '../markdown/PrettyParagraph';
+import { withScreenConfig, withSetHardwareBackButton, type UpdateNavTree } from '../neighbours';
+import { HeaderScrollLayout } from './HeaderScrollLayout';
+
+export interface ModalTextScreenLayoutProps {
+  headerText?: string;
+  headlineText?: string;
+  subHeadlineText?: string;
+  upperBodyText?: string;
+  upperBodyTextPretty?: string;
+  bodyText?: string;
+  children?: ReactNode;
+  bgColor?: string;
+  extraHorizontalMargin?: boolean;
+  inner1Style?: any;
+  showBackButton?: boolean;
+  onBackPress?: () => void;
+  toScreenTypeClose?: string;
+  getRef?: (layout: ModalTextScreenLayoutBase) => void;
+  path?: string;
+  updateNavTree?: UpdateNavTree;
+  screenTypeToGoBackTo?: string;
+  paramPropsToGoBackTo?: Record<string, unknown>;
+  bindHardwareBackButton?: (details: Record<string, unknown>) => void;
+  /** The texts are the app's own (settings, help), so their navigation links may act. */
+  isBuiltInContent?: boolean;
+}
+
+const styles = AppStyleSheet.create({
+  headline: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: 'bold',
+    fontSize: 42,
+    lineHeight: 46,
+    color: '#1D1D1D',
+  },
+  headlineBox: { marginHorizontal: 2, marginTop: 38, marginBottom: 6 },
+  subHeadline: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 14,
+    lineHeight: 19,
+    color: '#2A2A2A',
+  },
+  subHeadlineBox: { marginHorizontal: 26, marginBottom: 27 },
+  body: { fontFamily: '$mainFont_variationB', fontSize: 18, lineHeight: 25, color: '#2A2A2A' },
+  bodyBox: { marginHorizontal: 2, paddingTop: 25, marginBottom: 38 },
+  ruled: { borderTopWidth: 1, borderTopColor: '#D8D8D8' },
+  children: { flex: 1, marginHorizontal: 2 },
+});
+
+/** The frame of modal and settings text screens, with its close, back and hardware-back moves. */
+export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLayoutProps> {
+  constructor(props: ModalTextScreenLayoutProps) {
+    super(props);
+    (props.getRef ?? (() => {}))(this);
+  }
+
+  componentDidMount() {
+    const { path } = this.props;
+    this.props.bindHardwareBackButton?.({
+      updateNavTreeSettings: {
+        path,
+        asOverlay: true,
+        isDestructive: true,
+        outDuration: 501,
+        outMakeAnimation: 'slideVertical',
+        inDuration: 501,
+        inMakeAnimation: 'noop',
+        reverseDirection: true,
+        shouldCache: false,
+      },
+    });
+  }
+
+  getCloseNavTreeSettings() {
+    return {
+      path: this.props.path,
+      toScreenType: this.props.toScreenTypeClose,
+      asOverlay: true,
+      isDestructive: true,
+      outDuration: 501,
+      outMakeAnimation: 'slideVertical',
+      inDuration: 501,
+      inMakeAnimation: 'noop',
+      reverseDirection: true,
+      destroyScreensBetween: true,
+      shouldCache: false,
+    };
+  }
+
+  close = () => this.props.updateNavTree?.(this.getCloseNavTreeSettings());
+
+  back = () => {
+    const { onBackPress, path, screenTypeToGoBackTo, paramPropsToGoBackTo } = this.props;
+    if (onBackPress) return onBackPress();
+    this.props.updateNavTree?.({
+      path,
+      toScreenType: screenTypeToGoBackTo,
+      toParamProps: paramPropsToGoBackTo,
+      isDestructive: true,
+      inDuration: 501,
+      outDuration: 501,
+      inMakeAnimation: 'slideHorizontal',
+      outMakeAnimation: 'slideHorizontal',
+      shouldCache: false,
+    });
+  };
+
+  render() {
+    const p = this.props;
+    const trusted = p.isBuiltInContent;
+    return (
+      <HeaderScrollLayout
+        headerText={p.headerText ?? ''}
+        showCloseButton
+        onClosePress={this.close}
+        showBackButton={p.showBackButton ?? false}
+        onBackPress={this.back}
+        bgColor={p.bgColor ?? '#f6f6f6'}
+        extraHorizontalMargin={p.extraHorizontalMargin}
+        inner1Style={p.inner1Style}
+      >
+        {p.headlineText ? (
+          <AppText
+            useStyleSheet
+            isBuiltInContent={trusted}
+            style={styles.headlineBox}
+            textStyle={styles.headline}
+            content={p.headlineText}
+          />
+        ) : null}
+        {p.subHeadlineText ? (
+          <AppText
+            isBuiltInContent={trusted}
+            style={styles.subHeadlineBox}
+            textStyle={styles.subHeadline}
+            content={p.subHeadlineText}
+          />
+        ) : null}
+        {p.upperBodyText ? (
+          <AppText
+            isBuiltInContent={trusted}
+            style={styles.bodyBox}
+            textStyle={styles.body}
+            content={p.upperBodyText}
+          />
+        ) : null}
+        {p.upperBodyTextPretty ? (
+          <PrettyParagraph
+            isBuiltInContent={trusted}
+            style={styles.bodyBox}
+            content={p.upperBodyTextPretty}
+          />
+        ) : null}
+        {p.children ? <View style={styles.children}>{p.children}</View> : null}
+        {p.bodyText ? (
+          <AppText
+            isBuiltInContent={trusted}
+            style={[styles.bodyBox, styles.ruled]}
+            textStyle={styles.body}
+            content={p.bodyText}
+          />
+        ) : null}
+      </HeaderScrollLayout>
+    );
+  }
+}
+
+export const ModalTextScreenLayout = withScreenConfig(
+  withSetHardwareBackButton(ModalTextScreenLayoutBase as any),
+);
+export default ModalTextScreenLayout;

@@ -1,0 +1,44 @@
+import React from 'react';
+import { IkonGear } from '../../icons';
+import { AppTouchableOpacity } from '../AppTouchableOpacity';
+import { withScreenConfig, type UpdateNavTree } from '../neighbours';
+
+const placed = { position: 'absolute' as const, right: 18, top: 14 };
+
+export const settingsMenuRequest = {
+  toScreenConfig: {
+    screenType: 'FlyoutMenuWrap',
+    isCurrent: true,
+    screenCollection: [{ screenType: 'FlyoutMenuMain', isCurrent: true, screenCollection: [] }],
+  },
+  inMakeAnimation: 'slideVertical',
+  outMakeAnimation: 'noop',
+  inDuration: 501,
+  outDuration: 501,
+  asOverlay: true,
+};
+
+function SettingsGearButtonBase({
+  style,
+  size = 20,
+  color = '#212121',
+  updateNavTree,
+  ...rest
+}: {
+  style?: any;
+  size?: number;
+  color?: string;
+  updateNavTree?: UpdateNavTree;
+  [prop: string]: any;
+}) {
+  const press = () => updateNavTree?.({ ...rest, ...settingsMenuRequest, shouldCache: false });
+  return (
+    <AppTouchableOpacity {...rest} style={style ?? placed} testID="profileButton" onPress={press}>
+      <IkonGear width={size} height={size} color={color} />
+    </AppTouchableOpacity>
+  );
+}
+
+/** The gear that opens the settings menu over the current screen. */
+export const SettingsGearButton = withScreenConfig(SettingsGearButtonBase);
+export { SettingsGearButtonBase };

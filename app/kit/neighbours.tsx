@@ -1,0 +1,42 @@
+// What the kit takes from the navigation, gateway, alert, session and video parts of the app,
+// gathered in one place so the kit's components name each neighbour once.
+import { makeRichKey as makeNodeRichKey } from '../core/nav/richKey';
+import { pageHistory } from '../platform/history';
+
+export { withScreenConfig, withSetHardwareBackButton } from '../core/nav/withScreenConfig';
+export { updateNavTree } from '../core/nav/navigation';
+export { getPathFromNavTree } from '../core/nav/paths';
+export { checkIsUpdateNavTreeObject } from '../core/nav/engine';
+export { registerActionCreator, getActionCreators } from '../core/actionCreators';
+export {
+  clearAlertOverlayContent,
+  cancelLoading,
+  selectDrawnAlertRecord,
+} from '../core/alerts/alertOverlay';
+export type { AlertConfig, AlertButton as AlertButtonConfig } from '../core/alerts/alertOverlay';
+export { getIsB2CFromState } from '../server/user/consumer';
+export { withHideUploader } from '../server/hideUploader';
+
+export type UpdateNavTreeSettings = Record<string, any>;
+export type UpdateNavTree = (settings: UpdateNavTreeSettings) => unknown;
+
+/** Rich key of a screen from its type and parameters. */
+export const makeRichKey = (screenType: string, paramProps?: Record<string, unknown>) =>
+  makeNodeRichKey({ screenType, paramProps: paramProps as any });
+
+/** Page history of the web variant (phones report nothing); returns the unsubscribe. */
+export function listenToPageHistory(listener: (action: string) => void): () => void {
+  return pageHistory.listen((_location, action) => listener(action));
+}
+export const stepForwardInHistory = () => pageHistory.forward();
+
+export { ForegroundGateway, foregroundGatewayHideTopAmt } from '../core/gateways';
+
+// Play-request actions that the video player keeps.
+export const SET_DRAWER_VIDEO_SOURCE = 'SET_DRAWER_VIDEO_SOURCE';
+export const PLAY_VIDEO_PLEASE = 'PLAY_VIDEO_PLEASE';
+
+// The lesson cover animation belongs to the course; until it is in the tree alerts draw none.
+export function LessonCoverLottie(_props: Record<string, unknown>) {
+  return null;
+}

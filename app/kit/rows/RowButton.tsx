@@ -1,0 +1,173 @@
+import React, { type ReactNode } from 'react';
+import { Platform, Text, View } from 'react-native';
+import { AppStyleSheet } from '../../core/theme';
+import { IkonCheck, IkonChevronRight, IkonLock } from '../../icons';
+import { AppTouchableOpacity } from '../AppTouchableOpacity';
+import { isWebBuild } from '../buildFlags';
+import { makeMultiStyler } from '../multiStyler';
+import { withScreenConfig, type UpdateNavTree } from '../neighbours';
+
+export interface RowButtonProps {
+  h1?: string;
+  h2?: string;
+  urgentText?: string;
+  active?: boolean;
+  onPress?: () => void;
+  onInactivePress?: () => void;
+  hasChevron?: boolean;
+  activeIcon?: ReactNode;
+  inactiveIcon?: ReactNode;
+  isAlone?: boolean;
+  excludeMissing?: boolean;
+  useH1AsH2WhenInactive?: boolean;
+  highlight?: boolean;
+  style?: any;
+  testID?: string;
+  [prop: string]: any;
+}
+
+const styles = AppStyleSheet.create({
+  touchable: isWebBuild ? { paddingHorizontal: 10 } : {},
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'flex-start',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#d8d8d8',
+  },
+  alone: { borderTopWidth: 1, borderTopColor: '#d8d8d8' },
+  column: { flex: 1, marginTop: 12, marginBottom: 14 },
+  dot: {
+    position: 'absolute',
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: '#FF5041',
+    left: -15,
+    top: 8,
+  },
+  h1: {
+    fontFamily: '$mainFont_variationB',
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 23,
+    color: '#2A2A2A',
+  },
+  h2: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: '#7B7B7B' },
+  inactiveText: { color: '#8F8F8F' },
+  urgent: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 14,
+    lineHeight: 16,
+    color: '#FF5041',
+    marginTop: 4,
+    marginBottom: 7,
+  },
+  lock: Platform.OS === 'android' ? {} : { marginLeft: 4 },
+});
+
+const Touchable = makeMultiStyler(AppTouchableOpacity, 'RowButtonTouchable');
+
+/** A full-width row of choices: title, second line, urgent line, highlight dot and end icon. */
+export function RowButton({
+  h1 = '',
+  h2 = '',
+  urgentText = '',
+  active = true,
+  onPress = () => {},
+  onInactivePress = () => {},
+  hasChevron = true,
+  activeIcon,
+  inactiveIcon,
+  isAlone = false,
+  excludeMissing = false,
+  useH1AsH2WhenInactive = false,
+  highlight = false,
+  style,
+  testID,
+}: RowButtonProps) {
+  const swap = useH1AsH2WhenInactive && !active;
+  const title = swap ? '' : h1;
+  const second = swap ? h1 : h2;
+  return (
+    <Touchable
+      style={styles.touchable}
+      style1={style}
+      hasHitSlop={false}
+      accessibilityRole="link"
+      testID={testID}
+      data-webstyle="RowButton"
+      onPress={active ? onPress : onInactivePress}
+    >
+      <View style={[styles.row, isAlone && styles.alone]}>
+        <View style={styles.column}>
+          {highlight ? <View style={styles.dot} testID="rowButtonHighlight" /> : null}
+          {excludeMissing && !title ? null : (
+            <Text style={[styles.h1, !active && styles.inactiveText]}>{title}</Text>
+          )}
+          {excludeMissing && !second ? null : (
+            <Text style={[styles.h2, !active && styles.inactiveText]}>{second}</Text>
+          )}
+          {urgentText ? <Text style={styles.urgent}>{urgentText}</Text> : null}
+        </View>
+        {hasChevron ? (active ? activeIcon : inactiveIcon) : null}
+      </View>
+    </Touchable>
+  );
+}
+
+// Made once and shared by every row of a kind.
+const chevron = <IkonChevronRight width={16} height={16} color="#919191" />;
+const lock = <IkonLock width={20} height={20} colorFix="#9a9a9a" style={styles.lock} />;
+const check = <IkonCheck width={20} height={18} color="#ff5041" />;
+const hiddenCheck = <IkonCheck width={20} height={18} color="#ff5041" style={{ opacity: 0 }} />;
+
+export function ChevronButton(props: RowButtonProps) {
+  return <RowButton {...props} activeIcon={chevron} inactiveIcon={lock} />;
+}
+
+export function CheckmarkRowButton(props: RowButtonProps) {
+  return <RowButton {...props} activeIcon={check} inactiveIcon={hiddenCheck} />;
+}
+
+function UpdateNavTreeChevronButtonBase(props: RowButtonProps & { updateNavTree?: UpdateNavTree }) {
+  const { updateNavTree, ...rest } = props;
+  const onPress = () =>
+    updateNavTree?.({
+      ...rest,
+      toScreenType: props.toScreenType,
+      inMakeAnimation: 'slideHorizontal',
+      outMakeAnimation: 'slideHorizontal',
+      inDuration: 501,
+      outDuration: 501,
+      shouldCache: false,
+    });
+  return <ChevronButton {...rest} onPress={onPress} />;
+}
+
+/** A chevron row that opens `toScreenType` with a horizontal slide. */
+export const UpdateNavTreeChevronButton = withScreenConfig(UpdateNavTreeChevronButtonBase);
+export { UpdateNavTreeChevronButtonBase };
+
+const circle = AppStyleSheet.create({
+  disc: {
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    backgroundColor: '#ff5041',
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginTop: 45,
+    marginBottom: -20,
+  },
+});
+
+/** The round check that alerts show as their icon. */
+export const CircleCheck = React.memo(function CircleCheck() {
+  return (
+    <View style={circle.disc} testID="circleCheck">
+      <IkonCheck width={24} height={17} color="#ffffff" />
+    </View>
+  );
+});

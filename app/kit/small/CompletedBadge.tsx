@@ -1,0 +1,55 @@
+import React from 'react';
+import { AppText } from '../markdown/AppText';
+
+const months = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const NBSP = '\u00a0';
+
+/** How long ago a moment was; a unit is used only from two upwards. */
+export function timeAgoText(unixTimestamp: number, now: number): string {
+  const s = Math.floor((now - unixTimestamp) / 1000);
+  if (s >= 604800) {
+    const date = new Date(unixTimestamp);
+    return [months[date.getUTCMonth()], date.getUTCDate()].join(NBSP);
+  }
+  const days = Math.floor(s / 86400);
+  const hours = Math.floor(s / 3600);
+  const minutes = Math.floor(s / 60);
+  if (days > 1) return [days, 'days', 'ago'].join(NBSP);
+  if (hours > 1) return [hours, 'hours', 'ago'].join(NBSP);
+  if (minutes > 1) return [minutes, 'minutes', 'ago'].join(NBSP);
+  return [s, 'seconds', 'ago'].join(NBSP);
+}
+
+const textStyle = { fontFamily: '$mainFont_variationB', color: '#1e1e1e', fontSize: 13 };
+
+export function CompletedBadge({
+  unixTimestamp = 0,
+  prefixText = '',
+  style,
+}: {
+  unixTimestamp?: number;
+  prefixText?: string;
+  style?: any;
+}) {
+  return (
+    <AppText
+      useStyleSheet
+      textStyle={textStyle}
+      style={style}
+      content={`${prefixText} ${timeAgoText(unixTimestamp, Date.now())}`}
+    />
+  );
+}

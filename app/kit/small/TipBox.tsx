@@ -1,0 +1,82 @@
+import React, { useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { IkonTip } from '../../icons';
+import { AppTouchableOpacity } from '../AppTouchableOpacity';
+import { isTvPlatform } from '../buildFlags';
+import { AppText } from '../markdown/AppText';
+import { withScreenConfig } from '../neighbours';
+import { findKitComponent } from '../kitLookup';
+
+const GESTURE_MS = 5000;
+
+/** Keeps the last three press times; true when they fall within five seconds. */
+export function makeThreePressGesture(now: () => number = Date.now) {
+  const presses: number[] = [];
+  return () => {
+    presses.push(now());
+    if (presses.length > 3) presses.shift();
+    return presses.length === 3 && presses[2] - presses[0] < GESTURE_MS;
+  };
+}
+
+const box = {
+  backgroundColor: isTvPlatform ? undefined : '#ececec',
+  marginHorizontal: 25,
+  paddingTop: 28,
+  paddingHorizontal: 23,
+  paddingBottom: 14,
+  alignSelf: 'stretch' as const,
+  borderRadius: 5,
+};
+const tipStyles = {
+  text: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23 },
+  paragraph: { textAlign: 'left', color: '#2a2a2a' },
+  em: { fontFamily: '$mainFont_variationA', fontStyle: 'italic', color: '#2a2a2a' },
+  heading2: {
+    fontFamily: '$mainFont_variationA',
+    fontSize: 50,
+    lineHeight: 80,
+    paddingTop: 20,
+    color: '#2a2a2a',
+  },
+  link: { color: '#FF5041', fontWeight: '600' },
+};
+const iconBox = { alignSelf: 'center' as const, marginBottom: 16 };
+
+function TipBoxBase({ content, onPress, belowContentConfig, style, icon: _icon, ...rest }: any) {
+  const gesture = useRef(makeThreePressGesture());
+  const pressIcon = () => {
+    if (gesture.current() && onPress) onPress();
+  };
+  const topIcon = (
+    <AppTouchableOpacity
+      style={iconBox}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      testID={onPress ? 'tipBoxIconPressable' : 'tipBoxIcon'}
+      onPress={pressIcon}
+    >
+      <IkonTip width={20} height={20} colorFix="#ff5041" />
+    </AppTouchableOpacity>
+  );
+  let belowContent = null;
+  if (belowContentConfig) {
+    const { component, ...config } = belowContentConfig;
+    const Below = findKitComponent(component);
+    belowContent = Below ? <Below {...config} /> : null;
+  }
+  return (
+    <AppText
+      {...rest}
+      useStyleSheet
+      style={StyleSheet.flatten([box, style])}
+      content={content}
+      markdownStyle={tipStyles}
+      topIcon={topIcon}
+      belowContent={belowContent}
+    />
+  );
+}
+
+/** The grey tip box of lesson pages, with its hidden three-press gesture on the icon. */
+export const TipBox = withScreenConfig(TipBoxBase);

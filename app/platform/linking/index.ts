@@ -1,0 +1,14 @@
+import * as Linking from 'expo-linking';
+import type { LinkingPlatform } from './types';
+
+const impl: LinkingPlatform = {
+  openURL: async (url) => {
+    await Linking.openURL(url);
+  },
+  // Phones have no windows: the store page opens in the system's handler.
+  openInNewWindow: async (url) => {
+    await Linking.openURL(url);
+  },
+};
+
+export const linking = impl;

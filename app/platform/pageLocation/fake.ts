@@ -1,0 +1,20 @@
+import type { PageLocationPlatform } from './types';
+
+export interface FakePageLocation extends PageLocationPlatform {
+  isWeb: boolean;
+  pageHost: string;
+  secure: boolean;
+}
+
+export function createFakePageLocation(
+  options: Partial<Pick<FakePageLocation, 'isWeb' | 'pageHost' | 'secure'>> = {},
+): FakePageLocation {
+  const fake: FakePageLocation = {
+    isWeb: options.isWeb ?? false,
+    pageHost: options.pageHost ?? '',
+    secure: options.secure ?? false,
+    host: () => fake.pageHost,
+    isSecure: () => fake.secure,
+  };
+  return fake;
+}

@@ -1,0 +1,7 @@
+import type { PageLocationPlatform } from './types';
+
+export const pageLocation: PageLocationPlatform = {
+  isWeb: false,
+  host: () => '',
+  isSecure: () => false,
+};

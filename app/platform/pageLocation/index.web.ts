@@ -1,0 +1,10 @@
+import type { PageLocationPlatform } from './types';
+
+const location = (): Location | undefined =>
+  typeof window !== 'undefined' ? window.location : undefined;
+
+export const pageLocation: PageLocationPlatform = {
+  isWeb: true,
+  host: () => location()?.host ?? '',
+  isSecure: () => location()?.protocol === 'https:',
+};

@@ -1,0 +1,55 @@
+// Developer panel: switch the server stage (the app is then restarted by hand) and the remote log.
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { toggleVantroEnabled } from '../core/vantro';
+import { AppVersion } from './appVersion';
+import { addStageListener, changeServerStage, getHostForBuild, heldStage } from './stages';
+
+const STAGES = [
+  { label: 'Production', stage: 'production' },
+  { label: 'Staging', stage: 'staging' },
+  { label: 'QA', stage: 'qa' },
+];
+
+export function ServerStageControls({ onChange }: { onChange?: () => void }) {
+  const [shown, setShown] = useState(heldStage);
+  const vantroEnabled = useSelector((state: any) => state?.vantroEnabled === true);
+  useEffect(() => addStageListener(setShown), []);
+  return (
+    <View>
+      <Text>
+        {`Server mode\n(tap to change then manually reset app)\n\n-- host: ${getHostForBuild()}\n-- DEV: not dev`}
+      </Text>
+      {STAGES.map(({ label, stage }) => (
+        <Pressable
+          key={stage}
+          accessibilityRole="button"
+          testID={`serverStage-${stage}`}
+          style={[styles.button, shown === stage ? styles.chosen : styles.other]}
+          onPress={() => {
+            changeServerStage(stage);
+            onChange?.();
+          }}
+        >
+          <Text style={styles.label}>{label}</Text>
+        </Pressable>
+      ))}
+      <Text>===========</Text>
+      <Text>===========</Text>
+      <Pressable accessibilityRole="button" onPress={toggleVantroEnabled}>
+        <Text>{`vantro: ${vantroEnabled ? 'enabled' : 'disabled'}`}</Text>
+      </Pressable>
+      <AppVersion />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { borderWidth: 1, padding: 8, marginVertical: 4 },
+  chosen: { borderColor: 'red' },
+  other: { borderColor: '#dddddd' },
+  label: { color: 'red' },
+});
+
+export default ServerStageControls;

@@ -1,0 +1,53 @@
+import { isWebVariant } from '../../core/shell/variant';
+import { PLEASE_RESET_REDUX_STATE } from '../../core/store';
+import { clearGraphqlCache, shellServices, type Dispatch } from './services';
+
+/**
+ * Ends the session: connection, session storage, analytics state and cache; with a dispatch
+ * also every resettable store key. The sign-in clean-up calls it without one.
+ */
+export async function logout(dispatch?: Dispatch): Promise<void> {
+  const services = shellServices;
+  services.disconnectWebSocket();
+  void Promise.resolve(services.nuke()).catch(() => undefined);
+  services.track('settings_logout');
+  services.setUserProperties({ 'logged in': false });
+  void clearGraphqlCache(services.graphqlClient()).catch(() => undefined);
+  if (dispatch) dispatch({ type: PLEASE_RESET_REDUX_STATE });
+}
+
+export const logoutMoveSettings = (startScreenType: string) => ({
+  toScreenType: startScreenType,
+  asOverlay: true,
+  inDuration: 501,
+  outDuration: 501,
+  inMakeAnimation: 'slideHorizontal',
+  outMakeAnimation: 'slideHorizontal',
+  isDestructive: true,
+  shouldCache: false,
+  destroyScreensBetween: true,
+  reverseDirection: true,
+  isFarLeft: true,
+});
+
+export interface LogoutAndNavigateDeps {
+  props: Record<string, unknown>;
+  dispatch: Dispatch;
+  updateNavTree: (settings: Record<string, unknown>) => unknown;
+  isWeb?: boolean;
+  reloadPage?: () => void;
+}
+
+/** Logout, then the move to the start screen without sign-in (the guard now sees nobody). */
+export async function logoutAndNavigate({
+  props,
+  dispatch,
+  updateNavTree,
+  isWeb = isWebVariant,
+  reloadPage = () => window.location.reload(),
+}: LogoutAndNavigateDeps): Promise<void> {
+  const startScreenType = await shellServices.getStartWithoutAuth();
+  await logout(dispatch);
+  updateNavTree({ ...props, ...logoutMoveSettings(startScreenType) });
+  if (isWeb) setTimeout(reloadPage, 0);
+}

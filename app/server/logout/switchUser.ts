@@ -1,0 +1,53 @@
+import { parse } from 'graphql';
+import { updateNotificationActionCreator } from '../notifications/updateNotification';
+import { makeResetActionCreator, RESET_REFUSED } from './sessionReset';
+import { shellServices, type Dispatch } from './services';
+
+export const SWITCH_USER_MUTATION = parse(`
+  mutation SwitchUser($userId: Int!) {
+    switchUser(userId: $userId) {
+      _id
+      jwt
+      organization {
+        id
+        name
+      }
+      accessibleUsers {
+        id
+      }
+    }
+  }
+`);
+
+const toInt = (value: unknown) => (typeof value === 'string' ? Number.parseInt(value, 10) : value);
+
+/** Switches to another account of the same person and re-initialises the session under it. */
+export function switchToUser(userId: number | string, notificationId?: number | string) {
+  return async (dispatch: Dispatch) => {
+    const services = shellServices;
+    const reset = makeResetActionCreator({
+      getTokenPromise: async () => {
+        if (notificationId !== undefined && notificationId !== null) {
+          await dispatch(updateNotificationActionCreator(notificationId));
+        }
+        const answer = await services.graphqlClient().mutate({
+          mutation: SWITCH_USER_MUTATION,
+          variables: { userId: toInt(userId) },
+        });
+        return answer?.data?.switchUser?.jwt;
+      },
+    });
+    const result = await dispatch(reset);
+    // The new account should not open the intro at its next start; the caller does not wait.
+    // A refused switch changed no account, so there is nothing to mark.
+    if (!result?.[RESET_REFUSED]) void markIntroSeen().catch(() => undefined);
+    return result;
+
+    async function markIntroSeen() {
+      const answer = await services.queryIntroCompletedCache();
+      if (!answer?.data?.introCompletedCacheQuery?.introCompletedCache) {
+        await services.storeIntroCompletedCache(String(Date.now()));
+      }
+    }
+  };
+}

@@ -1,0 +1,345 @@
+import { connect } from 'react-redux';
+import { rootNode, setToken } from '../../core/root/rootKeys';
+import { AppStorage } from '../../core/storage';
+import { makePickingHoc } from '../../core/store';
+import { clearAlertOverlay } from '../../core/alerts/alertOverlay';
+import { logout } from '../logout/logout';
+import { errorScreenFor } from '../navigateForRequestError';
+import { registerUserKeys } from '../user/loggedInUser';
+import { initLogbookWasResetStateActionCreator, registerLogbookWasReset } from '../user/userRecord';
+import { gqlDoc, services, type Dispatch, type GetState } from './services';
+import { getForcedPath, userInit, type NavPaths } from './userInit';
+
+export interface AuthConfig {
+  navPaths: NavPaths;
+  getStartWithoutAuth: () => Promise<string>;
+}
+
+export interface SignInRecord {
+  _id?: string | null;
+  email?: string | null;
+  name?: string | null;
+  jwt?: string | null;
+  sessionId?: string | null;
+  validationSummary?: string | null;
+}
+
+export type ActionResult =
+  | SignInRecord
+  | { wasCancelled: true; [key: string]: unknown }
+  | { hasError: true; validationSummary?: string; [key: string]: unknown }
+  | null
+  | undefined;
+
+const AUTH_FIELDS = '_id email name jwt validationSummary';
+const ZAN_FIELDS = '_id email name jwt sessionId validationSummary __typename';
+
+export const SIGN_UP = gqlDoc(`mutation SignUp($email: String, $name: String, $password: String) {
+  signup(email: $email, name: $name, password: $password) { ${AUTH_FIELDS} }
+}`);
+export const LOG_IN =
+  gqlDoc(`mutation LogIn($email: String, $password: String, $shortCode: String) {
+  login(email: $email, password: $password, shortCode: $shortCode) { ${AUTH_FIELDS} }
+}`);
+export const LOGIN_ZAN_AUTH =
+  gqlDoc(`mutation LoginZanAuth($email: String, $password: String, $facebookToken: String, $googleToken: String, $shortCode: String, $appleData: String) {
+  loginZanAuth(email: $email, password: $password, facebookToken: $facebookToken, googleToken: $googleToken, shortCode: $shortCode, appleData: $appleData) { ${ZAN_FIELDS} }
+}`);
+export const CREATE_ZAN_AUTH_USER =
+  gqlDoc(`mutation CreateZanAuthUser($email: String, $password: String, $firstName: String, $lastName: String) {
+  createZanAuthUser(email: $email, password: $password, firstName: $firstName, lastName: $lastName) { ${ZAN_FIELDS} }
+}`);
+
+const SIGN_IN_DELAY_MS = 1000;
+const noop = () => undefined;
+
+let authConfig: AuthConfig | undefined;
+
+/** Runs tasks one after another: a second call waits until the first has settled. */
+export function makeSerialQueue() {
+  let tail: Promise<unknown> = Promise.resolve();
+  return <T>(task: () => Promise<T>): Promise<T> => {
+    const run = tail.then(task, task);
+    tail = run.then(noop, noop);
+    return run;
+  };
+}
+// A double tap must not start two sign-ins, nor anything two user initialisations at once.
+const signInQueue = makeSerialQueue();
+const initQueue = makeSerialQueue();
+
+/** The clean-up after a failed or cancelled sign-in: the session's traces go, the store stays. */
+export function signInCleanUp(): void {
+  void logout().catch(noop);
+}
+
+/** Whether the server refused the token itself (as opposed to not being reachable). */
+export const isRefusedToken = (failure: unknown) => {
+  const screen = errorScreenFor(failure);
+  return screen === 'NotAuthenticatedScreen' || screen === 'AccountMissingError';
+};
+
+function screenChainFromPath(path: string) {
+  return {
+    ...rootNode(),
+    screenCollection: [services.convertNavTreePathToScreenConfig(path)].filter(Boolean),
+  };
+}
+
+/** Empties the token and the session's storage and opens the start path without sign-in. */
+async function openSignedOut(dispatch: Dispatch, config: AuthConfig) {
+  dispatch(setToken(''));
+  void AppStorage.nuke().catch(noop);
+  const start = await config.getStartWithoutAuth();
+  await dispatch(
+    services.updateNavTree({
+      toScreenConfig: getForcedPath() ?? screenChainFromPath(start),
+      isInit: true,
+      trackPrev: false,
+      updateHistoryMethod: 'replace',
+    }),
+  );
+}
+
+function firstScreenRequest(initialPath: unknown, isIntroPath: boolean, instant: boolean) {
+  const forced = getForcedPath();
+  return {
+    toScreenConfig:
+      forced ??
+      (typeof initialPath === 'string'
+        ? services.convertNavTreePathToScreenConfig(initialPath)
+        : initialPath),
+    screenCollectionToTarget: 'Foundation',
+    isDestructive: true,
+    shouldCache: false,
+    trackPrev: false,
+    updateHistoryMethod: 'replace',
+    inOnComplete: isIntroPath ? undefined : ['showWebAppPromoAlert'],
+    ...(instant
+      ? { inDuration: 0, outDuration: 0, inMakeAnimation: 'noop', outMakeAnimation: 'noop' }
+      : {
+          inDuration: 501,
+          outDuration: 501,
+          inMakeAnimation: 'slideHorizontal',
+          outMakeAnimation: 'slideHorizontal',
+        }),
+  };
+}
+
+function requireConfig(): AuthConfig {
+  if (!authConfig) throw new Error('makeAuthHocs has not been called');
+  return authConfig;
+}
+
+export interface InitUserArgs {
+  token?: string | null;
+  codepushResult?: unknown;
+  sessionId?: string | null;
+}
+
+/** Initialises the user for a token under the request runner and opens the first screen. */
+export const initUser =
+  ({ token, codepushResult, sessionId }: InitUserArgs) =>
+  (dispatch: Dispatch, getState: GetState): Promise<any> =>
+    initQueue(async () => {
+      const config = requireConfig();
+      (globalThis as any).__podiumcraftAppStorage = AppStorage;
+      if (codepushResult === 'error') {
+        dispatch(clearAlertOverlay());
+        services.captureMessage('codepush error');
+      }
+      return services.asyncRequesterWithLoader({
+        dispatch,
+        getState,
+        asyncRequest: () =>
+          userInit({
+            client: services.graphqlClient,
+            navPaths: config.navPaths,
+            token,
+            dispatch,
+            getState,
+          }),
+        onSuccess: async (result: any) => {
+          if (result?.isLoggedOut) {
+            if (result.hadUnusableRecord) services.closeLiveUpdates();
+            await openSignedOut(dispatch, config);
+          } else {
+            if (sessionId) void AppStorage.setItem('sessionId', sessionId).catch(noop);
+            await dispatch(
+              services.updateNavTree(
+                firstScreenRequest(
+                  result?.initialPath,
+                  Boolean(result?.isIntroPath),
+                  Boolean(getState()?.isInstantNav),
+                ),
+              ),
+            );
+            await dispatch(initLogbookWasResetStateActionCreator());
+          }
+          dispatch(clearAlertOverlay());
+          return undefined;
+        },
+        onCancel: noop,
+        onError: async (failure: any) => {
+          if (!token) return undefined;
+          dispatch(clearAlertOverlay());
+          services.navigateForRequestError(dispatch, failure);
+          // A refused token would otherwise leave an empty app at every start: drop it instead.
+          if (isRefusedToken(failure)) {
+            services.closeLiveUpdates();
+            await openSignedOut(dispatch, config);
+          }
+          return undefined;
+        },
+      });
+    });
+
+/** Starts the stored session, or the start path without sign-in when none is stored. */
+export const initApp =
+  ({ codepushResult }: { codepushResult?: unknown } = {}) =>
+  async (dispatch: Dispatch, getState: GetState) => {
+    const token = await AppStorage.getItem('AUTH_TOKEN');
+    return initUser({ codepushResult, token })(dispatch, getState);
+  };
+
+type Kind = 'signup' | 'login' | 'loginZanAuth' | 'registerZanAuth';
+const KINDS: Record<
+  Kind,
+  {
+    document: ReturnType<typeof gqlDoc>;
+    field: string;
+    variables: string[];
+    passesSessionId: boolean;
+  }
+> = {
+  signup: {
+    document: SIGN_UP,
+    field: 'signup',
+    variables: ['email', 'name', 'password'],
+    passesSessionId: false,
+  },
+  login: {
+    document: LOG_IN,
+    field: 'login',
+    variables: ['email', 'password', 'shortCode'],
+    passesSessionId: false,
+  },
+  loginZanAuth: {
+    document: LOGIN_ZAN_AUTH,
+    field: 'loginZanAuth',
+    variables: ['email', 'password', 'facebookToken', 'googleToken', 'shortCode', 'appleData'],
+    passesSessionId: true,
+  },
+  registerZanAuth: {
+    document: CREATE_ZAN_AUTH_USER,
+    field: 'createZanAuthUser',
+    variables: ['email', 'password', 'firstName', 'lastName'],
+    passesSessionId: true,
+  },
+};
+
+function pickVariables(args: Record<string, unknown>, names: string[]) {
+  const variables: Record<string, unknown> = {};
+  for (const name of names) if (args[name] !== undefined) variables[name] = args[name];
+  return variables;
+}
+
+function zanEvent(args: Record<string, unknown>) {
+  if (args.facebookToken) return 'auth_facebook';
+  if (args.googleToken) return 'auth_google';
+  return 'auth_email';
+}
+
+function signIn(
+  kind: Kind,
+  args: Record<string, any>,
+  onResponse: (answer: unknown) => void = noop,
+  onFailure: (failure: unknown) => void = noop,
+) {
+  const spec = KINDS[kind];
+  return (dispatch: Dispatch, getState: GetState): Promise<ActionResult> =>
+    signInQueue(() =>
+      services.asyncRequesterWithLoader({
+        dispatch,
+        getState,
+        delay: SIGN_IN_DELAY_MS,
+        asyncRequest: () =>
+          kind === 'loginZanAuth' && args.payload
+            ? Promise.resolve({ data: { loginZanAuth: args.payload } })
+            : services.graphqlClient.mutate({
+                mutation: spec.document,
+                variables: pickVariables(args, spec.variables),
+              }),
+        onSuccess: async (answer: any) => {
+          if (kind === 'loginZanAuth') onResponse(answer);
+          const record: SignInRecord | undefined = answer?.data?.[spec.field];
+          if (kind === 'signup') services.track('signup');
+          if (kind === 'loginZanAuth' && record?.validationSummary)
+            throw new Error(record.validationSummary);
+          if (record?.jwt) {
+            if (kind === 'loginZanAuth') services.track(zanEvent(args));
+            const result = await initUser({
+              token: record.jwt,
+              sessionId: spec.passesSessionId ? record.sessionId : undefined,
+            })(dispatch, getState);
+            if (result?.wasCancelled || result?.hasError) return result;
+          }
+          return record;
+        },
+        onCancel: () => {
+          signInCleanUp();
+          return { wasCancelled: true };
+        },
+        onError: (failure: unknown) => {
+          if (kind === 'loginZanAuth') onFailure(failure);
+          signInCleanUp();
+          return { validationSummary: 'network_error', hasError: true };
+        },
+      }),
+    );
+}
+
+export const login = (args: { email?: string; password?: string; shortCode?: string }) =>
+  signIn('login', args);
+export const signup = (args: { email?: string; name?: string; password?: string }) =>
+  signIn('signup', args);
+export const registerZanAuth = (args: {
+  email?: string;
+  password?: string;
+  firstName?: string;
+  lastName?: string;
+}) => signIn('registerZanAuth', args);
+export const loginZanAuth = (
+  args: {
+    email?: string;
+    password?: string;
+    facebookToken?: string;
+    googleToken?: string;
+    shortCode?: string;
+    appleData?: string;
+    payload?: SignInRecord;
+  },
+  onResponse?: (answer: unknown) => void,
+  onFailure?: (failure: unknown) => void,
+) => signIn('loginZanAuth', args, onResponse, onFailure);
+
+export const removeToken = () => setToken('');
+
+/** Registers the user keys and builds the sign-in wrappers from the app's start paths. */
+export function makeAuthHocs(config: AuthConfig) {
+  authConfig = config;
+  registerUserKeys();
+  registerLogbookWasReset();
+  // Developer console aid: forgets the stored session.
+  (globalThis as any).nuke = () => {
+    void AppStorage.removeItem('AUTH_TOKEN').catch(noop);
+    void AppStorage.removeItem('PATH_CACHE').catch(noop);
+  };
+  const withLoggedInUser = connect((state: any) => ({ loggedInUser: state.loggedInUser }));
+  const withAuth = makePickingHoc(
+    (state: any) => ({ token: state.token }),
+    { registerZanAuth, loginZanAuth, login, signup, removeToken, initApp },
+    [{ hoc: withLoggedInUser as any, keys: ['loggedInUser'] }],
+  );
+  return { withAuth, initAppHoc: withAuth('initApp') };
+}

@@ -1,0 +1,47 @@
+// The hooks through which other parts join the user initialisation.
+import type { Dispatch, GetState } from './services';
+
+export interface LoaderArgs {
+  dispatch: Dispatch;
+  getState: GetState;
+  setTokenPromise?: Promise<unknown>;
+}
+export type StartUpLoader = (args: LoaderArgs) => Promise<any> | any;
+export type UserLoadedCallback = (dispatch: Dispatch, getState: GetState) => unknown;
+
+const loaders: StartUpLoader[] = [];
+const userLoadedCallbacks: UserLoadedCallback[] = [];
+
+/** Adds a start-up loader; all of them run together at every user initialisation. */
+export function registerAuthCacheRetrievalHandler(loader: StartUpLoader): void {
+  loaders.push(loader);
+}
+export const getAuthCacheRetrievalHandlers = (): readonly StartUpLoader[] => loaders;
+
+/** Adds a callback run after each load of the user record. */
+export function onUserLoaded(callback: UserLoadedCallback): void {
+  userLoadedCallbacks.push(callback);
+}
+export async function doOnUserLoadedCallbacks(
+  dispatch: Dispatch,
+  getState: GetState,
+): Promise<void> {
+  await Promise.all(userLoadedCallbacks.map((callback) => callback(dispatch, getState)));
+}
+
+/** The result that ends the start-up: the last failed one, else the last cancelled one. */
+export function pickStopResult(results: readonly any[]): any {
+  let failed: any;
+  let cancelled: any;
+  for (const result of results) {
+    if (result?.hasError) failed = result;
+    else if (result?.wasCancelled) cancelled = result;
+  }
+  return failed ?? cancelled;
+}
+
+/** Test aid: forgets every loader and callback. */
+export function resetRegistriesForTests(): void {
+  loaders.splice(0);
+  userLoadedCallbacks.splice(0);
+}

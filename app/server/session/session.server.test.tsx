@@ -1,0 +1,461 @@
+import { debugFlags } from '../../core/debugFlags';
+import { AppStorage } from '../../core/storage';
+import { injectReducer } from '../../core/store';
+import { storeIntroCompletedCache, INTRO_COMPLETED_CACHE } from '../user/userRecord';
+import {
+  initApp,
+  initUser,
+  login,
+  loginZanAuth,
+  makeAuthHocs,
+  registerZanAuth,
+  signup,
+} from './authActions';
+import {
+  onUserLoaded,
+  registerAuthCacheRetrievalHandler,
+  resetRegistriesForTests,
+} from './registries';
+import { setSessionServices, type GraphqlClientLike } from './services';
+import {
+  gqlRequest,
+  makeTestStore,
+  seedConsumer,
+  startTestServer,
+  type TestServer,
+} from './testKit';
+import { userInit, type NavPaths } from './userInit';
+
+jest.mock('../../platform/secureStore', () => ({
+  secretStorage: jest.requireActual('../../platform/secureStore/fake').createFakeSecretStorage(),
+}));
+
+/** Waits until the store has seen an action of the type. */
+async function seen(actions: () => any[], type: string) {
+  for (let i = 0; i < 100; i += 1) {
+    const found = actions().find((action) => action.type === type);
+    if (found) return found;
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+  throw new Error(`no ${type}`);
+}
+
+const navPaths: NavPaths = {
+  startMain: 'HomeTabs/Lessons',
+  startWithoutAuth: 'B2CWelcomeScreen',
+  confirmPassword: 'B2CCreatePasswordSuccessScreen',
+  intro: (isB2C) => (isB2C ? 'B2CSurveyCheckmarkScreen' : 'IntroTabs/IntroTab__tab$$welcome'),
+  networkError: 'NetworkError',
+  serverError: 'ServerError',
+};
+const VALID_PATHS = new Set([
+  'HomeTabs/Lessons',
+  'HomeTabs/Bibliotheca',
+  'HomeTabs/Bibliotheca/VideoPlayerScreen',
+]);
+const PASSWORD = 'long-password-1';
+
+let server: TestServer;
+beforeAll(async () => {
+  // The request runner reports each failure it routes; these tests cause them on purpose.
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  server = await startTestServer();
+  await seedConsumer(server.url, 'done@example.com', PASSWORD, { introDone: true });
+});
+afterAll(() => server.close());
+
+let counter = 0;
+const freshEmail = () => `person${(counter += 1)}@example.com`;
+
+/** A signed-out app: store, recorded moves, events and error routings, empty storage. */
+async function app(options: { deepLink?: string; b2cEmail?: string } = {}) {
+  await AppStorage.nuke();
+  resetRegistriesForTests();
+  const t = makeTestStore(server.url, () => {
+    makeAuthHocs({ navPaths, getStartWithoutAuth: async () => navPaths.startWithoutAuth });
+    injectReducer('isInstantNav', (state = true) => state, false);
+    injectReducer('b2cInfo', (state = { emailInput: options.b2cEmail ?? '' }) => state);
+  });
+  const moves: any[] = [];
+  const events: string[] = [];
+  const routed: any[] = [];
+  const crashes: string[] = [];
+  setSessionServices({
+    updateNavTree: (settings) => {
+      moves.push(settings);
+      return { type: 'TEST_MOVE' };
+    },
+    track: (event) => events.push(event),
+    navigateForRequestError: (_dispatch, failure) => routed.push(failure),
+    validateNavTreePath: (path) => VALID_PATHS.has(path),
+    captureMessage: (message) => crashes.push(message),
+    getNavigationPathFromUrl: async ({ usePending }) =>
+      usePending && options.deepLink ? { deepLinkPath: options.deepLink } : {},
+  });
+  const { dispatch, getState } = t.store;
+  /** The path of the first screen that was opened, as text. */
+  const landed = () => {
+    const move = moves[moves.length - 1];
+    const names: string[] = [];
+    let node = move?.toScreenConfig;
+    if (node?.screenType === 'Foundation') node = node.screenCollection[0];
+    for (; node; node = node.screenCollection?.[0]) {
+      const params = Object.entries(node.paramProps ?? {}).map(([k, v]) => `${k}$$${v}`);
+      names.push(params.length ? `${node.screenType}__${params.join(',')}` : node.screenType);
+    }
+    return names.join('/');
+  };
+  return { ...t, dispatch, getState, moves, events, routed, crashes, landed };
+}
+
+describe('sign-in actions', () => {
+  test.each([
+    [
+      'login',
+      () => login({ email: 'done@example.com', password: PASSWORD }),
+      'HomeTabs/Lessons',
+      [],
+    ],
+    [
+      'loginZanAuth',
+      () => loginZanAuth({ email: 'done@example.com', password: PASSWORD }),
+      'HomeTabs/Lessons',
+      ['auth_email'],
+    ],
+    [
+      'signup',
+      () => signup({ email: freshEmail(), name: 'N', password: PASSWORD }),
+      'B2CSurveyCheckmarkScreen',
+      ['signup'],
+    ],
+    [
+      'registerZanAuth',
+      () =>
+        registerZanAuth({ email: freshEmail(), password: PASSWORD, firstName: 'F', lastName: 'L' }),
+      'B2CSurveyCheckmarkScreen',
+      [],
+    ],
+  ])('%s signs in and opens the first screen', async (_name, action, firstScreen, signInEvents) => {
+    const a = await app();
+    const result = await a.dispatch(action());
+    expect(result.jwt).toBeTruthy();
+    expect(a.getState().token).toBe(result.jwt);
+    expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(result.jwt);
+    expect(a.getState().loggedInUser.email).toBe(result.email);
+    expect(a.getState().lastOrganization.name).toBe('B2C Customers');
+    expect(a.landed()).toBe(firstScreen);
+    expect(a.events).toEqual([...signInEvents, 'logged in']);
+  });
+
+  test.each([
+    [
+      'a wrong password',
+      { email: 'done@example.com', password: 'not-the-one' },
+      'password_incorrect',
+    ],
+    ['an unknown e-mail', { email: 'nobody@example.com', password: PASSWORD }, 'email_not_found'],
+    ['a malformed e-mail', { email: 'not-an-address', password: PASSWORD }, 'valid_email'],
+  ])('login with %s gets its code and initialises nothing', async (_case, args, code) => {
+    const a = await app();
+    const result = await a.dispatch(login(args));
+    expect(result.validationSummary).toBe(code);
+    expect(a.getState().token).toBe('');
+    expect(a.getState().loggedInUser).toEqual({});
+    expect(a.moves).toEqual([]);
+  });
+
+  test('a refused loginZanAuth fails with the code; a refused signup still sends "signup"', async () => {
+    const a = await app();
+    await expect(
+      a.dispatch(loginZanAuth({ email: 'done@example.com', password: 'nope-nope' })),
+    ).rejects.toThrow('authentication failed');
+    const refused = await a.dispatch(
+      signup({ email: 'done@example.com', name: 'x', password: PASSWORD }),
+    );
+    expect(refused.validationSummary).toBe('email_exists');
+    expect(a.events).toEqual(['signup']);
+    expect(a.getState().token).toBe('');
+  });
+
+  test('a payload stands for the answer: no mutation, "auth_email", the session id kept', async () => {
+    const a = await app();
+    const token = await seedConsumer(server.url, freshEmail(), PASSWORD, { introDone: true });
+    const sent = jest.fn(a.client.mutate);
+    setSessionServices({ graphqlClient: { ...a.client, mutate: sent } });
+    const result = await a.dispatch(
+      loginZanAuth({ payload: { jwt: token, sessionId: 'session-1' } }),
+    );
+    expect(result.jwt).toBe(token);
+    expect(sent).not.toHaveBeenCalled();
+    expect(a.events).toEqual(['auth_email', 'logged in']);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await AppStorage.getItem('sessionId')).toBe('session-1');
+  });
+
+  test('an answer with both a token and a code fails with the code and initialises nothing', async () => {
+    const a = await app();
+    const onResponse = jest.fn();
+    const token = await seedConsumer(server.url, freshEmail(), PASSWORD);
+    await expect(
+      a.dispatch(
+        loginZanAuth(
+          { payload: { jwt: token, validationSummary: 'authentication failed' } },
+          onResponse,
+        ),
+      ),
+    ).rejects.toThrow('authentication failed');
+    expect(onResponse).toHaveBeenCalledTimes(1);
+    expect(a.getState().token).toBe('');
+    expect(a.moves).toEqual([]);
+  });
+
+  test('the request waits 1000 ms under the spinner; a cancelled spinner drops even a good answer', async () => {
+    const a = await app();
+    const started = Date.now();
+    const pending = a.dispatch(login({ email: 'done@example.com', password: PASSWORD }));
+    const spinner = await seen(a.actions, 'ALERT_OVERLAY_SET_LOADING');
+    a.dispatch({ type: 'CANCEL_LOADING', loadingId: spinner.loadingId });
+    expect(await pending).toEqual({ wasCancelled: true });
+    expect(Date.now() - started).toBeGreaterThanOrEqual(990);
+    expect(a.getState().token).toBe('');
+    expect(a.getState().loggedInUser).toEqual({});
+    expect(a.events).toEqual(['settings_logout']);
+  });
+
+  test('a double tap runs the two sign-ins one after the other', async () => {
+    const a = await app();
+    const log: string[] = [];
+    registerAuthCacheRetrievalHandler(async () => {
+      log.push('init starts');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      log.push('init ends');
+    });
+    const args = { email: 'done@example.com', password: PASSWORD };
+    const [first, second] = await Promise.all([a.dispatch(login(args)), a.dispatch(login(args))]);
+    expect(first.jwt && second.jwt).toBeTruthy();
+    expect(log).toEqual(['init starts', 'init ends', 'init starts', 'init ends']);
+  });
+});
+
+describe('user record and intro marker', () => {
+  test('the record leaves its three copies for the error screens', async () => {
+    const a = await app();
+    const result = await a.dispatch(login({ email: 'done@example.com', password: PASSWORD }));
+    expect(await AppStorage.getItem('lastUserOrgId')).toBe(String(result._id));
+    expect(await AppStorage.getItem('lastOrgName')).toBe('B2C Customers');
+    expect(JSON.parse((await AppStorage.getItem('lastMultiOrgSet'))!)).toEqual([]);
+  });
+
+  test('clearing the intro marker opens the intro at the next sign-in; setting it skips it', async () => {
+    const email = freshEmail();
+    await seedConsumer(server.url, email, PASSWORD, { introDone: true });
+    const a = await app();
+    await a.dispatch(login({ email, password: PASSWORD }));
+    expect(a.landed()).toBe('HomeTabs/Lessons');
+    await storeIntroCompletedCache('');
+    // The local write is not awaited by the call.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(await AppStorage.getItem(INTRO_COMPLETED_CACHE)).toBeFalsy();
+    const b = await app();
+    await b.dispatch(login({ email, password: PASSWORD }));
+    expect(b.landed()).toBe('B2CSurveyCheckmarkScreen');
+    await storeIntroCompletedCache('1700000000000');
+    const c = await app();
+    await c.dispatch(login({ email, password: PASSWORD }));
+    expect(c.landed()).toBe('HomeTabs/Lessons');
+  });
+});
+
+describe('user initialisation', () => {
+  const tokenFor = async (email: string, options: Parameters<typeof seedConsumer>[3] = {}) =>
+    seedConsumer(server.url, email, PASSWORD, options);
+
+  test('steps run in order: token, loaders, record, callbacks, then the first path', async () => {
+    const token = await tokenFor(freshEmail(), { introDone: true });
+    const a = await app();
+    const seen: string[] = [];
+    registerAuthCacheRetrievalHandler(async ({ getState, setTokenPromise }) => {
+      await setTokenPromise;
+      seen.push(
+        `loader: token ${getState().token === token}, user ${Boolean(getState().loggedInUser.email)}`,
+      );
+    });
+    onUserLoaded((_dispatch, getState) => {
+      seen.push(`callback: user ${Boolean(getState().loggedInUser.email)}`);
+    });
+    const result = await userInit({ navPaths, token, dispatch: a.dispatch, getState: a.getState });
+    expect(seen).toEqual(['loader: token true, user false', 'callback: user true']);
+    expect(result).toEqual({ initialPath: 'HomeTabs/Lessons', isIntroPath: false });
+    expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(token);
+  });
+
+  test.each([
+    [
+      [
+        { wasCancelled: true, n: 1 },
+        { hasError: true, n: 2 },
+      ],
+      2,
+    ],
+    [
+      [
+        { hasError: true, n: 1 },
+        { wasCancelled: true, n: 2 },
+      ],
+      1,
+    ],
+    [
+      [
+        { wasCancelled: true, n: 1 },
+        { wasCancelled: true, n: 2 },
+      ],
+      2,
+    ],
+  ])('loader results %j stop the start-up with number %i', async (results, stopper) => {
+    const token = await tokenFor(freshEmail());
+    const a = await app();
+    for (const result of results) registerAuthCacheRetrievalHandler(async () => result);
+    const callback = jest.fn();
+    onUserLoaded(callback);
+    const outcome: any = await userInit({
+      navPaths,
+      token,
+      dispatch: a.dispatch,
+      getState: a.getState,
+    });
+    expect(outcome.n).toBe(stopper);
+    expect(callback).not.toHaveBeenCalled();
+    expect(a.getState().loggedInUser).toEqual({});
+  });
+
+  const org = 'Acme Talks';
+  test.each([
+    [
+      'a pending deep link wins over intro and path cache',
+      { deepLink: 'HomeTabs/Bibliotheca' },
+      {},
+      'HomeTabs/Bibliotheca',
+    ],
+    ['the consumer intro', {}, {}, 'B2CSurveyCheckmarkScreen'],
+    ['the organisation intro', {}, { org }, 'IntroTabs/IntroTab__tab$$welcome'],
+    [
+      'an e-mail held by the sign-in flow',
+      { b2cEmail: 'x@example.com' },
+      {},
+      'B2CCreatePasswordSuccessScreen',
+    ],
+    [
+      'a valid path cache',
+      {},
+      { introDone: true, pathCache: 'HomeTabs/Bibliotheca' },
+      'HomeTabs/Bibliotheca',
+    ],
+    [
+      'an invalid path cache',
+      {},
+      { introDone: true, pathCache: 'Nowhere/Else' },
+      'HomeTabs/Lessons',
+    ],
+    [
+      'the video player dropped',
+      {},
+      { introDone: true, pathCache: 'HomeTabs/Bibliotheca/VideoPlayerScreen' },
+      'HomeTabs/Bibliotheca',
+    ],
+    ['the lessons', {}, { introDone: true }, 'HomeTabs/Lessons'],
+  ])('first screen: %s', async (_case, appOptions, seed: any, expected) => {
+    const email = freshEmail();
+    let token: string;
+    if (seed.org) {
+      server.seed([{ email, password: PASSWORD, org: seed.org }]);
+      token = (
+        await gqlRequest(
+          server.url,
+          'mutation { login(email: "' + email + '", password: "' + PASSWORD + '") { jwt } }',
+        )
+      ).data.login.jwt;
+    } else token = await tokenFor(email, seed);
+    const a = await app(appOptions);
+    await a.dispatch(initUser({ token }));
+    expect(a.landed()).toBe(expected);
+    const move = a.moves[0];
+    expect(move).toMatchObject({
+      screenCollectionToTarget: 'Foundation',
+      isDestructive: true,
+      inDuration: 0,
+    });
+    expect(Boolean(move.inOnComplete)).toBe(
+      expected !== 'B2CSurveyCheckmarkScreen' &&
+        expected.indexOf('Intro') < 0 &&
+        expected !== 'B2CCreatePasswordSuccessScreen',
+    );
+    if (_case === 'an invalid path cache')
+      expect(a.crashes).toEqual(['invalid cached navTreePath: Nowhere/Else']);
+  });
+
+  test('the forced path wins in both states', async () => {
+    const forced = {
+      screenType: 'Foundation',
+      isCurrent: true,
+      screenCollection: [{ screenType: 'NetworkError', isCurrent: true, screenCollection: [] }],
+    };
+    debugFlags.forcedPathOverride = forced;
+    try {
+      const a = await app({ deepLink: 'HomeTabs/Bibliotheca' });
+      await a.dispatch(initUser({ token: await tokenFor(freshEmail(), { introDone: true }) }));
+      await a.dispatch(initUser({ token: '' }));
+      expect(a.moves.map((m) => m.toScreenConfig)).toEqual([forced, forced]);
+    } finally {
+      debugFlags.forcedPathOverride = undefined;
+    }
+  });
+
+  test('no stored token: empty token and the start path without sign-in', async () => {
+    const a = await app();
+    a.dispatch({ type: 'ALERT_OVERLAY_PUSH', details: { without_parsing: {} } });
+    await a.dispatch(initApp({ codepushResult: 'error' }));
+    expect(a.crashes).toEqual(['codepush error']);
+    expect(a.getState().alertOverlayContent).toEqual([]);
+    expect(a.getState().token).toBe('');
+    expect(a.landed()).toBe('B2CWelcomeScreen');
+    expect(a.moves[0]).toMatchObject({
+      isInit: true,
+      trackPrev: false,
+      updateHistoryMethod: 'replace',
+    });
+  });
+
+  test('a stored token the server refuses is dropped and the start path without sign-in opens', async () => {
+    const a = await app();
+    registerAuthCacheRetrievalHandler(async () => undefined);
+    await AppStorage.setItem('AUTH_TOKEN', 'made-up-token');
+    const result = await a.dispatch(initApp({}));
+    expect(result).toMatchObject({ hasError: true });
+    expect(a.routed.map((f) => f.message)).toEqual(
+      expect.arrayContaining([expect.stringContaining('Not authenticated')]),
+    );
+    expect(a.getState().token).toBe('');
+    expect(a.landed()).toBe('B2CWelcomeScreen');
+  });
+
+  test('a user record without an e-mail counts as signed out', async () => {
+    const token = await tokenFor(freshEmail(), { introDone: true });
+    const a = await app();
+    const real = a.client;
+    const withoutEmail: GraphqlClientLike = {
+      ...real,
+      query: async (options) => {
+        const answer = await real.query(options);
+        if (answer.data?.loggedInUserQuery) answer.data.loggedInUserQuery.email = null;
+        return answer;
+      },
+    };
+    setSessionServices({ graphqlClient: withoutEmail });
+    await AppStorage.setItem('AUTH_TOKEN', token);
+    await a.dispatch(initApp({}));
+    expect(a.getState().token).toBe('');
+    expect(a.getState().loggedInUser).toEqual({});
+    expect(a.landed()).toBe('B2CWelcomeScreen');
+  });
+});

@@ -1,0 +1,131 @@
+import { isWebVariant } from '../../core/shell/variant';
+import { debugFlags } from '../../core/debugFlags';
+import { setToken } from '../../core/root/rootKeys';
+import { AppStorage, AsyncStorageWithoutRegister } from '../../core/storage';
+import { getIsB2CFromState } from '../user/consumer';
+import { setLoggedInUser, type LoggedInUser } from '../user/loggedInUser';
+import {
+  handleLoggedInUserCache,
+  INTRO_COMPLETED_CACHE,
+  queryIntroCompletedCache,
+} from '../user/userRecord';
+import {
+  doOnUserLoadedCallbacks,
+  getAuthCacheRetrievalHandlers,
+  pickStopResult,
+} from './registries';
+import { services, type Dispatch, type GetState, type GraphqlClientLike } from './services';
+
+export interface NavPaths {
+  startMain: string;
+  startWithoutAuth: string;
+  confirmPassword: string;
+  intro: (isB2C: boolean) => string;
+  networkError: string;
+  serverError: string;
+}
+
+export interface UserInitArgs {
+  client?: GraphqlClientLike;
+  navPaths?: NavPaths;
+  token?: string | null;
+  dispatch: Dispatch;
+  getState: GetState;
+}
+
+export type UserInitResult =
+  | { isLoggedOut: true; hadUnusableRecord?: boolean }
+  | { initialPath: unknown; isIntroPath: boolean }
+  | Record<string, never>
+  | { hasError?: boolean; wasCancelled?: boolean; [key: string]: unknown };
+
+/** The developer's forced start chain, when one is set. */
+export const getForcedPath = (): unknown => debugFlags.forcedPathOverride ?? undefined;
+
+export function emailDomain(email: string | null | undefined): string | undefined {
+  if (!email) return undefined;
+  const at = email.indexOf('@');
+  return at < 0 ? undefined : email.slice(at + 1);
+}
+
+function reportUser(record: LoggedInUser) {
+  services.setUserId(record.email ?? undefined);
+  const properties: Record<string, unknown> = {
+    'email address': record.email,
+    'logged in': true,
+    organization: record.organization?.name || 'organization missing',
+  };
+  const domain = emailDomain(record.email);
+  if (domain !== undefined) properties['email-domain'] = domain;
+  services.setUserProperties(properties);
+  services.track('logged in');
+}
+
+const VIDEO_PLAYER_SEGMENT = '/VideoPlayerScreen';
+export const dropVideoPlayer = (path: unknown) =>
+  typeof path === 'string' ? path.replace(VIDEO_PLAYER_SEGMENT, '') : path;
+
+/** Turns a session token into a loaded session and, given the start paths, picks the first path. */
+export async function userInit({
+  navPaths,
+  token,
+  dispatch,
+  getState,
+}: UserInitArgs): Promise<UserInitResult> {
+  if (!token) {
+    const link = await services.getNavigationPathFromUrl({ usePending: false });
+    if (isWebVariant && link?.forceB2B)
+      await AsyncStorageWithoutRegister.setItem('forceB2B', 'true');
+    return { isLoggedOut: true };
+  }
+
+  services.restartWebsocket(token);
+  dispatch(setToken(token));
+  const setTokenPromise = AppStorage.setItem('AUTH_TOKEN', token);
+  await setTokenPromise;
+
+  const results = await Promise.all(
+    getAuthCacheRetrievalHandlers().map((loader) =>
+      loader({ dispatch, getState, setTokenPromise }),
+    ),
+  );
+  const stop = pickStopResult(results);
+  if (stop) return stop;
+
+  const record = await handleLoggedInUserCache({ setTokenPromise, dispatch });
+  // Without an e-mail nobody counts as signed in, so the session cannot open any screen.
+  if (!record?.email) return { isLoggedOut: true, hadUnusableRecord: true };
+
+  reportUser(record);
+  dispatch(setLoggedInUser(record));
+  await doOnUserLoadedCallbacks(dispatch, getState);
+  if (!navPaths) return {};
+
+  const forced = getForcedPath();
+  let cachedPath: unknown = navPaths.startMain;
+  if (forced) cachedPath = forced;
+  else if (record.pathCache && services.validateNavTreePath(record.pathCache))
+    cachedPath = record.pathCache;
+  else if (record.pathCache)
+    services.captureMessage(`invalid cached navTreePath: ${record.pathCache}`);
+
+  const introTarget = getState()?.b2cInfo?.emailInput
+    ? navPaths.confirmPassword
+    : navPaths.intro(getIsB2CFromState(getState()));
+  let introPath: string | undefined;
+  const localMarker = await AppStorage.getItem(INTRO_COMPLETED_CACHE);
+  if (!(localMarker && !debugFlags.forceIntro)) {
+    const answer = await queryIntroCompletedCache();
+    const serverMarker = answer?.data?.introCompletedCacheQuery?.introCompletedCache;
+    if (!(serverMarker && !debugFlags.forceIntro)) introPath = introTarget;
+  }
+
+  const link = await services.getNavigationPathFromUrl({ usePending: true });
+  const deepLinkPath = link?.deepLinkPath || undefined;
+
+  const chosen = deepLinkPath ?? introPath ?? cachedPath;
+  return {
+    initialPath: dropVideoPlayer(chosen),
+    isIntroPath: deepLinkPath === undefined && introPath !== undefined,
+  };
+}

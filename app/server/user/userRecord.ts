@@ -1,0 +1,115 @@
+import { connect } from 'react-redux';
+import { debugFlags } from '../../core/debugFlags';
+import { setToken } from '../../core/root/rootKeys';
+import { AppStorage, AsyncStorageWithoutRegister } from '../../core/storage';
+import { injectReducer } from '../../core/store';
+import { gqlDoc, services, type Dispatch, type GetState } from '../session/services';
+import { setLoggedInUser, type LoggedInUser } from './loggedInUser';
+
+export const LOGGED_IN_USER_QUERY = gqlDoc(`query loggedInUser {
+  loggedInUserQuery {
+    _id email name pathCache jwt communityAccess talkUploads firstName lastName
+    organization { name id organizationType }
+    accessibleUsers { id organization { name id } }
+  }
+}`);
+
+export const CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY =
+  gqlDoc(`query loggedInUserIntroCompletedCache {
+  introCompletedCacheQuery { introCompletedCache }
+}`);
+
+export const UPDATE_INTRO_COMPLETED_CACHE =
+  gqlDoc(`mutation UpdateIntroCompletedCache($introCompletedCache: String!) {
+  updateIntroCompletedCache(introCompletedCache: $introCompletedCache) { _id introCompletedCache }
+}`);
+
+export const INTRO_COMPLETED_CACHE = 'INTRO_COMPLETED_CACHE';
+export const SET_LOGBOOK_WAS_RESET = 'SET_LOGBOOK_WAS_RESET';
+
+export const simpleQueryLoggineInUser = () =>
+  services.graphqlClient.query({ query: LOGGED_IN_USER_QUERY, fetchPolicy: 'network-only' });
+
+/** Loads the user record for the user initialisation and keeps its copies for the error screens. */
+export async function handleLoggedInUserCache({
+  setTokenPromise,
+  dispatch,
+}: {
+  setTokenPromise?: Promise<unknown>;
+  dispatch: Dispatch;
+}): Promise<LoggedInUser | null | undefined> {
+  await setTokenPromise;
+  const answer = await simpleQueryLoggineInUser();
+  const record: LoggedInUser | null | undefined = answer?.data?.loggedInUserQuery;
+  const ignore = () => undefined;
+  void AppStorage.setItem('lastUserOrgId', record?._id != null ? String(record._id) : '').catch(
+    ignore,
+  );
+  void AppStorage.setItem('lastOrgName', record?.organization?.name ?? '').catch(ignore);
+  void AppStorage.setItem(
+    'lastMultiOrgSet',
+    record?.accessibleUsers != null ? JSON.stringify(record.accessibleUsers) : '',
+  ).catch(ignore);
+  if (record?.jwt) {
+    dispatch(setToken(record.jwt));
+    await AppStorage.setItem('AUTH_TOKEN', record.jwt);
+  }
+  return record;
+}
+
+/** Reloads the record into the store only: no storage, no token, no callbacks. */
+export const refreshUserActionCreator = () => async (dispatch: Dispatch) => {
+  const answer = await simpleQueryLoggineInUser();
+  dispatch(setLoggedInUser(answer?.data?.loggedInUserQuery));
+};
+
+export const queryIntroCompletedCache = () =>
+  services.graphqlClient.query({
+    query: CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
+    fetchPolicy: 'network-only',
+  });
+
+/** Marks the intro done (or, with empty text, not done) here and on the server. */
+export async function storeIntroCompletedCache(value: string): Promise<void> {
+  if (!debugFlags.forceIntro)
+    void AppStorage.setItem(INTRO_COMPLETED_CACHE, value).catch(() => undefined);
+  await services.graphqlClient.mutate({
+    mutation: UPDATE_INTRO_COMPLETED_CACHE,
+    variables: { introCompletedCache: value },
+  });
+}
+
+export const logbookWasResetKey = (email: string | null | undefined) =>
+  `logbookWasReset_${email ?? ''}`;
+
+export function registerLogbookWasReset(): void {
+  injectReducer(
+    'logbookWasReset',
+    (state = false, action: { type: string }) =>
+      action.type === SET_LOGBOOK_WAS_RESET ? true : state,
+    true,
+  );
+}
+
+export const initLogbookWasResetStateActionCreator =
+  () => async (dispatch: Dispatch, getState: GetState) => {
+    const email = getState()?.loggedInUser?.email;
+    const value = await AsyncStorageWithoutRegister.getItem(logbookWasResetKey(email));
+    if (value === 'true') dispatch({ type: SET_LOGBOOK_WAS_RESET });
+  };
+
+export const activateLogbookWasResetStateActionCreator =
+  () => async (dispatch: Dispatch, getState: GetState) => {
+    const email = getState()?.loggedInUser?.email;
+    void AsyncStorageWithoutRegister.setItem(logbookWasResetKey(email), 'true').catch(
+      () => undefined,
+    );
+    dispatch({ type: SET_LOGBOOK_WAS_RESET });
+  };
+
+export const withLogbookWasReset = connect((state: any) => ({
+  logbookWasReset: Boolean(state.logbookWasReset),
+}));
+
+// Developer console aid.
+(globalThis as any).qqq = queryIntroCompletedCache;

@@ -1,0 +1,74 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { startHarness, type Harness } from './harness';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+const typedAlert = {
+  type: 'ALERT_OVERLAY_PUSH',
+  loadingId: 'e2eTyped',
+  details: {
+    without_parsing: {
+      title: 'Erase everything?',
+      message: 'Type **erase** to confirm.',
+      textInput: { placeholder: 'erase', testID: 'alertTextInput' },
+      extraButtons: [
+        { text: 'Erase', unlockPrimaryButtonValue: 'erase', testID: 'alertEraseButton' },
+        { text: 'Cancel', testID: 'alertCancelButton' },
+      ],
+    },
+  },
+};
+
+test('the kit gallery draws, and the alert overlay shows, locks and closes alerts', async () => {
+  const { page, consoleErrors, failedRequests, offHostRequests } = await h.newPage();
+  await page.goto(`${h.baseUrl}/dev-gallery/kit`);
+  await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
+  // The animation's runtime has to come from the app's own server.
+  await page.getByTestId('galleryLottie').waitFor();
+  await page.waitForTimeout(500);
+  await h.screenshot(page, 'kit-gallery');
+
+  const dispatch = (action: unknown) =>
+    page.evaluate((a) => (window as any).__podiumcraftStore.dispatch(a), action);
+  const overlayLength = () =>
+    page.evaluate(() => (window as any).__podiumcraftStore.getState().alertOverlayContent.length);
+
+  await dispatch({
+    type: 'ALERT_OVERLAY_PUSH',
+    loadingId: 'e2ePlain',
+    details: { without_parsing: { title: 'Saved', message: 'Your entry is saved.' } },
+  });
+  await page.getByText('Your entry is saved.').waitFor();
+  await h.screenshot(page, 'kit-alert');
+  await page.getByText('OK', { exact: true }).click();
+  await page.getByTestId('alertModal').waitFor({ state: 'detached' });
+  assert.equal(await overlayLength(), 0);
+
+  await dispatch(typedAlert);
+  const erase = page.getByTestId('alertEraseButton');
+  await erase.waitFor();
+  await erase.click({ force: true });
+  assert.equal(await overlayLength(), 1, 'a locked button ignores presses');
+  assert.equal(await erase.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('alertTextInput').fill(' erase');
+  await erase.click({ force: true });
+  assert.equal(await overlayLength(), 1, 'nothing is trimmed');
+  assert.equal(await erase.getAttribute('aria-disabled'), 'true');
+  await page.getByTestId('alertTextInput').fill('ERASE');
+  await h.screenshot(page, 'kit-alert-typed');
+  assert.equal(await erase.getAttribute('aria-disabled'), null, 'letter case aside');
+  await erase.click();
+  await page.getByTestId('alertModal').waitFor({ state: 'detached' });
+  assert.equal(await overlayLength(), 0);
+
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(failedRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});

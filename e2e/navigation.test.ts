@@ -1,0 +1,166 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, waitForAppShown, type Harness } from './harness';
+
+const EMAIL = 'nav-walker@example.com';
+const PASSWORD = 'a-long-walking-password';
+
+let h: Harness;
+
+async function gql(query: string, variables: Record<string, unknown>, token = '') {
+  const response = await fetch(`${h.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: token ? `Bearer ${token}` : 'null',
+      'which-app': 'b2c',
+    },
+    body: JSON.stringify([{ query, variables }]),
+  });
+  const [answer] = (await response.json()) as any[];
+  return answer;
+}
+
+before(async () => {
+  h = await startHarness();
+  const signedUp = await gql(
+    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
+    { email: EMAIL, name: 'Nav Walker', password: PASSWORD },
+  );
+  const jwt = signedUp?.data?.signup?.jwt;
+  assert.ok(jwt, `user not created: ${JSON.stringify(signedUp)}`);
+  await gql(
+    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
+    { v: String(Date.now()) },
+    jwt,
+  );
+});
+after(async () => {
+  await h?.close();
+});
+
+/** The focus path, rich keys and all, as the tree holds it. */
+const focusPath = (page: Page) =>
+  page.evaluate(() => {
+    const keys: string[] = [];
+    let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
+    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node; ) {
+      const params = Object.entries(node.paramProps ?? {});
+      keys.push(
+        params.length
+          ? `${node.screenType}__${params.map(([k, v]) => `${k}$$${v}`).join(',')}`
+          : node.screenType,
+      );
+      node = node.screenCollection?.find((c: any) => c.isCurrent);
+    }
+    return keys.join('/');
+  });
+
+const address = (page: Page) => decodeURI(new URL(page.url()).pathname);
+
+/** Waits until the tree's focus path is `path` and the page address follows it. */
+async function expectAt(page: Page, path: string) {
+  await page.waitForFunction(
+    (p) => decodeURI(location.pathname) === `/${p}`,
+    path,
+    { timeout: 5000 },
+  ).catch(() => undefined);
+  assert.equal(await focusPath(page), path);
+  assert.equal(address(page), `/${path}`);
+}
+
+const visible = (page: Page, testID: string) =>
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 5000 });
+
+test('signed out: buttons move forward and back, the browser walks the history', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await expectAt(page, 'AuthSorting');
+
+  await page.getByTestId('placeholderLink-AuthSorting-SignIn').click();
+  await visible(page, 'placeholder-SignIn');
+  await expectAt(page, 'SignIn');
+  await page.getByTestId('placeholderLink-SignIn-ForgotPassword').click();
+  await expectAt(page, 'ForgotPassword');
+  await page.getByTestId('placeholderBack-ForgotPassword').click();
+  await expectAt(page, 'SignIn');
+  // The sign-in screen left behind is removed once its transition has run.
+  await page.getByTestId('placeholder-ForgotPassword').waitFor({ state: 'detached' });
+
+  await page.goBack();
+  await visible(page, 'placeholder-ForgotPassword');
+  await expectAt(page, 'ForgotPassword');
+  await page.goBack();
+  await expectAt(page, 'SignIn');
+  await page.goForward();
+  await expectAt(page, 'ForgotPassword');
+  await h.screenshot(page, 'navigation-signed-out');
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('signed in: reload at an address, settings steps, and a mouse drag between intro tabs', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  const result = await page.evaluate(
+    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
+    [EMAIL, PASSWORD] as const,
+  );
+  assert.equal(result.signedIn, true);
+  await visible(page, 'placeholder-Lessons');
+
+  // Reloading at an address opens that path once the user is initialised.
+  await page.goto(`${h.baseUrl}/FlyoutMenuWrap/FlyoutMenuMain`);
+  await waitForAppShown(page);
+  await visible(page, 'placeholder-FlyoutMenuMain');
+  await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
+  await page.getByTestId('placeholderLink-FlyoutMenuMain-YourTalk').click();
+  await expectAt(page, 'FlyoutMenuWrap/YourTalk');
+  await page.getByTestId('placeholderBack-YourTalk').click();
+  await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
+  await page.goBack();
+  await expectAt(page, 'FlyoutMenuWrap/YourTalk');
+  await page.goForward();
+  await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
+
+  await page.goto(`${h.baseUrl}/IntroTabs/IntroTab__tab$$welcome`);
+  await waitForAppShown(page);
+  await visible(page, 'placeholder-IntroTab');
+  await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
+  // The welcome tab prepares its drag to the left once its entry has ended.
+  await page.waitForFunction(() => {
+    const tabs = (globalThis as any).__podiumcraftStore
+      ?.getState()
+      .navTree.screenCollection.find((n: any) => n.isCurrent)?.screenCollection;
+    return tabs?.find((t: any) => t.isCurrent)?.draggable === true;
+  });
+  const drag = async (dx: number) => {
+    const box = (await page.getByTestId('navTreeRoot').boundingBox())!;
+    const y = box.y + box.height * 0.6;
+    const x = box.x + box.width * 0.7;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    // Paced like a hand: moves within one millisecond count once.
+    for (let i = 1; i <= 10; i += 1) {
+      await page.mouse.move(x + (dx * i) / 10, y);
+      await page.waitForTimeout(20);
+    }
+    await page.mouse.up();
+  };
+  await drag(-30);
+  await page.waitForTimeout(700);
+  await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
+  await drag(-150);
+  await page.waitForTimeout(700);
+  await page.waitForTimeout(700);
+  await expectAt(page, 'IntroTabs/IntroTab__tab$$lessons');
+  await page.goBack();
+  await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
+  await h.screenshot(page, 'navigation-intro-drag');
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});

@@ -1,0 +1,196 @@
+import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, waitForAppShown, type Harness } from './harness';
+
+const PASSWORD = 'a-long-demo-password';
+const FIRST = 'shell-first@example.com';
+const LINKED = 'shell-linked@example.com';
+const SECOND_ORG = 'Harbour Speakers Club';
+
+let h: Harness;
+
+async function gql(query: string, variables: Record<string, unknown>, token = '') {
+  const response = await fetch(`${h.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: token ? `Bearer ${token}` : 'null',
+      'which-app': 'b2c',
+    },
+    body: JSON.stringify([{ query, variables }]),
+  });
+  const [answer] = (await response.json()) as any[];
+  return answer;
+}
+
+/** A consumer who has been through the intro, so signing in lands on the lessons. */
+async function demoUser(email: string) {
+  const signedUp = await gql(
+    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
+    { email, name: 'Shell Tester', password: PASSWORD },
+  );
+  const jwt = signedUp?.data?.signup?.jwt;
+  assert.ok(jwt, `demo user not created: ${JSON.stringify(signedUp)}`);
+  await gql(
+    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
+    { v: String(Date.now()) },
+    jwt,
+  );
+}
+
+before(async () => {
+  h = await startHarness();
+  await demoUser(FIRST);
+  await demoUser(LINKED);
+});
+after(async () => {
+  await h?.close();
+});
+
+const state = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__podiumcraftStore?.getState());
+
+const focusPath = (page: Page) =>
+  page.evaluate(() => {
+    const keys: string[] = [];
+    let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
+    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
+      keys.push(node.screenType);
+      node = node.screenCollection?.find((c: any) => c.isCurrent);
+    }
+    return keys.join('/');
+  });
+
+const waitForFocus = (page: Page, path: string) =>
+  page
+    .waitForFunction(
+      (wanted) => {
+        const keys: string[] = [];
+        let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
+        for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
+          keys.push(node.screenType);
+          node = node.screenCollection?.find((c: any) => c.isCurrent);
+        }
+        return keys.join('/') === wanted;
+      },
+      path,
+      { timeout: 15000 },
+    )
+    .catch(async (error) => {
+      throw new Error(`focus path is ${await focusPath(page)}, not ${path}: ${error}`);
+    });
+
+async function openApp(page: Page, address = h.baseUrl) {
+  // The web variant is laid out for a desktop browser window.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(address);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+}
+
+const signIn = (page: Page, email: string) =>
+  page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+    email,
+    PASSWORD,
+  ] as const);
+
+test('signed in, the page address follows the tabs and a reload reopens the library tab', async () => {
+  const { page, offHostRequests } = await h.newPage();
+  await openApp(page);
+  const result = await signIn(page, FIRST);
+  assert.equal(result.signedIn, true);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+
+  const savedPath = page.waitForRequest(
+    (request) =>
+      request.url().endsWith('/graphql') && (request.postData() ?? '').includes('UpdatePathCache'),
+  );
+  await page.getByTestId('webHeaderLink_Bibliotheca').click();
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  await page.waitForURL((url) => url.pathname === '/HomeTabs/Bibliotheca');
+  assert.match((await savedPath).postData() ?? '', /HomeTabs\/Bibliotheca/);
+  await h.screenshot(page, 'shell-library-tab');
+
+  await page.waitForTimeout(300); // the path cache reaches the server
+  await page.reload();
+  await waitForAppShown(page);
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  assert.equal(new URL(page.url()).pathname, '/HomeTabs/Bibliotheca');
+  assert.deepEqual(offHostRequests, []);
+  await page.context().close();
+});
+
+test('a library link opened while signed out opens the library after sign-in', async () => {
+  const { page } = await h.newPage();
+  await openApp(page, `${h.baseUrl}/go/library`);
+  assert.equal(await focusPath(page), 'AuthSorting');
+  await signIn(page, LINKED);
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  await page.context().close();
+});
+
+test('logout returns to the start path with the session gone', async () => {
+  const { page } = await h.newPage();
+  await openApp(page);
+  await signIn(page, FIRST);
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() => (globalThis as any).__podiumcraftDev.logout());
+  await reloaded;
+  await waitForAppShown(page);
+  await waitForFocus(page, 'AuthSorting');
+  const after = await state(page);
+  assert.equal(after.token, '');
+  assert.deepEqual(after.loggedInUser, {});
+  assert.equal(new URL(page.url()).pathname, '/AuthSorting');
+  await page.context().close();
+});
+
+test('added to a second organisation, "Start now" switches account', async () => {
+  const { page } = await h.newPage();
+  await openApp(page);
+  await signIn(page, LINKED);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  const before = await state(page);
+
+  const added = spawnSync(
+    'npx',
+    [
+      'tsx',
+      'devserver/src/main.ts',
+      'add-to-org',
+      '--email',
+      LINKED,
+      '--org',
+      SECOND_ORG,
+      '--data',
+      h.dataDir,
+    ],
+    { cwd: path.resolve(__dirname, '..'), encoding: 'utf8' },
+  );
+  assert.equal(added.status, 0, added.stderr);
+
+  // Any answer now carries the new unread count; a tab switch sends one.
+  await page.getByTestId('webHeaderLink_Logbook').click();
+  await waitForFocus(page, 'HomeTabs/Logbook');
+  await page.getByText('New organization').waitFor({ state: 'visible', timeout: 15000 });
+  await page.getByText(`Start a new talk with "${SECOND_ORG}"`).waitFor({ state: 'visible' });
+  await h.screenshot(page, 'shell-new-organization');
+
+  await page.getByTestId('startOverModalButton').click();
+  await page.waitForFunction(
+    (org) =>
+      (globalThis as any).__podiumcraftStore?.getState().loggedInUser?.organization?.name === org,
+    SECOND_ORG,
+    { timeout: 15000 },
+  );
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  const afterSwitch = await state(page);
+  assert.notEqual(afterSwitch.token, before.token);
+  assert.notEqual(afterSwitch.loggedInUser._id, before.loggedInUser._id);
+  await h.screenshot(page, 'shell-switched');
+  await page.context().close();
+});

@@ -1,0 +1,113 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { startHarness, waitForAppShown, type Harness } from './harness';
+
+const EMAIL = 'road-runner@example.com';
+const PASSWORD = 'a-long-demo-password';
+
+let h: Harness;
+
+async function gql(query: string, variables: Record<string, unknown>, token = '') {
+  const response = await fetch(`${h.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: token ? `Bearer ${token}` : 'null',
+      'which-app': 'b2c',
+    },
+    body: JSON.stringify([{ query, variables }]),
+  });
+  const [answer] = (await response.json()) as any[];
+  return answer;
+}
+
+before(async () => {
+  h = await startHarness();
+  // A demo consumer who has been through the intro, so signing in lands on the lessons.
+  const signedUp = await gql(
+    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
+    { email: EMAIL, name: 'Road Runner', password: PASSWORD },
+  );
+  const jwt = signedUp?.data?.signup?.jwt;
+  assert.ok(jwt, `demo user not created: ${JSON.stringify(signedUp)}`);
+  await gql(
+    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
+    { v: String(Date.now()) },
+    jwt,
+  );
+});
+after(async () => {
+  await h?.close();
+});
+
+/** The focus path of the navigation tree, as the app writes it. */
+const focusPath = (page: Page) =>
+  page.evaluate(() => {
+    const keys: string[] = [];
+    let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
+    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
+      keys.push(node.screenType);
+      node = node.screenCollection?.find((c: any) => c.isCurrent);
+    }
+    return keys.join('/');
+  });
+
+const signIn = (page: Page, email: string, password: string) =>
+  page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+    email,
+    password,
+  ] as const);
+
+async function openApp(page: Page) {
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+}
+
+test('a demo user signs in, lands on the lessons and is still there after a reload', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  await openApp(page);
+  assert.notEqual(await focusPath(page), 'HomeTabs/Lessons');
+
+  const result = await signIn(page, EMAIL, PASSWORD);
+  assert.deepEqual(result, { signedIn: true, validationSummary: null });
+  await page.getByTestId('placeholder-Lessons').waitFor({ state: 'visible' });
+  // The destructive move takes the sign-in screen away once the transition has run.
+  await page.getByTestId('placeholder-AuthSorting').waitFor({ state: 'detached' });
+  assert.equal(await focusPath(page), 'HomeTabs/Lessons');
+  await h.screenshot(page, 'signin-lessons');
+
+  await page.reload();
+  await waitForAppShown(page);
+  await page.getByTestId('placeholder-Lessons').waitFor({ state: 'visible' });
+  assert.equal(await focusPath(page), 'HomeTabs/Lessons');
+  const email = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().loggedInUser.email,
+  );
+  assert.equal(email, EMAIL);
+  await h.screenshot(page, 'signin-after-reload');
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test("a wrong password shows the dictionary's message in the alert overlay", async () => {
+  const { page } = await h.newPage();
+  await openApp(page);
+  const result = await signIn(page, EMAIL, 'not-the-password');
+  assert.deepEqual(result, { signedIn: false, validationSummary: 'password_incorrect' });
+  const content = await page.evaluate(() => {
+    const list = (globalThis as any).__podiumcraftStore.getState().alertOverlayContent;
+    return (
+      list[list.length - 1]?.details?.password_incorrect?.content ?? list[list.length - 1]?.content
+    );
+  });
+  assert.ok(content, 'the overlay holds the password_incorrect message');
+  const firstLine = String(content).split('\n')[0].slice(0, 40);
+  await page.getByText(firstLine, { exact: false }).first().waitFor({ state: 'visible' });
+  await h.screenshot(page, 'signin-wrong-password');
+  assert.equal(
+    await page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().token),
+    '',
+  );
+});
