@@ -16,9 +16,7 @@ function readSettings(): Record<string, unknown> {
   for (const [name, value] of Object.entries(process.env)) {
     const match = /^EXPO_PUBLIC_PODIUMCRAFT_(.+)$/.exec(name);
     if (!match || value === undefined) continue;
-    const key = match[1]
-      .replace(/_([a-z])/gi, (_m, c: string) => c.toUpperCase())
-      .replace(/^./, (c) => c.toLowerCase());
+    const key = match[1].toLowerCase().replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
     settings[key] = value === 'true' ? true : value === 'false' ? false : value;
   }
   return settings;

@@ -30,11 +30,12 @@ before(async () => {
   );
   fs.mkdirSync(outputDir, { recursive: true });
   const settingsFile = path.join(outputDir, 'settings-analytics.json');
+  const cacheDir = path.join(outputDir, 'web-analytics-cache');
+  fs.mkdirSync(cacheDir, { recursive: true });
   fs.writeFileSync(settingsFile, JSON.stringify({ ...example, analyticsCollector: '/analytics' }));
   const built = spawnSync(
     'npx',
-    // The settings are inlined when modules are transformed, so the cache must not hold them.
-    ['expo', 'export', '--platform', 'web', '--output-dir', collectorBuild, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', collectorBuild],
     {
       cwd: root,
       stdio: 'inherit',
@@ -43,6 +44,9 @@ before(async () => {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         PODIUMCRAFT_SETTINGS: settingsFile,
+        // Settings are inlined when modules are transformed and the shared transform cache does
+        // not key on them: this build keeps a cache of its own so no other build picks them up.
+        TMPDIR: cacheDir,
       },
     },
   );

@@ -156,6 +156,9 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
   await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
   await drag(-150);
   await page.waitForTimeout(700);
+  console.log('DBG', await focusPath(page), JSON.stringify(await page.evaluate(() => (globalThis as any).__dbg)));
+  await page.waitForTimeout(700);
+  await page.waitForTimeout(700);
   await page.waitForTimeout(700);
   await expectAt(page, 'IntroTabs/IntroTab__tab$$lessons');
   await page.goBack();

@@ -185,3 +185,6 @@ export function selectDrawnAlertRecord(state: AlertOverlayState): AlertOverlayRe
 
 export const isLoadingCancelled = (state: AlertOverlayState, loadingId: LoadingId) =>
   state.cancelledLoadings?.[String(loadingId)] === true;
+
+// Buttons defined as data act through the named action creators; the overlay offers the registry.
+export { registerActionCreator, getActionCreators } from '../actionCreators';

@@ -1,6 +1,6 @@
 // Draws the navigation tree: one frame per node, transitions on the frames, drags on the current one.
 import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
 import { animationFor, screenSize, useNativeDriver } from './animations';
 import { ParamsDictProvider, PathProvider, ScreenVariationDictProvider } from './contexts';
@@ -177,6 +177,7 @@ function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; pat
       const full = typeof state.prep.request.inDuration === 'number' ? state.prep.request.inDuration : 501;
       const ms = Math.round(full * (go ? 1 - fraction : fraction));
       const finish = () => {
+        ((globalThis as any).__dbg ??= []).push(['finish', go]);
         if (go) dispatch(updateNavTree({ ...state.prep.request, inDuration: 0, outDuration: 0 }) as any);
         dragRef.current = null;
         setDrag(null);
@@ -200,29 +201,53 @@ function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; pat
         finish();
       }, ms);
     };
+    // Distances are measured from where the press started, as the touch history records it:
+    // the gesture state accumulated by the pan responder skips moves on the web.
+    const offset = (e: GestureResponderEvent) => {
+      const history = e.touchHistory;
+      const touch = history?.touchBank?.[history.indexOfSingleActiveTouch] ?? history?.touchBank?.find(Boolean);
+      if (!touch) return { dx: 0, dy: 0 };
+      const x = e.nativeEvent?.pageX ?? touch.currentPageX;
+      const y = e.nativeEvent?.pageY ?? touch.currentPageY;
+      return { dx: x - touch.startPageX, dy: y - touch.startPageY };
+    };
+    const wants = (e: GestureResponderEvent) => {
+      const { dx, dy } = offset(e);
+      ((globalThis as any).__dbg ??= []).push(['wants', dx]);
+      const dir = choose(dx, dy);
+      return !!dir && !!preps[dir] && Math.max(Math.abs(dx), Math.abs(dy)) > 4;
+    };
+    const follow = (e: GestureResponderEvent) => {
+      const { dx, dy } = offset(e);
+      let state = dragRef.current;
+      if (!state) {
+        const dir = choose(dx, dy);
+        const prep = dir ? preps[dir] : undefined;
+        if (!dir || !prep) return;
+        state = { dir, prep, currentKey };
+        dragRef.current = state;
+        setDrag(state);
+      }
+      const size = state.prep.dragAxis === 'y' ? screenSize().height : screenSize().width;
+      const p = dragDistance(state.dir, dx, dy) / size;
+      positionOf(state.currentKey).setValue(p);
+      positionOf(state.prep.neighbourKey).setValue(
+        state.dir === 'down' ? 0 : p + neighbourOffset(state.dir),
+      );
+    };
     return PanResponder.create({
-      onMoveShouldSetPanResponder: (_e, g) => {
-        const dir = choose(g.dx, g.dy);
-        return !!dir && !!preps[dir] && Math.max(Math.abs(g.dx), Math.abs(g.dy)) > 4;
-      },
-      onPanResponderMove: (_e, g) => {
-        let state = dragRef.current;
-        if (!state) {
-          const dir = choose(g.dx, g.dy);
-          const prep = dir ? preps[dir] : undefined;
-          if (!dir || !prep) return;
-          state = { dir, prep, currentKey };
-          dragRef.current = state;
-          setDrag(state);
-        }
-        const size = state.prep.dragAxis === 'y' ? screenSize().height : screenSize().width;
-        const p = dragDistance(state.dir, g.dx, g.dy) / size;
-        positionOf(state.currentKey).setValue(p);
-        positionOf(state.prep.neighbourKey).setValue(state.dir === 'down' ? 0 : p + neighbourOffset(state.dir));
-      },
-      onPanResponderRelease: (_e, g) => {
+      // Asked in both phases, so that a child that answers neither keeps its taps.
+      onMoveShouldSetPanResponderCapture: (e) => wants(e),
+      onMoveShouldSetPanResponder: (e) => wants(e),
+      onPanResponderGrant: (e) => follow(e),
+      onPanResponderMove: (e) => follow(e),
+      onPanResponderRelease: (e) => {
+        ((globalThis as any).__dbg ??= []).push(['rel', offset(e).dx]);
+        follow(e);
         const state = dragRef.current;
-        if (state) settle(state, dragDistance(state.dir, g.dx, g.dy));
+        if (!state) return;
+        const { dx, dy } = offset(e);
+        settle(state, dragDistance(state.dir, dx, dy));
       },
       onPanResponderTerminate: () => {
         const state = dragRef.current;

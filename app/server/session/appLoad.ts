@@ -1,4 +1,4 @@
-// Callbacks that wait until the first screen shows; every later start-up run calls them again.
+// Callbacks that wait until the first screen shows; each queued callback runs once.
 type Callback = () => void;
 
 const callbacks: Callback[] = [];
@@ -14,8 +14,9 @@ export const appLoad = {
     else callbacks.push(callback);
   },
   doCallbacks() {
-    for (const callback of callbacks) callback();
     loaded = true;
+    // A later start-up run must not deliver a queued alert or list again.
+    for (const callback of callbacks.splice(0)) callback();
   },
   isLoaded: () => loaded,
   resetForTests() {

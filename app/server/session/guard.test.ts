@@ -38,7 +38,7 @@ test('helpers of the first path and the analytics properties', () => {
   expect(emailDomain(undefined)).toBeUndefined();
 });
 
-test('appLoad runs queued callbacks at every start-up run, later ones at once', () => {
+test('appLoad runs each queued callback once, later ones at once', () => {
   appLoad.resetForTests();
   const calls: string[] = [];
   appLoad.onLoad(() => calls.push('early'));
@@ -46,6 +46,6 @@ test('appLoad runs queued callbacks at every start-up run, later ones at once', 
   appLoad.doCallbacks();
   appLoad.onLoad(() => calls.push('late'));
   appLoad.doCallbacks();
-  expect(calls).toEqual(['early', 'late', 'early']);
+  expect(calls).toEqual(['early', 'late']);
   expect(appLoad.loaded).toBe(true);
 });

@@ -284,8 +284,17 @@ describe('user initialisation', () => {
     onUserLoaded((_dispatch, getState) => {
       seen.push(`callback: user ${Boolean(getState().loggedInUser.email)}`);
     });
+    setSessionServices({
+      closeLiveUpdates: () => void seen.push('close earlier subscriptions'),
+      restartWebsocket: () => void seen.push('reconnect'),
+    });
     const result = await userInit({ navPaths, token, dispatch: a.dispatch, getState: a.getState });
-    expect(seen).toEqual(['loader: token true, user false', 'callback: user true']);
+    expect(seen).toEqual([
+      'close earlier subscriptions',
+      'reconnect',
+      'loader: token true, user false',
+      'callback: user true',
+    ]);
     expect(result).toEqual({ initialPath: 'HomeTabs/Lessons', isIntroPath: false });
     expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(token);
   });

@@ -79,6 +79,8 @@ export async function userInit({
     return { isLoggedOut: true };
   }
 
+  // The previous session's subscriptions end first, so none of its entries reach this one.
+  services.closeLiveUpdates();
   services.restartWebsocket(token);
   dispatch(setToken(token));
   const setTokenPromise = AppStorage.setItem('AUTH_TOKEN', token);

@@ -1,7 +1,7 @@
 // Stand-in screens: each shows its type and parameters and keeps the back behaviour its owner
 // gives it, until the owning feature replaces it.
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavTreeButton } from '../NavTreeButton';
 import type { UpdateNavTreeSettings } from '../types';
 import { withScreenConfig } from '../withScreenConfig';
@@ -107,7 +107,7 @@ export function makePlaceholder(screenType: string, behaviour: PlaceholderBehavi
             <View style={styles.embedded}>{children}</View>
           </>
         ) : (
-          <ScrollView contentContainerStyle={styles.scroll}>{body}</ScrollView>
+          <View style={styles.scroll}>{body}</View>
         )}
       </View>
     );
