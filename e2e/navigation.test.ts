@@ -45,7 +45,7 @@ const focusPath = (page: Page) =>
   page.evaluate(() => {
     const keys: string[] = [];
     let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
-    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node; ) {
+    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
       const params = Object.entries(node.paramProps ?? {});
       keys.push(
         params.length
@@ -61,11 +61,9 @@ const address = (page: Page) => decodeURI(new URL(page.url()).pathname);
 
 /** Waits until the tree's focus path is `path` and the page address follows it. */
 async function expectAt(page: Page, path: string) {
-  await page.waitForFunction(
-    (p) => decodeURI(location.pathname) === `/${p}`,
-    path,
-    { timeout: 5000 },
-  ).catch(() => undefined);
+  await page
+    .waitForFunction((p) => decodeURI(location.pathname) === `/${p}`, path, { timeout: 5000 })
+    .catch(() => undefined);
   assert.equal(await focusPath(page), path);
   assert.equal(address(page), `/${path}`);
 }
@@ -132,36 +130,37 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
   await visible(page, 'placeholder-IntroTab');
   await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
   // The welcome tab prepares its drag to the left once its entry has ended.
-  await page.waitForFunction(() => {
-    const tabs = (globalThis as any).__podiumcraftStore
-      ?.getState()
-      .navTree.screenCollection.find((n: any) => n.isCurrent)?.screenCollection;
-    return tabs?.find((t: any) => t.isCurrent)?.draggable === true;
-  });
-  const drag = async (dx: number) => {
-    const box = (await page.getByTestId('navTreeRoot').boundingBox())!;
-    const y = box.y + box.height * 0.6;
-    const x = box.x + box.width * 0.7;
+  const dragPrepared = () =>
+    page.waitForFunction(() => {
+      const tabs = (globalThis as any).__podiumcraftStore
+        ?.getState()
+        .navTree.screenCollection.find((n: any) => n.isCurrent)?.screenCollection;
+      return tabs?.find((t: any) => t.isCurrent)?.draggable === true;
+    });
+  await dragPrepared();
+  const drag = async (dx: number, beforeRelease?: () => Promise<void>) => {
+    // Inside the page's viewport, on the empty part of the tab.
+    const { width, height } = page.viewportSize()!;
+    const x = width * 0.7;
+    const y = height * 0.7;
     await page.mouse.move(x, y);
     await page.mouse.down();
-    // Paced like a hand: moves within one millisecond count once.
+    // Paced like a hand rather than in one burst.
     for (let i = 1; i <= 10; i += 1) {
       await page.mouse.move(x + (dx * i) / 10, y);
       await page.waitForTimeout(20);
     }
+    await beforeRelease?.();
     await page.mouse.up();
   };
-  await drag(-30);
-  await page.waitForTimeout(700);
-  await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
   await drag(-150);
-  await page.waitForTimeout(700);
-  console.log('DBG', await focusPath(page), JSON.stringify(await page.evaluate(() => (globalThis as any).__dbg)));
-  await page.waitForTimeout(700);
-  await page.waitForTimeout(700);
-  await page.waitForTimeout(700);
   await expectAt(page, 'IntroTabs/IntroTab__tab$$lessons');
   await page.goBack();
+  await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
+  await dragPrepared();
+  // A short drag shows the neighbour beside the finger, then lets both go back.
+  await drag(-40, () => visible(page, 'navFrame-IntroTab__tab$$lessons'));
+  await page.waitForTimeout(700);
   await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
   await h.screenshot(page, 'navigation-intro-drag');
   assert.deepEqual(offHostRequests, []);

@@ -9,7 +9,10 @@ import {
   GatewayProvider,
 } from './index';
 
-function App({ hide, ...props }: React.ComponentProps<typeof ForegroundGateway> & { hide?: boolean }) {
+function App({
+  hide,
+  ...props
+}: React.ComponentProps<typeof ForegroundGateway> & { hide?: boolean }) {
   return (
     <GatewayProvider>
       <View testID="inline">
@@ -27,16 +30,24 @@ function App({ hide, ...props }: React.ComponentProps<typeof ForegroundGateway> 
 
 const dest = () => screen.getByTestId('gatewayDest-foregroundGateway');
 
-test.each([
+test.each<[React.ComponentProps<typeof App>, number, number]>([
   [{ shouldUseGateway: false, alsoRenderInline: true }, 0, 0],
   [{}, 0, 1],
   [{ alsoRenderInline: true }, 1, 1],
   [{ into: 'other' }, 0, 0],
 ])('%j draws %i inline and %i in the destination', (props, inline, sent) => {
   render(<App {...props} />);
-  expect(screen.queryAllByTestId('sent')).toHaveLength(inline + (props.into === 'other' ? 1 : sent));
-  expect(screen.getByTestId('inline').findAll((n) => n.props.testID === 'sent' && typeof n.type === 'string')).toHaveLength(inline);
-  expect(dest().findAll((n) => n.props.testID === 'sent' && typeof n.type === 'string')).toHaveLength(sent);
+  expect(screen.queryAllByTestId('sent')).toHaveLength(
+    inline + (props.into === 'other' ? 1 : sent),
+  );
+  expect(
+    screen
+      .getByTestId('inline')
+      .findAll((n: any) => n.props.testID === 'sent' && typeof n.type === 'string'),
+  ).toHaveLength(inline);
+  expect(
+    dest().findAll((n: any) => n.props.testID === 'sent' && typeof n.type === 'string'),
+  ).toHaveLength(sent);
 });
 
 test('the destination lies on a zero-height strip far below the view', () => {
@@ -53,7 +64,12 @@ test('the destination lies on a zero-height strip far below the view', () => {
 test('a new z-order re-stacks the sent wrapper; the same one keeps its style', () => {
   const wrapper = () => screen.getByTestId('sent').parent!.parent!;
   const { rerender } = render(<App zIndexAssingment={1} />);
-  expect(StyleSheet.flatten(wrapper().props.style)).toEqual({ position: 'absolute', top: 0, left: 0, zIndex: 1 });
+  expect(StyleSheet.flatten(wrapper().props.style)).toEqual({
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    zIndex: 1,
+  });
   rerender(<App zIndexAssingment="5" />);
   const style = wrapper().props.style;
   expect(StyleSheet.flatten(style).zIndex).toBe(5);
@@ -63,7 +79,7 @@ test('a new z-order re-stacks the sent wrapper; the same one keeps its style', (
 
 test('content leaves the destination when its sender goes', () => {
   const { rerender } = render(<App />);
-  expect(dest().findAll((n) => n.props.testID === 'sent')).not.toHaveLength(0);
+  expect(dest().findAll((n: any) => n.props.testID === 'sent')).not.toHaveLength(0);
   rerender(<App hide />);
   expect(screen.queryByTestId('sent')).toBeNull();
 });

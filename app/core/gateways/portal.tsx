@@ -37,7 +37,8 @@ export class GatewayRegistry {
   send(name: string, id: number, content: ReactNode) {
     const list = this.snapshot(name);
     const at = list.findIndex((s) => s.id === id);
-    const next = at >= 0 ? list.map((s) => (s.id === id ? { id, content } : s)) : [...list, { id, content }];
+    const next =
+      at >= 0 ? list.map((s) => (s.id === id ? { id, content } : s)) : [...list, { id, content }];
     this.contents.set(name, next);
     this.listeners.get(name)?.forEach((l) => l());
   }

@@ -3,7 +3,13 @@ import { Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, render, screen } from '@testing-library/react-native';
 import { registerAnimations, slideHorizontal, slideVertical, animations } from './animations';
-import { convertNavTreePathToScreenConfig, NavTreeRoot, registerListener, registerScreen, updateNavTree } from './index';
+import {
+  convertNavTreePathToScreenConfig,
+  NavTreeRoot,
+  registerListener,
+  registerScreen,
+  updateNavTree,
+} from './index';
 import { resetNavigationForTests } from './navigation';
 import { makeNavStore } from './testStore';
 import { Animated, Dimensions } from 'react-native';
@@ -23,7 +29,10 @@ function probe(name: string) {
 const F = ['Foundation'];
 registerScreen('TA', probe('TA'), F);
 registerScreen('TB', probe('TB'), F);
-registerScreen('TBox', probe('TBox'), F, { screenCollectionIsEmbeddedAsChild: true, mustHaveChildren: true });
+registerScreen('TBox', probe('TBox'), F, {
+  screenCollectionIsEmbeddedAsChild: true,
+  mustHaveChildren: true,
+});
 registerScreen('TOver', probe('TOver'), F, { mustHaveChildren: true });
 registerScreen('TKid', probe('TKid'), ['TBox', 'TOver']);
 registerAnimations('slideHorizontal', slideHorizontal);
@@ -40,7 +49,13 @@ function mount(path: string) {
   const t = makeNavStore({ screenType: 'Foundation', isCurrent: true, screenCollection: [] });
   const completed: string[] = [];
   registerListener('onCompleteEnter', (p: string) => completed.push(p));
-  t.dispatch(updateNavTree({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(path), trackPrev: false }));
+  t.dispatch(
+    updateNavTree({
+      isInit: true,
+      toScreenConfig: convertNavTreePathToScreenConfig(path),
+      trackPrev: false,
+    }),
+  );
   render(
     <Provider store={t.store}>
       <NavTreeRoot />
@@ -104,7 +119,15 @@ describe('entering', () => {
     });
     act(() => jest.advanceTimersByTime(501));
     act(() => {
-      t.dispatch(updateNavTree({ asOverlay: true, path: 'TB', isDestructive: true, outMakeAnimation: 'slideVertical', outDuration: 501 }));
+      t.dispatch(
+        updateNavTree({
+          asOverlay: true,
+          path: 'TB',
+          isDestructive: true,
+          outMakeAnimation: 'slideVertical',
+          outDuration: 501,
+        }),
+      );
     });
     expect(screen.getByTestId('screen-TB')).toBeTruthy();
     act(() => jest.advanceTimersByTime(500));
@@ -125,8 +148,12 @@ describe('children', () => {
   test('a plain container has its child drawn over it, not inside', () => {
     mount('TOver/TKid');
     expect(screen.queryByTestId('inside-TOver')).toBeNull();
-    expect(screen.getByTestId('screen-TOver')).not.toContainElement(screen.getByTestId('screen-TKid'));
-    expect(screen.getByTestId('navFrame-TOver')).toContainElement(screen.getByTestId('screen-TKid'));
+    expect(screen.getByTestId('screen-TOver')).not.toContainElement(
+      screen.getByTestId('screen-TKid'),
+    );
+    expect(screen.getByTestId('navFrame-TOver')).toContainElement(
+      screen.getByTestId('screen-TKid'),
+    );
   });
 });
 
@@ -138,7 +165,18 @@ describe('drags', () => {
       indexOfSingleActiveTouch: 0,
       mostRecentTimeStamp: t,
       touchBank: [
-        { touchActive: true, startPageX: 0, startPageY: 0, startTimeStamp: 0, currentPageX: x, currentPageY: 0, currentTimeStamp: t, previousPageX: prevX, previousPageY: 0, previousTimeStamp: t - 1 },
+        {
+          touchActive: true,
+          startPageX: 0,
+          startPageY: 0,
+          startTimeStamp: 0,
+          currentPageX: x,
+          currentPageY: 0,
+          currentTimeStamp: t,
+          previousPageX: prevX,
+          previousPageY: 0,
+          previousTimeStamp: t - 1,
+        },
       ],
     },
     nativeEvent: { touches: [{}], changedTouches: [{}], pageX: x, pageY: 0, timestamp: t },
@@ -151,7 +189,18 @@ describe('drags', () => {
       t.dispatch(
         updateNavTree({
           path: 'TBox/TKid__n$$2',
-          forDragRight: { toScreenType: 'TKid', toParamProps: { n: '1' }, toEnsure: true, releaseThreshold: 50, dragAxis: 'x', reverseDirection: true, inMakeAnimation: 'slideHorizontal', outMakeAnimation: 'slideHorizontal', inDuration: 501, outDuration: 501 },
+          forDragRight: {
+            toScreenType: 'TKid',
+            toParamProps: { n: '1' },
+            toEnsure: true,
+            releaseThreshold: 50,
+            dragAxis: 'x',
+            reverseDirection: true,
+            inMakeAnimation: 'slideHorizontal',
+            outMakeAnimation: 'slideHorizontal',
+            inDuration: 501,
+            outDuration: 501,
+          },
         }),
       );
     });
@@ -199,7 +248,9 @@ describe('animations', () => {
     [-1, -400],
     [0, 0],
   ])('slideHorizontal at %f on a 400 wide screen shifts by %i', (p, shift) => {
-    const spy = jest.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    const spy = jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
     const style: any = slideHorizontal(new Animated.Value(p));
     expect(style.transform[0].translateX.__getValue()).toBe(shift);
     const vertical: any = slideVertical(new Animated.Value(p));

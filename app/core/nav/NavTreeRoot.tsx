@@ -1,5 +1,13 @@
 // Draws the navigation tree: one frame per node, transitions on the frames, drags on the current one.
-import React, { memo, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  memo,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
 import { animationFor, screenSize, useNativeDriver } from './animations';
@@ -63,7 +71,11 @@ const ScreenNode = memo(function ScreenNode({ node, path, inheritedParams, isRoo
     <PathProvider value={path}>
       <ParamsDictProvider value={paramsDict}>
         <ScreenVariationDictProvider value={variation}>
-          {embedded ? <Component {...screenProps}>{layer}</Component> : <Component {...screenProps} />}
+          {embedded ? (
+            <Component {...screenProps}>{layer}</Component>
+          ) : (
+            <Component {...screenProps} />
+          )}
           {!embedded && layer ? (
             <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
               {layer}
@@ -86,7 +98,16 @@ interface FrameProps {
   children: ReactNode;
 }
 
-function ScreenFrame({ node, frameKey, position, visible, zIndex, animationName, panHandlers, children }: FrameProps) {
+function ScreenFrame({
+  node,
+  frameKey,
+  position,
+  visible,
+  zIndex,
+  animationName,
+  panHandlers,
+  children,
+}: FrameProps) {
   const moveId = moveInfoOf(node)?.id;
   const { comeOrGo, reverseDirection, duration, makeAnimation } = node;
   useLayoutEffect(() => {
@@ -127,6 +148,17 @@ interface DragState {
   currentKey: string;
 }
 
+interface TouchRecord {
+  startPageX: number;
+  startPageY: number;
+  currentPageX: number;
+  currentPageY: number;
+}
+interface TouchHistory {
+  indexOfSingleActiveTouch: number;
+  touchBank: (TouchRecord | undefined)[];
+}
+
 const pastThreshold = (distance: number, threshold: number) =>
   threshold >= 0 ? distance >= threshold : distance <= threshold;
 
@@ -137,7 +169,15 @@ function dragDistance(dir: DragDirection, dx: number, dy: number) {
   return Math.max(0, dy);
 }
 
-function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; path: string; paramsDict: ParamProps }) {
+function ChildrenLayer({
+  node,
+  path,
+  paramsDict,
+}: {
+  node: ScreenConfigNode;
+  path: string;
+  paramsDict: ParamProps;
+}) {
   const dispatch = useDispatch();
   const positions = useRef(new Map<string, Animated.Value>()).current;
   const [drag, setDrag] = useState<DragState | null>(null);
@@ -174,11 +214,12 @@ function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; pat
       const go = pastThreshold(distance, state.prep.releaseThreshold);
       const end = state.dir === 'left' ? -1 : 1;
       const fraction = Math.min(1, Math.abs(distance) / size);
-      const full = typeof state.prep.request.inDuration === 'number' ? state.prep.request.inDuration : 501;
+      const full =
+        typeof state.prep.request.inDuration === 'number' ? state.prep.request.inDuration : 501;
       const ms = Math.round(full * (go ? 1 - fraction : fraction));
       const finish = () => {
-        ((globalThis as any).__dbg ??= []).push(['finish', go]);
-        if (go) dispatch(updateNavTree({ ...state.prep.request, inDuration: 0, outDuration: 0 }) as any);
+        if (go)
+          dispatch(updateNavTree({ ...state.prep.request, inDuration: 0, outDuration: 0 }) as any);
         dragRef.current = null;
         setDrag(null);
       };
@@ -204,8 +245,9 @@ function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; pat
     // Distances are measured from where the press started, as the touch history records it:
     // the gesture state accumulated by the pan responder skips moves on the web.
     const offset = (e: GestureResponderEvent) => {
-      const history = e.touchHistory;
-      const touch = history?.touchBank?.[history.indexOfSingleActiveTouch] ?? history?.touchBank?.find(Boolean);
+      const history = (e as unknown as { touchHistory?: TouchHistory }).touchHistory;
+      const touch =
+        history?.touchBank?.[history.indexOfSingleActiveTouch] ?? history?.touchBank?.find(Boolean);
       if (!touch) return { dx: 0, dy: 0 };
       const x = e.nativeEvent?.pageX ?? touch.currentPageX;
       const y = e.nativeEvent?.pageY ?? touch.currentPageY;
@@ -213,7 +255,6 @@ function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; pat
     };
     const wants = (e: GestureResponderEvent) => {
       const { dx, dy } = offset(e);
-      ((globalThis as any).__dbg ??= []).push(['wants', dx]);
       const dir = choose(dx, dy);
       return !!dir && !!preps[dir] && Math.max(Math.abs(dx), Math.abs(dy)) > 4;
     };
@@ -242,7 +283,6 @@ function ChildrenLayer({ node, path, paramsDict }: { node: ScreenConfigNode; pat
       onPanResponderGrant: (e) => follow(e),
       onPanResponderMove: (e) => follow(e),
       onPanResponderRelease: (e) => {
-        ((globalThis as any).__dbg ??= []).push(['rel', offset(e).dx]);
         follow(e);
         const state = dragRef.current;
         if (!state) return;

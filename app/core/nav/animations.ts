@@ -1,7 +1,9 @@
 import { Animated, Dimensions, Platform } from 'react-native';
 
 /** Takes the screen's position (0 in place, -1 or 1 off to one side) and styles its container. */
-export type AnimationFn = (position: Animated.Value | Animated.AnimatedInterpolation<number>) => object | undefined;
+export type AnimationFn = (
+  position: Animated.Value | Animated.AnimatedInterpolation<number>,
+) => object | undefined;
 
 export const animations: Record<string, AnimationFn> = {
   noop: () => undefined,
@@ -18,7 +20,12 @@ export const slideHorizontal: AnimationFn = (position) => {
   const { width } = screenSize();
   return {
     transform: [
-      { translateX: position.interpolate({ inputRange: [-1, 0, 1], outputRange: [-width, 0, width] }) },
+      {
+        translateX: position.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [-width, 0, width],
+        }),
+      },
     ],
   };
 };
@@ -27,7 +34,12 @@ export const slideVertical: AnimationFn = (position) => {
   const { height } = screenSize();
   return {
     transform: [
-      { translateY: position.interpolate({ inputRange: [-1, 0, 1], outputRange: [-height, 0, height] }) },
+      {
+        translateY: position.interpolate({
+          inputRange: [-1, 0, 1],
+          outputRange: [-height, 0, height],
+        }),
+      },
     ],
   };
 };

@@ -63,6 +63,7 @@ export const REQUEST_KEYS = [
   'dragAxis',
   'inDraggable',
   'outDraggable',
+  // The page history's own key: the chain's last node becomes the deepest current node.
   'exactFocus',
 ] as const;
 
@@ -107,17 +108,27 @@ export function nodeAt(tree: ScreenConfigNode, indices: Indices): ScreenConfigNo
   return node;
 }
 
-/** Copies the branch down to `indices` and replaces the node there; the rest is shared. */
+/**
+ * Copies the branch down to `indices` and replaces the node there; the rest is shared.
+ * With `marking`, every node on the way (the replaced one included) notes that a move is
+ * pending below it, so that ending the move visits that branch alone.
+ */
 export function updateAt(
   tree: ScreenConfigNode,
   indices: Indices,
   change: (node: ScreenConfigNode) => ScreenConfigNode,
+  marking = false,
 ): ScreenConfigNode {
-  if (indices.length === 0) return change(tree);
+  if (indices.length === 0) {
+    const changed = change(tree);
+    return marking ? { ...changed, pendingBelow: true } : changed;
+  }
   const [first, ...rest] = indices;
   const collection = tree.screenCollection!.slice();
-  collection[first] = updateAt(collection[first], rest, change);
-  return { ...tree, screenCollection: collection };
+  collection[first] = updateAt(collection[first], rest, change, marking);
+  return marking
+    ? { ...tree, screenCollection: collection, pendingBelow: true }
+    : { ...tree, screenCollection: collection };
 }
 
 const parsedOf = (node: ScreenConfigNode): ParsedRichKey =>
@@ -148,8 +159,9 @@ interface MoveContext {
   req: UpdateNavTreeSettings;
   id: number;
   leadTaken: boolean;
+  /** The screen the move leaves; entered screens take it as their previous screen. */
   leaving?: ScreenConfigNode;
-  /** The screen that lead the move: the node it leaves takes its previous-screen props. */
+  /** Some screen entered during this move. */
   entered: boolean;
 }
 
@@ -262,7 +274,8 @@ function placeChain(
     index = opts.isFarLeft ? 0 : list.length - 1;
   }
   const shifted = opts.isFarLeft && findMatch(collection, target) < 0 ? 1 : 0;
-  const leavingIndex = currentIndex >= 0 && currentIndex + shifted !== index ? currentIndex + shifted : -1;
+  const leavingIndex =
+    currentIndex >= 0 && currentIndex + shifted !== index ? currentIndex + shifted : -1;
   if (opts.toEnsure) {
     list[index] = node;
     return { list, index, leavingIndex: -1 };
@@ -283,19 +296,21 @@ function placeChain(
   } else {
     if (leavingIndex >= 0) {
       const left = without({ ...list[leavingIndex], isCurrent: false }, DRAG_FIELDS);
-      list[leavingIndex] =
-        opts.top && ctx.req.isDestructive ? markDoomed(left, ctx.id) : left;
+      list[leavingIndex] = opts.top && ctx.req.isDestructive ? markDoomed(left, ctx.id) : left;
     }
     node = wasCurrent ? node : markEntering(node, ctx, false, false);
   }
   const childTarget = target.screenCollection?.find((c) => c.isCurrent);
   if (childTarget) {
-    node.screenCollection = placeChain(
+    const inner = placeChain(
       node.screenCollection ?? [],
       childTarget,
       { top: false, exactFocus: opts.exactFocus },
       ctx,
     ).list;
+    node.screenCollection = inner;
+    // Ending the move must find the nodes it marked down here.
+    if (inner.some((c) => c.pendingBelow || moveInfoOf(c))) node.pendingBelow = true;
   } else if (opts.exactFocus && node.screenCollection?.some((c) => c.isCurrent)) {
     // Arriving at this node exactly: its current child, if any, leaves.
     const coll = node.screenCollection.slice();
@@ -315,7 +330,11 @@ function placeChain(
 }
 
 /** The collection a placement goes into, as the indices of the node holding it. */
-function targetHolder(tree: ScreenConfigNode, req: UpdateNavTreeSettings, at: Indices): Indices | null {
+function targetHolder(
+  tree: ScreenConfigNode,
+  req: UpdateNavTreeSettings,
+  at: Indices,
+): Indices | null {
   if (req.asOverlay || req.screenCollectionToTarget === 'Foundation') return [];
   if (req.targetChildScreenCollection) return at;
   if (typeof req.screenCollectionToTarget === 'string' && req.screenCollectionToTarget) {
@@ -350,7 +369,7 @@ function place(tree: ScreenConfigNode, ctx: MoveContext, at: Indices): ScreenCon
       if ((between || wholeCollection) && i !== leavingIndex) list[i] = markDoomed(list[i], id);
     }
   }
-  return updateAt(tree, holderAt, (h) => ({ ...h, screenCollection: list }));
+  return updateAt(tree, holderAt, (h) => ({ ...h, screenCollection: list }), true);
 }
 
 function close(tree: ScreenConfigNode, ctx: MoveContext, at: Indices): ScreenConfigNode | null {
@@ -369,13 +388,13 @@ function close(tree: ScreenConfigNode, ctx: MoveContext, at: Indices): ScreenCon
     });
     list[closing] = markLeaving(list[closing], ctx, !!req.isDestructive, true);
     list[back] = markEntering(list[back], ctx, true, false);
-    return { ...tree, screenCollection: list };
+    return { ...tree, screenCollection: list, pendingBelow: true };
   }
   const child = nodeAt(tree, at);
   ctx.leadTaken = true;
   ctx.leaving = child;
-  let next = updateAt(tree, at, (n) => markLeaving(n, ctx, !!req.isDestructive, true));
-  next = updateAt(next, at.slice(0, -1), (parent) => markEntering(parent, ctx, true, false));
+  let next = updateAt(tree, at, (n) => markLeaving(n, ctx, !!req.isDestructive, true), true);
+  next = updateAt(next, at.slice(0, -1), (parent) => markEntering(parent, ctx, true, false), true);
   return next;
 }
 
@@ -402,7 +421,7 @@ function init(tree: ScreenConfigNode, ctx: MoveContext): ScreenConfigNode | null
     }
     return copy;
   };
-  return build(rooted, true, 0);
+  return { ...build(rooted, true, 0), pendingBelow: true };
 }
 
 const DIRS: [keyof UpdateNavTreeSettings, DragDirection][] = [
@@ -411,7 +430,11 @@ const DIRS: [keyof UpdateNavTreeSettings, DragDirection][] = [
   ['forDragDown', 'down'],
 ];
 
-function prepareDrags(tree: ScreenConfigNode, ctx: MoveContext, path: string): ScreenConfigNode | null {
+function prepareDrags(
+  tree: ScreenConfigNode,
+  ctx: MoveContext,
+  path: string,
+): ScreenConfigNode | null {
   let next = tree;
   const draggableFor: Partial<Record<DragDirection, DragPreparation>> = {};
   for (const [key, dir] of DIRS) {
@@ -421,7 +444,11 @@ function prepareDrags(tree: ScreenConfigNode, ctx: MoveContext, path: string): S
     const at = locate(next, member.path || path);
     const target = targetOf(member);
     if (!at || !target) continue;
-    const placed = place(next, { req: { ...member, toEnsure: true }, id: ctx.id, leadTaken: true, entered: false }, at);
+    const placed = place(
+      next,
+      { req: { ...member, toEnsure: true }, id: ctx.id, leadTaken: true, entered: false },
+      at,
+    );
     if (!placed) continue;
     next = placed;
     const { toEnsure: _t, ...request } = member;
@@ -448,7 +475,8 @@ function prepareDrags(tree: ScreenConfigNode, ctx: MoveContext, path: string): S
   );
 }
 
-export const currentChild = (node: ScreenConfigNode) => node.screenCollection?.find((c) => c.isCurrent);
+export const currentChild = (node: ScreenConfigNode) =>
+  node.screenCollection?.find((c) => c.isCurrent);
 
 const isDragPreparation = (req: UpdateNavTreeSettings) =>
   !targetOf(req) && !req.asOverlay && !req.fromChildToParent && DIRS.some(([k]) => !!req[k]);
@@ -464,7 +492,8 @@ export function planMove(
   id: number,
 ): MovePlan | null {
   const req = pickRequest(settings);
-  const path = typeof req.path === 'string' && req.path !== '' ? req.path : getPathFromNavTree(tree);
+  const path =
+    typeof req.path === 'string' && req.path !== '' ? req.path : getPathFromNavTree(tree);
   const ctx: MoveContext = { req, id, leadTaken: false, entered: false };
   let next: ScreenConfigNode | null;
   let which: string;
@@ -491,17 +520,25 @@ export function planMove(
 
 /**
  * Ends every move up to `upToId`: removes the nodes they marked and clears their transition
- * fields. Returns the same tree object when nothing changes.
+ * fields. Only branches noted as holding a pending move are visited. Returns the same tree
+ * object when nothing changes.
  */
 export function finishMoves(tree: ScreenConfigNode, upToId: number): ScreenConfigNode {
+  const takesPart = (n: ScreenConfigNode) => !!n.pendingBelow || !!moveInfoOf(n);
   const settle = (node: ScreenConfigNode): ScreenConfigNode => {
     let copy = node;
     const info = moveInfoOf(node);
     if (info && info.id <= upToId) copy = without(node, TRANSITION_FIELDS);
+    if (!node.pendingBelow && !info) return copy;
+    let stillPending = false;
     if (node.screenCollection) {
       let changed = false;
       const kept: ScreenConfigNode[] = [];
       for (const child of node.screenCollection) {
+        if (!takesPart(child)) {
+          kept.push(child);
+          continue;
+        }
         const childInfo = moveInfoOf(child);
         if (isDoomed(child) && (!childInfo || childInfo.id <= upToId)) {
           changed = true;
@@ -509,20 +546,19 @@ export function finishMoves(tree: ScreenConfigNode, upToId: number): ScreenConfi
         }
         const settled = settle(child);
         if (settled !== child) changed = true;
+        if (takesPart(settled)) stillPending = true;
         kept.push(settled);
       }
       if (changed) copy = { ...copy, screenCollection: kept };
     }
+    if (copy.pendingBelow && !stillPending) copy = without(copy, ['pendingBelow']);
     return copy;
   };
   return settle(tree);
 }
 
 /** Whether any node still takes part in a move. */
-export function hasRunningMove(tree: ScreenConfigNode): boolean {
-  if (moveInfoOf(tree)) return true;
-  return (tree.screenCollection ?? []).some(hasRunningMove);
-}
+export const hasRunningMove = (tree: ScreenConfigNode) => !!tree.pendingBelow || !!moveInfoOf(tree);
 
 /**
  * Drops the other nodes of the collection holding the node at `path`: at once, or, with a move
@@ -536,22 +572,32 @@ export function removeNeighbours(
   const at = locate(tree, path);
   if (!at || at.length === 0) return tree;
   const keep = at[at.length - 1];
-  return updateAt(tree, at.slice(0, -1), (holder) => {
-    const list = holder.screenCollection ?? [];
-    if (list.length <= 1) return holder;
-    if (pendingId === undefined) return { ...holder, screenCollection: [list[keep]] };
-    return {
+  const holderAt = at.slice(0, -1);
+  const list = nodeAt(tree, holderAt).screenCollection ?? [];
+  if (list.length <= 1) return tree;
+  if (pendingId === undefined) {
+    return updateAt(tree, holderAt, (holder) => ({ ...holder, screenCollection: [list[keep]] }));
+  }
+  return updateAt(
+    tree,
+    holderAt,
+    (holder) => ({
       ...holder,
       screenCollection: list.map((c, i) => (i === keep ? c : markDoomed(c, pendingId))),
-    };
-  });
+    }),
+    true,
+  );
 }
 
 /** Marks the node at `path` for removal at the end of the running move, or removes it now. */
-export function removeNode(tree: ScreenConfigNode, path: string, pendingId?: number): ScreenConfigNode {
+export function removeNode(
+  tree: ScreenConfigNode,
+  path: string,
+  pendingId?: number,
+): ScreenConfigNode {
   const at = locate(tree, path);
   if (!at || at.length === 0) return tree;
-  if (pendingId !== undefined) return updateAt(tree, at, (n) => markDoomed(n, pendingId));
+  if (pendingId !== undefined) return updateAt(tree, at, (n) => markDoomed(n, pendingId), true);
   const idx = at[at.length - 1];
   return updateAt(tree, at.slice(0, -1), (holder) => ({
     ...holder,

@@ -1,7 +1,12 @@
 import { createFakeHistory } from '../../platform/history/fake';
 import { registerAppScreens } from './screens/registrations';
 import { blockBack, installHistorySync, releaseBack } from './history';
-import { completeMove, latestPendingMoveId, resetNavigationForTests, updateNavTree } from './navigation';
+import {
+  completeMove,
+  latestPendingMoveId,
+  resetNavigationForTests,
+  updateNavTree,
+} from './navigation';
 import { getPathFromNavTree } from './paths';
 import { makeNavStore } from './testStore';
 import type { UpdateNavTreeSettings } from './types';
@@ -32,7 +37,11 @@ const overlay = (toScreenType: string, toParamProps?: Record<string, string>) =>
   toParamProps,
   inDuration: 501,
 });
-const tab = (toScreenType: string) => ({ path: 'HomeTabs', targetChildScreenCollection: true, toScreenType });
+const tab = (toScreenType: string) => ({
+  path: 'HomeTabs',
+  targetChildScreenCollection: true,
+  toScreenType,
+});
 
 test('moves push the focus path; "replace" replaces the current address', () => {
   const s = setup();
@@ -47,36 +56,60 @@ test('Back closes the overlay, then returns to the previous tab; Forward re-ente
   s.page.replace('/HomeTabs/Lessons', { navIndex: 0 });
   s.move(tab('Bibliotheca'));
   s.move(overlay('BibliothecaItem', { slug: 'talk' }));
-  expect(s.addresses()).toEqual(['/HomeTabs/Lessons', '/HomeTabs/Bibliotheca', '/BibliothecaItem__slug$$talk']);
+  expect(s.addresses()).toEqual([
+    '/HomeTabs/Lessons',
+    '/HomeTabs/Bibliotheca',
+    '/BibliothecaItem__slug$$talk',
+  ]);
   const steps: string[] = [];
   const step = (go: () => void) => {
     go();
     s.settle();
     steps.push(s.focus());
+    // Every move through the history has ended completely.
+    expect(JSON.stringify(s.store.getState().navTree)).not.toMatch(
+      /moveInfo|comeOrGo|pendingBelow/,
+    );
   };
   step(() => s.page.back());
   step(() => s.page.back());
   step(() => s.page.forward());
   step(() => s.page.forward());
-  expect(steps).toEqual(['HomeTabs/Bibliotheca', 'HomeTabs/Lessons', 'HomeTabs/Bibliotheca', 'BibliothecaItem__slug$$talk']);
+  expect(steps).toEqual([
+    'HomeTabs/Bibliotheca',
+    'HomeTabs/Lessons',
+    'HomeTabs/Bibliotheca',
+    'BibliothecaItem__slug$$talk',
+  ]);
   // Going through the history adds no addresses of its own.
   expect(s.addresses()).toHaveLength(3);
   // The talk node was kept hidden and came back, not placed twice.
-  expect(s.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual(['HomeTabs', 'BibliothecaItem']);
+  expect(s.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual([
+    'HomeTabs',
+    'BibliothecaItem',
+  ]);
 });
 
 test('Back walks back through slides of a lesson', () => {
   const lesson = 'Lesson__navLocationKey$$connection';
   const s = setup('/', `${lesson}/LessonSlide__routeName$$CoverRouteName`);
   s.page.replace(`/${lesson}/LessonSlide__routeName$$CoverRouteName`, { navIndex: 0 });
-  s.move({ path: `${lesson}/LessonSlide__routeName$$CoverRouteName`, toScreenType: 'LessonSlide', toParamProps: { routeName: 'PrepRouteName' } });
+  s.move({
+    path: `${lesson}/LessonSlide__routeName$$CoverRouteName`,
+    toScreenType: 'LessonSlide',
+    toParamProps: { routeName: 'PrepRouteName' },
+  });
   s.page.back();
   s.settle();
   expect(s.focus()).toBe(`${lesson}/LessonSlide__routeName$$CoverRouteName`);
 });
 
 test.each([
-  ['/FlyoutMenuWrap/FlyoutMenuMain', 'FlyoutMenuWrap/FlyoutMenuMain', '/FlyoutMenuWrap/FlyoutMenuMain'],
+  [
+    '/FlyoutMenuWrap/FlyoutMenuMain',
+    'FlyoutMenuWrap/FlyoutMenuMain',
+    '/FlyoutMenuWrap/FlyoutMenuMain',
+  ],
   ['/FlyoutMenuWrap', 'HomeTabs/Lessons', '/HomeTabs/Lessons'],
   ['/NoSuchScreen', 'HomeTabs/Lessons', '/HomeTabs/Lessons'],
   ['/', 'HomeTabs/Lessons', '/HomeTabs/Lessons'],

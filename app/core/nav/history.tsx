@@ -61,8 +61,10 @@ export function installHistorySync(ph: PageHistory, store: () => StoreLike | und
   setMoveObserver(({ focusPath, request }) => {
     if ((request as Record<string, unknown>)[FROM_HISTORY]) return;
     const address = toAddress(focusPath);
-    if (request.updateHistoryMethod === 'replace') ph.replace(address, { navIndex: index });
-    else if (address !== ph.location().pathname) ph.push(address, { navIndex: (index += 1) });
+    // A rebuilt tree (the signed-out start, the panic recovery) takes the current address.
+    if (request.updateHistoryMethod === 'replace' || request.isInit) {
+      ph.replace(address, { navIndex: index });
+    } else if (address !== ph.location().pathname) ph.push(address, { navIndex: (index += 1) });
   });
 
   const resync = () => {

@@ -24,9 +24,19 @@ export {
   destroyNeighborsAfterTransition,
 } from './navigation';
 export type { NavigationGuard, GuardArgs } from './navigation';
-export { navTreeReducer, navTreeInfoReducer, hardwareBackButtonDetailsReducer } from '../root/rootKeys';
+export {
+  navTreeReducer,
+  navTreeInfoReducer,
+  hardwareBackButtonDetailsReducer,
+} from '../root/rootKeys';
 export { UDATE_REDUX_NAV, SET_HARDWARE_BACK_BUTTON_DETAILS } from './actionTypes';
-export { panicActionCreator, registerPanic, withPanic, withPanicOnError, withShouldPanic } from './panic';
+export {
+  panicActionCreator,
+  registerPanic,
+  withPanic,
+  withPanicOnError,
+  withShouldPanic,
+} from './panic';
 export { HistoryHandling, history, blockBack, releaseBack } from './history';
 export {
   withScreenConfig,
@@ -48,7 +58,12 @@ export {
   withOnBottomButtonPressConsumer,
 } from './contexts';
 export { NavTreeButton } from './NavTreeButton';
-export { scrollFixer, scrollFixerHorizontal, scrollFixerNone, ScrollFixerView } from './scrollFixer';
+export {
+  scrollFixer,
+  scrollFixerHorizontal,
+  scrollFixerNone,
+  ScrollFixerView,
+} from './scrollFixer';
 export { NavTreeRoot } from './NavTreeRoot';
 export { animations, registerAnimations } from './animations';
 export { AppHardwareBackButton } from './AppHardwareBackButton';

@@ -1,5 +1,12 @@
 import { registerAppScreens } from './screens/registrations';
-import { closeOverlay, closeToHomeTab, closeVideoPlayer, stepBack, stepForward } from './screens/backRequests';
+import {
+  closeOverlay,
+  closeToHomeTab,
+  closeVideoPlayer,
+  replaceInSignInFlow,
+  stepBack,
+  stepForward,
+} from './screens/backRequests';
 import {
   checkIsUpdateNavTreeObject,
   convertNavTreePathToScreenConfig,
@@ -9,14 +16,20 @@ import {
   registerUpdateNavTreeValidation,
   updateNavTree,
 } from './index';
-import { completeMove, destroyNeighborsAfterTransition, latestPendingMoveId, resetNavigationForTests } from './navigation';
+import {
+  completeMove,
+  destroyNeighborsAfterTransition,
+  latestPendingMoveId,
+  resetNavigationForTests,
+} from './navigation';
 import { makeNavStore } from './testStore';
 import type { ScreenConfigNode, UpdateNavTreeSettings } from './types';
 
 registerAppScreens();
 beforeEach(() => resetNavigationForTests());
 
-const keys = (n: ScreenConfigNode | undefined) => (n?.screenCollection ?? []).map((c) => `${c.screenType}${c.isCurrent ? '*' : ''}`);
+const keys = (n: ScreenConfigNode | undefined) =>
+  (n?.screenCollection ?? []).map((c) => `${c.screenType}${c.isCurrent ? '*' : ''}`);
 const at = (tree: ScreenConfigNode, ...types: string[]) => {
   let n: ScreenConfigNode | undefined = tree;
   for (const t of types) n = n?.screenCollection?.find((c) => c.screenType === t);
@@ -30,7 +43,13 @@ function setup(start: string | ScreenConfigNode = 'HomeTabs/Lessons') {
   const move = (req: UpdateNavTreeSettings, finish = true) => {
     t.dispatch(updateNavTree(req));
     const id = latestPendingMoveId();
-    if (finish && id !== undefined) t.dispatch(completeMove(id));
+    if (finish && id !== undefined) {
+      t.dispatch(completeMove(id));
+      // An ended move leaves no trace of itself in the tree.
+      expect(JSON.stringify(t.store.getState().navTree)).not.toMatch(
+        /moveInfo|comeOrGo|pendingBelow/,
+      );
+    }
   };
   const tree = () => t.store.getState().navTree as ScreenConfigNode;
   return { ...t, onComplete, move, tree, focus: () => getPathFromNavTree(tree()) };
@@ -62,7 +81,13 @@ describe('standard moves', () => {
   test('switching tabs reuses the first Lessons node', () => {
     const s = setup();
     const lessons = at(s.tree(), 'HomeTabs', 'Lessons');
-    const tab = (toScreenType: string) => ({ path: 'HomeTabs', targetChildScreenCollection: true, toScreenType, inDuration: 0, shouldCache: true });
+    const tab = (toScreenType: string) => ({
+      path: 'HomeTabs',
+      targetChildScreenCollection: true,
+      toScreenType,
+      inDuration: 0,
+      shouldCache: true,
+    });
     s.move(tab('Bibliotheca'));
     s.move(tab('Lessons'));
     expect(keys(at(s.tree(), 'HomeTabs'))).toEqual(['Lessons*', 'Bibliotheca']);
@@ -72,15 +97,27 @@ describe('standard moves', () => {
 
   test('a talk opened from a lesson slide closes back to the same lesson and slide', () => {
     const s = setup('Lesson__navLocationKey$$connection/LessonSlide__routeName$$PrepRouteName');
-    s.move({ path: 'Lesson__navLocationKey$$connection/LessonSlide__routeName$$PrepRouteName', ...stepForward('', 'LessonSlide', { routeName: 'Activity1RouteName' }) });
+    s.move(
+      stepForward(
+        'Lesson__navLocationKey$$connection/LessonSlide__routeName$$PrepRouteName',
+        'LessonSlide',
+        { routeName: 'Activity1RouteName' },
+      ),
+    );
     const lesson = at(s.tree(), 'Lesson');
     s.move(openOverlay('BibliothecaItem', { slug: 't' }));
     const talk = at(s.tree(), 'BibliothecaItem');
-    s.move({ ...closeOverlay('BibliothecaItem__slug$$t'), toScreenType: talk.prevScreenType, toParamProps: talk.prevParamProps });
+    s.move({
+      ...closeOverlay('BibliothecaItem__slug$$t'),
+      toScreenType: talk.prevScreenType,
+      toParamProps: talk.prevParamProps,
+    });
     expect(talk.prevParamProps).toEqual({ navLocationKey: 'connection' });
     expect(keys(s.tree())).toEqual(['Lesson*']);
     expect(at(s.tree(), 'Lesson').screenCollection).toEqual(lesson.screenCollection);
-    expect(s.focus()).toBe('Lesson__navLocationKey$$connection/LessonSlide__routeName$$Activity1RouteName');
+    expect(s.focus()).toBe(
+      'Lesson__navLocationKey$$connection/LessonSlide__routeName$$Activity1RouteName',
+    );
   });
 
   test('closing to the home tabs with destroyScreensBetween leaves the home tabs alone', () => {
@@ -88,7 +125,12 @@ describe('standard moves', () => {
     s.move(openOverlay('VideoUpload'));
     s.move(stepForward('VideoUpload', 'VideoUploadDetails'));
     s.move(stepForward('VideoUploadDetails', 'VideoUploads'));
-    expect(keys(s.tree())).toEqual(['HomeTabs', 'VideoUpload', 'VideoUploadDetails', 'VideoUploads*']);
+    expect(keys(s.tree())).toEqual([
+      'HomeTabs',
+      'VideoUpload',
+      'VideoUploadDetails',
+      'VideoUploads*',
+    ]);
     s.move({ ...closeToHomeTab('VideoUploads', 'Lessons'), destroyScreensBetween: true });
     expect(keys(s.tree())).toEqual(['HomeTabs*']);
     expect(s.onComplete.at(-1)).toBe('HomeTabs/Lessons');
@@ -96,7 +138,13 @@ describe('standard moves', () => {
 
   test('the video player opens under the focus and closes back to it, gone after its 0 ms transition', () => {
     const s = setup('HomeTabs/Bibliotheca');
-    s.move({ path: 'HomeTabs/Bibliotheca', targetChildScreenCollection: true, toScreenType: 'VideoPlayerScreen', inDuration: 0, outDuration: 0 });
+    s.move({
+      path: 'HomeTabs/Bibliotheca',
+      targetChildScreenCollection: true,
+      toScreenType: 'VideoPlayerScreen',
+      inDuration: 0,
+      outDuration: 0,
+    });
     expect(s.focus()).toBe('HomeTabs/Bibliotheca/VideoPlayerScreen');
     s.move(closeVideoPlayer('HomeTabs/Bibliotheca/VideoPlayerScreen'), false);
     expect(s.focus()).toBe('HomeTabs/Bibliotheca');
@@ -113,22 +161,96 @@ describe('standard moves', () => {
     expect(keys(at(s.tree(), 'FlyoutMenuWrap'))).toEqual(['FlyoutMenuMain*']);
   });
 
+  test('sign-in screens replace one another, and the way back replaces again', () => {
+    const s = setup('SignIn');
+    s.move(replaceInSignInFlow('SignIn', 'ForgotPassword'));
+    expect(keys(s.tree())).toEqual(['ForgotPassword*']);
+    expect(at(s.tree(), 'ForgotPassword').prevScreenType).toBe('SignIn');
+    s.move(replaceInSignInFlow('ForgotPassword', 'SignIn', true), false);
+    expect(at(s.tree(), 'SignIn')).toMatchObject({
+      comeOrGo: 1,
+      reverseDirection: true,
+      makeAnimation: 'slideHorizontal',
+    });
+    expect(at(s.tree(), 'ForgotPassword')).toMatchObject({
+      comeOrGo: -1,
+      shouldDestroyAfterTransition: true,
+    });
+    s.dispatch(completeMove(latestPendingMoveId()!));
+    expect(keys(s.tree())).toEqual(['SignIn*']);
+  });
+
+  test.each([
+    ['an empty root', { screenType: 'Foundation', isCurrent: true, screenCollection: [] }],
+    ['the start screen without sign-in', convertNavTreePathToScreenConfig('AuthSorting')],
+  ])('the signed-in first screen goes into %s, alone', (_name, start) => {
+    const s = setup(start as ScreenConfigNode);
+    s.move({
+      toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons', false),
+      screenCollectionToTarget: 'Foundation',
+      isDestructive: true,
+      shouldCache: false,
+      trackPrev: false,
+      updateHistoryMethod: 'replace',
+      inMakeAnimation: 'noop',
+      outMakeAnimation: 'noop',
+      inDuration: 0,
+      outDuration: 0,
+    });
+    expect(s.tree()).toEqual(convertNavTreePathToScreenConfig('HomeTabs/Lessons'));
+    expect(s.onComplete).toEqual(['HomeTabs/Lessons']);
+  });
+
+  test('a chain node carries its own entry: duration and animation', () => {
+    const s = setup();
+    s.move(openOverlay('Lesson', { navLocationKey: 'connection' }));
+    s.move(closeToHomeTab('Lesson__navLocationKey$$connection', 'Lessons'), false);
+    expect(at(s.tree(), 'HomeTabs')).toMatchObject({
+      comeOrGo: 1,
+      duration: 501,
+      makeAnimation: 'noop',
+    });
+    expect(at(s.tree(), 'Lesson')).toMatchObject({
+      comeOrGo: -1,
+      makeAnimation: 'slideVertical',
+      reverseDirection: true,
+    });
+  });
+
   test('isInit makes the tree the converted chain', () => {
     const s = setup('FlyoutMenuWrap/FlyoutMenuMain');
-    s.move({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons'), trackPrev: false });
+    s.move({
+      isInit: true,
+      toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons'),
+      trackPrev: false,
+    });
     expect(s.tree()).toEqual(convertNavTreePathToScreenConfig('HomeTabs/Lessons'));
   });
 
   test('logout clears the root but the start screen', () => {
     const s = setup();
     s.move(openOverlay('BibliothecaItem', { slug: 't' }));
-    s.move({ asOverlay: true, toScreenType: 'SignIn', isFarLeft: true, destroyScreensBetween: true, isDestructive: true, reverseDirection: true, inDuration: 501 });
+    s.move({
+      asOverlay: true,
+      toScreenType: 'SignIn',
+      isFarLeft: true,
+      destroyScreensBetween: true,
+      isDestructive: true,
+      reverseDirection: true,
+      inDuration: 501,
+    });
     expect(keys(s.tree())).toEqual(['SignIn*']);
   });
 
   test('a request spread from a component props ignores what it does not know', () => {
     const s = setup();
-    s.move({ ...openOverlay('TermsOfUseModal'), screenType: 'Lessons', isCurrent: false, focusPath: 'x', onPress: () => {} } as any);
+    s.move({
+      ...openOverlay('TermsOfUseModal'),
+      screenType: 'Lessons',
+      isCurrent: false,
+      focusPath: 'x',
+      onPress: () => {},
+    } as any);
     expect(at(s.tree(), 'TermsOfUseModal')).toEqual(
       expect.not.objectContaining({ onPress: expect.anything(), focusPath: expect.anything() }),
     );
@@ -159,7 +281,12 @@ describe('guard, cache, listeners and callbacks', () => {
     const callback = jest.fn();
     registerCallback('afterMove', callback);
     const before = s.store.getState();
-    s.move({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons'), shouldCache: true, inOnComplete: ['afterMove'] });
+    s.move({
+      isInit: true,
+      toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons'),
+      shouldCache: true,
+      inOnComplete: ['afterMove'],
+    });
     expect(s.store.getState()).toBe(before);
     expect(s.actions).toEqual([]);
     expect(s.onComplete).toEqual([]);
@@ -188,12 +315,22 @@ describe('guard, cache, listeners and callbacks', () => {
     registerListener('onCompleteEnter', (p: string) => order.push(`listener:${p}`));
     registerListener('whatever', () => order.push('never'));
     s.move(openOverlay('Lesson', { navLocationKey: 'connection' }));
-    s.move({ ...closeToHomeTab('Lesson__navLocationKey$$connection', 'Lessons'), inOnComplete: ['second', 'missing', 'first'] }, false);
+    s.move(
+      {
+        ...closeToHomeTab('Lesson__navLocationKey$$connection', 'Lessons'),
+        inOnComplete: ['second', 'missing', 'first'],
+      },
+      false,
+    );
     expect(order).toEqual(['listener:Lesson__navLocationKey$$connection']);
     expect(keys(s.tree())).toEqual(['HomeTabs*', 'Lesson']);
     s.dispatch(completeMove(latestPendingMoveId()!));
     expect(keys(s.tree())).toEqual(['HomeTabs*']);
-    expect(order.slice(1)).toEqual(['second:HomeTabs/Lessons', 'first', 'listener:HomeTabs/Lessons']);
+    expect(order.slice(1)).toEqual([
+      'second:HomeTabs/Lessons',
+      'first',
+      'listener:HomeTabs/Lessons',
+    ]);
     expect(s.onComplete.filter((p) => p === 'HomeTabs/Lessons')).toHaveLength(1);
   });
 
@@ -204,7 +341,7 @@ describe('guard, cache, listeners and callbacks', () => {
     s.dispatch(completeMove(latestPendingMoveId()!));
     expect(keys(s.tree())).toEqual(['HomeTabs', 'HowToRecord*']);
     expect(s.onComplete).toEqual(['HowToRecord']);
-    expect(JSON.stringify(s.tree())).not.toMatch(/moveInfo|comeOrGo/);
+    expect(JSON.stringify(s.tree())).not.toMatch(/moveInfo|comeOrGo|pendingBelow/);
   });
 
   test('destroyNeighborsAfterTransition drops the other nodes of the collection', () => {
@@ -232,11 +369,32 @@ describe('guard, cache, listeners and callbacks', () => {
 describe('drag preparations', () => {
   test('place the neighbours out of sight and mark the current tab draggable', () => {
     const s = setup('IntroTabs/IntroTab__tab$$lessons');
-    const drag = (tab: string, releaseThreshold: number) => ({ toScreenType: 'IntroTab', toParamProps: { tab }, toEnsure: true, dragAxis: 'x' as const, releaseThreshold, inDuration: 501 });
-    s.move({ path: 'IntroTabs/IntroTab__tab$$lessons', forDragLeft: drag('logbook', -50), forDragRight: drag('welcome', 50) });
+    const drag = (tab: string, releaseThreshold: number) => ({
+      toScreenType: 'IntroTab',
+      toParamProps: { tab },
+      toEnsure: true,
+      dragAxis: 'x' as const,
+      releaseThreshold,
+      inDuration: 501,
+    });
+    s.move({
+      path: 'IntroTabs/IntroTab__tab$$lessons',
+      forDragLeft: drag('logbook', -50),
+      forDragRight: drag('welcome', 50),
+    });
     const tabs = at(s.tree(), 'IntroTabs').screenCollection!;
-    expect(tabs.map((t) => `${t.paramProps!.tab}${t.isCurrent ? '*' : ''}`)).toEqual(['lessons*', 'logbook', 'welcome']);
-    expect(tabs[0]).toMatchObject({ draggable: true, draggableFor: { left: { releaseThreshold: -50, neighbourKey: 'IntroTab__tab$$logbook' }, right: { releaseThreshold: 50 } } });
+    expect(tabs.map((t) => `${t.paramProps!.tab}${t.isCurrent ? '*' : ''}`)).toEqual([
+      'lessons*',
+      'logbook',
+      'welcome',
+    ]);
+    expect(tabs[0]).toMatchObject({
+      draggable: true,
+      draggableFor: {
+        left: { releaseThreshold: -50, neighbourKey: 'IntroTab__tab$$logbook' },
+        right: { releaseThreshold: 50 },
+      },
+    });
     expect(s.focus()).toBe('IntroTabs/IntroTab__tab$$lessons');
     expect(s.onComplete).toEqual([]);
   });

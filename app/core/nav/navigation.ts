@@ -1,13 +1,6 @@
 // The thin store layer over the pure engine: guard, dispatch, completion, listeners, callbacks.
 import { UDATE_REDUX_NAV } from './actionTypes';
-import {
-  finishMoves,
-  hasRunningMove,
-  moveInfoOf,
-  planMove,
-  removeNeighbours,
-  removeNode,
-} from './engine';
+import { finishMoves, hasRunningMove, planMove, removeNeighbours, removeNode } from './engine';
 import { getPathFromNavTree, getScreenSummary } from './paths';
 import type { ScreenConfigNode, ScreenSummary, UpdateNavTreeSettings } from './types';
 
@@ -24,8 +17,14 @@ export type NavigationGuard = (args: GuardArgs) => boolean;
 
 const allowEverything: NavigationGuard = () => true;
 let guard: NavigationGuard = allowEverything;
-const listeners = { onChange: [] as ((...args: any[]) => void)[], onCompleteEnter: [] as ((path: string) => void)[] };
-const callbacks: Record<string, (info: { focusPath: string; dispatch: Dispatch; getState: GetState }) => void> = {};
+const listeners = {
+  onChange: [] as ((...args: any[]) => void)[],
+  onCompleteEnter: [] as ((path: string) => void)[],
+};
+const callbacks: Record<
+  string,
+  (info: { focusPath: string; dispatch: Dispatch; getState: GetState }) => void
+> = {};
 
 /** Replaces the navigation guard; the sign-in layer installs the app's one. */
 export function registerUpdateNavTreeValidation(fn: NavigationGuard): void {
@@ -135,9 +134,6 @@ export const destroyAfterTransition =
     const next = removeNode(tree, path, running);
     if (next !== tree) dispatchTree(dispatch, next, 'destroy');
   };
-
-export const isMovePending = (id: number) => pending.has(id);
-export { moveInfoOf };
 
 /** Test aid: forgets pending moves, listeners, callbacks and the guard. */
 export function resetNavigationForTests(): void {

@@ -29,15 +29,21 @@ describe('rich keys', () => {
       { screenType: 'HowToRecord', paramProps: { showBackButton: false, closeToLibrary: true } },
       'HowToRecord__showBackButton$$false,closeToLibrary$$true',
     ],
-    [{ screenType: 'BibliothecaItem', paramProps: { slug: 'a-talk' } }, 'BibliothecaItem__slug$$a-talk'],
-  ])('%j writes %s and reads back the same types', (n, key) => {
-    expect(makeRichKey(n)).toBe(key);
-    const parsed = parseRichKey(key);
-    expect(parsed.screenType).toBe(n.screenType);
-    const params = n.paramProps && Object.keys(n.paramProps).length ? n.paramProps : undefined;
-    expect(parsed.paramProps).toEqual(params);
-    if (!params) expect('paramProps' in parsed).toBe(false);
-  });
+    [
+      { screenType: 'BibliothecaItem', paramProps: { slug: 'a-talk' } },
+      'BibliothecaItem__slug$$a-talk',
+    ],
+  ])(
+    '%j writes %s and reads back the same types',
+    (n: { screenType: string; paramProps?: Record<string, unknown> }, key) => {
+      expect(makeRichKey(n)).toBe(key);
+      const parsed = parseRichKey(key);
+      expect(parsed.screenType).toBe(n.screenType);
+      const params = n.paramProps && Object.keys(n.paramProps).length ? n.paramProps : undefined;
+      expect(parsed.paramProps).toEqual(params);
+      if (!params) expect('paramProps' in parsed).toBe(false);
+    },
+  );
 
   test.each([
     ['true', true],
@@ -108,7 +114,9 @@ describe('getScreenSummary', () => {
   ])('%j', (path, expected) => expect(getScreenSummary(path as any, tree)).toEqual(expected));
 
   test('a segment without parameters finds the last node of its type, with parameters only its match', () => {
-    expect(getScreenSummary('IntroTabs/IntroTab', tree).config?.paramProps).toEqual({ tab: 'logbook' });
+    expect(getScreenSummary('IntroTabs/IntroTab', tree).config?.paramProps).toEqual({
+      tab: 'logbook',
+    });
     expect(getScreenSummary('IntroTabs/IntroTab__tab$$lessons', tree).config?.paramProps).toEqual({
       tab: 'lessons',
     });
@@ -128,7 +136,11 @@ describe('paths and chains', () => {
       screenType: 'Foundation',
       isCurrent: true,
       screenCollection: [
-        { screenType: 'HomeTabs', isCurrent: true, screenCollection: [{ screenType: 'Lessons', isCurrent: true }] },
+        {
+          screenType: 'HomeTabs',
+          isCurrent: true,
+          screenCollection: [{ screenType: 'Lessons', isCurrent: true }],
+        },
       ],
     });
     expect(getPathFromNavTree(chain)).toBe('HomeTabs/Lessons');
@@ -156,15 +168,22 @@ describe('paths and chains', () => {
 
 describe('registerScreen', () => {
   const Comp = () => null;
-  test.each(['prevScreenType', 'nextScreenType'])('refuses %s in screenVariation and stores nothing', (key) => {
-    expect(() =>
-      registerScreen('RefusedType', Comp, ['Foundation'], { screenVariation: { showBackButton: true, [key]: 'X' } }),
-    ).toThrow(
-      new Error(`navTree registerScreen defaultProps.screenVariation key is not allowed: ${key}, for screentType RefusedType`),
-    );
-    expect(screens.RefusedType).toBeUndefined();
-    expect(validateNavTreePath('RefusedType')).toBe(false);
-  });
+  test.each(['prevScreenType', 'nextScreenType'])(
+    'refuses %s in screenVariation and stores nothing',
+    (key) => {
+      expect(() =>
+        registerScreen('RefusedType', Comp, ['Foundation'], {
+          screenVariation: { showBackButton: true, [key]: 'X' },
+        }),
+      ).toThrow(
+        new Error(
+          `navTree registerScreen defaultProps.screenVariation key is not allowed: ${key}, for screentType RefusedType`,
+        ),
+      );
+      expect(screens.RefusedType).toBeUndefined();
+      expect(validateNavTreePath('RefusedType')).toBe(false);
+    },
+  );
 
   test('a second registration replaces the first; without a parent list no parent is accepted', () => {
     const Other = () => null;

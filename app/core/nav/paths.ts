@@ -21,7 +21,6 @@ export function validateNavTreePath(path: string): boolean {
   return !(last && screenDefaultProps[last]?.mustHaveChildren);
 }
 
-
 function isSummary(value: ScreenConfigNode | ScreenSummary): value is ScreenSummary {
   return 'config' in value && !('screenType' in value);
 }
@@ -68,18 +67,28 @@ let lastPath = '';
 export function getPathFromNavTree(tree: ScreenConfigNode): string {
   if (tree === lastTree) return lastPath;
   const keys: string[] = [];
-  for (let node = currentChildOf(tree); node; node = currentChildOf(node)) keys.push(makeRichKey(node));
+  for (let node = currentChildOf(tree); node; node = currentChildOf(node))
+    keys.push(makeRichKey(node));
   lastTree = tree;
   lastPath = keys.join('/');
   return lastPath;
 }
 
-export function convertNavTreePathToScreenConfig(path: string, wrapInRoot = true): ScreenConfigNode {
+export function convertNavTreePathToScreenConfig(
+  path: string,
+  wrapInRoot = true,
+): ScreenConfigNode {
   const nodes: ScreenConfigNode[] = splitPath(path).map((segment) => {
     const { screenType, paramProps } = parseRichKey(segment);
-    return paramProps ? { screenType, isCurrent: true, paramProps } : { screenType, isCurrent: true };
+    return paramProps
+      ? { screenType, isCurrent: true, paramProps }
+      : { screenType, isCurrent: true };
   });
   for (let i = nodes.length - 2; i >= 0; i -= 1) nodes[i].screenCollection = [nodes[i + 1]];
   if (!wrapInRoot) return nodes[0];
-  return { screenType: 'Foundation', isCurrent: true, screenCollection: nodes.length ? [nodes[0]] : [] };
+  return {
+    screenType: 'Foundation',
+    isCurrent: true,
+    screenCollection: nodes.length ? [nodes[0]] : [],
+  };
 }

@@ -1,16 +1,26 @@
 // Test aid: a small store holding the navigation keys, with the engine's thunks.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type Store,
+} from 'redux';
 import { thunk } from 'redux-thunk';
-import { hardwareBackButtonDetailsReducer, navTreeInfoReducer, navTreeReducer } from '../root/rootKeys';
+import {
+  hardwareBackButtonDetailsReducer,
+  navTreeInfoReducer,
+  navTreeReducer,
+} from '../root/rootKeys';
 import { convertNavTreePathToScreenConfig } from './paths';
 import type { ScreenConfigNode } from './types';
 
 const pathToCache = (state: string | null = null, action: any) =>
-  action.type === 'UDATE_REDUX_NAV' && 'navTreePathToCache' in action ? action.navTreePathToCache : state;
+  action.type === 'UDATE_REDUX_NAV' && 'navTreePathToCache' in action
+    ? action.navTreePathToCache
+    : state;
 
 export function makeNavStore(initial?: ScreenConfigNode | string, extra: Record<string, any> = {}) {
-  const navTree =
-    typeof initial === 'string' ? convertNavTreePathToScreenConfig(initial) : initial;
+  const navTree = typeof initial === 'string' ? convertNavTreePathToScreenConfig(initial) : initial;
   const reducer = combineReducers({
     navTree: navTreeReducer,
     navTreeInfo: navTreeInfoReducer,
@@ -24,7 +34,7 @@ export function makeNavStore(initial?: ScreenConfigNode | string, extra: Record<
     if (typeof action === 'object') actions.push(action);
     return next(action);
   };
-  const store = createStore(
+  const store: Store<any> = createStore(
     reducer as any,
     navTree ? ({ navTree } as any) : undefined,
     applyMiddleware(thunk, record),

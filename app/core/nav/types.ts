@@ -31,6 +31,8 @@ export interface ScreenConfigNode {
   releaseThreshold?: number;
   draggableFor?: Partial<Record<DragDirection, DragPreparation>>;
   shouldDestroyAfterTransition?: boolean;
+  /** A move is pending somewhere below this node. */
+  pendingBelow?: boolean;
   prevScreenType?: string;
   prevParamProps?: ParamProps;
   [key: string]: unknown;

@@ -45,18 +45,34 @@ const Spy = withScreenConfig((props: any) => {
   return null;
 });
 
-function renderAt(path: string | null, t = makeNavStore(tree), extra: Record<string, unknown> = {}) {
+function renderAt(
+  path: string | null,
+  t = makeNavStore(tree),
+  extra: Record<string, unknown> = {},
+) {
   const spy = <Spy {...extra} />;
-  render(<Provider store={t.store}>{path === null ? spy : <PathProvider value={path}>{spy}</PathProvider>}</Provider>);
+  render(
+    <Provider store={t.store}>
+      {path === null ? spy : <PathProvider value={path}>{spy}</PathProvider>}
+    </Provider>,
+  );
   return t;
 }
 
 describe('withScreenConfig props', () => {
   test('outside every screen', () => {
     renderAt(null);
-    expect(seen).toMatchObject({ path: '', focusPath: LESSONS, isFocusPath: false, screenTypeToGoBackTo: null });
+    expect(seen).toMatchObject({
+      path: '',
+      focusPath: LESSONS,
+      isFocusPath: false,
+      screenTypeToGoBackTo: null,
+    });
     expect(seen.screenType).toBeUndefined();
-    renderAt(null, makeNavStore({ screenType: 'Foundation', isCurrent: true, screenCollection: [] }));
+    renderAt(
+      null,
+      makeNavStore({ screenType: 'Foundation', isCurrent: true, screenCollection: [] }),
+    );
     expect(seen.isFocusPath).toBe(true);
   });
 
@@ -122,7 +138,9 @@ describe('contexts', () => {
 
   test('makeHocContext names its members after the context', () => {
     const made = makeHocContext('fooBar', 'fallback');
-    expect(Object.keys(made)).toEqual(expect.arrayContaining(['FooBarProvider', 'FooBarConsumer', 'withFooBarConsumer']));
+    expect(Object.keys(made)).toEqual(
+      expect.arrayContaining(['FooBarProvider', 'FooBarConsumer', 'withFooBarConsumer']),
+    );
     let value: unknown;
     const C = made.withFooBarConsumer((p: any) => ((value = p.fooBar), null));
     expect(C.displayName).toBe('withFooBarConsumer_HocContext2');
@@ -136,8 +154,14 @@ describe('contexts', () => {
 
   test('the renderer merges parameters of every screen above', () => {
     let dict: unknown;
-    registerScreen('DictOuter', (p: any) => p.children ?? null, ['Foundation'], { screenCollectionIsEmbeddedAsChild: true });
-    registerScreen('DictInner', withParamsDictConsumer((p: any) => ((dict = p.paramsDict), null)), ['DictOuter']);
+    registerScreen('DictOuter', (p: any) => p.children ?? null, ['Foundation'], {
+      screenCollectionIsEmbeddedAsChild: true,
+    });
+    registerScreen(
+      'DictInner',
+      withParamsDictConsumer((p: any) => ((dict = p.paramsDict), null)),
+      ['DictOuter'],
+    );
     const t = makeNavStore('DictOuter__navLocationKey$$connection/DictInner__routeName$$Cover');
     render(
       <Provider store={t.store}>
@@ -162,8 +186,13 @@ describe('NavTreeButton', () => {
       </Provider>,
     );
     fireEvent.press(screen.getByTestId('go'));
-    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ toScreenType: 'ForgotPassword', path: 'SignIn' }));
-    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual(['SignIn', 'ForgotPassword']);
+    expect(onPress).toHaveBeenCalledWith(
+      expect.objectContaining({ toScreenType: 'ForgotPassword', path: 'SignIn' }),
+    );
+    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual([
+      'SignIn',
+      'ForgotPassword',
+    ]);
   });
 });
 
@@ -172,11 +201,28 @@ describe('hardware back', () => {
 
   test.each([
     [{}, { clearUpdateNavTreeSettings: true }, {}],
-    [{ updateNavTreeSettings: request('A') }, { clearUpdateNavTreeSettings: true, updateNavTreeSettings: request('B') }, {}],
-    [{}, { updateNavTreeSettings: request('B'), extra: 1 }, { updateNavTreeSettings: request('B'), extra: 1 }],
-    [{ updateNavTreeSettings: request('A') }, { something: true }, { updateNavTreeSettings: request('A') }],
+    [
+      { updateNavTreeSettings: request('A') },
+      { clearUpdateNavTreeSettings: true, updateNavTreeSettings: request('B') },
+      {},
+    ],
+    [
+      {},
+      { updateNavTreeSettings: request('B'), extra: 1 },
+      { updateNavTreeSettings: request('B'), extra: 1 },
+    ],
+    [
+      { updateNavTreeSettings: request('A') },
+      { something: true },
+      { updateNavTreeSettings: request('A') },
+    ],
   ])('from %j, %j gives %j', (before, members, after) => {
-    expect(hardwareBackButtonDetailsReducer(before, { type: 'SET_HARDWARE_BACK_BUTTON_DETAILS', ...members })).toEqual(after);
+    expect(
+      hardwareBackButtonDetailsReducer(before, {
+        type: 'SET_HARDWARE_BACK_BUTTON_DETAILS',
+        ...members,
+      }),
+    ).toEqual(after);
   });
 
   function mountBack(start: string, alertOpen = false) {
@@ -202,14 +248,23 @@ describe('hardware back', () => {
     const t = mountBack('HomeTabs/Lessons');
     act(() => {
       t.dispatch(updateNavTree({ asOverlay: true, toScreenType: 'HowToRecord' }));
-      t.dispatch({ type: 'SET_HARDWARE_BACK_BUTTON_DETAILS', updateNavTreeSettings: request('HowToRecord') });
+      t.dispatch({
+        type: 'SET_HARDWARE_BACK_BUTTON_DETAILS',
+        updateNavTreeSettings: request('HowToRecord'),
+      });
     });
     t.open.value = true;
     act(() => void t.back.press());
-    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.isCurrent)).toEqual([false, true]);
+    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.isCurrent)).toEqual([
+      false,
+      true,
+    ]);
     t.open.value = false;
     act(() => void t.back.press());
-    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.isCurrent)).toEqual([true, false]);
+    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.isCurrent)).toEqual([
+      true,
+      false,
+    ]);
   });
 
   test('a bound request comes back in force when its screen is the focus again', () => {
@@ -229,7 +284,8 @@ describe('hardware back', () => {
         <NavTreeRoot />
       </Provider>,
     );
-    const details = () => t.store.getState().hardwareBackButtonDetails.updateNavTreeSettings?.marker;
+    const details = () =>
+      t.store.getState().hardwareBackButtonDetails.updateNavTreeSettings?.marker;
     expect(details()).toBe('BindA');
     const go = (req: any) =>
       act(() => {

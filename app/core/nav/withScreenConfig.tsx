@@ -48,7 +48,7 @@ export function getScreenConfigProps(
   out.currentSiblingScreenType = summary.currentSiblingScreenType;
   const node = summary.config;
   if (node) {
-    const { screenCollection: _c, moveInfo: _m, ...fields } = node;
+    const { screenCollection: _c, moveInfo: _m, pendingBelow: _p, ...fields } = node;
     Object.assign(out, fields);
     const child = currentChildOf(node);
     out.currentChildScreenType = child?.screenType;

@@ -11,7 +11,11 @@ export function createFakeBackHandler() {
       };
     },
     // The newest listener answers first, as on the platform; true stops the press there.
-    press: () => handlers.slice().reverse().some((h) => h()),
+    press: () =>
+      handlers
+        .slice()
+        .reverse()
+        .some((h) => h()),
     count: () => handlers.length,
   };
   return fake;

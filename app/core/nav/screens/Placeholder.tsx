@@ -25,12 +25,13 @@ export interface PlaceholderBehaviour {
 }
 
 const paramText = (params: unknown) =>
-  params && typeof params === 'object' && Object.keys(params).length > 0 ? JSON.stringify(params) : '';
+  params && typeof params === 'object' && Object.keys(params).length > 0
+    ? JSON.stringify(params)
+    : '';
 
 export function makePlaceholder(screenType: string, behaviour: PlaceholderBehaviour = {}) {
   function PlaceholderScreen(props: Record<string, any>) {
     const {
-      path,
       paramProps,
       entering,
       isCurrent,
@@ -49,7 +50,9 @@ export function makePlaceholder(screenType: string, behaviour: PlaceholderBehavi
       const request = behaviour.back?.(latest.current) ?? null;
       if (!request) return;
       const settings =
-        request === 'clear' ? { clearUpdateNavTreeSettings: true } : { updateNavTreeSettings: request };
+        request === 'clear'
+          ? { clearUpdateNavTreeSettings: true }
+          : { updateNavTreeSettings: request };
       if (behaviour.backSetDirectly) {
         if (latest.current.isCurrent) setHardwareBackButton(settings);
       } else bindHardwareBackButton(settings);
@@ -100,7 +103,7 @@ export function makePlaceholder(screenType: string, behaviour: PlaceholderBehavi
       </View>
     );
     return (
-      <View testID={`placeholder-${screenType}`} style={styles.screen} data-path={path}>
+      <View testID={`placeholder-${screenType}`} style={styles.screen}>
         {behaviour.embedsChildren ? (
           <>
             {body}

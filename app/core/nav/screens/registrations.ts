@@ -16,7 +16,10 @@ import { makePlaceholder, type PlaceholderBehaviour } from './Placeholder';
 
 const AUTH: ScreenDefaultProps = { isAuthScreen: true, suppressWebHeaderLinks: true };
 const SHELL: ScreenDefaultProps = { suppressWebHeaderLinks: true };
-const EMBEDDING: ScreenDefaultProps = { screenCollectionIsEmbeddedAsChild: true, mustHaveChildren: true };
+const EMBEDDING: ScreenDefaultProps = {
+  screenCollectionIsEmbeddedAsChild: true,
+  mustHaveChildren: true,
+};
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
 
@@ -27,7 +30,9 @@ const backToPrevInSignInFlow: PlaceholderBehaviour['back'] = (p: P) =>
   p.prevScreenType ? replaceInSignInFlow(p.path, p.prevScreenType, true) : null;
 const clear: PlaceholderBehaviour['back'] = () => 'clear';
 const modalFrame: PlaceholderBehaviour['back'] = (p: P) =>
-  p.prevScreenType ? backToPrevAsClosingOverlay(p.path, p.prevScreenType, p.prevParamProps) : closeOverlay(p.path, false);
+  p.prevScreenType
+    ? backToPrevAsClosingOverlay(p.path, p.prevScreenType, p.prevParamProps)
+    : closeOverlay(p.path, false);
 const modalText: PlaceholderBehaviour['back'] = (p: P) => closeOverlay(p.path, true);
 const settingsBack: PlaceholderBehaviour['back'] = (p: P) =>
   p.screenTypeToGoBackTo ? stepBack(p.path, p.screenTypeToGoBackTo, p.paramPropsToGoBackTo) : null;
@@ -47,9 +52,14 @@ const overlayLink = (label: string, toScreenType: string, toParamProps?: P) => (
     outDuration: 501,
   }),
 });
-const settingsLinks = ['YourTalk', 'SoloPartnerGroup', 'Support', 'AboutLumora', 'EducatorHub', 'TermsOfUse'].map(
-  (t) => ({ label: t, request: (p: P) => stepForward(p.path, t) }),
-);
+const settingsLinks = [
+  'YourTalk',
+  'SoloPartnerGroup',
+  'Support',
+  'AboutLumora',
+  'EducatorHub',
+  'TermsOfUse',
+].map((t) => ({ label: t, request: (p: P) => stepForward(p.path, t) }));
 const INTRO_TABS = ['welcome', 'lessons', 'logbook', 'library'];
 const introDrag = (p: P, tab: string, dir: 'left' | 'right'): UpdateNavTreeSettings => ({
   path: p.path,
@@ -69,12 +79,18 @@ const introDrag = (p: P, tab: string, dir: 'left' | 'right'): UpdateNavTreeSetti
 
 const behaviours: Record<string, PlaceholderBehaviour> = {
   AppleAuthModal: { back: backToPrevInSignInFlow },
-  B2CWelcomeScreen: { back: clear, links: signInLinks(['B2CSigninScreen', 'B2CShortCodeAuthScreen']) },
+  B2CWelcomeScreen: {
+    back: clear,
+    links: signInLinks(['B2CSigninScreen', 'B2CShortCodeAuthScreen']),
+  },
   B2CShortCodeAuthScreen: { back: backToPrevInSignInFlow },
   B2CSigninScreen: { back: backToPrevInSignInFlow, links: signInLinks(['B2CPasswordScreen']) },
   B2CForgotPasswordScreen: { back: backToPrevInSignInFlow },
   B2CForgotPasswordEmailScreen: { back: backToPrevInSignInFlow },
-  B2CPasswordScreen: { back: backToPrevInSignInFlow, links: signInLinks(['B2CForgotPasswordScreen']) },
+  B2CPasswordScreen: {
+    back: backToPrevInSignInFlow,
+    links: signInLinks(['B2CForgotPasswordScreen']),
+  },
   B2CCreatePasswordScreen: { back: backToPrevInSignInFlow },
   SignIn: { back: backToPrevInSignInFlow, links: signInLinks(['ForgotPassword']) },
   AuthSorting: { links: signInLinks(['SignIn', 'B2CWelcomeScreen']) },
@@ -101,15 +117,22 @@ const behaviours: Record<string, PlaceholderBehaviour> = {
       }),
     })),
   },
-  Bibliotheca: { links: [overlayLink('BibliothecaItem', 'BibliothecaItem', { slug: 'example-talk' })] },
+  Bibliotheca: {
+    links: [overlayLink('BibliothecaItem', 'BibliothecaItem', { slug: 'example-talk' })],
+  },
   BibliothecaItem: {
-    back: (p: P) => (p.goBackToLibrary === false ? closeOverlay(p.path, true) : closeToHomeTab(p.path, 'Bibliotheca')),
+    back: (p: P) =>
+      p.goBackToLibrary === false
+        ? closeOverlay(p.path, true)
+        : closeToHomeTab(p.path, 'Bibliotheca'),
   },
   Lesson: {
     embedsChildren: true,
     backSetDirectly: true,
     back: (p: P) => {
-      const slides = String(p.screenCollectionList ?? '').split(',').filter(Boolean);
+      const slides = String(p.screenCollectionList ?? '')
+        .split(',')
+        .filter(Boolean);
       const currentIndex = slides.findIndex((k) => k === currentSlideKey(p));
       if (currentIndex > 0) {
         const prev = slides[currentIndex - 1];
@@ -161,7 +184,10 @@ const behaviours: Record<string, PlaceholderBehaviour> = {
   ThroughlineProgressModal: { back: modalFrame },
   ShareThroughlineViaEmail: { back: modalFrame },
   FlyoutMenuMain: {
-    links: [...settingsLinks, { label: 'Close', request: (p: P) => closeToHomeTab(p.path, 'Lessons') }],
+    links: [
+      ...settingsLinks,
+      { label: 'Close', request: (p: P) => closeToHomeTab(p.path, 'Lessons') },
+    ],
   },
   YourTalk: { back: settingsBack },
   ShareYourTalkWithBackButton: { back: settingsBack },
@@ -179,7 +205,9 @@ const behaviours: Record<string, PlaceholderBehaviour> = {
   FlyoutMenuWrap: {
     backSetDirectly: true,
     back: (p: P) => {
-      const entries = String(p.screenCollectionList ?? '').split(',').filter(Boolean);
+      const entries = String(p.screenCollectionList ?? '')
+        .split(',')
+        .filter(Boolean);
       const prev = entries.length > 1 ? entries[entries.length - 2] : undefined;
       if (!prev) {
         return {
@@ -219,20 +247,30 @@ const behaviours: Record<string, PlaceholderBehaviour> = {
   },
   IntroTabs: { embedsChildren: true },
   HowToGetFeedback: {
-    back: (p: P) =>
-      p.closeToLibrary ? closeToHomeTab(p.path, 'Bibliotheca') : modalFrame(p),
+    back: (p: P) => (p.closeToLibrary ? closeToHomeTab(p.path, 'Bibliotheca') : modalFrame(p)),
   },
   HowToRecord: { back: (p: P) => closeToHomeTab(p.path, 'Bibliotheca') },
-  VideoUploadDetails: { back: (p: P) => (p.goBackToScreenType ? stepBack(p.path, p.goBackToScreenType, p.paramPropsToGoBackTo) : null) },
-  VideoUploadDetailsInSettings: { back: (p: P) => (p.goBackToScreenType ? stepBack(p.path, p.goBackToScreenType) : null) },
-  VideoUpload: { links: [{ label: 'Next', request: (p: P) => stepForward(p.path, p.goForwardToScreenType) }] },
-  VideoUploadInSettings: { links: [{ label: 'Next', request: (p: P) => stepForward(p.path, p.goForwardToScreenType) }] },
+  VideoUploadDetails: {
+    back: (p: P) =>
+      p.goBackToScreenType ? stepBack(p.path, p.goBackToScreenType, p.paramPropsToGoBackTo) : null,
+  },
+  VideoUploadDetailsInSettings: {
+    back: (p: P) => (p.goBackToScreenType ? stepBack(p.path, p.goBackToScreenType) : null),
+  },
+  VideoUpload: {
+    links: [{ label: 'Next', request: (p: P) => stepForward(p.path, p.goForwardToScreenType) }],
+  },
+  VideoUploadInSettings: {
+    links: [{ label: 'Next', request: (p: P) => stepForward(p.path, p.goForwardToScreenType) }],
+  },
   VideoPlayerScreen: { back: (p: P) => closeVideoPlayer(p.path) },
 };
 
 function currentSlideKey(p: P) {
   const child = p.currentChildScreenParamProps as P | undefined;
-  return child?.routeName !== undefined ? `LessonSlide__routeName$$${child.routeName}` : 'LessonSlide';
+  return child?.routeName !== undefined
+    ? `LessonSlide__routeName$$${child.routeName}`
+    : 'LessonSlide';
 }
 
 function paramsOf(text: string): P {
@@ -293,7 +331,11 @@ export const screenRegistrations: Registration[] = [
   ['SoloPartnerGroup', SETTINGS],
   ['Support', SETTINGS],
   ['AboutLumora', SETTINGS],
-  ['TermsOfUseModal', F, { isEitherAuthScreenOrNot: true, screenVariation: { showBackButton: false } }],
+  [
+    'TermsOfUseModal',
+    F,
+    { isEitherAuthScreenOrNot: true, screenVariation: { showBackButton: false } },
+  ],
   ['TermsOfUse', SETTINGS],
   ['EducatorHub', SETTINGS],
   ['ShortCode', SETTINGS],
@@ -303,7 +345,11 @@ export const screenRegistrations: Registration[] = [
   ['OrganizationPicker', SETTINGS],
   ['HowToGetFeedback', F],
   ['HowToRecord', F],
-  ['VideoUpload', F, { screenVariation: { showBackButton: false, goForwardToScreenType: 'VideoUploadDetails' } }],
+  [
+    'VideoUpload',
+    F,
+    { screenVariation: { showBackButton: false, goForwardToScreenType: 'VideoUploadDetails' } },
+  ],
   [
     'VideoUploadDetails',
     F,
@@ -315,11 +361,20 @@ export const screenRegistrations: Registration[] = [
       },
     },
   ],
-  ['VideoUploads', F, { screenVariation: { showBackButton: false, toScreenTypeClose: 'HomeTabs' } }],
+  [
+    'VideoUploads',
+    F,
+    { screenVariation: { showBackButton: false, toScreenTypeClose: 'HomeTabs' } },
+  ],
   [
     'VideoUploadInSettings',
     SETTINGS,
-    { screenVariation: { showBackButton: true, goForwardToScreenType: 'VideoUploadDetailsInSettings' } },
+    {
+      screenVariation: {
+        showBackButton: true,
+        goForwardToScreenType: 'VideoUploadDetailsInSettings',
+      },
+    },
   ],
   [
     'VideoUploadDetailsInSettings',
@@ -342,7 +397,8 @@ export function registerAppScreens(): void {
   for (const [screenType, parents, defaults] of screenRegistrations) {
     // An owner that registered its screen first keeps it.
     if (isRegistered(screenType)) continue;
-    const component = builtScreens[screenType] ?? makePlaceholder(screenType, behaviours[screenType]);
+    const component =
+      builtScreens[screenType] ?? makePlaceholder(screenType, behaviours[screenType]);
     registerScreen(screenType, component, parents, defaults ?? {});
   }
 }
