@@ -157,3 +157,46 @@ export async function waitForAppShown(page: Page, timeout = 60000): Promise<void
     },
   );
 }
+
+/** One GraphQL operation against the harness's devserver, as the app would send it. */
+export async function gql(
+  h: Pick<Harness, 'baseUrl'>,
+  query: string,
+  variables: Record<string, unknown>,
+  token = '',
+) {
+  const response = await fetch(`${h.baseUrl}/graphql`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: token ? `Bearer ${token}` : 'null',
+      'which-app': 'b2c',
+    },
+    body: JSON.stringify([{ query, variables }]),
+  });
+  const [answer] = (await response.json()) as any[];
+  return answer;
+}
+
+/** A consumer who has been through the intro, so signing in lands on the lessons; returns its token. */
+export async function createDemoConsumer(
+  h: Pick<Harness, 'baseUrl'>,
+  email: string,
+  password: string,
+  name: string,
+): Promise<string> {
+  const signedUp = await gql(
+    h,
+    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
+    { email, name, password },
+  );
+  const jwt = signedUp?.data?.signup?.jwt;
+  if (!jwt) throw new Error(`demo user not created: ${JSON.stringify(signedUp)}`);
+  await gql(
+    h,
+    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
+    { v: String(Date.now()) },
+    jwt,
+  );
+  return jwt;
+}

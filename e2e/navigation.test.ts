@@ -1,40 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, waitForAppShown, type Harness } from './harness';
+import { createDemoConsumer, startHarness, waitForAppShown, type Harness } from './harness';
 
 const EMAIL = 'nav-walker@example.com';
 const PASSWORD = 'a-long-walking-password';
 
 let h: Harness;
 
-async function gql(query: string, variables: Record<string, unknown>, token = '') {
-  const response = await fetch(`${h.baseUrl}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: token ? `Bearer ${token}` : 'null',
-      'which-app': 'b2c',
-    },
-    body: JSON.stringify([{ query, variables }]),
-  });
-  const [answer] = (await response.json()) as any[];
-  return answer;
-}
-
 before(async () => {
   h = await startHarness();
-  const signedUp = await gql(
-    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
-    { email: EMAIL, name: 'Nav Walker', password: PASSWORD },
-  );
-  const jwt = signedUp?.data?.signup?.jwt;
-  assert.ok(jwt, `user not created: ${JSON.stringify(signedUp)}`);
-  await gql(
-    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
-    { v: String(Date.now()) },
-    jwt,
-  );
+  await createDemoConsumer(h, EMAIL, PASSWORD, 'Nav Walker');
 });
 after(async () => {
   await h?.close();

@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { startHarness, waitForAppShown, type Harness } from './harness';
+import { createDemoConsumer, startHarness, waitForAppShown, type Harness } from './harness';
 
 const PASSWORD = 'a-long-demo-password';
 const FIRST = 'shell-first@example.com';
@@ -12,34 +12,7 @@ const SECOND_ORG = 'Harbour Speakers Club';
 
 let h: Harness;
 
-async function gql(query: string, variables: Record<string, unknown>, token = '') {
-  const response = await fetch(`${h.baseUrl}/graphql`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: token ? `Bearer ${token}` : 'null',
-      'which-app': 'b2c',
-    },
-    body: JSON.stringify([{ query, variables }]),
-  });
-  const [answer] = (await response.json()) as any[];
-  return answer;
-}
-
-/** A consumer who has been through the intro, so signing in lands on the lessons. */
-async function demoUser(email: string) {
-  const signedUp = await gql(
-    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
-    { email, name: 'Shell Tester', password: PASSWORD },
-  );
-  const jwt = signedUp?.data?.signup?.jwt;
-  assert.ok(jwt, `demo user not created: ${JSON.stringify(signedUp)}`);
-  await gql(
-    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
-    { v: String(Date.now()) },
-    jwt,
-  );
-}
+const demoUser = (email: string) => createDemoConsumer(h, email, PASSWORD, 'Shell Tester');
 
 before(async () => {
   h = await startHarness();

@@ -31,16 +31,20 @@ export interface SeedResult {
 }
 
 /** Parses "email:password:org"; the password may be empty (generated) and the org defaults. */
-export function parseSeedUser(spec: string): SeedUser {
-  const first = spec.indexOf(':');
-  const last = spec.lastIndexOf(':');
-  if (first < 0) return { email: spec.trim(), password: '', org: 'consumer' };
+export function parseSeedUser(userArg: string): SeedUser {
+  const first = userArg.indexOf(':');
+  const last = userArg.lastIndexOf(':');
+  if (first < 0) return { email: userArg.trim(), password: '', org: 'consumer' };
   if (first === last)
-    return { email: spec.slice(0, first).trim(), password: spec.slice(first + 1), org: 'consumer' };
+    return {
+      email: userArg.slice(0, first).trim(),
+      password: userArg.slice(first + 1),
+      org: 'consumer',
+    };
   return {
-    email: spec.slice(0, first).trim(),
-    password: spec.slice(first + 1, last),
-    org: spec.slice(last + 1).trim() || 'consumer',
+    email: userArg.slice(0, first).trim(),
+    password: userArg.slice(first + 1, last),
+    org: userArg.slice(last + 1).trim() || 'consumer',
   };
 }
 

@@ -56,8 +56,8 @@ describe('command line', () => {
       { email: 'c@example.com', password: 'pa:ss:word', org: 'Org' },
     ],
     ['d@example.com', { email: 'd@example.com', password: '', org: 'consumer' }],
-  ])('seed user %s', (spec, expected) => {
-    expect(parseSeedUser(spec)).toEqual(expected);
+  ])('seed user %s', (userArg, expected) => {
+    expect(parseSeedUser(userArg)).toEqual(expected);
   });
 });
 

@@ -83,3 +83,23 @@ test('content leaves the destination when its sender goes', () => {
   rerender(<App hide />);
   expect(screen.queryByTestId('sent')).toBeNull();
 });
+
+test('a bare destination draws what it receives with no view of its own', () => {
+  render(
+    <GatewayProvider>
+      <ForegroundGateway into="alertGateway">
+        <Text testID="sent">alert</Text>
+      </ForegroundGateway>
+      <View testID="root">
+        <GatewayDest name="alertGateway" bare />
+      </View>
+    </GatewayProvider>,
+  );
+  expect(screen.queryByTestId('gatewayDest-alertGateway')).toBeNull();
+  // The sender's own full-window wrapper is the only view between the root and the content.
+  const tree = screen.toJSON() as any;
+  const root = (Array.isArray(tree) ? tree : [tree]).find((n: any) => n.props.testID === 'root');
+  const [wrapper] = root.children;
+  expect(StyleSheet.flatten(wrapper.props.style)).toMatchObject({ position: 'absolute', top: 0 });
+  expect(wrapper.children[0].props.testID).toBe('sent');
+});

@@ -67,10 +67,13 @@ export function GatewayDest({
   name,
   style,
   testID,
+  bare = false,
 }: {
   name: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Draws what it receives with no view of its own. */
+  bare?: boolean;
 }) {
   const registry = useContext(RegistryContext);
   const sent = useSyncExternalStore(
@@ -78,6 +81,15 @@ export function GatewayDest({
     () => (registry ? registry.snapshot(name) : NOTHING),
     () => (registry ? registry.snapshot(name) : NOTHING),
   );
+  if (bare) {
+    return (
+      <>
+        {sent.map((s) => (
+          <React.Fragment key={s.id}>{s.content}</React.Fragment>
+        ))}
+      </>
+    );
+  }
   return (
     <View style={style} testID={testID ?? `gatewayDest-${name}`} pointerEvents="box-none">
       {sent.map((s) => (

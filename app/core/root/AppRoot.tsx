@@ -9,7 +9,7 @@ import { initLeanplumVariables, setLeanPlumVariables } from '../analytics/leanpl
 import { debugFlags } from '../debugFlags';
 import { DevGalleryHost } from '../devGallery';
 import { initErrorReporting } from '../errorReporting';
-import { ForegroundGatewayDest, GatewayProvider } from '../gateways';
+import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '../gateways';
 import { AppHardwareBackButton } from '../nav/AppHardwareBackButton';
 import { RootNavigator } from '../nav/RootNavigator';
 import { settings } from '../settings';
@@ -144,8 +144,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
             <ForegroundGatewayDest />
             {!isWeb ? (
               <>
-                <ForegroundGatewayDest name="foregroundGatewayExtreme" />
-                <ForegroundGatewayDest name="alertGateway" />
+                <GatewayDest name="foregroundGatewayExtreme" bare />
+                <GatewayDest name="alertGateway" bare />
               </>
             ) : null}
             <AlertOverlay />

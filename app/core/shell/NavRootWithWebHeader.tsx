@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { ForegroundGatewayDest, GatewayProvider } from '../gateways';
+import { GatewayDest } from '../gateways';
 import { NavTreeRoot, updateNavTree } from '../nav';
 import { AppStyleSheet } from '../theme';
 import { isWebVariant } from './variant';
@@ -16,17 +16,17 @@ const BoundWebHeaderBar = connect(
   { updateNavTree: updateNavTree as any },
 )(WebHeaderBar);
 
-/** The web variant's screens under the sticky header, with its own overlay destinations. */
+/** The web variant's screens under the sticky header, which also draws the overlay destinations. */
 function WebFrame() {
   return (
-    <GatewayProvider>
+    <>
       <View style={styles.screens}>
         <NavTreeRoot />
       </View>
       <BoundWebHeaderBar />
-      <ForegroundGatewayDest name="foregroundGatewayExtreme" />
-      <ForegroundGatewayDest name="alertGateway" />
-    </GatewayProvider>
+      <GatewayDest name="foregroundGatewayExtreme" bare />
+      <GatewayDest name="alertGateway" bare />
+    </>
   );
 }
 

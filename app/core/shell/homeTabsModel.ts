@@ -1,4 +1,5 @@
 // The home tabs' table and the navigation requests of the tab bar and the web header.
+import { settingsMenuRequest } from '../../kit/layouts/SettingsGearButton';
 
 export interface HomeTab {
   screenType: 'Bibliotheca' | 'Lessons' | 'Logbook';
@@ -80,19 +81,8 @@ export const homeTabsOverlaySettings = (toScreenType: string) => ({
   shouldCache: false,
 });
 
-export const settingsGearSettings = {
-  asOverlay: true,
-  toScreenConfig: {
-    screenType: 'FlyoutMenuWrap',
-    isCurrent: true,
-    screenCollection: [{ screenType: 'FlyoutMenuMain', isCurrent: true, screenCollection: [] }],
-  },
-  inMakeAnimation: 'slideVertical',
-  outMakeAnimation: 'noop',
-  inDuration: 501,
-  outDuration: 501,
-  shouldCache: false,
-};
+/** The gear's request: the settings menu over the current screen, never cached. */
+export const settingsGearSettings = { ...settingsMenuRequest, shouldCache: false };
 
 export const webHeaderLinks = [
   { label: 'Library', screenType: 'Bibliotheca' },

@@ -256,7 +256,7 @@ function signIn(
   onResponse: (answer: unknown) => void = noop,
   onFailure: (failure: unknown) => void = noop,
 ) {
-  const spec = KINDS[kind];
+  const kindInfo = KINDS[kind];
   return (dispatch: Dispatch, getState: GetState): Promise<ActionResult> =>
     signInQueue(() =>
       services.asyncRequesterWithLoader({
@@ -267,12 +267,12 @@ function signIn(
           kind === 'loginZanAuth' && args.payload
             ? Promise.resolve({ data: { loginZanAuth: args.payload } })
             : services.graphqlClient.mutate({
-                mutation: spec.document,
-                variables: pickVariables(args, spec.variables),
+                mutation: kindInfo.document,
+                variables: pickVariables(args, kindInfo.variables),
               }),
         onSuccess: async (answer: any) => {
           if (kind === 'loginZanAuth') onResponse(answer);
-          const record: SignInRecord | undefined = answer?.data?.[spec.field];
+          const record: SignInRecord | undefined = answer?.data?.[kindInfo.field];
           if (kind === 'signup') services.track('signup');
           if (kind === 'loginZanAuth' && record?.validationSummary)
             throw new Error(record.validationSummary);
@@ -280,7 +280,7 @@ function signIn(
             if (kind === 'loginZanAuth') services.track(zanEvent(args));
             const result = await initUser({
               token: record.jwt,
-              sessionId: spec.passesSessionId ? record.sessionId : undefined,
+              sessionId: kindInfo.passesSessionId ? record.sessionId : undefined,
             })(dispatch, getState);
             if (result?.wasCancelled || result?.hasError) return result;
           }
