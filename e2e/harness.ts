@@ -6,7 +6,8 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 const root = path.resolve(__dirname, '..');
-export const webDir = path.join(root, 'dist');
+// E2E_WEB_DIR lets parallel work build and test its own copy of the web variant.
+export const webDir = path.resolve(root, process.env.E2E_WEB_DIR ?? 'dist');
 export const outputDir = path.join(root, 'test-output');
 
 export interface AppPage {
@@ -39,7 +40,7 @@ export function findChromium(): string {
 /** Builds the web variant unless a build is already there (the test command always builds first). */
 export function ensureWebBuild(): void {
   if (fs.existsSync(path.join(webDir, 'index.html')) && !process.env.E2E_REBUILD) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
     env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
