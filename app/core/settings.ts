@@ -83,11 +83,33 @@ const defaults: AppSettings = {
   forcedVideoUrl: '',
 };
 
-function fromConfig(): Partial<AppSettings> {
-  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Partial<AppSettings> };
+function fromConfig(): Record<string, unknown> {
+  const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: Record<string, unknown> };
   return extra.settings ?? {};
 }
 
-export const settings: AppSettings = { ...defaults, ...fromConfig() };
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Lays the configured values over the defaults record by record, so a settings file that gives
+ * only some members of a record (one stage's API base) keeps the defaults of the others.
+ */
+export function mergeSettings<T extends Record<string, unknown>>(
+  base: T,
+  given: Record<string, unknown>,
+): T {
+  const out: Record<string, unknown> = { ...base };
+  for (const [key, value] of Object.entries(given)) {
+    const current = out[key];
+    out[key] = isRecord(current) && isRecord(value) ? mergeSettings(current, value) : value;
+  }
+  return out as T;
+}
+
+export const settings: AppSettings = mergeSettings(
+  defaults as unknown as Record<string, unknown>,
+  fromConfig(),
+) as unknown as AppSettings;
 
 export const isConsumerEdition = () => settings.edition === 'consumer';

@@ -59,6 +59,30 @@ describe('AppStorage', () => {
     expect(raw.data.has('INTRO_COMPLETED_CACHE')).toBe(false);
   });
 
+  test('reads and writes after a nuke that is not awaited wait for its removals', async () => {
+    const { raw, secrets, storage } = setUp();
+    await storage.setItem('AUTH_TOKEN', 'old');
+    await storage.setItem('PATH_CACHE', 'HomeTabs/Lessons');
+    // Removals that take their time, as on a device.
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    for (const store of [raw, secrets]) {
+      const remove = store.removeItem.bind(store);
+      store.removeItem = async (key) => {
+        await gate;
+        return remove(key);
+      };
+    }
+    void storage.nuke();
+    const read = storage.getItem('PATH_CACHE');
+    const write = storage.setItem('AUTH_TOKEN', 'new');
+    release();
+    expect(await read).toBeNull();
+    await write;
+    expect(secrets.data.get('AUTH_TOKEN')).toBe('new');
+    expect(storage.registeredKeys()).toEqual(['PATH_CACHE', 'AUTH_TOKEN']);
+  });
+
   test('nuke with an empty registry removes nothing', async () => {
     const { raw, storage } = setUp({ keep: '1' });
     await storage.nuke();

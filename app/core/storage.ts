@@ -29,6 +29,9 @@ export function createAppStorage(
 ): RegisteredStorage {
   const registry = new Set<string>();
   let persisted = Promise.resolve();
+  // Removals of the latest nuke: later reads and writes wait for them, so erased values cannot
+  // be read back and a value written after the nuke is not removed by it.
+  let removing: Promise<void> = Promise.resolve();
   // Keys left by an earlier run join the registry before anything else reads it.
   const restored = raw
     .getItem(REGISTRY_KEY)
@@ -56,13 +59,17 @@ export function createAppStorage(
   const storage: RegisteredStorage = {
     async getItem(key) {
       if (refused(key)) return null;
+      const erasing = removing;
       await restored;
+      await erasing;
       register(key);
       return backing(key).getItem(key);
     },
     async setItem(key, value) {
       if (refused(key)) return null;
+      const erasing = removing;
       await restored;
+      await erasing;
       register(key);
       return backing(key).setItem(key, value);
     },
@@ -74,16 +81,20 @@ export function createAppStorage(
     getAllKeys: () => raw.getAllKeys(),
     multiRemove: (keys) => raw.multiRemove(keys),
     clear: () => raw.clear(),
-    async nuke() {
-      await restored;
-      const keys = [...registry];
-      registry.clear();
-      const removals = keys.map((key) =>
-        backing(key)
-          .removeItem(key)
-          .catch(() => undefined),
-      );
-      await Promise.all([...removals, persist()]);
+    nuke() {
+      const run = (async () => {
+        await restored;
+        const keys = [...registry];
+        registry.clear();
+        const removals = keys.map((key) =>
+          backing(key)
+            .removeItem(key)
+            .catch(() => undefined),
+        );
+        await Promise.all([...removals, persist()]);
+      })();
+      removing = Promise.all([removing, run.catch(() => undefined)]).then(() => undefined);
+      return run;
     },
     registeredKeys: () => [...registry],
   };

@@ -1,3 +1,4 @@
+import { findKitComponent } from './kitLookup';
 import { UiKit } from './UiKit';
 
 test('the kit offers its own members and the whole picture set by name', () => {
@@ -16,4 +17,16 @@ test('the kit offers its own members and the whole picture set by name', () => {
   expect(UiKit.MyText).toBe(UiKit.Text);
   expect(UiKit.TouchableOpacity).toBe(UiKit.AppTouchableOpacity);
   expect(Array.isArray(UiKit.imageRequireList)).toBe(true);
+});
+
+test.each([
+  ['CircleCheck', true],
+  ['IkonX', true],
+  ['Preview1', true],
+  ['imageRequireList', false],
+  ['toString', false],
+  ['NoSuchPart', false],
+  [undefined, false],
+])('looking %j up in the kit finds a component: %s', (name, found) => {
+  expect(findKitComponent(name) !== undefined).toBe(found);
 });

@@ -5,7 +5,9 @@ import { UiKit } from './UiKit';
 export function findKitComponent(name: unknown): ComponentType<any> | undefined {
   if (typeof name !== 'string' || !Object.hasOwn(UiKit, name)) return undefined;
   const found = (UiKit as Record<string, unknown>)[name];
-  return typeof found === 'function' || (typeof found === 'object' && found !== null)
+  // `imageRequireList` is a kit name too, but a list of pictures, not something to draw.
+  return typeof found === 'function' ||
+    (typeof found === 'object' && found !== null && !Array.isArray(found))
     ? (found as ComponentType<any>)
     : undefined;
 }

@@ -93,6 +93,16 @@ export function seedUsers(db: Db, users: SeedUser[], orgType?: string): SeedResu
   )();
 }
 
+/** The line printed for a seeded user: only a generated password is shown, never a given one. */
+export function seededLine(r: SeedResult): string {
+  const pw = r.generated
+    ? `password: ${r.password}`
+    : r.password === null
+      ? '(password unchanged)'
+      : '(password as given)';
+  return `${r.email} in "${r.org}" (user ${r.userId}) ${pw}`;
+}
+
 export interface AddToOrgResult {
   user: UserRow;
   created: boolean;

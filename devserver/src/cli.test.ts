@@ -1,5 +1,5 @@
 import path from 'node:path';
-import { addToOrg, parseSeedUser, seedUsers } from './admin';
+import { addToOrg, parseSeedUser, seededLine, seedUsers } from './admin';
 import { parseArgs } from './cli';
 import { openDb } from './db';
 import { verifyPassword } from './crypto';
@@ -82,6 +82,10 @@ describe('seed and add-to-org', () => {
       const again = seedUsers(db, [{ email: 'bob@example.com', password: '', org: 'Acme' }]);
       expect(again[0]).toMatchObject({ password: null, userId: generated.userId });
       expect(findPersonByEmail(db, 'bob@example.com')!.password_hash).toBe(bob.password_hash);
+      // only a generated password is printed; one typed on the command line is not echoed
+      expect(seededLine(generated)).toContain(`password: ${generated.password}`);
+      expect(seededLine(given)).not.toContain('secretpass');
+      expect(seededLine(again[0])).toContain('(password unchanged)');
       expect(() => seedUsers(db, [{ email: 'nope', password: '', org: 'Acme' }])).toThrow();
       expect(() => seedUsers(db, [{ email: 'x@y.co', password: 'short', org: 'Acme' }])).toThrow();
     } finally {

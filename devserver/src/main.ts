@@ -1,13 +1,17 @@
-import { addToOrg, DEMO_USERS, parseSeedUser, seedUsers, type SeedResult } from './admin';
+import {
+  addToOrg,
+  DEMO_USERS,
+  parseSeedUser,
+  seededLine,
+  seedUsers,
+  type SeedResult,
+} from './admin';
 import { parseArgs, USAGE, type CliArgs } from './cli';
 import { openDb } from './db';
 import { startServer } from './server';
 
 function printSeeded(results: SeedResult[]) {
-  for (const r of results) {
-    const pw = r.password === null ? '(password unchanged)' : `password: ${r.password}`;
-    console.log(`${r.email} in "${r.org}" (user ${r.userId}) ${pw}`);
-  }
+  for (const r of results) console.log(seededLine(r));
 }
 
 async function main(args: CliArgs) {

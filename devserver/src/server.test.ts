@@ -76,6 +76,20 @@ describe('devserver HTTP', () => {
     expect(ok.body.data.health.ok).toBe(true);
   });
 
+  test('a document deep enough to exhaust the stack fails alone; the batch is still answered', async () => {
+    const depth = 5000;
+    const chain = Array.from(
+      { length: depth },
+      (_, i) => `fragment F${i} on Health { ok ...F${i + 1} }`,
+    ).join(' ');
+    const deep = `{ health { ...F0 } } ${chain} fragment F${depth} on Health { ok }`;
+    const r = await postGraphql(server.url, [{ query: deep }, { query: '{ health { ok } }' }]);
+    expect(r.status).toBe(200);
+    expect(r.body[0].errors.length).toBeGreaterThan(0);
+    expect(r.body[0].data).toBeUndefined();
+    expect(r.body[1].data.health.ok).toBe(true);
+  });
+
   test('a subscription sent over HTTP is refused with an error result', async () => {
     const r = await postGraphql(server.url, {
       query: 'subscription S { logbookEntrySaved { _id } }',

@@ -33,7 +33,7 @@ describe('track', () => {
     ['lesson started', { 'lesson number': 3 }, 'lesson_started', { lesson_number: 3 }],
     [
       'logged in',
-      { 'logged in': true, 'email-domain': 'x.org', list: [1], none: null },
+      { 'logged in': true, 'email-domain': 'x.org', list: [1], none: null, 'email address': '' },
       'logged_in',
       { 'email-domain': 'x.org' },
     ],

@@ -9,12 +9,12 @@ import type {
 } from '../../platform/analytics/types';
 import { Leanplum, type LeanplumService } from './leanplum';
 
-/** The analytics copy: text and number values only, each key with spaces turned into "_". */
+/** The analytics copy: non-empty text and number values only, keys with spaces turned into "_". */
 export function analyticsCopy(properties: unknown): AnalyticsParams {
   const copy: AnalyticsParams = {};
   if (!properties || typeof properties !== 'object' || Array.isArray(properties)) return copy;
   for (const [key, value] of Object.entries(properties)) {
-    if (typeof value === 'string' || typeof value === 'number')
+    if ((typeof value === 'string' && value !== '') || typeof value === 'number')
       copy[key.replace(/ /g, '_')] = value;
   }
   return copy;

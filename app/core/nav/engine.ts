@@ -219,12 +219,24 @@ const markDoomed = (node: ScreenConfigNode, id: number): ScreenConfigNode => ({
   moveInfo: { ...(moveInfoOf(node) ?? {}), id },
 });
 
+const isPlainRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A chain of nodes as requests carry it; links can hand in any JSON, so its shape is checked. */
+function isChain(value: unknown, depth = 0): value is ScreenConfigNode {
+  if (!isPlainRecord(value) || typeof value.screenType !== 'string' || depth > 64) return false;
+  if (value.paramProps !== undefined && !isPlainRecord(value.paramProps)) return false;
+  const children = value.screenCollection;
+  if (children === undefined) return true;
+  return Array.isArray(children) && children.every((child) => isChain(child, depth + 1));
+}
+
 function targetOf(req: UpdateNavTreeSettings): ScreenConfigNode | null {
   const chain = req.toScreenConfig;
-  if (chain && typeof chain === 'object' && typeof chain.screenType === 'string') return chain;
+  if (isChain(chain)) return chain;
   if (typeof req.toScreenType === 'string' && req.toScreenType) {
     const node: ScreenConfigNode = { screenType: req.toScreenType, isCurrent: true };
-    if (req.toParamProps && Object.keys(req.toParamProps).length > 0) {
+    if (isPlainRecord(req.toParamProps) && Object.keys(req.toParamProps).length > 0) {
       node.paramProps = { ...(req.toParamProps as ParamProps) };
     }
     return node;
@@ -400,7 +412,7 @@ function close(tree: ScreenConfigNode, ctx: MoveContext, at: Indices): ScreenCon
 
 function init(tree: ScreenConfigNode, ctx: MoveContext): ScreenConfigNode | null {
   const chain = ctx.req.toScreenConfig;
-  if (!chain || typeof chain !== 'object') return null;
+  if (!isChain(chain)) return null;
   const rooted: ScreenConfigNode =
     chain.screenType === 'Foundation'
       ? chain

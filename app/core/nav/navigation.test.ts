@@ -261,6 +261,26 @@ describe('standard moves', () => {
     ['a path naming no node', { path: 'Nowhere', toScreenType: 'Lessons' }],
     ['a close with nothing to return to', { asOverlay: true, path: 'HomeTabs' }],
     ['no target', { path: 'HomeTabs' }],
+    // Links hand in JSON of any shape; a malformed chain names nothing and must not throw.
+    [
+      'a chain whose collection is no list',
+      { toScreenConfig: { screenType: 'X', screenCollection: 'y' } },
+    ],
+    ['a chain holding null', { toScreenConfig: { screenType: 'X', screenCollection: [null] } }],
+    [
+      'a malformed chain deeper down',
+      {
+        asOverlay: true,
+        toScreenConfig: {
+          screenType: 'HomeTabs',
+          screenCollection: [{ screenType: 'Lessons', isCurrent: true, screenCollection: 3 }],
+        },
+      },
+    ],
+    [
+      'an init chain of the wrong shape',
+      { isInit: true, toScreenConfig: { screenCollection: [] } },
+    ],
   ])('%s changes nothing', (_name, req) => {
     const s = setup();
     const before = s.tree();
@@ -359,6 +379,8 @@ describe('guard, cache, listeners and callbacks', () => {
     [{ toScreenType: 'Lessons' }, true],
     [{ toScreenConfig: { screenType: 'HomeTabs', isCurrent: true } }, true],
     [{ asOverlay: true }, false],
+    [{ toScreenConfig: { screenType: 'HomeTabs', screenCollection: {} } }, false],
+    [{ toScreenConfig: { screenType: 'HowToRecord', paramProps: 'x' } }, false],
     ['{"toScreenType":"Lessons"}', false],
     [null, false],
   ])('checkIsUpdateNavTreeObject(%j) is %s', (value, expected) => {
@@ -367,6 +389,40 @@ describe('guard, cache, listeners and callbacks', () => {
 });
 
 describe('drag preparations', () => {
+  test('prepared while a transition runs, they leave that move to complete on its own', () => {
+    const s = setup('IntroTabs/IntroTab__tab$$welcome');
+    s.move(
+      {
+        path: 'IntroTabs/IntroTab__tab$$welcome',
+        toScreenType: 'IntroTab',
+        toParamProps: { tab: 'lessons' },
+        inMakeAnimation: 'slideHorizontal',
+        inDuration: 501,
+        shouldCache: true,
+      },
+      false,
+    );
+    const running = latestPendingMoveId()!;
+    s.dispatch(
+      updateNavTree({
+        path: 'IntroTabs/IntroTab__tab$$lessons',
+        forDragLeft: {
+          toScreenType: 'IntroTab',
+          toParamProps: { tab: 'logbook' },
+          toEnsure: true,
+          dragAxis: 'x',
+          releaseThreshold: -50,
+        },
+      }),
+    );
+    const entering = at(s.tree(), 'IntroTabs').screenCollection!.find((t) => t.isCurrent);
+    expect(entering).toMatchObject({ comeOrGo: 1, draggable: true });
+    expect(s.onComplete).toEqual([]);
+    s.dispatch(completeMove(running));
+    expect(s.onComplete).toEqual(['IntroTabs/IntroTab__tab$$lessons']);
+    expect(JSON.stringify(s.tree())).not.toMatch(/moveInfo|comeOrGo|pendingBelow/);
+  });
+
   test('place the neighbours out of sight and mark the current tab draggable', () => {
     const s = setup('IntroTabs/IntroTab__tab$$lessons');
     const drag = (tab: string, releaseThreshold: number) => ({

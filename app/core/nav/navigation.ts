@@ -103,10 +103,16 @@ export const completeMove =
   (dispatch, getState) => {
     const move = pending.get(id);
     if (!move) return;
-    const ended = [...pending.values()].filter((m) => m.id <= id).sort((a, b) => a.id - b.id);
+    // A move that entered nothing (a drag preparation) ends alone: a transition still running
+    // before it keeps running and still completes with its own callbacks and listeners.
+    const ended = move.entered
+      ? [...pending.values()].filter((m) => m.id <= id).sort((a, b) => a.id - b.id)
+      : [move];
     ended.forEach((m) => pending.delete(m.id));
+    const earlier = [...pending.keys()].filter((k) => k < id);
+    const upTo = earlier.length ? Math.min(...earlier) - 1 : id;
     const tree = treeOf(getState);
-    const settled = finishMoves(tree, id);
+    const settled = finishMoves(tree, upTo);
     if (settled !== tree) dispatchTree(dispatch, settled, 'afterTransition');
     const focusPath = getPathFromNavTree(treeOf(getState));
     for (const m of ended) {

@@ -16,7 +16,11 @@ export const panicActionCreator =
   async (dispatch: (a: any) => any, getState: () => any) => {
     if (!recovery) return;
     await dispatch(recovery(...args));
-    if (history.enabled) history.replace(`/${getPathFromNavTree(getState().navTree)}`);
+    // The entry keeps its history state: the page history tells Back from Forward by it.
+    if (history.enabled) {
+      const address = `/${encodeURI(getPathFromNavTree(getState().navTree))}`;
+      history.replace(address, history.location().state);
+    }
   };
 
 export const withPanic = connect(null, { panic: panicActionCreator });

@@ -1,7 +1,7 @@
 // The user's entry collections that the app declares at load, before any user initialisation.
 import { getStore } from '../../core/store';
 import { onOperationSuccess } from '../../server/network/networkStatus';
-import { SET_LOGGED_IN_USER } from '../../server/user/loggedInUser';
+import { isSignedIn, SET_LOGGED_IN_USER } from '../../server/user/loggedInUser';
 import { CONSUMER_ORGANIZATION } from '../../server/user/consumer';
 import {
   allCollectionCores,
@@ -43,10 +43,11 @@ export function selectSoloPartnerGroup(state: any): 'solo' | 'partner' | 'group'
   return mode === 'solo' || mode === 'group' || mode === 'partner' ? mode : 'partner';
 }
 
-// Saves that did not reach the server go again once the server answers again.
+// Saves that did not reach the server go again once the server answers again. Only for a loaded
+// user: until the next user's record loads, the marks may still be an earlier account's.
 onOperationSuccess(() => {
   const store = getStore();
-  if (!store) return;
+  if (!store || !isSignedIn(store.getState())) return;
   for (const core of allCollectionCores()) {
     if (core.unsentIds().length) void store.dispatch(core.resendUnsent());
   }

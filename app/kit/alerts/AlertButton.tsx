@@ -38,7 +38,7 @@ export function AlertButtonBase(props: AlertButtonProps) {
         props.onPressActionCreatorArgs ?? [],
       );
     }
-    props.onPress?.(textInputValue);
+    if (typeof props.onPress === 'function') props.onPress(textInputValue);
     if (props.updateNavTreeSettings) props.updateNavTree?.(props.updateNavTreeSettings);
   };
   return (

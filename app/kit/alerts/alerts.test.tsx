@@ -92,6 +92,18 @@ describe('AlertOverlay', () => {
     expect(order).toEqual(['clear', 'action x', 'onPress', 'navigate']);
   });
 
+  test('a button whose onPress is no function still closes and navigates', async () => {
+    const config = {
+      extraButtons: [
+        { text: 'Go', onPress: 'later', updateNavTreeSettings: { toScreenType: 'Logbook' } },
+      ],
+    };
+    const view = renderWithStore(<AlertOverlay />, { alertOverlayContent: [alert(config)] });
+    fireEvent.press(screen.getByText('Go'));
+    await flush();
+    expect(view.actions.map((a) => a.type)).toEqual(['ALERT_OVERLAY_CLEAR', 'TEST_NAV']);
+  });
+
   test('without buttons it offers one OK that only closes', async () => {
     const view = renderWithStore(<AlertOverlay />, {
       alertOverlayContent: [spinner(), alert({ title: 'Hi' }, { id: 3 })],

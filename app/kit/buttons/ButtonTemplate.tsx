@@ -86,7 +86,8 @@ export class ButtonTemplateBase extends React.Component<ButtonTemplateProps> {
         return;
       }
     }
-    props.onPress?.(...args);
+    // Configurations may carry a press that is not a function; it does nothing.
+    if (typeof props.onPress === 'function') props.onPress(...args);
     if (props.updateNavTreeSettings) {
       const { updateNavTree, updateNavTreeSettings, ...own } = props;
       updateNavTree?.({ ...own, ...updateNavTreeSettings });

@@ -66,6 +66,21 @@ describe('ButtonTemplate press', () => {
     expect(onPress).toHaveBeenCalledTimes(presses);
   });
 
+  test('a press that is not a function is skipped, and the rest of the press still runs', async () => {
+    const view = renderWithStore(
+      <ButtonTemplate
+        testID="b"
+        onPress={'goBack' as any}
+        updateNavTreeSettings={{ toScreenType: 'Logbook' }}
+        href="https://example.org/a"
+      />,
+    );
+    fireEvent.press(screen.getByTestId('b'));
+    await flush();
+    expect(view.actions.filter((a) => a.type === 'TEST_NAV')).toHaveLength(1);
+    expect(mockLinking.opened).toEqual(['https://example.org/a']);
+  });
+
   test('a change of triggerOnPressCount presses without the veto, unless inactive', async () => {
     const onPress = jest.fn();
     const veto = jest.fn(() => false);

@@ -56,10 +56,37 @@ const headingRule = {
   match: SimpleMarkdown.blockRegex(/^ *(#{1,6}) ([^\n]+?)#* *(?:\n *)*(?:\n|$)/),
 };
 
+// A switch between numbers and bullets at the list's own indent starts a new list, so numbered
+// steps followed by bullet points are not drawn as one numbered list.
+const defaultList = SimpleMarkdown.defaultRules.list as any;
+const itemStart = /^( *)((?:[*+-]|\d+\.)) /;
+const listRule = {
+  ...defaultList,
+  match: (source: string, state: any, previous: string) => {
+    const capture = defaultList.match(source, state, previous);
+    if (!capture) return capture;
+    const [whole, indent, bullet] = capture as string[];
+    const ordered = bullet.length > 1;
+    let offset = 0;
+    for (const [index, line] of whole.split('\n').entries()) {
+      const item = itemStart.exec(line);
+      if (index > 0 && item && item[1] === indent && item[2].length > 1 !== ordered) {
+        const cut: any = [whole.slice(0, offset), ...capture.slice(1)];
+        cut.index = capture.index;
+        cut.input = capture.input;
+        return cut;
+      }
+      offset += line.length + 1;
+    }
+    return capture;
+  },
+};
+
 export function makeParser(custom: Record<string, MarkdownRule>): Parser {
   const rules: Record<string, any> = {};
   for (const name of builtInNames) rules[name] = (SimpleMarkdown.defaultRules as any)[name];
   rules.heading = headingRule;
+  rules.list = listRule;
   for (const [name, rule] of Object.entries(custom)) rules[name] = rule;
   const parse = SimpleMarkdown.parserFor(rules as any);
   return (source, state) =>

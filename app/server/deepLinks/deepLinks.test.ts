@@ -94,12 +94,14 @@ describe('pending and launch links', () => {
     platform.arrive(undefined);
     await flush();
     expect(platform.restarts).toBe(0);
-    expect(log).toHaveBeenCalledWith('addEventListener', undefined);
+    expect(log).toHaveBeenCalledWith('addEventListener');
 
     platform.arrive('https://h/go/library/brave-voices');
     await flush();
     expect(storage.data.get(DEEP_LINK_PENDING)).toBe('https://h/go/library/brave-voices');
     expect(platform.restarts).toBe(1);
+    // the address itself never reaches the remote log
+    expect(JSON.stringify(log.mock.calls)).not.toContain('brave-voices');
 
     // the next run of start-up finds it
     const nextRun = createDeepLinks({ platform: createFakeDeepLinks(null), storage, log });

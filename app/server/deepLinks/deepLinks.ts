@@ -5,7 +5,7 @@ export const DEEP_LINK_PENDING = 'deepLinkPending';
 
 export interface DeepLinkDeps {
   platform: DeepLinkPlatform;
-  /** The registered store: a pending link belongs to the session. */
+  /** Where a pending link waits; it must outlive the wipe of a signed-out start. */
   storage: {
     getItem(key: string): Promise<string | null>;
     setItem(key: string, value: string): Promise<unknown>;
@@ -32,7 +32,8 @@ export function createDeepLinks({ platform, storage, log }: DeepLinkDeps) {
 
   /** Stores an address that arrived while the app runs and restarts, so start-up opens it. */
   async function onArrivingUrl(url: string | null | undefined): Promise<void> {
-    log('addEventListener', url);
+    // Only the line goes to the remote log: an arriving address may carry codes or tokens.
+    log('addEventListener');
     if (typeof url !== 'string' || !url) return;
     await storage.setItem(DEEP_LINK_PENDING, url);
     await platform.restartApp();

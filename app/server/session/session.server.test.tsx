@@ -338,6 +338,26 @@ describe('user initialisation', () => {
     expect(a.getState().loggedInUser).toEqual({});
   });
 
+  test.each([
+    ['a loader', 'loader'],
+    ['a user-loaded callback', 'callback'],
+  ])('%s whose promise fails ends the initialisation', async (_case, which) => {
+    const token = await tokenFor(freshEmail(), { introDone: true });
+    const a = await app();
+    const broken = async () => {
+      throw new Error('could not load');
+    };
+    if (which === 'loader') registerAuthCacheRetrievalHandler(broken);
+    else onUserLoaded(broken);
+    const result = await a.dispatch(initUser({ token }));
+    expect(result).toMatchObject({ hasError: true, validationSummary: 'network_error' });
+    // The failure handler routes the failure itself; no first screen opens.
+    expect(a.routed.map((f) => f.message)).toEqual(['could not load']);
+    expect(a.moves).toEqual([]);
+    expect(Boolean(a.getState().loggedInUser.email)).toBe(which === 'callback');
+    expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(token);
+  });
+
   const org = 'Acme Talks';
   test.each([
     [
@@ -444,6 +464,20 @@ describe('user initialisation', () => {
     expect(a.routed.map((f) => f.message)).toEqual(
       expect.arrayContaining([expect.stringContaining('Not authenticated')]),
     );
+    expect(a.getState().token).toBe('');
+    expect(a.landed()).toBe('B2CWelcomeScreen');
+  });
+
+  test('a refusal reported by a start-up loader also drops the stored token', async () => {
+    const a = await app();
+    // What an entry-collection loader gives when its query was refused.
+    registerAuthCacheRetrievalHandler(async () => ({
+      hasError: true,
+      validationSummary: 'network_error',
+      message: 'Not authenticated',
+    }));
+    await AppStorage.setItem('AUTH_TOKEN', 'made-up-token');
+    expect(await a.dispatch(initApp({}))).toMatchObject({ hasError: true });
     expect(a.getState().token).toBe('');
     expect(a.landed()).toBe('B2CWelcomeScreen');
   });

@@ -61,6 +61,8 @@ export type Prepared =
 
 // The app sends the same few documents again and again: keep them parsed and validated.
 const MAX_CACHED = 500;
+// Far above any document the app sends; bounds the work an oversized document can cause.
+const MAX_TOKENS = 50_000;
 const documentCache = new WeakMap<GraphQLSchema, Map<string, DocumentNode>>();
 
 function parseAndValidate(
@@ -73,12 +75,18 @@ function parseAndValidate(
   if (cached) return { document: cached };
   let document: DocumentNode;
   try {
-    document = parse(query);
+    document = parse(query, { maxTokens: MAX_TOKENS });
   } catch (e) {
     const err = e instanceof GraphQLError ? e : new GraphQLError(String(e));
     return { result: { errors: [err.toJSON()] } };
   }
-  const errors = validate(schema, document);
+  let errors: readonly GraphQLError[];
+  try {
+    errors = validate(schema, document);
+  } catch {
+    // A document nested deep enough to exhaust the stack is refused like any invalid one.
+    return { result: { errors: [{ message: 'Document too deeply nested' }] } };
+  }
   if (errors.length) return { result: { errors: errors.map((e) => e.toJSON()) } };
   if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
   cache.set(query, document);
