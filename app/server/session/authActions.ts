@@ -68,6 +68,9 @@ export function makeSerialQueue() {
 const signInQueue = makeSerialQueue();
 const initQueue = makeSerialQueue();
 
+/** Runs a user initialisation in turn with every other one, sign-ins' and session resets' alike. */
+export const inUserInitTurn = <T>(task: () => Promise<T>): Promise<T> => initQueue(task);
+
 /** The clean-up after a failed or cancelled sign-in: the session's traces go, the store stays. */
 export function signInCleanUp(): void {
   void logout().catch(noop);

@@ -1,4 +1,5 @@
 import { appLoad } from './appLoad';
+import { inUserInitTurn } from './authActions';
 import { navigationGuard } from './guard';
 import { pickStopResult } from './registries';
 import { dropVideoPlayer, emailDomain } from './userInit';
@@ -48,4 +49,21 @@ test('appLoad runs each queued callback once, later ones at once', () => {
   appLoad.doCallbacks();
   expect(calls).toEqual(['early', 'late']);
   expect(appLoad.loaded).toBe(true);
+});
+
+test('user initialisations from any road run one after the other', async () => {
+  const events: string[] = [];
+  let release: () => void = () => {};
+  const first = inUserInitTurn(async () => {
+    events.push('sign-in start');
+    await new Promise<void>((resolve) => (release = resolve));
+    events.push('sign-in end');
+  });
+  const second = inUserInitTurn(async () => void events.push('session reset'));
+  await Promise.resolve();
+  await Promise.resolve();
+  expect(events).toEqual(['sign-in start']);
+  release();
+  await Promise.all([first, second]);
+  expect(events).toEqual(['sign-in start', 'sign-in end', 'session reset']);
 });

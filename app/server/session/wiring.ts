@@ -18,6 +18,7 @@ import {
   storeIntroCompletedCache,
 } from '../user/userRecord';
 import { appLoad } from './appLoad';
+import { inUserInitTurn } from './authActions';
 import { installNavigationGuard } from './guard';
 import { setSessionServices, type GraphqlClientLike } from './services';
 import { userInit } from './userInit';
@@ -39,7 +40,7 @@ setSessionServices({
 installNavigationGuard();
 
 setShellServices({
-  userInit: (args) => userInit(args as any),
+  userInit: (args) => inUserInitTurn(() => userInit(args as any)),
   queryIntroCompletedCache,
   storeIntroCompletedCache,
   refreshUserActionCreator,
