@@ -201,3 +201,34 @@ export async function createDemoConsumer(
   );
   return jwt;
 }
+
+/** Runs in the page: the focus path of the app's navigation tree (with rich keys when asked). */
+function pageFocusPath(withParams: boolean): string {
+  const keys: string[] = [];
+  let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
+  for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
+    const params = withParams ? Object.entries(node.paramProps ?? {}) : [];
+    keys.push(
+      params.length
+        ? `${node.screenType}__${params.map(([k, v]) => `${k}$$${v}`).join(',')}`
+        : node.screenType,
+    );
+    node = node.screenCollection?.find((c: any) => c.isCurrent);
+  }
+  return keys.join('/');
+}
+
+/** The focus path of the navigation tree: screen types, or whole rich keys with `withParams`. */
+export const focusPath = (page: Page, withParams = false) =>
+  page.evaluate(pageFocusPath, withParams);
+
+/** Waits until the tree's focus path (screen types) is `path`; the failure names the path seen. */
+export async function waitForFocus(page: Page, path: string, timeout = 15000): Promise<void> {
+  const until = Date.now() + timeout;
+  let seen = await focusPath(page);
+  while (seen !== path) {
+    if (Date.now() > until) throw new Error(`focus path is ${seen}, not ${path}`);
+    await page.waitForTimeout(100);
+    seen = await focusPath(page);
+  }
+}

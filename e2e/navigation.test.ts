@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createDemoConsumer, startHarness, waitForAppShown, type Harness } from './harness';
+import {
+  createDemoConsumer,
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  type Harness,
+} from './harness';
 
 const EMAIL = 'nav-walker@example.com';
 const PASSWORD = 'a-long-walking-password';
@@ -16,22 +22,7 @@ after(async () => {
   await h?.close();
 });
 
-/** The focus path, rich keys and all, as the tree holds it. */
-const focusPath = (page: Page) =>
-  page.evaluate(() => {
-    const keys: string[] = [];
-    let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
-    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
-      const params = Object.entries(node.paramProps ?? {});
-      keys.push(
-        params.length
-          ? `${node.screenType}__${params.map(([k, v]) => `${k}$$${v}`).join(',')}`
-          : node.screenType,
-      );
-      node = node.screenCollection?.find((c: any) => c.isCurrent);
-    }
-    return keys.join('/');
-  });
+const richFocusPath = (page: Page) => focusPath(page, true);
 
 const address = (page: Page) => decodeURI(new URL(page.url()).pathname);
 
@@ -40,7 +31,7 @@ async function expectAt(page: Page, path: string) {
   await page
     .waitForFunction((p) => decodeURI(location.pathname) === `/${p}`, path, { timeout: 5000 })
     .catch(() => undefined);
-  assert.equal(await focusPath(page), path);
+  assert.equal(await richFocusPath(page), path);
   assert.equal(address(page), `/${path}`);
 }
 

@@ -3,7 +3,14 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createDemoConsumer, startHarness, waitForAppShown, type Harness } from './harness';
+import {
+  createDemoConsumer,
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+} from './harness';
 
 const PASSWORD = 'a-long-demo-password';
 const FIRST = 'shell-first@example.com';
@@ -25,36 +32,6 @@ after(async () => {
 
 const state = (page: Page) =>
   page.evaluate(() => (globalThis as any).__podiumcraftStore?.getState());
-
-const focusPath = (page: Page) =>
-  page.evaluate(() => {
-    const keys: string[] = [];
-    let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
-    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
-      keys.push(node.screenType);
-      node = node.screenCollection?.find((c: any) => c.isCurrent);
-    }
-    return keys.join('/');
-  });
-
-const waitForFocus = (page: Page, path: string) =>
-  page
-    .waitForFunction(
-      (wanted) => {
-        const keys: string[] = [];
-        let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
-        for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
-          keys.push(node.screenType);
-          node = node.screenCollection?.find((c: any) => c.isCurrent);
-        }
-        return keys.join('/') === wanted;
-      },
-      path,
-      { timeout: 15000 },
-    )
-    .catch(async (error) => {
-      throw new Error(`focus path is ${await focusPath(page)}, not ${path}: ${error}`);
-    });
 
 async function openApp(page: Page, address = h.baseUrl) {
   // The web variant is laid out for a desktop browser window.

@@ -1,7 +1,13 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { createDemoConsumer, startHarness, waitForAppShown, type Harness } from './harness';
+import {
+  createDemoConsumer,
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  type Harness,
+} from './harness';
 
 const EMAIL = 'road-runner@example.com';
 const PASSWORD = 'a-long-demo-password';
@@ -15,18 +21,6 @@ before(async () => {
 after(async () => {
   await h?.close();
 });
-
-/** The focus path of the navigation tree, as the app writes it. */
-const focusPath = (page: Page) =>
-  page.evaluate(() => {
-    const keys: string[] = [];
-    let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
-    for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
-      keys.push(node.screenType);
-      node = node.screenCollection?.find((c: any) => c.isCurrent);
-    }
-    return keys.join('/');
-  });
 
 const signIn = (page: Page, email: string, password: string) =>
   page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [

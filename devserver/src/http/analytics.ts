@@ -1,5 +1,5 @@
 import type http from 'node:http';
-import { BodyTooLarge, jsonError, readBody, sendJson } from './util';
+import { jsonError, readJsonBody, sendJson } from './util';
 
 const MAX_EVENTS = 10_000;
 const MAX_BODY = 1_000_000;
@@ -16,17 +16,9 @@ export class AnalyticsCollector {
   async handle(req: http.IncomingMessage, res: http.ServerResponse): Promise<void> {
     if (req.method === 'GET' || req.method === 'HEAD') return sendJson(res, 200, this.events);
     if (req.method !== 'POST') return sendJson(res, 405, jsonError('Method not allowed'));
-    let body: unknown;
-    try {
-      body = JSON.parse(await readBody(req, MAX_BODY));
-    } catch (e) {
-      const tooLarge = e instanceof BodyTooLarge;
-      return sendJson(
-        res,
-        tooLarge ? 413 : 400,
-        jsonError(tooLarge ? 'Body too large' : 'Malformed JSON body'),
-      );
-    }
+    const read = await readJsonBody(req, res, MAX_BODY);
+    if (!read) return;
+    const { body } = read;
     const items = Array.isArray(body) ? body : [body];
     if (!items.length || !items.every((i) => i && typeof i === 'object' && !Array.isArray(i))) {
       return sendJson(res, 400, jsonError('Expected an event object or an array of them'));

@@ -6,7 +6,7 @@ import type { PubSub } from '../graphql/pubsub';
 import { isOperationRequest, runOperation, type OperationRequest } from '../graphql/run';
 import { userForToken } from '../store/accounts';
 import { unreadCount } from '../store/notifications';
-import { BodyTooLarge, jsonError, readBody, sendJson } from './util';
+import { jsonError, readJsonBody, sendJson } from './util';
 
 export const UNREAD_HEADER = 'zpc-unread-notifications';
 const MAX_BODY = 5_000_000;
@@ -56,18 +56,9 @@ export async function handleGraphql(
       ...unreadHeader(ctx),
     });
   }
-  let body: unknown;
-  try {
-    body = JSON.parse(await readBody(req, MAX_BODY));
-  } catch (e) {
-    const tooLarge = e instanceof BodyTooLarge;
-    return sendJson(
-      res,
-      tooLarge ? 413 : 400,
-      jsonError(tooLarge ? 'Request body too large' : 'Malformed JSON body'),
-      unreadHeader(ctx),
-    );
-  }
+  const read = await readJsonBody(req, res, MAX_BODY, unreadHeader(ctx));
+  if (!read) return;
+  const { body } = read;
   const batch = Array.isArray(body);
   const ops: unknown[] = batch ? (body as unknown[]) : [body];
   if (!ops.length || ops.length > MAX_BATCH || !ops.every(isOperationRequest)) {

@@ -47,3 +47,24 @@ export function sendJson(
 }
 
 export const jsonError = (message: string) => ({ errors: [{ message }] });
+
+/** Reads a JSON body; on a body that is too large or not JSON it answers 413 or 400 and gives undefined. */
+export async function readJsonBody(
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  limit: number,
+  headers: Record<string, string> = {},
+): Promise<{ body: unknown } | undefined> {
+  try {
+    return { body: JSON.parse(await readBody(req, limit)) };
+  } catch (e) {
+    const tooLarge = e instanceof BodyTooLarge;
+    sendJson(
+      res,
+      tooLarge ? 413 : 400,
+      jsonError(tooLarge ? 'Request body too large' : 'Malformed JSON body'),
+      headers,
+    );
+    return undefined;
+  }
+}
