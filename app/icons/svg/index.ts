@@ -1,30 +1,5 @@
-import {
-  Circle,
-  ClipPath,
-  Defs,
-  G,
-  Line,
-  Path,
-  Polygon,
-  Polyline,
-  Rect,
-  Svg,
-} from 'react-native-svg';
-
-import type { SvgPlatform, SvgPrimitives } from './types';
-
-const primitives: SvgPrimitives = {
-  Svg,
-  G,
-  Path,
-  Polygon,
-  Polyline,
-  Line,
-  Rect,
-  Circle,
-  Defs,
-  ClipPath,
-};
+import { primitives } from './primitives';
+import type { SvgPlatform } from './types';
 
 // Native surfaces take style lists and registered styles as they are.
 const impl: SvgPlatform = { primitives, surfaceStyle: (style) => style };
