@@ -55,23 +55,23 @@ export function createAppStorage(
   const refused = (key: string) => flags.backendDebugMode && !DEBUG_PASS.has(key);
   const backing = (key: string): Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem'> =>
     SECRET_KEYS.has(key) ? secrets : raw;
+  // A read or write waits for the earlier run's keys and for the removals of a nuke before it.
+  const ready = async (key: string) => {
+    const erasing = removing;
+    await restored;
+    await erasing;
+    register(key);
+    return backing(key);
+  };
 
   const storage: RegisteredStorage = {
     async getItem(key) {
       if (refused(key)) return null;
-      const erasing = removing;
-      await restored;
-      await erasing;
-      register(key);
-      return backing(key).getItem(key);
+      return (await ready(key)).getItem(key);
     },
     async setItem(key, value) {
       if (refused(key)) return null;
-      const erasing = removing;
-      await restored;
-      await erasing;
-      register(key);
-      return backing(key).setItem(key, value);
+      return (await ready(key)).setItem(key, value);
     },
     async removeItem(key) {
       await backing(key).removeItem(key);

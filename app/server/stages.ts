@@ -48,9 +48,7 @@ export function createStages(deps: StagesDeps) {
 
   /** The API base of the held stage; a stage none of the three counts as production. */
   function getHost(): string {
-    if (held === 'staging') return baseOf('staging');
-    if (held === 'qa') return baseOf('qa');
-    return baseOf('production');
+    return baseOf(held === 'staging' || held === 'qa' ? held : 'production');
   }
 
   /** In the web variant the page's host picks the base; an unknown host means the page's origin. */

@@ -4,21 +4,33 @@ const SCRYPT_KEYLEN = 64;
 const SCRYPT_COST = 16384;
 
 /** "scrypt$<cost>$<salt hex>$<hash hex>"; the cost travels with the hash so it can be raised later. */
+const encode = (salt: Buffer, hash: Buffer) =>
+  `scrypt$${SCRYPT_COST}$${salt.toString('hex')}$${hash.toString('hex')}`;
+
+function decode(stored: string | null | undefined) {
+  if (!stored) return null;
+  const [kind, cost, saltHex, hashHex] = stored.split('$');
+  if (kind !== 'scrypt' || !cost || !saltHex || !hashHex) return null;
+  return {
+    cost: Number(cost),
+    salt: Buffer.from(saltHex, 'hex'),
+    expected: Buffer.from(hashHex, 'hex'),
+  };
+}
+
+const matches = (actual: Buffer, expected: Buffer) =>
+  actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+
 export function hashPassword(password: string): string {
   const salt = crypto.randomBytes(16);
-  const hash = crypto.scryptSync(password, salt, SCRYPT_KEYLEN, { N: SCRYPT_COST });
-  return `scrypt$${SCRYPT_COST}$${salt.toString('hex')}$${hash.toString('hex')}`;
+  return encode(salt, crypto.scryptSync(password, salt, SCRYPT_KEYLEN, { N: SCRYPT_COST }));
 }
 
 export function verifyPassword(password: string, stored: string | null | undefined): boolean {
-  if (!stored) return false;
-  const [kind, cost, saltHex, hashHex] = stored.split('$');
-  if (kind !== 'scrypt' || !cost || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = crypto.scryptSync(password, Buffer.from(saltHex, 'hex'), expected.length, {
-    N: Number(cost),
-  });
-  return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+  const parts = decode(stored);
+  if (!parts) return false;
+  const { salt, cost, expected } = parts;
+  return matches(crypto.scryptSync(password, salt, expected.length, { N: cost }), expected);
 }
 
 function scryptAsync(
@@ -37,8 +49,7 @@ function scryptAsync(
 /** As hashPassword, off the main thread, for request handlers. */
 export async function hashPasswordAsync(password: string): Promise<string> {
   const salt = crypto.randomBytes(16);
-  const hash = await scryptAsync(password, salt, SCRYPT_KEYLEN, SCRYPT_COST);
-  return `scrypt$${SCRYPT_COST}$${salt.toString('hex')}$${hash.toString('hex')}`;
+  return encode(salt, await scryptAsync(password, salt, SCRYPT_KEYLEN, SCRYPT_COST));
 }
 
 /** As verifyPassword, off the main thread, for request handlers. */
@@ -46,17 +57,10 @@ export async function verifyPasswordAsync(
   password: string,
   stored: string | null | undefined,
 ): Promise<boolean> {
-  if (!stored) return false;
-  const [kind, cost, saltHex, hashHex] = stored.split('$');
-  if (kind !== 'scrypt' || !cost || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = await scryptAsync(
-    password,
-    Buffer.from(saltHex, 'hex'),
-    expected.length,
-    Number(cost),
-  );
-  return actual.length === expected.length && crypto.timingSafeEqual(actual, expected);
+  const parts = decode(stored);
+  if (!parts) return false;
+  const { salt, cost, expected } = parts;
+  return matches(await scryptAsync(password, salt, expected.length, cost), expected);
 }
 
 /** Opaque session token: only its sha256 is kept, so a copied database holds no usable token. */

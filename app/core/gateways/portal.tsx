@@ -81,20 +81,11 @@ export function GatewayDest({
     () => (registry ? registry.snapshot(name) : NOTHING),
     () => (registry ? registry.snapshot(name) : NOTHING),
   );
-  if (bare) {
-    return (
-      <>
-        {sent.map((s) => (
-          <React.Fragment key={s.id}>{s.content}</React.Fragment>
-        ))}
-      </>
-    );
-  }
+  const contents = sent.map((s) => <React.Fragment key={s.id}>{s.content}</React.Fragment>);
+  if (bare) return <>{contents}</>;
   return (
     <View style={style} testID={testID ?? `gatewayDest-${name}`} pointerEvents="box-none">
-      {sent.map((s) => (
-        <React.Fragment key={s.id}>{s.content}</React.Fragment>
-      ))}
+      {contents}
     </View>
   );
 }

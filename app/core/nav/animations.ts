@@ -16,33 +16,21 @@ export function registerAnimations(name: string, fn: AnimationFn): void {
 // Pages follow the window, phones the whole screen.
 export const screenSize = () => Dimensions.get(Platform.OS === 'web' ? 'window' : 'screen');
 
-export const slideHorizontal: AnimationFn = (position) => {
-  const { width } = screenSize();
-  return {
-    transform: [
-      {
-        translateX: position.interpolate({
-          inputRange: [-1, 0, 1],
-          outputRange: [-width, 0, width],
-        }),
-      },
-    ],
+/** Slides the container along one axis by a whole screen per unit of position. */
+const slide =
+  (axis: 'x' | 'y'): AnimationFn =>
+  (position) => {
+    const { width, height } = screenSize();
+    const span = axis === 'x' ? width : height;
+    const translate = position.interpolate({
+      inputRange: [-1, 0, 1],
+      outputRange: [-span, 0, span],
+    });
+    return { transform: [axis === 'x' ? { translateX: translate } : { translateY: translate }] };
   };
-};
 
-export const slideVertical: AnimationFn = (position) => {
-  const { height } = screenSize();
-  return {
-    transform: [
-      {
-        translateY: position.interpolate({
-          inputRange: [-1, 0, 1],
-          outputRange: [-height, 0, height],
-        }),
-      },
-    ],
-  };
-};
+export const slideHorizontal: AnimationFn = slide('x');
+export const slideVertical: AnimationFn = slide('y');
 
 export const animationFor = (name: unknown): AnimationFn =>
   (typeof name === 'string' && animations[name]) || animations.noop;

@@ -1,5 +1,5 @@
 // Pure tree functions of the navigation engine: every move is computed on plain data.
-import { getPathFromNavTree, splitPath } from './paths';
+import { currentChildOf, getPathFromNavTree, splitPath } from './paths';
 import { makeRichKey, parseRichKey, segmentMatches, type ParsedRichKey } from './richKey';
 import type {
   DragDirection,
@@ -77,6 +77,18 @@ export function pickRequest(settings: Record<string, unknown>): UpdateNavTreeSet
 export const moveInfoOf = (node: ScreenConfigNode) => node.moveInfo as MoveInfo | undefined;
 const isDoomed = (node: ScreenConfigNode) => !!node.shouldDestroyAfterTransition;
 
+/** Whether the node, or a node below it, still takes part in a move. */
+export const hasRunningMove = (node: ScreenConfigNode) => !!node.pendingBelow || !!moveInfoOf(node);
+
+/** The last child that is not doomed and matches the segment, or -1. */
+function lastMatch(children: ScreenConfigNode[], parsed: ParsedRichKey): number {
+  let found = -1;
+  children.forEach((child, i) => {
+    if (!isDoomed(child) && segmentMatches(parsed, child)) found = i;
+  });
+  return found;
+}
+
 function without(node: ScreenConfigNode, fields: string[]): ScreenConfigNode {
   if (!fields.some((f) => f in node)) return node;
   const copy = { ...node };
@@ -89,12 +101,8 @@ export function locate(tree: ScreenConfigNode, path: string): Indices | null {
   const indices: Indices = [];
   let node = tree;
   for (const segment of splitPath(path)) {
-    const parsed = parseRichKey(segment);
     const children = node.screenCollection ?? [];
-    let found = -1;
-    for (let i = 0; i < children.length; i += 1) {
-      if (!isDoomed(children[i]) && segmentMatches(parsed, children[i])) found = i;
-    }
+    const found = lastMatch(children, parseRichKey(segment));
     if (found < 0) return null;
     indices.push(found);
     node = children[found];
@@ -136,14 +144,8 @@ const parsedOf = (node: ScreenConfigNode): ParsedRichKey =>
     ? { screenType: node.screenType, paramProps: node.paramProps }
     : { screenType: node.screenType };
 
-function findMatch(collection: ScreenConfigNode[], target: ScreenConfigNode): number {
-  const parsed = parsedOf(target);
-  let found = -1;
-  collection.forEach((child, i) => {
-    if (!isDoomed(child) && segmentMatches(parsed, child)) found = i;
-  });
-  return found;
-}
+const findMatch = (collection: ScreenConfigNode[], target: ScreenConfigNode) =>
+  lastMatch(collection, parsedOf(target));
 
 const ensureNumber = (value: unknown, fallback: number) =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0 ? value : fallback;
@@ -322,7 +324,7 @@ function placeChain(
     ).list;
     node.screenCollection = inner;
     // Ending the move must find the nodes it marked down here.
-    if (inner.some((c) => c.pendingBelow || moveInfoOf(c))) node.pendingBelow = true;
+    if (inner.some(hasRunningMove)) node.pendingBelow = true;
   } else if (opts.exactFocus && node.screenCollection?.some((c) => c.isCurrent)) {
     // Arriving at this node exactly: its current child, if any, leaves.
     const coll = node.screenCollection.slice();
@@ -417,7 +419,7 @@ function init(tree: ScreenConfigNode, ctx: MoveContext): ScreenConfigNode | null
     chain.screenType === 'Foundation'
       ? chain
       : { screenType: 'Foundation', isCurrent: true, screenCollection: [chain] };
-  ctx.leaving = currentChild(tree);
+  ctx.leaving = currentChildOf(tree);
   // The top of the chain leads: its entry completes the move.
   const build = (node: ScreenConfigNode, onChain: boolean, depth: number): ScreenConfigNode => {
     let copy: ScreenConfigNode = { ...node, isCurrent: depth === 0 ? true : !!node.isCurrent };
@@ -487,9 +489,6 @@ function prepareDrags(
   );
 }
 
-export const currentChild = (node: ScreenConfigNode) =>
-  node.screenCollection?.find((c) => c.isCurrent);
-
 const isDragPreparation = (req: UpdateNavTreeSettings) =>
   !targetOf(req) && !req.asOverlay && !req.fromChildToParent && DIRS.some(([k]) => !!req[k]);
 
@@ -536,7 +535,6 @@ export function planMove(
  * object when nothing changes.
  */
 export function finishMoves(tree: ScreenConfigNode, upToId: number): ScreenConfigNode {
-  const takesPart = (n: ScreenConfigNode) => !!n.pendingBelow || !!moveInfoOf(n);
   const settle = (node: ScreenConfigNode): ScreenConfigNode => {
     let copy = node;
     const info = moveInfoOf(node);
@@ -547,7 +545,7 @@ export function finishMoves(tree: ScreenConfigNode, upToId: number): ScreenConfi
       let changed = false;
       const kept: ScreenConfigNode[] = [];
       for (const child of node.screenCollection) {
-        if (!takesPart(child)) {
+        if (!hasRunningMove(child)) {
           kept.push(child);
           continue;
         }
@@ -558,7 +556,7 @@ export function finishMoves(tree: ScreenConfigNode, upToId: number): ScreenConfi
         }
         const settled = settle(child);
         if (settled !== child) changed = true;
-        if (takesPart(settled)) stillPending = true;
+        if (hasRunningMove(settled)) stillPending = true;
         kept.push(settled);
       }
       if (changed) copy = { ...copy, screenCollection: kept };
@@ -568,9 +566,6 @@ export function finishMoves(tree: ScreenConfigNode, upToId: number): ScreenConfi
   };
   return settle(tree);
 }
-
-/** Whether any node still takes part in a move. */
-export const hasRunningMove = (tree: ScreenConfigNode) => !!tree.pendingBelow || !!moveInfoOf(tree);
 
 /**
  * Drops the other nodes of the collection holding the node at `path`: at once, or, with a move

@@ -30,7 +30,8 @@ export function releaseBack(): Promise<null> {
 }
 
 const FROM_HISTORY = '__fromPageHistory';
-const toAddress = (focusPath: string) => `/${encodeURI(focusPath)}`;
+/** The page address of a focus path. */
+export const toAddress = (focusPath: string) => `/${encodeURI(focusPath)}`;
 const fromAddress = (pathname: string) =>
   pathname
     .replace(/^\/+|\/+$/g, '')

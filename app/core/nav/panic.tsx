@@ -1,6 +1,6 @@
 import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
-import { history } from './history';
+import { history, toAddress } from './history';
 import { getPathFromNavTree } from './paths';
 
 type Recovery = (...args: any[]) => any;
@@ -18,8 +18,7 @@ export const panicActionCreator =
     await dispatch(recovery(...args));
     // The entry keeps its history state: the page history tells Back from Forward by it.
     if (history.enabled) {
-      const address = `/${encodeURI(getPathFromNavTree(getState().navTree))}`;
-      history.replace(address, history.location().state);
+      history.replace(toAddress(getPathFromNavTree(getState().navTree)), history.location().state);
     }
   };
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, type ReactNode } from 'react';
+import React, { useEffect, type ReactNode } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
@@ -44,12 +44,9 @@ export function AppDimensionsProvider({
   const dispatch = useDispatch();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const last = useRef('');
+  // The dependencies hold every measure, so a dispatch goes out only when one of them changes.
   useEffect(() => {
     const appDimensions = { width, height, safeTop: insets.top, safeBottom: insets.bottom };
-    const key = JSON.stringify(appDimensions);
-    if (key === last.current) return;
-    last.current = key;
     dispatch({ type: SET_APP_DIMENSIONS, appDimensions });
   }, [dispatch, width, height, insets.top, insets.bottom]);
   const onLayout = (_event: LayoutChangeEvent) => gate.markLaidOut();

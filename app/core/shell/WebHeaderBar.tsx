@@ -3,9 +3,9 @@ import { Pressable, Text, View } from 'react-native';
 import { IkonGear, IkonLogoHorizontal } from '../../icons';
 import { AppStyleSheet } from '../theme';
 import {
+  homeTabs,
   settingsGearSettings,
   webHeaderLinkSettings,
-  webHeaderLinks,
   webHeaderState,
 } from './homeTabsModel';
 
@@ -37,7 +37,7 @@ export function WebHeaderBar({
       </View>
       <View style={styles.links}>
         {showLinks
-          ? webHeaderLinks.map(({ label, screenType }) => {
+          ? homeTabs.map(({ label, screenType }) => {
               const current = homeTabsActive && currentTab === screenType;
               return (
                 <Pressable

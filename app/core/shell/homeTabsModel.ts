@@ -84,12 +84,6 @@ export const homeTabsOverlaySettings = (toScreenType: string) => ({
 /** The gear's request: the settings menu over the current screen, never cached. */
 export const settingsGearSettings = { ...settingsMenuRequest, shouldCache: false };
 
-export const webHeaderLinks = [
-  { label: 'Library', screenType: 'Bibliotheca' },
-  { label: 'Lessons', screenType: 'Lessons' },
-  { label: 'Idea Log', screenType: 'Logbook' },
-] as const;
-
 interface NodeLike {
   screenType: string;
   isCurrent?: boolean;

@@ -1,6 +1,7 @@
 import {
   applyMiddleware,
   combineReducers,
+  compose,
   legacy_createStore as createStore,
   type Middleware,
   type Reducer,
@@ -8,7 +9,7 @@ import {
   type StoreEnhancer,
   type UnknownAction,
 } from 'redux';
-import { thunk, withExtraArgument } from 'redux-thunk';
+import { withExtraArgument } from 'redux-thunk';
 
 export const PLEASE_RESET_REDUX_STATE = 'PLEASE_RESET_REDUX_STATE';
 
@@ -111,10 +112,7 @@ export function createInjectStore(
     if (typeof last.combineReducers === 'function') combine = last.combineReducers;
   }
   const tree: KeyTree = { ...initialTree };
-  const enhancer =
-    enhancers.length > 0
-      ? (enhancers as any[]).reduce((a, b) => (next: any) => a(b(next)))
-      : undefined;
+  const enhancer = enhancers.length > 0 ? (compose(...enhancers) as StoreEnhancer<any>) : undefined;
   const store = createStore(
     combineReducersRecurse(tree) as any,
     undefined,
@@ -153,5 +151,3 @@ export function resetStoreForTests(): void {
   queue.splice(0);
   combine = combineReducers as any;
 }
-
-export { thunk };

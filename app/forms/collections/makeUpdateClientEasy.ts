@@ -158,6 +158,9 @@ export function makeCollectionCore(
   const unsent = makeUnsentRecord(n, storage);
   const withCache = !options.excludeCollectionCache;
   const readList = (getState: GetState): CollectionEntry[] => getState()?.[n.cacheKey] ?? [];
+  // The entries of the list whose save has not reached the server yet.
+  const waitingEntries = (getState: GetState) =>
+    readList(getState).filter((item) => unsent.has(item.entryId));
   const writeCopy = (getState: GetState) =>
     storage.setItem(n.storageKey, JSON.stringify(readList(getState))).catch(() => undefined);
 
@@ -210,7 +213,7 @@ export function makeCollectionCore(
   const resendUnsent: CollectionCore['resendUnsent'] = () => (dispatch, getState) => {
     // One resend at a time; answers arriving meanwhile must not send the same entries twice.
     if (!resending) {
-      const waiting = readList(getState).filter((item) => unsent.has(item.entryId));
+      const waiting = waitingEntries(getState);
       resending = Promise.all(waiting.map((item) => send(dispatch, item))).then(() => {
         resending = undefined;
       });
@@ -265,7 +268,7 @@ export function makeCollectionCore(
       onSuccess: ({ serverList }: { serverList: unknown }) => {
         if (serverList === null) return undefined;
         const fromServer = walkCollection(serverList) ?? [];
-        const waiting = readList(getState).filter((item) => unsent.has(item.entryId));
+        const waiting = waitingEntries(getState);
         const waitingIds = new Set(waiting.map((item) => item.entryId));
         dispatch({
           type: n.setAction,
@@ -277,7 +280,7 @@ export function makeCollectionCore(
       },
       onCancel: async () => {
         // Entries not yet on the server are all that is kept of a cancelled load.
-        const waiting = readList(getState).filter((item) => unsent.has(item.entryId));
+        const waiting = waitingEntries(getState);
         await storage.removeItem(n.storageKey);
         dispatch({ type: n.setAction, cache: waiting });
         if (waiting.length) void writeCopy(getState);

@@ -52,6 +52,19 @@ const styles = AppStyleSheet.create({
   children: { flex: 1, marginHorizontal: 2 },
 });
 
+// Hardware back and close both slide the overlay down over the screen beneath it.
+const closingSlide = (path?: string) => ({
+  path,
+  asOverlay: true,
+  isDestructive: true,
+  outDuration: 501,
+  outMakeAnimation: 'slideVertical',
+  inDuration: 501,
+  inMakeAnimation: 'noop',
+  reverseDirection: true,
+  shouldCache: false,
+});
+
 /** The frame of modal and settings text screens, with its close, back and hardware-back moves. */
 export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLayoutProps> {
   constructor(props: ModalTextScreenLayoutProps) {
@@ -60,35 +73,16 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
   }
 
   componentDidMount() {
-    const { path } = this.props;
     this.props.bindHardwareBackButton?.({
-      updateNavTreeSettings: {
-        path,
-        asOverlay: true,
-        isDestructive: true,
-        outDuration: 501,
-        outMakeAnimation: 'slideVertical',
-        inDuration: 501,
-        inMakeAnimation: 'noop',
-        reverseDirection: true,
-        shouldCache: false,
-      },
+      updateNavTreeSettings: closingSlide(this.props.path),
     });
   }
 
   getCloseNavTreeSettings() {
     return {
-      path: this.props.path,
+      ...closingSlide(this.props.path),
       toScreenType: this.props.toScreenTypeClose,
-      asOverlay: true,
-      isDestructive: true,
-      outDuration: 501,
-      outMakeAnimation: 'slideVertical',
-      inDuration: 501,
-      inMakeAnimation: 'noop',
-      reverseDirection: true,
       destroyScreensBetween: true,
-      shouldCache: false,
     };
   }
 
@@ -113,6 +107,16 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
   render() {
     const p = this.props;
     const trusted = p.isBuiltInContent;
+    const text = (content: string | undefined, style: any, textStyle: any, useStyleSheet?: true) =>
+      content ? (
+        <AppText
+          useStyleSheet={useStyleSheet}
+          isBuiltInContent={trusted}
+          style={style}
+          textStyle={textStyle}
+          content={content}
+        />
+      ) : null;
     return (
       <HeaderScrollLayout
         headerText={p.headerText ?? ''}
@@ -124,31 +128,9 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
         extraHorizontalMargin={p.extraHorizontalMargin}
         inner1Style={p.inner1Style}
       >
-        {p.headlineText ? (
-          <AppText
-            useStyleSheet
-            isBuiltInContent={trusted}
-            style={styles.headlineBox}
-            textStyle={styles.headline}
-            content={p.headlineText}
-          />
-        ) : null}
-        {p.subHeadlineText ? (
-          <AppText
-            isBuiltInContent={trusted}
-            style={styles.subHeadlineBox}
-            textStyle={styles.subHeadline}
-            content={p.subHeadlineText}
-          />
-        ) : null}
-        {p.upperBodyText ? (
-          <AppText
-            isBuiltInContent={trusted}
-            style={styles.bodyBox}
-            textStyle={styles.body}
-            content={p.upperBodyText}
-          />
-        ) : null}
+        {text(p.headlineText, styles.headlineBox, styles.headline, true)}
+        {text(p.subHeadlineText, styles.subHeadlineBox, styles.subHeadline)}
+        {text(p.upperBodyText, styles.bodyBox, styles.body)}
         {p.upperBodyTextPretty ? (
           <PrettyParagraph
             isBuiltInContent={trusted}
@@ -157,14 +139,7 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
           />
         ) : null}
         {p.children ? <View style={styles.children}>{p.children}</View> : null}
-        {p.bodyText ? (
-          <AppText
-            isBuiltInContent={trusted}
-            style={[styles.bodyBox, styles.ruled]}
-            textStyle={styles.body}
-            content={p.bodyText}
-          />
-        ) : null}
+        {text(p.bodyText, [styles.bodyBox, styles.ruled], styles.body)}
       </HeaderScrollLayout>
     );
   }

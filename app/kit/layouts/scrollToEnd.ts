@@ -1,17 +1,17 @@
 import { injectReducer } from '../../core/store';
 import { registerActionCreator } from '../neighbours';
 
-// Counters that senders raise and owners act on when the number changes; kept through resets.
-const counterNames = ['scrollToEndCount'];
-
-for (const name of counterNames) {
-  const type = `INC_${name}`;
-  injectReducer(
-    name,
-    (state = 0, action: { type: string }) => (action.type === type ? state + 1 : state),
-    false,
-  );
-  registerActionCreator(name, () => (dispatch: (action: unknown) => unknown) => dispatch({ type }));
-}
-
+// A counter that senders raise and the scroll layout acts on when the number changes; kept
+// through resets.
 export const INC_SCROLL_TO_END_COUNT = 'INC_scrollToEndCount';
+
+injectReducer(
+  'scrollToEndCount',
+  (state = 0, action: { type: string }) =>
+    action.type === INC_SCROLL_TO_END_COUNT ? state + 1 : state,
+  false,
+);
+registerActionCreator(
+  'scrollToEndCount',
+  () => (dispatch: (action: unknown) => unknown) => dispatch({ type: INC_SCROLL_TO_END_COUNT }),
+);

@@ -49,7 +49,6 @@ const blockTypes = new Set([
 
 type Parser = (source: string, state?: any) => MarkdownNode[];
 
-/** A parser over the built-in rules plus the given custom ones. */
 // Headings may be followed directly by their text on the next line, as authors write them.
 const headingRule = {
   ...SimpleMarkdown.defaultRules.heading,
@@ -82,6 +81,7 @@ const listRule = {
   },
 };
 
+/** A parser over the built-in rules plus the given custom ones. */
 export function makeParser(custom: Record<string, MarkdownRule>): Parser {
   const rules: Record<string, any> = {};
   for (const name of builtInNames) rules[name] = (SimpleMarkdown.defaultRules as any)[name];

@@ -35,7 +35,6 @@ const ALERT_OVERLAY_CLEAR = { type: 'ALERT_OVERLAY_CLEAR' };
 
 /** Marks a reset that was refused before anything was wiped. */
 export const RESET_REFUSED = 'resetRefused';
-const REFUSED = RESET_REFUSED;
 
 const isMarked = (value: any) => Boolean(value && (value.hasError || value.wasCancelled));
 
@@ -55,7 +54,7 @@ export function makeResetActionCreator(options: ResetOptions = {}) {
           const next = await options.getTokenPromise(token);
           // Without a token the wipe would leave a signed-in screen with nobody signed in.
           if (typeof next !== 'string' || !next) {
-            return { hasError: true, validationSummary: 'network_error', [REFUSED]: true };
+            return { hasError: true, validationSummary: 'network_error', [RESET_REFUSED]: true };
           }
           token = next;
         }
@@ -82,7 +81,7 @@ export function makeResetActionCreator(options: ResetOptions = {}) {
       onCancel: () => undefined,
       onError: (failure: any) => {
         // A stopped re-initialisation reported through its own loader; only other failures alert.
-        if (isMarked(failure) && !failure[REFUSED]) return undefined;
+        if (isMarked(failure) && !failure[RESET_REFUSED]) return undefined;
         dispatch(ALERT_OVERLAY_CLEAR);
         dispatch(resetFailureAlert());
         return undefined;

@@ -18,7 +18,6 @@ export const appLoad = {
     // A later start-up run must not deliver a queued alert or list again.
     for (const callback of callbacks.splice(0)) callback();
   },
-  isLoaded: () => loaded,
   resetForTests() {
     loaded = false;
     callbacks.splice(0);

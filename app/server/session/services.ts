@@ -5,7 +5,7 @@ import { parse, print, type DocumentNode } from 'graphql';
 import type { ScreenConfigNode } from '../../core/root/rootKeys';
 import { captureMessage } from '../../core/errorReporting';
 import { navigateForRequestError } from '../navigateForRequestError';
-import { asyncRequesterWithLoader } from '../requestRunner';
+import { asyncRequesterWithLoader, type RequesterArgs } from '../requestRunner';
 
 export type Dispatch = (action: any) => any;
 export type GetState = () => any;
@@ -28,16 +28,7 @@ export interface GraphqlClientLike {
   clearStore?: () => Promise<unknown>;
 }
 
-export interface RunnerArgs<T = any> {
-  dispatch: Dispatch;
-  getState: GetState;
-  asyncRequest: () => Promise<T>;
-  onSuccess?: (result: T) => any;
-  onCancel?: (result?: any) => any;
-  onError?: (failure: any) => any;
-  delay?: number;
-  uncancelable?: boolean;
-}
+export type RunnerArgs<T = any> = RequesterArgs<T>;
 
 export interface DeepLinkAnswer {
   deepLinkPath?: string;

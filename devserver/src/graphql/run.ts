@@ -119,14 +119,22 @@ export async function runOperation(
   if (prepared.operation.operation === 'subscription') {
     return { errors: [{ message: 'Subscriptions are served over the websocket at /cable' }] };
   }
-  const result = await execute({
+  return formatResult(await execute(executionArgs(schema, prepared.document, req, ctx)), log);
+}
+
+function executionArgs(
+  schema: GraphQLSchema,
+  document: DocumentNode,
+  req: OperationRequest,
+  ctx: Context,
+) {
+  return {
     schema,
-    document: prepared.document,
+    document,
     operationName: req.operationName ?? undefined,
     variableValues: req.variables ?? undefined,
     contextValue: ctx,
-  });
-  return formatResult(result, log);
+  };
 }
 
 /** Starts a subscription; gives either a stream of results or a single (error) result. */
@@ -137,31 +145,17 @@ export async function startSubscription(
   log: (msg: string, e: unknown) => void,
 ): Promise<
   | { kind: 'stream'; iterator: AsyncIterator<ExecutionResult> }
-  | { kind: 'single'; result: GraphQLResult; isSubscription: boolean }
+  | { kind: 'single'; result: GraphQLResult }
 > {
   const prepared = prepare(schema, req);
-  if (!prepared.ok) return { kind: 'single', result: prepared.result, isSubscription: false };
-  const args = {
-    schema,
-    document: prepared.document,
-    operationName: req.operationName ?? undefined,
-    variableValues: req.variables ?? undefined,
-    contextValue: ctx,
-  };
+  if (!prepared.ok) return { kind: 'single', result: prepared.result };
+  const args = executionArgs(schema, prepared.document, req, ctx);
   if (prepared.operation.operation !== 'subscription') {
-    return {
-      kind: 'single',
-      result: formatResult(await execute(args), log),
-      isSubscription: false,
-    };
+    return { kind: 'single', result: formatResult(await execute(args), log) };
   }
   const out = await subscribe(args);
   if (Symbol.asyncIterator in (out as object)) {
     return { kind: 'stream', iterator: out as AsyncIterator<ExecutionResult> };
   }
-  return {
-    kind: 'single',
-    result: formatResult(out as ExecutionResult, log),
-    isSubscription: true,
-  };
+  return { kind: 'single', result: formatResult(out as ExecutionResult, log) };
 }

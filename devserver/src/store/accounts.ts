@@ -34,22 +34,15 @@ const USER_COLUMNS = `u.id, u.person_id, u.organization_id, p.email, u.name, u.f
 
 const SHORT_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
+const ORG_SELECT = `SELECT o.id, o.name, t.name AS type FROM organizations o
+  JOIN organization_types t ON t.id = o.type_id`;
+
 export function findOrgByName(db: Db, name: string): OrgRow | undefined {
-  return db
-    .prepare(
-      `SELECT o.id, o.name, t.name AS type FROM organizations o
-       JOIN organization_types t ON t.id = o.type_id WHERE o.name = ?`,
-    )
-    .get(name) as OrgRow | undefined;
+  return db.prepare(`${ORG_SELECT} WHERE o.name = ?`).get(name) as OrgRow | undefined;
 }
 
 export function findOrgById(db: Db, id: number): OrgRow | undefined {
-  return db
-    .prepare(
-      `SELECT o.id, o.name, t.name AS type FROM organizations o
-       JOIN organization_types t ON t.id = o.type_id WHERE o.id = ?`,
-    )
-    .get(id) as OrgRow | undefined;
+  return db.prepare(`${ORG_SELECT} WHERE o.id = ?`).get(id) as OrgRow | undefined;
 }
 
 export function consumerOrg(db: Db): OrgRow {

@@ -2,6 +2,7 @@
 // whose feature is not built yet are drawn by a placeholder with their back behaviour.
 import type { ComponentType } from 'react';
 import { isRegistered, registerScreen } from '../registry';
+import { parseRichKey } from '../richKey';
 import type { ScreenDefaultProps, UpdateNavTreeSettings } from '../types';
 import {
   backToPrevAsClosingOverlay,
@@ -217,12 +218,12 @@ const behaviours: Record<string, PlaceholderBehaviour> = {
           shouldCache: undefined,
         };
       }
-      const [toScreenType, params] = prev.split('__');
+      const { screenType: toScreenType, paramProps: toParamProps } = parseRichKey(prev);
       return {
         path: p.path,
         targetChildScreenCollection: true,
         toScreenType,
-        toParamProps: params ? paramsOf(params) : undefined,
+        toParamProps,
         isDestructive: true,
         inMakeAnimation: 'slideHorizontal',
         outMakeAnimation: 'slideHorizontal',
@@ -271,15 +272,6 @@ function currentSlideKey(p: P) {
   return child?.routeName !== undefined
     ? `LessonSlide__routeName$$${child.routeName}`
     : 'LessonSlide';
-}
-
-function paramsOf(text: string): P {
-  const out: P = {};
-  for (const pair of text.split(',')) {
-    const [k, v] = pair.split('$$');
-    out[k] = v === 'true' ? true : v === 'false' ? false : v;
-  }
-  return out;
 }
 
 type Registration = [string, string[], ScreenDefaultProps?];
