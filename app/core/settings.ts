@@ -13,8 +13,6 @@ export interface AppSettings {
   /** Development gallery of kit components, icons and pictures. */
   devGallery: boolean;
   apiBases: Record<ServerStage, string>;
-  /** Web variant: API base by page host; a host not listed maps to the page's own origin. */
-  webApiBaseByHost: Record<string, string>;
   /** Web variant: the web app's hosts, which pick the server stage's API base. */
   webHosts: { production: string; qa: string; staging: string; previewDomain: string };
   accountServiceBase: string;
@@ -58,7 +56,6 @@ const defaults: AppSettings = {
   buildNumber: '0',
   devGallery: false,
   apiBases: { production: '', staging: '', qa: '' },
-  webApiBaseByHost: {},
   webHosts: { production: '', qa: '', staging: '', previewDomain: '' },
   accountServiceBase: '',
   contentHost: '',
