@@ -27,6 +27,7 @@ const appProject = (preset, extra = {}) => ({
   preset,
   roots: ['<rootDir>/app'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: { '^@app/(.*)$': '<rootDir>/app/$1' },
   transformIgnorePatterns,
   ...extra,
 });
@@ -42,6 +43,7 @@ module.exports = {
       testEnvironment: 'node',
       roots: ['<rootDir>/devserver'],
       transform: { '\\.[jt]sx?$': 'babel-jest' },
+      moduleNameMapper: { '^@app/(.*)$': '<rootDir>/app/$1' },
     },
   ],
 };

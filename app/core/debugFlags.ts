@@ -1,4 +1,4 @@
-import type { ServerStage } from './settings';
+import type { ServerStage } from '@app/config/settings';
 
 export interface DebugFlags {
   backendDebugMode: boolean;

@@ -1,6 +1,6 @@
 // The developers' remote log: while switched on (and never on the web) each call is written to
 // the console as one JSON line and posted to the log endpoint.
-import { settings } from './settings';
+import { settings } from '@app/config/settings';
 import { AsyncStorageWithoutRegister } from './storage';
 import { getStore, injectReducer } from './store';
 import type { KeyValueStorage } from '../platform/storage/types';

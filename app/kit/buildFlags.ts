@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { settings } from '../core/settings';
+import { settings } from '@app/config/settings';
 
 /** The web variant of the app. */
 export const isWebBuild = Platform.OS === 'web';

@@ -1,4 +1,4 @@
-import { settings } from '../core/settings';
+import { settings } from '@app/config/settings';
 import { buildFeedbackHref } from './buttons/FeedbackTextButton';
 import { parseLinkTarget } from './markdown/linkPress';
 import { playVideo } from './playRequest';

@@ -1,7 +1,7 @@
 // Which server the app talks to: the server stage (stored, switchable by developers) and the API
 // base of this build and stage; also the build edition.
 import { debugFlags, type DebugFlags } from '../core/debugFlags';
-import { settings, type AppSettings, type ServerStage } from '../core/settings';
+import { settings, type AppSettings, type ServerStage } from '@app/config/settings';
 import { AsyncStorageWithoutRegister } from '../core/storage';
 import { vantro } from '../core/vantro';
 import { pageLocation } from '../platform/pageLocation';

@@ -1,6 +1,6 @@
 // The A/B variables service. This app ships an inert service object: its calls do nothing and
 // its variables are empty, so the stored variables are always an empty record.
-import { settings } from '../settings';
+import { settings } from '@app/config/settings';
 import { injectReducer } from '../store';
 import { pageLocation } from '../../platform/pageLocation';
 

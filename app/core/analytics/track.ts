@@ -1,6 +1,6 @@
 // Usage reporting: events, user id and properties go to the analytics service and, unchanged,
 // to the A/B service; screen views go to the analytics service only.
-import { settings } from '../settings';
+import { settings } from '@app/config/settings';
 import { analyticsService } from '../../platform/analytics';
 import type {
   AnalyticsParams,

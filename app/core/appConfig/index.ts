@@ -5,7 +5,7 @@ import { makeUpdateClientEasy } from '../../forms/collections/makeUpdateClientEa
 import { makeAuthHocs } from '../../server/session/authActions';
 import type { NavPaths } from '../../server/session/userInit';
 import { AsyncStorageWithoutRegister } from '../storage';
-import { isConsumerEdition, settings } from '../settings';
+import { isConsumerEdition, settings } from '@app/config/settings';
 
 export const navPaths: NavPaths = {
   startMain: 'HomeTabs/Lessons',

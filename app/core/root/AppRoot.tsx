@@ -12,7 +12,7 @@ import { initErrorReporting } from '../errorReporting';
 import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '../gateways';
 import { AppHardwareBackButton } from '../nav/AppHardwareBackButton';
 import { RootNavigator } from '../nav/RootNavigator';
-import { settings } from '../settings';
+import { settings } from '@app/config/settings';
 import { getStore, withStoreProvider } from '../store';
 import { getDeploymentName, withCodepush } from '../updates/codepush';
 import { initVantro } from '../vantro';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { deviceInfo } from '../../platform/device';
-import { settings } from '../settings';
+import { settings } from '@app/config/settings';
 import { ModalTextScreenLayout } from './kitSeams';
 import { notEnrolledBody } from './notEnrolledText';
 

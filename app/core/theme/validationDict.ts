@@ -1,5 +1,5 @@
 // Every validation and server error code the app knows, with the message the user sees.
-import { settings } from '../settings';
+import { settings } from '@app/config/settings';
 import { pageLocation } from '../../platform/pageLocation';
 
 export interface ValidationEntry {

@@ -1,7 +1,7 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { deviceInfo } from '../../platform/device';
 import { overTheAirUpdates } from '../../platform/updates';
-import { settings } from '../settings';
+import { settings } from '@app/config/settings';
 
 /** The deployment name: app id's last part, platform, version, build and stage, joined by "__". */
 export function makeDeploymentName(

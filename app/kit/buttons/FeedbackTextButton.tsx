@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { settings } from '../../core/settings';
+import { settings } from '@app/config/settings';
 import { deviceInfo } from '../../platform/device';
 import { overTheAirUpdates } from '../../platform/updates';
 import type { ButtonTemplateProps } from './ButtonTemplate';

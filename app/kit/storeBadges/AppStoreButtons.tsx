@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { settings } from '../../core/settings';
+import { settings } from '@app/config/settings';
 import { IkonAppStore } from '../../icons';
 import { openInNewWindow } from '../addressOpener';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';

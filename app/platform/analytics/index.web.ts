@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '@app/config/settings';
 import { createCollectorAnalytics } from './collector';
 import type { AnalyticsPlatform } from './types';
 

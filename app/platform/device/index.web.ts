@@ -1,4 +1,4 @@
-import { settings } from '../../core/settings';
+import { settings } from '@app/config/settings';
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {

@@ -1,7 +1,7 @@
 // Development only: a console and browser-test hook that logs out the way the settings menu's
 // logout button does, until the settings screens exist. Installed only in development builds or
 // when the development gallery setting is on, never in a shipped build.
-import { settings } from '../../core/settings';
+import { settings } from '@app/config/settings';
 import { getStore } from '../../core/store';
 import { updateNavTree } from '../../core/nav';
 import { logoutAndNavigate } from './logout';

@@ -2,7 +2,7 @@
 // action until the sign-in screens exist. It is installed only in development builds or when
 // the development gallery setting is on, never in a shipped build.
 import { pushAlert } from '../../core/alerts/alertOverlay';
-import { settings } from '../../core/settings';
+import { settings } from '@app/config/settings';
 import { getStore } from '../../core/store';
 import { validationAlertDetails } from './validationAlert';
 import { login } from './authActions';

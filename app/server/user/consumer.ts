@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { debugFlags } from '../../core/debugFlags';
-import { isConsumerEdition } from '../../core/settings';
+import { isConsumerEdition } from '@app/config/settings';
 import { getStore } from '../../core/store';
 
 export const CONSUMER_ORGANIZATION = 'B2C Customers';

@@ -2,8 +2,8 @@ import { debugFlags } from '../../core/debugFlags';
 import { getIsB2CFromState, getWasB2CFromState } from './consumer';
 import { lastOrganizationReducer, loggedInUserReducer, SET_LOGGED_IN_USER } from './loggedInUser';
 
-jest.mock('../../core/settings', () => ({
-  ...jest.requireActual('../../core/settings'),
+jest.mock('@app/config/settings', () => ({
+  ...jest.requireActual('@app/config/settings'),
   isConsumerEdition: () => true,
 }));
 

@@ -1,4 +1,4 @@
-import { mergeSettings } from './settings';
+import { mergeSettings } from '@app/config/settings';
 
 test.each([
   [
