@@ -19,6 +19,10 @@ export interface AppSettings {
   contentHost: string;
   talkVideoHost: string;
   talkVideoServiceBase: string;
+  /** The talk web site, whose page addresses end in the talk's slug. */
+  talkWebSiteBase: string;
+  /** The talk picture service; it serves a reduced copy when asked with quality and width. */
+  talkPictureServiceBase: string;
   deviceServiceBase: string;
   remoteLogEndpoint: string;
   analyticsCollector: string;
@@ -61,6 +65,8 @@ const defaults: AppSettings = {
   contentHost: '',
   talkVideoHost: '',
   talkVideoServiceBase: '',
+  talkWebSiteBase: '',
+  talkPictureServiceBase: '',
   deviceServiceBase: '',
   remoteLogEndpoint: '',
   analyticsCollector: '',

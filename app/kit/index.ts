@@ -21,6 +21,7 @@ export * from './buttons';
 export {
   withNavTreeSettingsPresets,
   navTreeSettingsPresets,
+  resolvePreset,
 } from './buttons/withNavTreeSettingsPresets';
 export * from './markdown';
 export {
@@ -49,6 +50,8 @@ export { SettingsGearButton } from './layouts/SettingsGearButton';
 export { ScrollContentLayout, ViewWithScrollContentLayout } from './layouts/ScrollContentLayout';
 export { HeaderScrollLayout } from './layouts/HeaderScrollLayout';
 export { ModalTextScreenLayout } from './layouts/ModalTextScreenLayout';
+export { HomeTabsScreenLayout, homeTabsScreenLayoutHoc } from './layouts/HomeTabsScreenLayout';
+export { makePlaceholder } from './PlaceholderScreen';
 export { AppStoreButtons } from './storeBadges/AppStoreButtons';
 export { PlayStoreBadge } from './storeBadges/PlayStoreBadge';
 export { B2CScreenLayout } from './b2c/B2CScreenLayout';

@@ -4,7 +4,7 @@ import { render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
-import { rootNode } from '../core/root/rootKeys';
+import { rootNode } from '@app/core/nav/rootKeys';
 
 /** Navigation requests as plain actions, for tests that mock the navigation engine with it. */
 export const TEST_NAV = 'TEST_NAV';

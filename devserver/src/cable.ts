@@ -3,9 +3,10 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { Db } from './db';
-import type { Context } from './graphql/context';
+import { NOT_AUTHENTICATED, USER_NOT_ACTIVE, type Context } from './graphql/context';
 import type { PubSub } from './graphql/pubsub';
 import { formatResult, isOperationRequest, startSubscription } from './graphql/run';
+import type { Runtime } from './runtime';
 import { userForToken } from './store/accounts';
 
 export const CABLE_PATH = '/cable';
@@ -19,6 +20,7 @@ export interface CableDeps {
   schema: GraphQLSchema;
   pubsub: PubSub;
   log: (msg: string, e?: unknown) => void;
+  runtime: Runtime;
 }
 
 interface Channel {
@@ -43,23 +45,37 @@ export function attachCable(server: http.Server, deps: CableDeps) {
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) => connection(ws, url.searchParams.get('token')));
+    wss.handleUpgrade(req, socket, head, (ws) =>
+      connection(ws, url.searchParams.get('token'), req.socket.remoteAddress ?? ''),
+    );
   };
   server.on('upgrade', onUpgrade);
 
-  function connection(ws: WebSocket, rawToken: string | null) {
+  function connection(ws: WebSocket, rawToken: string | null, clientAddress: string) {
     const token = rawToken && rawToken !== 'null' ? rawToken : null;
-    const ctx: Context = {
+    const { settings } = deps.runtime;
+    // The token is looked up again at every execute and every push, so a revoked token or a
+    // disabled account stops reading and writing at once.
+    const currentUser = () => userForToken(deps.db, token, settings.tokenIdleMs);
+    const contextNow = (): Context => ({
       db: deps.db,
       pubsub: deps.pubsub,
       token,
-      user: userForToken(deps.db, token),
+      user: currentUser(),
       whichApp: null,
-    };
+      clientAddress,
+      runtime: deps.runtime,
+    });
     const channels = new Map<string, Channel>();
+    let subscriptions = 0;
     const send = (msg: unknown) => {
-      if (ws.readyState === WebSocket.OPEN) ws.send(JSON.stringify(msg));
+      if (ws.readyState !== WebSocket.OPEN) return;
+      ws.send(JSON.stringify(msg));
+      // A client that stops reading would have its output pile up here without end.
+      if (ws.bufferedAmount > settings.maxSocketBufferBytes) ws.terminate();
     };
+    const endWith = (identifier: string, message: string) =>
+      send({ identifier, message: { result: { errors: [{ message }] }, more: false } });
     const stopChannel = (identifier: string) => {
       const channel = channels.get(identifier);
       if (!channel) return;
@@ -82,24 +98,47 @@ export function attachCable(server: http.Server, deps: CableDeps) {
         });
         return;
       }
-      const started = await startSubscription(deps.schema, data, ctx, deps.log);
+      if (subscriptions >= settings.maxSubscriptionsPerSocket) {
+        endWith(identifier, 'Too many subscriptions on this connection');
+        return;
+      }
+      const started = await startSubscription(deps.schema, data, contextNow(), deps.log);
       if (started.kind === 'single') {
         send({ identifier, message: { result: started.result, more: false } });
         return;
       }
       const it = started.iterator;
-      // Unsubscribed or disconnected while the subscription was being set up.
-      if (!channels.has(identifier) || ws.readyState !== WebSocket.OPEN) {
+      // Unsubscribed or disconnected while the subscription was being set up, or the limit
+      // was reached by others started meanwhile.
+      if (
+        !channels.has(identifier) ||
+        ws.readyState !== WebSocket.OPEN ||
+        subscriptions >= settings.maxSubscriptionsPerSocket
+      ) {
         void it.return?.();
+        if (ws.readyState === WebSocket.OPEN && channels.has(identifier)) {
+          endWith(identifier, 'Too many subscriptions on this connection');
+        }
         return;
       }
       channel.streams.add(it);
-      for (;;) {
-        const next = await it.next();
-        if (next.done) break;
-        send({ identifier, message: { result: formatResult(next.value, deps.log), more: true } });
+      subscriptions++;
+      try {
+        for (;;) {
+          const next = await it.next();
+          if (next.done) break;
+          const user = currentUser();
+          if (!user?.active) {
+            void it.return?.();
+            endWith(identifier, user ? USER_NOT_ACTIVE : NOT_AUTHENTICATED);
+            break;
+          }
+          send({ identifier, message: { result: formatResult(next.value, deps.log), more: true } });
+        }
+      } finally {
+        channel.streams.delete(it);
+        subscriptions--;
       }
-      channel.streams.delete(it);
     }
 
     ws.on('message', (raw) => {
@@ -124,6 +163,10 @@ export function attachCable(server: http.Server, deps: CableDeps) {
         }
         // A repeated subscribe is ignored, as ActionCable does, so no channel runs twice.
         if (channels.has(identifier)) return;
+        if (channels.size >= settings.maxChannelsPerSocket) {
+          send({ identifier, type: 'reject_subscription' });
+          return;
+        }
         channels.set(identifier, { streams: new Set() });
         send({ identifier, type: 'confirm_subscription' });
       } else if (msg.command === 'unsubscribe') {

@@ -94,4 +94,12 @@ export const migrations: Migration[] = [
       CREATE INDEX notifications_person ON notifications(person_id, read);
     `,
   },
+  {
+    id: 4,
+    name: 'token last use',
+    sql: `
+      ALTER TABLE tokens ADD COLUMN last_used_at INTEGER NOT NULL DEFAULT 0;
+      UPDATE tokens SET last_used_at = created_at;
+    `,
+  },
 ];

@@ -7,9 +7,14 @@ import { openDb, type Db } from './db';
 import { PubSub } from './graphql/pubsub';
 import { AnalyticsCollector } from './http/analytics';
 import { handleGraphql } from './http/graphqlHttp';
+import { makeBucketHandler } from './http/bucket';
+import { openBucket } from './store/uploads';
+import { isMediaPath, serveMedia } from './http/media';
 import { serveFrom, serveStatic } from './http/static';
 import { jsonError, sendJson } from './http/util';
+import { makeRuntime, type Runtime } from './runtime';
 import { makeSchema } from './schema';
+import type { SettingsOverrides } from './settings';
 
 export const HOST = '127.0.0.1';
 
@@ -20,6 +25,8 @@ export interface StartOptions {
   /** The web build to serve at /; default the repository's dist folder. */
   webDir?: string;
   log?: boolean;
+  /** Limits, token lifetime and mode (src/settings.ts); unset ones keep their defaults. */
+  settings?: SettingsOverrides;
 }
 
 export interface RunningServer {
@@ -28,6 +35,8 @@ export interface RunningServer {
   db: Db;
   pubsub: PubSub;
   analytics: AnalyticsCollector;
+  schema: ReturnType<typeof makeSchema>;
+  runtime: Runtime;
   close(): Promise<void>;
 }
 
@@ -55,9 +64,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const db = openDb(options.dataDir);
   const schema = makeSchema();
   const pubsub = new PubSub();
-  const analytics = new AnalyticsCollector();
+  const runtime = makeRuntime(options.settings);
+  const analytics = new AnalyticsCollector(runtime.settings);
   const lottie = lottieDir();
-  const deps = { db, schema, pubsub, log };
+  const bucket = makeBucketHandler(db, openBucket(db, options.dataDir));
+  const deps = { db, schema, pubsub, log, runtime };
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
@@ -74,9 +85,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (pathname === '/graphql') return handleGraphql(deps, req, res);
     if (pathname === '/analytics') return analytics.handle(req, res);
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
+    if (bucket.matches(pathname)) return bucket.handle(req, res, pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, jsonError('Method not allowed'), { allow: 'GET, HEAD' });
     }
+    if (isMediaPath(pathname)) return serveMedia(req, res, pathname);
     if (pathname.startsWith('/lottie/')) {
       return serveFrom(req, res, lottie, pathname.slice('/lottie/'.length));
     }
@@ -118,5 +131,5 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     return closing;
   };
 
-  return { port, url: `http://${HOST}:${port}`, db, pubsub, analytics, close };
+  return { port, url: `http://${HOST}:${port}`, db, pubsub, analytics, schema, runtime, close };
 }

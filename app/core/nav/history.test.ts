@@ -1,5 +1,5 @@
 import { createFakeHistory } from '../../platform/history/fake';
-import { registerAppScreens } from './screens/registrations';
+import { registerAppScreens } from '@app/main/screenOrder';
 import { blockBack, installHistorySync, releaseBack } from './history';
 import {
   completeMove,

@@ -28,7 +28,7 @@ export {
   navTreeReducer,
   navTreeInfoReducer,
   hardwareBackButtonDetailsReducer,
-} from '../root/rootKeys';
+} from './rootKeys';
 export { UDATE_REDUX_NAV, SET_HARDWARE_BACK_BUTTON_DETAILS } from './actionTypes';
 export {
   panicActionCreator,

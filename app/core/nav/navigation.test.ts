@@ -1,4 +1,4 @@
-import { registerAppScreens } from './screens/registrations';
+import { registerAppScreens } from '@app/main/screenOrder';
 import {
   closeOverlay,
   closeToHomeTab,
@@ -6,7 +6,7 @@ import {
   replaceInSignInFlow,
   stepBack,
   stepForward,
-} from './screens/backRequests';
+} from './backRequests';
 import {
   checkIsUpdateNavTreeObject,
   convertNavTreePathToScreenConfig,

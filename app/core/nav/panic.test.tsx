@@ -3,24 +3,11 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { panicActionCreator, registerPanic, withPanicOnError, withShouldPanic } from './panic';
-import { panicRecovery } from './rootRegistrations';
 import { getPathFromNavTree } from './paths';
 import { resetNavigationForTests } from './navigation';
 import { makeNavStore } from './testStore';
 
 beforeEach(() => resetNavigationForTests());
-
-describe('panic recovery', () => {
-  test.each([
-    [{ _id: 7, email: 'a@b.c' }, 'HomeTabs/Lessons'],
-    [{}, 'B2CWelcomeScreen'],
-  ])('with the user %j the tree restarts at %s', async (loggedInUser, path) => {
-    const t = makeNavStore('FlyoutMenuWrap/FlyoutMenuMain', { loggedInUser });
-    await t.dispatch(panicRecovery());
-    expect(getPathFromNavTree(t.store.getState().navTree)).toBe(path);
-    expect(t.store.getState().navTree.screenCollection).toHaveLength(1);
-  });
-});
 
 describe('panic wrappers', () => {
   const recovery = jest.fn(() => ({ type: 'RECOVERED' }));

@@ -7,7 +7,7 @@ import {
 } from './navigation';
 import { panicActionCreator, registerPanic } from './panic';
 import { convertNavTreePathToScreenConfig } from './paths';
-import { registerAppScreens } from './screens/registrations';
+import { registerAppScreens } from '@app/main/screenOrder';
 import { makeNavStore } from './testStore';
 
 jest.mock('../../platform/history', () => ({

@@ -1,4 +1,4 @@
-import { registerAppScreens } from './screens/registrations';
+import { registerAppScreens } from '@app/main/screenOrder';
 import {
   assumeValueType,
   convertNavTreePathToScreenConfig,
@@ -195,9 +195,12 @@ describe('registerScreen', () => {
   });
 
   test('the app registers 62 screen types under their parents', () => {
-    const { screenRegistrations } = jest.requireActual('./screens/registrations');
-    expect(screenRegistrations).toHaveLength(62);
-    expect(new Set(screenRegistrations.map((r: any[]) => r[0])).size).toBe(62);
+    const { allScreenRows, orderedRows, registrationOrder } =
+      jest.requireActual('@app/main/screenOrder');
+    const types = orderedRows().map((row: { screenType: string }) => row.screenType);
+    // Every row has one place in the order, and every place one row.
+    expect(types).toEqual([...registrationOrder]);
+    expect(allScreenRows()).toHaveLength(62);
     expect(screenDefaultProps.TermsOfUseModal).toEqual({
       isEitherAuthScreenOrNot: true,
       screenVariation: { showBackButton: false },

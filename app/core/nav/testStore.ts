@@ -10,7 +10,7 @@ import {
   hardwareBackButtonDetailsReducer,
   navTreeInfoReducer,
   navTreeReducer,
-} from '../root/rootKeys';
+} from './rootKeys';
 import { convertNavTreePathToScreenConfig } from './paths';
 import type { ScreenConfigNode } from './types';
 

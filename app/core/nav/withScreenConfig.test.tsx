@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createFakeBackHandler } from '../../platform/backHandler/fake';
-import { hardwareBackButtonDetailsReducer } from '../root/rootKeys';
+import { hardwareBackButtonDetailsReducer } from './rootKeys';
 import { AppHardwareBackButton } from './AppHardwareBackButton';
 import {
   makeHocContext,

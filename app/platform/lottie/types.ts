@@ -5,6 +5,10 @@ export interface LottieAnimationProps {
   source: Record<string, unknown>;
   autoPlay?: boolean;
   loop?: boolean;
+  /** Plays once from the start when it turns true (with autoPlay off). */
+  play?: boolean;
+  /** Playback speed; 2 plays the document in half its own time. */
+  speed?: number;
   style?: any;
   testID?: string;
 }

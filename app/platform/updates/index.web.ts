@@ -2,6 +2,6 @@ import type { OverTheAirUpdates } from './types';
 
 // Pages load the latest script at every visit.
 export const overTheAirUpdates: OverTheAirUpdates = {
-  sync: async () => 0,
+  sync: async ({ onUpdateFound }) => onUpdateFound(null),
   runningUpdateLabel: async () => null,
 };

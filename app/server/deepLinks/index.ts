@@ -1,7 +1,7 @@
 // Deep links and the web-app promotion, wired to the platform, the registered store and the
 // session layer at load.
 import { registerListener } from '../../core/nav';
-import { isWebVariant } from '../../core/shell/variant';
+import { isWebVariant } from '@app/core/variant';
 import { AsyncStorageWithoutRegister } from '../../core/storage';
 import { getStore } from '../../core/store';
 import { deepLinks } from './instance';

@@ -1,4 +1,4 @@
-import { isWebVariant } from '../../core/shell/variant';
+import { isWebVariant } from '@app/core/variant';
 import { PLEASE_RESET_REDUX_STATE } from '../../core/store';
 import { clearGraphqlCache, shellServices, type Dispatch } from './services';
 

@@ -3,7 +3,7 @@
 import { applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
 import { createInjectStore, injectReducer, resetStoreForTests } from '../../core/store';
-import { tokenReducer } from '../../core/root/rootKeys';
+import { tokenReducer } from '@app/core/nav/rootKeys';
 import { setShellServices, shellServices, type ShellServices } from './services';
 
 export function makeRunner(getCancelled: () => boolean = () => false) {

@@ -1,5 +1,5 @@
 import { connect } from 'react-redux';
-import { rootNode, setToken } from '../../core/root/rootKeys';
+import { rootNode, setToken } from '@app/core/nav/rootKeys';
 import { AppStorage } from '../../core/storage';
 import { makePickingHoc } from '../../core/store';
 import { clearAlertOverlay } from '../../core/alerts/alertOverlay';

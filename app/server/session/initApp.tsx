@@ -1,4 +1,7 @@
-// The root's start-up action and its wrapper, made with the app configuration.
+// The root's start-up action and the sign-in wrappers, made with the app's start paths.
+import { makeAuthHocs } from './authActions';
+import { getStartWithoutAuth, navPaths } from './navPaths';
+
 export { initApp } from './authActions';
-export { initAppHoc, withAuth } from '../../core/appConfig';
+export const { withAuth, initAppHoc } = makeAuthHocs({ navPaths, getStartWithoutAuth });
 export type InitAppArgs = { codepushResult?: number | 'error' };

@@ -2,7 +2,7 @@
 // navigation engine, analytics and deep links. Everything here is reached through `services`
 // so that the start-up code and its tests share one wiring point.
 import { parse, print, type DocumentNode } from 'graphql';
-import type { ScreenConfigNode } from '../../core/root/rootKeys';
+import type { ScreenConfigNode } from '@app/core/nav/rootKeys';
 import { captureMessage } from '../../core/errorReporting';
 import { navigateForRequestError } from '../navigateForRequestError';
 import { asyncRequesterWithLoader, type RequesterArgs } from '../requestRunner';

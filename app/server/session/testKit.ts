@@ -9,7 +9,7 @@ import {
   resetStoreForTests,
   type InjectStore,
 } from '../../core/store';
-import { registerRootKeys } from '../../core/root/rootKeys';
+import { registerRootKeys } from '@app/core/nav/rootKeys';
 import {
   alertOverlayContentReducer,
   cancelledLoadingsReducer,

@@ -1,6 +1,6 @@
-import { isWebVariant } from '../../core/shell/variant';
+import { isWebVariant } from '@app/core/variant';
 import { debugFlags } from '../../core/debugFlags';
-import { setToken } from '../../core/root/rootKeys';
+import { setToken } from '@app/core/nav/rootKeys';
 import { AppStorage, AsyncStorageWithoutRegister } from '../../core/storage';
 import { getIsB2CFromState } from '../user/consumer';
 import { setLoggedInUser, type LoggedInUser } from '../user/loggedInUser';

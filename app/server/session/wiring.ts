@@ -1,7 +1,7 @@
 // Connects the session layer to its neighbours once, when the app's code loads.
 import { registerActionCreator } from '../../core/actionCreators';
 import { track, setUserId, setUserProperties } from '../../core/analytics';
-import { getStartWithoutAuth } from '../../core/appConfig';
+import { getStartWithoutAuth } from './navPaths';
 import {
   convertNavTreePathToScreenConfig,
   registerUpdateNavTreeValidation,
@@ -20,6 +20,8 @@ import {
 import { appLoad } from './appLoad';
 import { inUserInitTurn } from './authActions';
 import { installNavigationGuard } from './guard';
+import { setStoreRatingConsumerTest } from '../../core/storeRating';
+import { getIsB2CFromState } from '../user/consumer';
 import { setSessionServices, type GraphqlClientLike } from './services';
 import { userInit } from './userInit';
 
@@ -38,6 +40,7 @@ setSessionServices({
   registerUpdateNavTreeValidation,
 });
 installNavigationGuard();
+setStoreRatingConsumerTest(getIsB2CFromState);
 
 setShellServices({
   userInit: (args) => inUserInitTurn(() => userInit(args as any)),

@@ -1,6 +1,6 @@
 import { connect } from 'react-redux';
 import { debugFlags } from '../../core/debugFlags';
-import { setToken } from '../../core/root/rootKeys';
+import { setToken } from '@app/core/nav/rootKeys';
 import { AppStorage, AsyncStorageWithoutRegister } from '../../core/storage';
 import { injectReducer } from '../../core/store';
 import { gqlDoc, services, type Dispatch, type GetState } from '../session/services';

@@ -1,5 +1,6 @@
 import { GraphQLError } from 'graphql';
 import type { Db } from '../db';
+import type { Runtime } from '../runtime';
 import type { UserRow } from '../store/accounts';
 import type { PubSub } from './pubsub';
 
@@ -13,6 +14,10 @@ export interface Context {
   /** The token's account, null when there is no token or it is unknown. */
   user: UserRow | null;
   whichApp: WhichApp | null;
+  /** The peer address of the connection; throttles count per client by it. */
+  clientAddress: string;
+  /** The server's settings and throttles. */
+  runtime: Runtime;
 }
 
 export const NOT_AUTHENTICATED = 'Not authenticated';

@@ -1,9 +1,33 @@
 /** In-process publish/subscribe for GraphQL subscriptions; topics are plain text keys. */
 export class PubSub {
   private topics = new Map<string, Set<(payload: unknown) => void>>();
+  private held: [string, unknown][] | null = null;
 
   publish(topic: string, payload: unknown): void {
+    if (this.held) {
+      this.held.push([topic, payload]);
+      return;
+    }
     for (const listener of this.topics.get(topic) ?? []) listener(payload);
+  }
+
+  /** Keeps publications back until `release` (the write they announce is committed) or `discard`. */
+  hold(): { release(): void; discard(): void } {
+    const queue: [string, unknown][] = [];
+    this.held = queue;
+    const end = () => {
+      if (this.held === queue) this.held = null;
+    };
+    return {
+      release: () => {
+        end();
+        for (const [topic, payload] of queue.splice(0)) this.publish(topic, payload);
+      },
+      discard: () => {
+        end();
+        queue.length = 0;
+      },
+    };
   }
 
   listenerCount(topic: string): number {

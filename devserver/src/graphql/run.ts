@@ -2,13 +2,17 @@ import {
   execute,
   getOperationAST,
   GraphQLError,
+  Kind,
   parse,
   subscribe,
   validate,
+  visit,
   type DocumentNode,
   type ExecutionResult,
+  type FragmentDefinitionNode,
   type GraphQLSchema,
   type OperationDefinitionNode,
+  type SelectionSetNode,
 } from 'graphql';
 import type { Context } from './context';
 
@@ -59,44 +63,174 @@ export type Prepared =
   | { ok: false; result: GraphQLResult }
   | { ok: true; document: DocumentNode; operation: OperationDefinitionNode };
 
-// The app sends the same few documents again and again: keep them parsed and validated.
-const MAX_CACHED = 500;
+/** The limits a document is held to; `budget` is what is left of the batch's field allowance. */
+export interface PrepareLimits {
+  maxFieldsPerOperation: number;
+  documentCacheBytes: number;
+  cachedDocumentMaxBytes: number;
+  budget?: { fieldsLeft: number };
+}
+
 // Far above any document the app sends; bounds the work an oversized document can cause.
 const MAX_TOKENS = 50_000;
-const documentCache = new WeakMap<GraphQLSchema, Map<string, DocumentNode>>();
+
+interface Checked {
+  document: DocumentNode;
+  fields: number;
+}
+
+/**
+ * The app sends the same few documents again and again: they are kept parsed and validated, up to
+ * a total of query text, and documents too long to be the app's are never kept.
+ */
+class DocumentCache {
+  private entries = new Map<string, Checked>();
+  private bytes = 0;
+  constructor(
+    private readonly maxBytes: number,
+    private readonly maxEntryBytes: number,
+  ) {}
+
+  get(query: string): Checked | undefined {
+    return this.entries.get(query);
+  }
+
+  add(query: string, checked: Checked): void {
+    const size = Buffer.byteLength(query);
+    if (size > this.maxEntryBytes || size > this.maxBytes || this.entries.has(query)) return;
+    while (this.bytes + size > this.maxBytes) {
+      const oldest = this.entries.keys().next().value as string;
+      this.entries.delete(oldest);
+      this.bytes -= Buffer.byteLength(oldest);
+    }
+    this.entries.set(query, checked);
+    this.bytes += size;
+  }
+
+  stats() {
+    return { entries: this.entries.size, bytes: this.bytes };
+  }
+}
+
+const documentCaches = new WeakMap<GraphQLSchema, DocumentCache>();
+
+function cacheFor(schema: GraphQLSchema, limits: PrepareLimits): DocumentCache {
+  let cache = documentCaches.get(schema);
+  if (!cache) {
+    cache = new DocumentCache(limits.documentCacheBytes, limits.cachedDocumentMaxBytes);
+    documentCaches.set(schema, cache);
+  }
+  return cache;
+}
+
+/** What the schema's document cache holds (for tests and the memory probes). */
+export function documentCacheStats(schema: GraphQLSchema) {
+  return documentCaches.get(schema)?.stats() ?? { entries: 0, bytes: 0 };
+}
+
+/**
+ * Field selections the document makes run, an alias counting as one more and a fragment counted
+ * at every spread; at least the number of fields written, which validation goes through.
+ */
+export function countFields(document: DocumentNode): number {
+  const fragments = new Map<string, FragmentDefinitionNode>();
+  for (const def of document.definitions) {
+    if (def.kind === Kind.FRAGMENT_DEFINITION) fragments.set(def.name.value, def);
+  }
+  const expanded = new Map<string, number>();
+  const inSelection = (set: SelectionSetNode | undefined): number => {
+    let n = 0;
+    for (const sel of set?.selections ?? []) {
+      if (sel.kind === Kind.FIELD) n += 1 + inSelection(sel.selectionSet);
+      else if (sel.kind === Kind.INLINE_FRAGMENT) n += inSelection(sel.selectionSet);
+      else n += inFragment(sel.name.value);
+    }
+    return n;
+  };
+  const inFragment = (name: string): number => {
+    const known = expanded.get(name);
+    if (known !== undefined) return known;
+    const def = fragments.get(name);
+    // A cycle counts nothing here; validation refuses it.
+    expanded.set(name, 0);
+    const n = def ? inSelection(def.selectionSet) : 0;
+    expanded.set(name, n);
+    return n;
+  };
+  let run = 0;
+  let written = 0;
+  for (const def of document.definitions) {
+    if (def.kind === Kind.OPERATION_DEFINITION) run += inSelection(def.selectionSet);
+  }
+  visit(document, {
+    Field() {
+      written++;
+    },
+  });
+  return Math.max(run, written);
+}
 
 function parseAndValidate(
   schema: GraphQLSchema,
   query: string,
-): { document: DocumentNode } | { result: GraphQLResult } {
-  let cache = documentCache.get(schema);
-  if (!cache) documentCache.set(schema, (cache = new Map()));
+  limits: PrepareLimits,
+): Checked | { result: GraphQLResult } {
+  const cache = cacheFor(schema, limits);
   const cached = cache.get(query);
-  if (cached) return { document: cached };
+  if (cached) return cached;
   let document: DocumentNode;
   try {
     document = parse(query, { maxTokens: MAX_TOKENS });
   } catch (e) {
-    const err = e instanceof GraphQLError ? e : new GraphQLError(String(e));
+    const err = e instanceof GraphQLError ? e : new GraphQLError('Document too deeply nested');
     return { result: { errors: [err.toJSON()] } };
   }
+  let fields: number;
   let errors: readonly GraphQLError[];
   try {
+    // Counted before validation, whose cost grows faster than the document.
+    fields = countFields(document);
+    if (fields > limits.maxFieldsPerOperation) return { result: tooManyFields(fields, limits) };
     errors = validate(schema, document);
   } catch {
     // A document nested deep enough to exhaust the stack is refused like any invalid one.
     return { result: { errors: [{ message: 'Document too deeply nested' }] } };
   }
   if (errors.length) return { result: { errors: errors.map((e) => e.toJSON()) } };
-  if (cache.size >= MAX_CACHED) cache.delete(cache.keys().next().value as string);
-  cache.set(query, document);
-  return { document };
+  const checked = { document, fields };
+  cache.add(query, checked);
+  return checked;
 }
 
-export function prepare(schema: GraphQLSchema, req: OperationRequest): Prepared {
-  const checked = parseAndValidate(schema, req.query);
+const tooManyFields = (fields: number, limits: PrepareLimits): GraphQLResult => ({
+  errors: [
+    {
+      message: `Operation too large: ${fields} fields, at most ${limits.maxFieldsPerOperation}`,
+    },
+  ],
+});
+
+export function prepare(
+  schema: GraphQLSchema,
+  req: OperationRequest,
+  limits: PrepareLimits,
+): Prepared {
+  const checked = parseAndValidate(schema, req.query, limits);
   if ('result' in checked) return { ok: false, result: checked.result };
-  const { document } = checked;
+  const { document, fields } = checked;
+  // A cached document passed the operation limit with its own settings; check again here.
+  if (fields > limits.maxFieldsPerOperation) {
+    return { ok: false, result: tooManyFields(fields, limits) };
+  }
+  if (limits.budget) {
+    if (fields > limits.budget.fieldsLeft) {
+      return {
+        ok: false,
+        result: { errors: [{ message: 'Batch too large: too many fields in its operations' }] },
+      };
+    }
+    limits.budget.fieldsLeft -= fields;
+  }
   const operation = getOperationAST(document, req.operationName ?? undefined);
   if (!operation) {
     const message = req.operationName
@@ -107,19 +241,80 @@ export function prepare(schema: GraphQLSchema, req: OperationRequest): Prepared 
   return { ok: true, document, operation };
 }
 
+const limitsOf = (ctx: Context, budget?: { fieldsLeft: number }): PrepareLimits => ({
+  ...ctx.runtime.settings,
+  budget,
+});
+
+const isPromise = (v: unknown): v is Promise<unknown> =>
+  !!v && typeof (v as { then?: unknown }).then === 'function';
+
+/**
+ * Runs a prepared query or mutation. A mutation is one transaction: when it fails with something
+ * written, all of it is undone and its announcements dropped, so no half of it stays. A resolver
+ * that waits (password hashing) ends the transaction at its first wait; it writes in its own.
+ */
+async function executePrepared(
+  args: ReturnType<typeof executionArgs>,
+  operation: OperationDefinitionNode,
+  log: (msg: string, e: unknown) => void,
+): Promise<GraphQLResult> {
+  const { db, pubsub } = args.contextValue;
+  if (operation.operation !== 'mutation' || db.inTransaction) {
+    return formatResult(await execute(args), log);
+  }
+  const held = pubsub.hold();
+  const changesBefore = totalChanges(db);
+  db.exec('BEGIN IMMEDIATE');
+  let outcome: ReturnType<typeof execute>;
+  try {
+    outcome = execute(args);
+  } catch (e) {
+    db.exec('ROLLBACK');
+    held.discard();
+    throw e;
+  }
+  if (isPromise(outcome)) {
+    db.exec('COMMIT');
+    held.release();
+    return formatResult(await outcome, log);
+  }
+  if (outcome.errors?.length && totalChanges(db) !== changesBefore) {
+    db.exec('ROLLBACK');
+    held.discard();
+    const result = formatResult(outcome, log);
+    return {
+      errors: [...(result.errors ?? []), { message: 'The operation failed; nothing of it was saved' }],
+      data: null,
+    };
+  }
+  db.exec('COMMIT');
+  held.release();
+  return formatResult(outcome, log);
+}
+
+function totalChanges(db: Context['db']): number {
+  return (db.prepare('SELECT total_changes() AS n').get() as { n: number }).n;
+}
+
 /** Runs one query or mutation (subscriptions travel over the websocket). */
 export async function runOperation(
   schema: GraphQLSchema,
   req: OperationRequest,
   ctx: Context,
   log: (msg: string, e: unknown) => void,
+  budget?: { fieldsLeft: number },
 ): Promise<GraphQLResult> {
-  const prepared = prepare(schema, req);
+  const prepared = prepare(schema, req, limitsOf(ctx, budget));
   if (!prepared.ok) return prepared.result;
   if (prepared.operation.operation === 'subscription') {
     return { errors: [{ message: 'Subscriptions are served over the websocket at /cable' }] };
   }
-  return formatResult(await execute(executionArgs(schema, prepared.document, req, ctx)), log);
+  return executePrepared(
+    executionArgs(schema, prepared.document, req, ctx),
+    prepared.operation,
+    log,
+  );
 }
 
 function executionArgs(
@@ -147,11 +342,11 @@ export async function startSubscription(
   | { kind: 'stream'; iterator: AsyncIterator<ExecutionResult> }
   | { kind: 'single'; result: GraphQLResult }
 > {
-  const prepared = prepare(schema, req);
+  const prepared = prepare(schema, req, limitsOf(ctx));
   if (!prepared.ok) return { kind: 'single', result: prepared.result };
   const args = executionArgs(schema, prepared.document, req, ctx);
   if (prepared.operation.operation !== 'subscription') {
-    return { kind: 'single', result: formatResult(await execute(args), log) };
+    return { kind: 'single', result: await executePrepared(args, prepared.operation, log) };
   }
   const out = await subscribe(args);
   if (Symbol.asyncIterator in (out as object)) {

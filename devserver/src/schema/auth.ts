@@ -12,11 +12,12 @@ import {
   findPersonByEmail,
   issueShortCode,
   issueToken,
+  revokeToken,
   updateUserField,
   userForShortCode,
   type UserRow,
 } from '../store/accounts';
-import { recordShortCodeFailure, shortCodeLocked } from '../store/attempts';
+import { sleep } from '../throttle';
 import { userView } from './views';
 
 // Refusal codes the app's validation dictionary (and its sign-in screens) know.
@@ -85,22 +86,37 @@ async function createConsumer(
   })();
 }
 
-async function passwordSignIn(
-  db: Db,
-  email: string,
-  password: string,
-  preferConsumer: boolean,
-): Promise<UserRow | null> {
-  const person = findPersonByEmail(db, email);
-  if (!person || !(await verifyPasswordAsync(password, person.password_hash))) return null;
-  return chooseAccount(db, person, preferConsumer);
+// Keys of the throttles: wrong passwords count against the account and against the client;
+// wrong short codes against the client only, so no one client can lock others out.
+const clientKey = (ctx: Context) => `client:${ctx.clientAddress}`;
+const accountKey = (email: string) => `account:${email.trim().toLowerCase()}`;
+
+/**
+ * Checks a password under the throttle: past a few failures each try waits longer, and at the
+ * limit a try is refused unchecked. Gives the person when the password is right.
+ */
+async function checkPassword(ctx: Context, email: string, password: string) {
+  const { passwords } = ctx.runtime.throttles;
+  const keys = [accountKey(email), clientKey(ctx)];
+  const verdict = passwords.attempt(keys);
+  if (verdict.refuse) return { person: null, throttled: true };
+  await sleep(verdict.delayMs);
+  const person = findPersonByEmail(ctx.db, email);
+  if (!person || !(await verifyPasswordAsync(password, person.password_hash))) {
+    passwords.fail(keys);
+    return { person: null, found: Boolean(person), throttled: false };
+  }
+  passwords.clear(accountKey(email));
+  return { person, found: true, throttled: false };
 }
 
-function shortCodeSignIn(db: Db, code: string, email?: string | null) {
-  if (shortCodeLocked(db)) return refused(CODES.authenticationFailed, email);
-  const user = userForShortCode(db, code);
-  if (user) return signedIn(db, user);
-  recordShortCodeFailure(db);
+function shortCodeSignIn(ctx: Context, code: string, email?: string | null) {
+  const { shortCodes } = ctx.runtime.throttles;
+  const keys = [clientKey(ctx)];
+  if (shortCodes.attempt(keys).refuse) return refused(CODES.authenticationFailed, email);
+  const user = userForShortCode(ctx.db, code);
+  if (user) return signedIn(ctx.db, user);
+  shortCodes.fail(keys);
   return refused(CODES.authenticationFailed, email);
 }
 
@@ -189,6 +205,8 @@ export const auth: SchemaModule = {
       updatePathCache(pathCache: String): User
       switchUser(userId: Int): User
       updateShortcode: ShortCodePayload
+      "Ends the sign-in of the token the request carries; true when there was one."
+      revokeToken: Boolean
     }
   `,
   resolvers: {
@@ -229,16 +247,18 @@ export const auth: SchemaModule = {
       },
       login: async (_: unknown, a: LogInArgs, ctx: Context) => {
         checkLength(a.email, a.password, a.shortCode);
-        if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx.db, a.shortCode!, a.email);
+        if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx, a.shortCode!, a.email);
         if (isBlank(a.email) || isBlank(a.password)) return refused(CODES.notBlank, a.email);
         const email = a.email!.trim();
         if (!isEmail(email)) return refused(CODES.validEmail, email);
-        const person = findPersonByEmail(ctx.db, email);
-        if (!person) return refused(CODES.emailNotFound, email);
-        if (!(await verifyPasswordAsync(a.password!, person.password_hash))) {
-          return refused(CODES.passwordIncorrect, email);
+        const checked = await checkPassword(ctx, email, a.password!);
+        if (!checked.person) {
+          return refused(
+            checked.found === false ? CODES.emailNotFound : CODES.passwordIncorrect,
+            email,
+          );
         }
-        const user = chooseAccount(ctx.db, person, ctx.whichApp === 'b2c');
+        const user = chooseAccount(ctx.db, checked.person, ctx.whichApp === 'b2c');
         return user ? signedIn(ctx.db, user) : refused(CODES.emailNotFound, email);
       },
       loginZanAuth: async (_: unknown, a: LoginZanAuthArgs, ctx: Context) => {
@@ -247,16 +267,12 @@ export const auth: SchemaModule = {
         if (!isBlank(a.facebookToken) || !isBlank(a.googleToken) || !isBlank(a.appleData)) {
           return refused(CODES.authenticationFailed, a.email);
         }
-        if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx.db, a.shortCode!, a.email);
+        if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx, a.shortCode!, a.email);
         if (isBlank(a.email) || isBlank(a.password) || !isEmail(a.email!)) {
           return refused(CODES.authenticationFailed, a.email);
         }
-        const user = await passwordSignIn(
-          ctx.db,
-          a.email!.trim(),
-          a.password!,
-          ctx.whichApp !== 'b2b',
-        );
+        const { person } = await checkPassword(ctx, a.email!.trim(), a.password!);
+        const user = person && chooseAccount(ctx.db, person, ctx.whichApp !== 'b2b');
         return user ? signedIn(ctx.db, user) : refused(CODES.authenticationFailed, a.email);
       },
       updateIntroCompletedCache: (
@@ -283,6 +299,8 @@ export const auth: SchemaModule = {
         if (!target.active) throw new GraphQLError(USER_NOT_ACTIVE);
         return userView(ctx.db, target, issueToken(ctx.db, target.id));
       },
+      revokeToken: (_: unknown, __: unknown, ctx: Context) =>
+        ctx.token ? revokeToken(ctx.db, ctx.token) : false,
       updateShortcode: (_: unknown, __: unknown, ctx: Context) => {
         const user = requireUser(ctx);
         return { _id: String(user.id), shortCode: issueShortCode(ctx.db, user.id) };

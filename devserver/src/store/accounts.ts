@@ -156,24 +156,49 @@ export function chooseAccount(db: Db, person: PersonRow, preferConsumer: boolean
   return [...accounts].sort((a, b) => score(b) - score(a) || a.id - b.id)[0];
 }
 
-export function issueToken(db: Db, userId: number): string {
+export function issueToken(db: Db, userId: number, now = Date.now()): string {
   const token = newToken();
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    sha256(token),
-    userId,
-    Date.now(),
-  );
+  db.prepare(
+    'INSERT INTO tokens (token_hash, user_id, created_at, last_used_at) VALUES (?, ?, ?, ?)',
+  ).run(sha256(token), userId, now, now);
   db.prepare(
     'UPDATE people SET last_user_id = ? WHERE id = (SELECT person_id FROM users WHERE id = ?)',
   ).run(userId, userId);
   return token;
 }
 
-export function userForToken(db: Db, token: string | null): UserRow | null {
+/** A token's last use is written at most this often, so reads do not each cost a write. */
+const TOKEN_TOUCH_MS = 60_000;
+/** The default idle lifetime; a running server passes its own setting. */
+export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
+
+/** The token's account; null for an unknown, revoked or too long unused token. */
+export function userForToken(
+  db: Db,
+  token: string | null,
+  idleMs = TOKEN_IDLE_MS,
+  now = Date.now(),
+): UserRow | null {
   if (!token) return null;
-  const row = db.prepare('SELECT user_id FROM tokens WHERE token_hash = ?').get(sha256(token)) as
-    { user_id: number } | undefined;
-  return row ? (findUserById(db, row.user_id) ?? null) : null;
+  const hash = sha256(token);
+  const row = db
+    .prepare('SELECT user_id, last_used_at FROM tokens WHERE token_hash = ?')
+    .get(hash) as { user_id: number; last_used_at: number } | undefined;
+  if (!row) return null;
+  if (now - row.last_used_at > idleMs) {
+    // Inside an open transaction the next request cleans up instead.
+    if (!db.inTransaction) db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
+    return null;
+  }
+  if (now - row.last_used_at > TOKEN_TOUCH_MS && !db.inTransaction) {
+    db.prepare('UPDATE tokens SET last_used_at = ? WHERE token_hash = ?').run(now, hash);
+  }
+  return findUserById(db, row.user_id) ?? null;
+}
+
+/** Ends the token's sign-in; true when there was one to end. */
+export function revokeToken(db: Db, token: string): boolean {
+  return db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(sha256(token)).changes > 0;
 }
 
 export function issueShortCode(db: Db, userId: number, now = Date.now()): string {

@@ -36,9 +36,12 @@ export function saveEntry(
   timestamp: string,
 ): EntryRow {
   return db.transaction(() => {
-    const { next } = db.prepare('SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM entries').get() as {
-      next: number;
-    };
+    // The order only matters within the user's list, whose index gives its last place at once.
+    const { next } = db
+      .prepare(
+        'SELECT COALESCE(MAX(seq), 0) + 1 AS next FROM entries WHERE user_id = ? AND form_type = ?',
+      )
+      .get(userId, formType) as { next: number };
     db.prepare(
       `INSERT INTO entries (user_id, form_type, entry_id, entry, timestamp, seq)
        VALUES (?, ?, ?, ?, ?, ?)

@@ -1,0 +1,34 @@
+import { guides } from './guides';
+import { lessons } from './lessons';
+import type { LessonAppText, LessonKey } from './types';
+
+/** Which input each idea-log field uses. */
+export const variableToInputTypeMap: Record<string, string> = {
+  takeaway: 'multiline',
+  decisions: 'multiline',
+  experience_description: 'multiline',
+  topic: 'single_line',
+  explanation: 'multiline',
+  additional_entries_key: 'additional_entries',
+  throughline: 'multiline',
+  throughline_credibility: 'multiline',
+  throughline_perspective: 'multiline',
+  throughline_noop: 'noop',
+  favorite_talk_title: 'multiline_medium',
+  favorite_talk_speaker: 'multiline_medium',
+  endorsement: 'multiline',
+};
+
+export const courseText = { lessons, other: guides, variableToInputTypeMap };
+
+/** The lesson keys in course order. */
+export const lessonKeysInOrder = (Object.keys(lessons) as LessonKey[]).sort(
+  (a, b) => Number(lessons[a].module_number) - Number(lessons[b].module_number),
+);
+
+/** The texts of a lesson, or nothing for a key that is no lesson. */
+export function lessonAppTextFor(navLocationKey: string | undefined | null): LessonAppText | undefined {
+  return navLocationKey && Object.hasOwn(lessons, navLocationKey)
+    ? lessons[navLocationKey as LessonKey]
+    : undefined;
+}

@@ -1,0 +1,36 @@
+// Built-in course data and its pure look-ups; no screens.
+export {
+  LibraryTalks,
+  findTalkBySlug,
+  getTalkSlug,
+  isTalkSlug,
+  rowPictureAddress,
+  selectTalksByIds,
+} from './libraryTalks';
+export type { LibraryTalk } from './libraryTalks';
+export { courseText, variableToInputTypeMap, lessonKeysInOrder, lessonAppTextFor } from './courseText';
+export { getLessonVideoSource, contentAddress } from './addresses';
+export {
+  lessonRouteTable,
+  lessonSlides,
+  lessonSlideConfig,
+  nextPrevLessonSlideRouteNames,
+  logbookGatewayName,
+  logbookEditGatewayName,
+} from './routeTable';
+export type {
+  LessonSlideConfig,
+  LessonRouteEntry,
+  BottomButtonSettings,
+  ContentItem,
+  NextPrev,
+} from './routeTable';
+export type {
+  LessonAppText,
+  LessonKey,
+  FieldRecord,
+  SubmissionVariables,
+  SubmissionPage,
+  GuideRecord,
+  KeyValue,
+} from './types';

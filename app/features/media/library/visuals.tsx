@@ -1,0 +1,89 @@
+// The pictures of the resource tiles and of the guide headers: an icon on a coloured 16:9 box.
+import React, { useState, type ComponentType } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
+import { IkonChat, IkonMic, type IconProps } from '@app/icons';
+
+export interface VisualConfig {
+  Ikon: ComponentType<IconProps>;
+  bgStyle: Record<string, unknown>;
+  ikonHeightMultiplier: number;
+  ikonColor?: string;
+  style: Record<string, unknown>;
+}
+
+const topRounded = { borderTopLeftRadius: 5, borderTopRightRadius: 5 };
+const recordOffset = { marginRight: '10%' };
+const feedbackOffset = { marginRight: '12%', marginBottom: '2%' };
+
+export const visualConfigs = {
+  RecordVisual: {
+    Ikon: IkonMic,
+    bgStyle: { backgroundColor: '#39B57E', ...topRounded },
+    ikonHeightMultiplier: 0.71,
+    style: recordOffset,
+  },
+  HeroRecordVisual: {
+    Ikon: IkonMic,
+    bgStyle: { backgroundColor: '#1C5C40' },
+    ikonHeightMultiplier: 0.71,
+    ikonColor: '#818181',
+    style: recordOffset,
+  },
+  FeedbackVisual: {
+    Ikon: IkonChat,
+    bgStyle: { backgroundColor: '#F7B25E', ...topRounded },
+    ikonHeightMultiplier: 0.63,
+    style: feedbackOffset,
+  },
+  HeroFeedbackVisual: {
+    Ikon: IkonChat,
+    bgStyle: { backgroundColor: '#F7B25E' },
+    ikonHeightMultiplier: 0.63,
+    style: feedbackOffset,
+  },
+} satisfies Record<string, VisualConfig>;
+
+export const VISUAL_ASPECT = 0.5625;
+
+/** A visual's component; the sizes a caller passes are not read, the box is always 16:9. */
+export function makeVisual(config: VisualConfig, name: string) {
+  const color = config.ikonColor ?? '#ffffff';
+  function Visual() {
+    // The icon waits for the measured height, so it never flashes at a wrong size.
+    const [height, setHeight] = useState<number | null>(null);
+    const onLayout = (event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height);
+    const { Ikon } = config;
+    return (
+      <View style={{ width: '100%', aspectRatio: 1 / VISUAL_ASPECT }} testID={name}>
+        <View
+          style={[
+            { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' },
+            config.bgStyle as any,
+          ]}
+          onLayout={onLayout}
+        >
+          {height !== null ? (
+            <Ikon
+              width="50%"
+              height={config.ikonHeightMultiplier * height}
+              color={color}
+              colorFix={color}
+              preserveAspectRatio="xMaxYMid meet"
+              style={[{ alignSelf: 'flex-end', marginVertical: 'auto' }, config.style] as any}
+            />
+          ) : null}
+        </View>
+      </View>
+    );
+  }
+  Visual.displayName = name;
+  return Visual;
+}
+
+export const RecordVisual = makeVisual(visualConfigs.RecordVisual, 'RecordVisual');
+export const HeroRecordVisual = makeVisual(visualConfigs.HeroRecordVisual, 'HeroRecordVisual');
+export const FeedbackVisual = makeVisual(visualConfigs.FeedbackVisual, 'FeedbackVisual');
+export const HeroFeedbackVisual = makeVisual(
+  visualConfigs.HeroFeedbackVisual,
+  'HeroFeedbackVisual',
+);

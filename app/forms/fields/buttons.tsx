@@ -1,0 +1,88 @@
+// The plain drawings a form configuration may name: text buttons, touchable markdown, a heading.
+import React, { type ReactNode } from 'react';
+import { styleify } from '@app/core/theme';
+import { AppText, AppTouchableOpacity, Text } from '@app/kit';
+import { formOnlyProps } from './formOnlyProps';
+
+const freshBox = { alignSelf: 'center' as const, marginTop: 10, marginLeft: 5 };
+const freshText = styleify({
+  fontWeight: 'bold',
+  color: '#FF5041',
+  fontSize: 16,
+  fontFamily: '$mainFont_variationA',
+});
+const smallerBox = { ...freshBox, marginTop: 8 };
+const smallerText = { ...freshText, fontSize: 18 };
+
+function makeFreshTextButton(box: object, text: object, name: string) {
+  function FreshButton({ content, style, ...rest }: { content?: ReactNode; [prop: string]: any }) {
+    return (
+      <AppTouchableOpacity
+        accessibilityRole="button"
+        {...formOnlyProps.strip(rest)}
+        onPress={rest.onPress}
+        style={[box, style]}
+      >
+        <Text style1={text}>{content}</Text>
+      </AppTouchableOpacity>
+    );
+  }
+  FreshButton.displayName = name;
+  return FreshButton;
+}
+
+export const FreshTextButton = makeFreshTextButton(freshBox, freshText, 'FreshTextButton');
+export const FreshTextButtonSmaller = makeFreshTextButton(
+  smallerBox,
+  smallerText,
+  'FreshTextButtonSmaller',
+);
+
+/** Touchable markdown text. */
+export function AppTextButton({
+  onPress,
+  textStyle,
+  style,
+  content,
+  children,
+  testID,
+  accessibilityLabel,
+}: {
+  onPress?: (...args: any[]) => unknown;
+  textStyle?: any;
+  style?: any;
+  content?: ReactNode;
+  children?: ReactNode;
+  testID?: string;
+  accessibilityLabel?: string;
+}) {
+  return (
+    <AppTouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+    >
+      <AppText textStyle={textStyle} style={style} content={content ?? children} />
+    </AppTouchableOpacity>
+  );
+}
+
+const headline = styleify({
+  fontWeight: 'bold',
+  fontSize: 20,
+  color: '#1d1d1d',
+  fontFamily: '$mainFont_variationA',
+  marginBottom: 12,
+  marginLeft: 26,
+});
+
+/** A form's heading. */
+export function FormHeadline({ content = '', style }: { content?: ReactNode; style?: any }) {
+  return <AppText content={content} textStyle={headline} style={style} accessibilityRole="header" />;
+}
+
+/** Stands in for a configuration's unknown component name. */
+export function Noop() {
+  return null;
+}

@@ -1,0 +1,44 @@
+// Every component a form configuration can name: the whole kit, and the form's own fields.
+import type { ComponentType } from 'react';
+import { MainButton, UiKit } from '@app/kit';
+import { AddMoreEntriesField } from './AddMoreEntries';
+import { AppTextButton, FormHeadline, FreshTextButton, FreshTextButtonSmaller, Noop } from './buttons';
+import {
+  CheckboxInputField,
+  RadioOptionsInputField,
+  StarRatingField,
+  SwitchField,
+} from './choiceFields';
+import { TextInput } from './TextInput';
+import { withDataField } from './withDataField';
+
+export const StarRating = withDataField(StarRatingField);
+export const RadioOptionsInput = withDataField(RadioOptionsInputField);
+export const CheckboxInput = withDataField(CheckboxInputField);
+export const Switch = withDataField(SwitchField);
+export const AddMoreEntries = withDataField(AddMoreEntriesField);
+
+export const formComponents: Readonly<Record<string, any>> = Object.freeze({
+  ...UiKit,
+  FormHeadline,
+  Noop,
+  TextInput,
+  StarRating,
+  RadioOptionsInput,
+  CheckboxInput,
+  Switch,
+  AddMoreEntries,
+  FreshTextButton,
+  FreshTextButtonSmaller,
+  MainButton,
+  AppTextButton,
+});
+
+/** The registry's component of a name; unknown names draw nothing. */
+export function findFormComponent(name: unknown): ComponentType<any> {
+  if (typeof name !== 'string' || !Object.hasOwn(formComponents, name)) return Noop;
+  const found = formComponents[name];
+  return typeof found === 'function' || (typeof found === 'object' && found !== null && !Array.isArray(found))
+    ? found
+    : Noop;
+}

@@ -1,0 +1,123 @@
+// Pieces shared by the labelled fields: the label, the text under it, the inline error and
+// the selectable circle.
+import React, { type ReactNode } from 'react';
+import { AppText, Checkbox, findKitComponent, Text } from '@app/kit';
+
+const labelMarkdown = {
+  text: {
+    fontSize: 16,
+    lineHeight: 23,
+    color: '#2a2a2a',
+    fontFamily: '$mainFont_variationB',
+    letterSpacing: 0,
+  },
+  paragraph: { marginTop: 0, marginBottom: 0 },
+  heading3: { marginBottom: 40 },
+};
+
+export function InputLabel({ content, labelStyle, ...rest }: Record<string, any>) {
+  return (
+    <AppText
+      {...rest}
+      content={content}
+      style={labelStyle}
+      markdownStyle={labelMarkdown}
+      useStyleSheet
+    />
+  );
+}
+
+/** A label as screen readers should say it: the words without their markdown marks. */
+export function plainLabel(label: unknown): string | undefined {
+  if (typeof label === 'number') return String(label);
+  if (typeof label !== 'string' || label.trim() === '') return undefined;
+  return label
+    .replace(/\[([^\]]*)\]\([^)]*\)/g, '$1')
+    .replace(/[*_#~`>]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+export const hasLabel = (label: unknown) => label !== undefined && label !== null && label !== '';
+
+/** The kit component named by a below-label or bottom-label configuration, with its keys. */
+export function ConfiguredKitPart({ config }: { config?: Record<string, any> | null }) {
+  if (!config) return null;
+  const { component, ...props } = config;
+  const Part = findKitComponent(component);
+  return Part ? <Part {...props} /> : null;
+}
+
+const errorText = { color: 'red', marginBottom: 10, marginTop: -10 };
+
+/** The failing entry's message under a field, announced when it appears. */
+export function InlineError({
+  validationData,
+  displayInlineValidationMessages = true,
+  errorStyle,
+  testID,
+}: {
+  validationData?: { content?: ReactNode } | null;
+  displayInlineValidationMessages?: boolean;
+  errorStyle?: any;
+  testID?: string;
+}) {
+  const content = validationData?.content;
+  if (content === undefined || content === null || !displayInlineValidationMessages) return null;
+  return (
+    <Text
+      style1={errorText}
+      style2={errorStyle}
+      accessibilityRole="alert"
+      accessibilityLiveRegion="polite"
+      aria-live="polite"
+      testID={testID ? `${testID}_error` : undefined}
+    >
+      {content}
+    </Text>
+  );
+}
+
+const optionText = {
+  fontSize: 14,
+  color: '#2a2a2a',
+  fontFamily: '$mainFont_variationB',
+  marginTop: 8,
+};
+const optionWrap = { alignItems: 'center' as const };
+
+export interface OptionCircleProps {
+  value?: unknown;
+  selected?: boolean;
+  content?: ReactNode;
+  textStyle?: any;
+  checkAndTextWrapStyle?: any;
+  style?: any;
+  testID?: string;
+  onPress?: (value: unknown) => void;
+}
+
+/** One selectable circle with a centred dot when chosen. */
+export function OptionCircle({
+  value,
+  selected = false,
+  content,
+  textStyle = optionText,
+  checkAndTextWrapStyle = optionWrap,
+  style,
+  testID,
+  onPress,
+}: OptionCircleProps) {
+  return (
+    <Checkbox
+      isCircleCenter
+      checked={selected}
+      content={content ?? (value as ReactNode)}
+      textStyle={textStyle}
+      checkAndTextWrapStyle={checkAndTextWrapStyle}
+      style={style}
+      testID={testID}
+      onPress={() => onPress?.(value)}
+    />
+  );
+}

@@ -1,0 +1,182 @@
+import React from 'react';
+import { I18nManager, Platform, StatusBar, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { connect } from 'react-redux';
+import { selectAlertOverlayOpen } from '@app/core/alerts/alertOverlay';
+import { AlertOverlay } from '@app/core/alerts/AlertOverlay';
+import { withInstantNav } from '@app/core/alerts/withInstantNav';
+import { initLeanplumVariables, setLeanPlumVariables } from '@app/core/analytics/leanplum';
+import { debugFlags } from '@app/core/debugFlags';
+import { DevGalleryHost } from '@app/core/devGallery';
+import { initErrorReporting } from '@app/core/errorReporting';
+import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '@app/core/gateways';
+import { AppHardwareBackButton } from '@app/core/nav/AppHardwareBackButton';
+import { RootNavigator } from './RootNavigator';
+import { settings } from '@app/config/settings';
+import { getStore, withStoreProvider } from '@app/core/store';
+import { getDeploymentName, withCodepush } from '@app/core/updates/codepush';
+import { initVantro } from '@app/core/vantro';
+import { lockToPortrait } from '@app/features/media';
+import { deviceInfo } from '@app/platform/device';
+import { rootRegistration } from '@app/platform/appRegistry';
+import { splashScreen } from '@app/platform/splash';
+import type { StatusBarSettings } from '@app/platform/statusBar/types';
+import { NetworkStatusNotifierRedux } from '@app/server/network/NetworkStatusNotifierRedux';
+import { appLoad } from '@app/server/session/appLoad';
+import type { InitAppArgs } from '@app/server/session/initApp';
+import { initAppHoc } from './appConfig';
+import { stagingSetupPromise } from '@app/server/stages';
+import { AppDimensionsProvider, createLayoutGate } from './AppDimensionsProvider';
+import { registerRootKeys } from '@app/core/nav/rootKeys';
+import { createStartUpRunner, doAppStartStuff } from './startUp';
+import './registrations';
+
+const isWeb = Platform.OS === 'web';
+
+I18nManager.allowRTL(false);
+I18nManager.forceRTL(false);
+export const leanplumInitPromise = initLeanplumVariables();
+// The debug bridge has no client in this build; backend debug mode only changes storage and stages.
+initErrorReporting();
+registerRootKeys();
+
+export function statusBarSettingsFor(
+  platform: string,
+  systemVersion: string,
+): StatusBarSettings | null {
+  if (platform === 'android' && Number.parseInt(systemVersion, 10) < 6) return null;
+  return { backgroundColor: 'transparent', barStyle: 'dark-content', translucent: true };
+}
+
+export interface AppRootProps {
+  doAppStartStuffCount: number;
+  alertOverlayOpen: boolean;
+  setLeanPlumVariables: (variables: any) => void;
+  instantModeOn: () => void;
+  instantModeOff: () => void;
+  initApp: (args: InitAppArgs) => Promise<unknown>;
+  syncCodepush: () => Promise<0>;
+}
+
+interface AppRootState {
+  showing: boolean;
+}
+
+export class AppRoot extends React.Component<AppRootProps, AppRootState> {
+  private readonly layoutGate = createLayoutGate();
+  private readonly statusBarSettings = statusBarSettingsFor(
+    deviceInfo.platform,
+    deviceInfo.systemVersion,
+  );
+  private readonly gallery =
+    settings.devGallery || __DEV__ ? rootRegistration.requestedGallery() : null;
+  private readonly runner = createStartUpRunner(() => this.doAppStartStuff());
+  private afterShow: (() => void) | null = null;
+
+  constructor(props: AppRootProps) {
+    super(props);
+    initVantro();
+    this.state = { showing: false };
+  }
+
+  onHardwareBackPress = () => !this.props.alertOverlayOpen;
+
+  componentDidMount() {
+    void this.runner.request();
+  }
+
+  componentDidUpdate(prev: AppRootProps) {
+    if (prev.doAppStartStuffCount !== this.props.doAppStartStuffCount) void this.runner.request();
+    if (this.state.showing && this.afterShow) {
+      const done = this.afterShow;
+      this.afterShow = null;
+      done();
+    }
+  }
+
+  private show = () =>
+    new Promise<void>((resolve) => {
+      if (this.state.showing) return resolve();
+      this.afterShow = resolve;
+      this.setState({ showing: true });
+    });
+
+  doAppStartStuff() {
+    const { props } = this;
+    return doAppStartStuff({
+      skipCodepush: isWeb || debugFlags.backendDebugMode,
+      syncCodepush: () => this.props.syncCodepush(),
+      instantModeOn: props.instantModeOn,
+      lockToPortrait,
+      leanplumInitPromise,
+      setLeanPlumVariables: props.setLeanPlumVariables,
+      initApp: (args) => Promise.resolve(this.props.initApp(args)),
+      initialLayoutPromise: this.layoutGate.initialLayoutPromise,
+      show: this.show,
+      instantModeOff: props.instantModeOff,
+      hideSplash: () => splashScreen.hide(),
+      doCallbacks: () => appLoad.doCallbacks(),
+    });
+  }
+
+  render() {
+    const { showing } = this.state;
+    const webFrame = isWeb ? ({ overflowX: 'auto', overflowY: 'hidden' } as object) : null;
+    return (
+      <SafeAreaProvider>
+        {this.statusBarSettings ? <StatusBar {...this.statusBarSettings} /> : null}
+        <GatewayProvider>
+          <AppDimensionsProvider gate={this.layoutGate}>
+            <View
+              testID="appRootView"
+              style={[{ flex: 1 }, webFrame]}
+              accessibilityElementsHidden={this.props.alertOverlayOpen}
+              importantForAccessibility={
+                this.props.alertOverlayOpen ? 'no-hide-descendants' : 'auto'
+              }
+            >
+              {showing ? (
+                <>
+                  {this.gallery ? <DevGalleryHost name={this.gallery} /> : <RootNavigator />}
+                  <ForegroundGatewayDest name="safe" />
+                </>
+              ) : null}
+            </View>
+            <ForegroundGatewayDest />
+            {!isWeb ? (
+              <>
+                <GatewayDest name="foregroundGatewayExtreme" bare />
+                <GatewayDest name="alertGateway" bare />
+              </>
+            ) : null}
+            <AlertOverlay />
+            <AppHardwareBackButton onHardwareBackPress={this.onHardwareBackPress} />
+            <NetworkStatusNotifierRedux />
+          </AppDimensionsProvider>
+        </GatewayProvider>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const withRootState = connect(
+  (state: any) => ({
+    doAppStartStuffCount: state.doAppStartStuffCount as number,
+    alertOverlayOpen: selectAlertOverlayOpen(state),
+  }),
+  { setLeanPlumVariables },
+);
+
+const deploymentName = () => getDeploymentName(stagingSetupPromise);
+
+/** The root as the platform draws it: store, bindings, instant mode, initApp, over-the-air updates. */
+const WrappedAppRoot = withStoreProvider(
+  withRootState(
+    withInstantNav(
+      initAppHoc(withCodepush(debugFlags.shouldUseCodepush, deploymentName)(AppRoot as any) as any),
+    ),
+  ) as any,
+);
+
+export { getStore, appLoad };
+export default WrappedAppRoot;

@@ -1,0 +1,31 @@
+import React from 'react';
+import { View } from 'react-native';
+import { HistoryHandling } from '@app/core/nav/history';
+import { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from '@app/features/media';
+import { DeepLinkListener } from '@app/server/deepLinks/DeepLinkListener';
+import { IntroCacheRefresher, NavPathCacheSync, NavRootWithWebHeader } from '@app/shell';
+import './navRegistrations';
+
+/** The navigation root: the app-wide layers every screen lives inside, ending in the tree. */
+export function RootNavigator() {
+  return (
+    <View testID="rootNavigator" style={{ flex: 1 }}>
+      <DeepLinkListener>
+        <ProgressProvider>
+          <ZpcDownloadingRoot>
+            <UploadRoot>
+              <IntroCacheRefresher>
+                <HistoryHandling>
+                  <NavPathCacheSync>
+                    <NavRootWithWebHeader />
+                  </NavPathCacheSync>
+                </HistoryHandling>
+              </IntroCacheRefresher>
+            </UploadRoot>
+          </ZpcDownloadingRoot>
+        </ProgressProvider>
+      </DeepLinkListener>
+    </View>
+  );
+}
+export default RootNavigator;

@@ -1,0 +1,31 @@
+// What the app takes from its build rather than from the server: video player settings, video
+// analytics and the video-status collection; the start paths belong to the session layer.
+import { makeUpdateClientEasy } from '@app/forms/collections/makeUpdateClientEasy';
+import { settings } from '@app/config/settings';
+
+export { navPaths, getStartWithoutAuth } from '@app/server/session/navPaths';
+export { initAppHoc, withAuth } from '@app/server/session/initApp';
+
+export const crashReportDsn = settings.crashReportDsn;
+export const appName = 'ZANPodiumcraft';
+export const englishOnlySubtitles = true;
+export const subtitleLanguageWhenPrefNotAvailable = 'Off';
+export const videoPlayerHasCloseButton = true;
+export const doNotHideVideoControls = false;
+export const forceVideoOpen = false;
+export const videoPlayerCanSwipeToClose = false;
+export const forcedVideoUrl = settings.forcedVideoUrl;
+
+/** The player's subtitle panel slot; nothing is drawn in it. */
+export function TextTrackPicker(_props: {
+  onPress?: () => void;
+  videoOnLoadTextTrackLanguages?: unknown;
+  selectedTextTrackLanguage?: unknown;
+}) {
+  return null;
+}
+
+export const withVideoStatusConnectPre = makeUpdateClientEasy('videoStatus', {});
+
+// Video events ("video started", "video completed") are reported by the analytics service.
+export { onVideo } from '@app/core/analytics';

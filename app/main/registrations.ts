@@ -1,0 +1,17 @@
+// Every part that registers store keys, screens or galleries at load is imported here.
+import '@app/core/alerts/alertOverlay';
+import '@app/core/analytics/leanplum';
+import '@app/core/vantro';
+import '@app/server/graphql';
+import './AppDimensionsProvider';
+import '@app/forms/collections/declared';
+import './appConfig';
+import '@app/server/session/wiring';
+import '@app/server/session/devSignIn';
+import '@app/server/logout/wiring';
+import '@app/server/deepLinks';
+import '@app/server/notifications';
+import '@app/shell';
+import './navRegistrations';
+import '@app/kit/gallery';
+import '@app/icons/gallery';

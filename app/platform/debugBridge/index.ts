@@ -1,0 +1,3 @@
+import { createConsoleBridge, createFetchInterception } from './fetchInterception';
+
+export const debugBridge = createConsoleBridge(createFetchInterception());

@@ -1,0 +1,3 @@
+import type { PageKeys } from './types';
+
+export const pageKeys: PageKeys = { addKeyListener: () => () => undefined };

@@ -1,0 +1,39 @@
+import React from 'react';
+import { connect } from 'react-redux';
+import { appStatePlatform } from '@app/platform/appState';
+import type { AppStatePlatform } from '@app/platform/appState/types';
+import { shellServices } from '@app/server/logout/services';
+
+export interface IntroCacheRefresherProps {
+  token?: string;
+  children?: React.ReactNode;
+  appState?: AppStatePlatform;
+  refresh?: () => Promise<unknown>;
+}
+
+/** Asks the server's intro marker again whenever the app returns to the foreground signed in. */
+export function IntroCacheRefresherView({
+  token,
+  children,
+  appState = appStatePlatform,
+  refresh = () => shellServices.queryIntroCompletedCache(),
+}: IntroCacheRefresherProps) {
+  const latest = React.useRef({ token, refresh });
+  latest.current = { token, refresh };
+  React.useEffect(
+    () =>
+      appState.addChangeListener((state) => {
+        if (state !== 'active' || !latest.current.token) return;
+        // The answer is not used here; a failure is dropped.
+        Promise.resolve()
+          .then(() => latest.current.refresh())
+          .catch(() => undefined);
+      }),
+    [appState],
+  );
+  return <>{children}</>;
+}
+
+export const IntroCacheRefresher = connect((state: any) => ({ token: state?.token as string }))(
+  IntroCacheRefresherView,
+);

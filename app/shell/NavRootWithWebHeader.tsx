@@ -1,0 +1,38 @@
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { GatewayDest } from '@app/core/gateways';
+import { NavTreeRoot, updateNavTree } from '@app/core/nav';
+import { AppStyleSheet } from '@app/core/theme';
+import { isWebVariant } from '@app/core/variant';
+import { WebHeaderBar } from './WebHeaderBar';
+
+const BoundWebHeaderBar = connect(
+  (state: any) => ({
+    navTree: state?.navTree,
+    navTreeInfo: state?.navTreeInfo,
+    loggedInUser: state?.loggedInUser,
+  }),
+  { updateNavTree: updateNavTree as any },
+)(WebHeaderBar);
+
+/** The web variant's screens under the sticky header, which also draws the overlay destinations. */
+function WebFrame() {
+  return (
+    <>
+      <View style={styles.screens}>
+        <NavTreeRoot />
+      </View>
+      <BoundWebHeaderBar />
+      <GatewayDest name="foregroundGatewayExtreme" bare />
+      <GatewayDest name="alertGateway" bare />
+    </>
+  );
+}
+
+/** What the navigation root draws innermost: the tree itself on phones, framed on the web. */
+export const NavRootWithWebHeader: React.ComponentType = isWebVariant ? WebFrame : NavTreeRoot;
+
+const styles = AppStyleSheet.create({
+  screens: { flex: 1, minWidth: 750, overflow: 'hidden' },
+});

@@ -1,0 +1,102 @@
+import React from 'react';
+import { Pressable, Text, View } from 'react-native';
+import { IkonGear, IkonLogoHorizontal } from '@app/icons';
+import { AppStyleSheet } from '@app/core/theme';
+import {
+  homeTabs,
+  settingsGearSettings,
+  webHeaderLinkSettings,
+  webHeaderState,
+} from './homeTabsModel';
+
+export interface WebHeaderBarProps {
+  navTree?: any;
+  navTreeInfo?: any;
+  loggedInUser?: { email?: string };
+  updateNavTree: (settings: Record<string, unknown>) => unknown;
+}
+
+/** The sticky bar of the web variant: the logo, the three tab links and the settings gear. */
+export function WebHeaderBar({
+  navTree,
+  navTreeInfo,
+  loggedInUser,
+  updateNavTree,
+}: WebHeaderBarProps) {
+  const { showLinks, currentTab, homeTabsActive } = webHeaderState({
+    navTree,
+    navTreeInfo,
+    loggedInUser,
+  });
+  // The links and the gear stand outside every screen: their path is empty.
+  const send = (settings: Record<string, unknown>) => updateNavTree({ path: '', ...settings });
+  return (
+    <View style={styles.bar} testID="webHeader">
+      <View style={styles.left}>
+        <IkonLogoHorizontal />
+      </View>
+      <View style={styles.links}>
+        {showLinks
+          ? homeTabs.map(({ label, screenType }) => {
+              const current = homeTabsActive && currentTab === screenType;
+              return (
+                <Pressable
+                  key={screenType}
+                  testID={`webHeaderLink_${screenType}`}
+                  accessibilityRole="link"
+                  accessibilityState={{ selected: current }}
+                  style={styles.link}
+                  onPress={() => send(webHeaderLinkSettings(screenType, homeTabsActive))}
+                >
+                  <Text style={[styles.linkText, current ? styles.linkCurrent : null]}>
+                    {label}
+                  </Text>
+                </Pressable>
+              );
+            })
+          : null}
+      </View>
+      <View style={styles.right}>
+        {showLinks ? (
+          <Pressable
+            testID="webHeaderGear"
+            accessibilityRole="button"
+            accessibilityLabel="Settings"
+            onPress={() => send(settingsGearSettings)}
+          >
+            <IkonGear width="20" height="20" />
+          </Pressable>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = AppStyleSheet.create({
+  bar: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    // as wide as the screens' box below it, so a narrow page scrolls under one bar
+    minWidth: 750,
+    zIndex: 1000,
+    height: 55,
+    backgroundColor: '#21292F',
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  left: { width: 190, alignItems: 'flex-end' },
+  links: { flexDirection: 'row', alignItems: 'center' },
+  right: { width: 190, alignItems: 'flex-end', paddingRight: 26 },
+  link: { marginHorizontal: 46 },
+  linkText: {
+    color: '#D3D3D3',
+    fontSize: 14,
+    letterSpacing: -0.4,
+    fontFamily: '$mainFont_variationA',
+    fontWeight: '300',
+  },
+  linkCurrent: { color: '#ffffff', fontWeight: 'bold' },
+});

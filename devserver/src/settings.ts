@@ -1,0 +1,91 @@
+// Every tunable limit of the server in one place; `startServer({ settings })` overrides any of them.
+
+/** What the server is started for: read-backs of what it received exist only for tests and development. */
+export type ServerMode = 'test' | 'development' | 'plain';
+
+export interface FailureLimit {
+  /** Failures are forgotten this long after they happened. */
+  windowMs: number;
+  /** Failures that pass without delay. */
+  freeFailures: number;
+  /** The first delay past the free failures; each further failure doubles it. */
+  baseDelayMs: number;
+  maxDelayMs: number;
+  /** At this many failures in the window, attempts are refused unchecked until the window passes. */
+  maxFailures: number;
+}
+
+export interface RateLimit {
+  windowMs: number;
+  maxCalls: number;
+}
+
+export interface DevserverSettings {
+  mode: ServerMode;
+  /** A sign-in token unused for this long no longer signs in. */
+  tokenIdleMs: number;
+  /** Parsed documents kept for reuse: at most this many bytes of query text in all... */
+  documentCacheBytes: number;
+  /** ...and none longer than this (comments and spaces count). */
+  cachedDocumentMaxBytes: number;
+  /** Field selections (an alias is one more) allowed in one operation, fragments counted where spread. */
+  maxFieldsPerOperation: number;
+  /** The same, summed over the operations of one batch. */
+  maxFieldsPerBatch: number;
+  maxChannelsPerSocket: number;
+  maxSubscriptionsPerSocket: number;
+  /** A websocket whose unsent output grows past this is closed: its reader has stopped. */
+  maxSocketBufferBytes: number;
+  analyticsMaxEvents: number;
+  /** Total JSON bytes of the kept analytics events; the oldest go first. */
+  analyticsMaxBytes: number;
+  /** Wrong short codes per client address. */
+  shortCodeFailures: FailureLimit;
+  /** Wrong passwords per account and, separately, per client address. */
+  passwordFailures: FailureLimit;
+  /** Status and availability checks per client address. */
+  checks: RateLimit;
+  /** Most keys (addresses, accounts) a throttle remembers; the least recent are forgotten first. */
+  throttleMaxKeys: number;
+}
+
+const MINUTE = 60_000;
+
+export const DEFAULT_SETTINGS: DevserverSettings = {
+  mode: 'plain',
+  tokenIdleMs: 30 * 24 * 60 * MINUTE,
+  documentCacheBytes: 2_000_000,
+  cachedDocumentMaxBytes: 20_000,
+  maxFieldsPerOperation: 300,
+  maxFieldsPerBatch: 3_000,
+  maxChannelsPerSocket: 50,
+  maxSubscriptionsPerSocket: 50,
+  maxSocketBufferBytes: 1_000_000,
+  analyticsMaxEvents: 10_000,
+  analyticsMaxBytes: 16_000_000,
+  shortCodeFailures: {
+    windowMs: 10 * MINUTE,
+    freeFailures: 30,
+    baseDelayMs: 0,
+    maxDelayMs: 0,
+    maxFailures: 30,
+  },
+  passwordFailures: {
+    windowMs: 15 * MINUTE,
+    freeFailures: 3,
+    baseDelayMs: 500,
+    maxDelayMs: 8_000,
+    maxFailures: 100,
+  },
+  checks: { windowMs: MINUTE, maxCalls: 120 },
+  throttleMaxKeys: 50_000,
+};
+
+export type SettingsOverrides = Partial<DevserverSettings>;
+
+export function resolveSettings(overrides: SettingsOverrides = {}): DevserverSettings {
+  const defined = Object.fromEntries(
+    Object.entries(overrides).filter(([, v]) => v !== undefined),
+  ) as SettingsOverrides;
+  return { ...DEFAULT_SETTINGS, ...defined };
+}
