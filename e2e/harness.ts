@@ -1,3 +1,6 @@
+import { print } from 'graphql';
+import { SIGN_UP } from '@app/server/session/documents';
+import { UPDATE_INTRO_COMPLETED_CACHE } from '@app/server/user/documents';
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -43,7 +46,14 @@ export function ensureWebBuild(): void {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    // The tests' own settings: galleries and console hooks on, which the shipped settings leave off.
+    env: {
+      ...process.env,
+      EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY: 'true',
+      EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS: 'true',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
   if (result.status !== 0) throw new Error('web export failed');
 }
@@ -188,15 +198,15 @@ export async function createDemoConsumer(
 ): Promise<string> {
   const signedUp = await gql(
     h,
-    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
+    print(SIGN_UP),
     { email, name, password },
   );
   const jwt = signedUp?.data?.signup?.jwt;
   if (!jwt) throw new Error(`demo user not created: ${JSON.stringify(signedUp)}`);
   await gql(
     h,
-    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
-    { v: String(Date.now()) },
+    print(UPDATE_INTRO_COMPLETED_CACHE),
+    { introCompletedCache: String(Date.now()) },
     jwt,
   );
   return jwt;

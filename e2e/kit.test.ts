@@ -72,3 +72,40 @@ test('the kit gallery draws, and the alert overlay shows, locks and closes alert
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+test('a screen alert is drawn inside the window, phone-wide and desktop-wide', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.goto(`${h.baseUrl}/dev-gallery/kit`);
+    await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
+    await page.getByTestId('galleryScreenAlert').click();
+    await page.getByText('Drawn by the screen that owns it.').waitFor();
+    const box = await page.getByText('Your own alert').boundingBox();
+    assert.ok(box, 'the alert title has a box');
+    assert.ok(
+      box.x >= 0 && box.y >= 0 && box.x + box.width <= width && box.y + box.height <= height,
+      `the alert at ${JSON.stringify(box)} lies inside ${width}x${height}`,
+    );
+    await h.screenshot(page, `kit-screen-alert-${width}`);
+    await page.getByText('OK', { exact: true }).click();
+    await page.getByText('Your own alert').waitFor({ state: 'detached' });
+  }
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a gallery keeps its address, also across a reload', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  await page.goto(`${h.baseUrl}/dev-gallery/kit`);
+  await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
+  // Start-up has finished once the splash cover is gone; the address must still be the gallery's.
+  await page.waitForFunction(() => document.documentElement.dataset.splashHidden === 'true');
+  assert.equal(new URL(page.url()).pathname, '/dev-gallery/kit');
+  await page.reload();
+  await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
+  assert.equal(new URL(page.url()).pathname, '/dev-gallery/kit');
+  assert.deepEqual(consoleErrors, []);
+});

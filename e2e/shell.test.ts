@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import {
   createDemoConsumer,
   focusPath,
+  gql,
   startHarness,
   waitForAppShown,
   waitForFocus,
@@ -87,6 +88,7 @@ test('logout returns to the start path with the session gone', async () => {
   await openApp(page);
   await signIn(page, FIRST);
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  const { token } = await state(page);
   const reloaded = page.waitForEvent('load');
   await page.evaluate(() => (globalThis as any).__podiumcraftDev.logout());
   await reloaded;
@@ -96,6 +98,9 @@ test('logout returns to the start path with the session gone', async () => {
   assert.equal(after.token, '');
   assert.deepEqual(after.loggedInUser, {});
   assert.equal(new URL(page.url()).pathname, '/AuthSorting');
+  // The server forgot the token: a copy of it signs in nowhere.
+  const copied = await gql(h, '{ loggedInUserQuery { _id } }', {}, token);
+  assert.equal(copied.errors?.[0]?.message, 'Not authenticated');
   await page.context().close();
 });
 

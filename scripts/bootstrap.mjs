@@ -1,5 +1,6 @@
 // Installs what a fresh clone lacks, with Node's built-ins only: npm packages, then Chromium.
 import { spawnSync } from 'node:child_process';
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -45,10 +46,77 @@ export function ensureChromium() {
   apt(['install', '-y', '-qq', 'chromium']);
 }
 
-export function exportWeb() {
-  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-  });
+// Development and the tests turn on what the shipped settings leave off: the galleries and the
+// console hooks the browser tests drive the app with.
+export const developmentSettings = {
+  EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY: 'true',
+  EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS: 'true',
+};
+
+// What the web build is made from: a change to any of these builds it again.
+const buildInputs = [
+  'app',
+  'public',
+  'config',
+  'index.ts',
+  'app.config.ts',
+  'package-lock.json',
+  'babel.config.js',
+  'metro.config.js',
+  'tsconfig.json',
+];
+
+/** A digest of every build input and of the settings given through the environment. */
+export function sourceFingerprint(env = process.env) {
+  const hash = crypto.createHash('sha256');
+  const visit = (relative) => {
+    const full = path.join(root, relative);
+    if (!fs.existsSync(full)) return;
+    if (fs.statSync(full).isDirectory()) {
+      for (const name of fs.readdirSync(full).sort()) visit(path.join(relative, name));
+      return;
+    }
+    // Tests and their output do not go into the build.
+    if (/\.test\.tsx?$/.test(relative) || relative.includes('__snapshots__')) return;
+    hash.update(`${relative}\0`);
+    hash.update(fs.readFileSync(full));
+  };
+  for (const input of buildInputs) visit(input);
+  const settingsEnv = Object.keys(env)
+    .filter((name) => name.startsWith('EXPO_PUBLIC_') || name === 'PODIUMCRAFT_SETTINGS')
+    .sort()
+    .map((name) => `${name}=${env[name]}`);
+  hash.update(settingsEnv.join('\n'));
+  return hash.digest('hex');
+}
+
+const STAMP = '.source-fingerprint';
+
+/** Builds the web variant into `outDir`, unless the build there was made from the same sources. */
+export function exportWeb({ outDir = 'dist', settings = developmentSettings } = {}) {
+  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const fingerprint = sourceFingerprint(env);
+  const stamp = path.join(root, outDir, STAMP);
+  const built = fs.existsSync(path.join(root, outDir, 'index.html')) && fs.existsSync(stamp);
+  if (built && fs.readFileSync(stamp, 'utf8') === fingerprint) {
+    console.log(`web build in ${outDir} is up to date`);
+    return false;
+  }
+  run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  fs.writeFileSync(stamp, fingerprint);
+  return true;
+}
+
+/** Bundles the app for a phone platform into a scratch folder, which goes afterwards. */
+export function exportPhoneBundle(platform) {
+  const outDir = path.join(root, `dist-${platform}-bundle`);
+  try {
+    run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    });
+  } finally {
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
 }
 
 export { root, run };

@@ -54,7 +54,13 @@ const pathShape = (points, closed = false) => ({
     o: points.map(() => [0, 0]),
   }),
 });
-const trim = (from, to) => ({ ty: 'tm', s: still(0), e: keys([from, 0], [to, 100]), o: still(0), m: 1 });
+const trim = (from, to) => ({
+  ty: 'tm',
+  s: still(0),
+  e: keys([from, 0], [to, 100]),
+  o: still(0),
+  m: 1,
+});
 const layer = (nm, ind, shapes, op, ks = {}) => ({
   ddd: 0,
   ind,
@@ -111,19 +117,33 @@ function preview(n) {
   const lectern = group(
     'Lectern',
     [
-      pathShape([[-24, 30], [24, 30], [16, -6], [-16, -6]], true),
+      pathShape(
+        [
+          [-24, 30],
+          [24, 30],
+          [16, -6],
+          [-16, -6],
+        ],
+        true,
+      ),
       fill(INK),
-      pathShape([[0, -6], [0, -34]]),
+      pathShape([
+        [0, -6],
+        [0, -34],
+      ]),
       stroke(INK, 6),
       ellipse(14, [0, -40]),
       fill(ACCENT),
     ],
     { s: keys([18, [60, 60]], [32, [100, 100]]), o: keys([18, 0], [26, 100]) },
   );
+  // The first frame already shows the ring's track, so the still before the play is not empty.
+  const track = group('Track', [ellipse(160), stroke(SOFT, 10)]);
   return doc(`Lesson ${n} preview`, op, [
     layer('Dots', 1, lessonDots(n, 20), op),
     layer('Lectern', 2, [lectern], op),
     layer('Ring', 3, [ring], op),
+    layer('Track', 4, [track], op),
   ]);
 }
 
@@ -134,7 +154,11 @@ function completed(n) {
     s: keys([0, [0, 0]], [10, [110, 110]], [16, [100, 100]]),
   });
   const tick = group('Tick', [
-    pathShape([[-32, 2], [-8, 26], [36, -24]]),
+    pathShape([
+      [-32, 2],
+      [-8, 26],
+      [36, -24],
+    ]),
     stroke([1, 1, 1, 1], 12),
     trim(12, 26),
   ]);
@@ -144,10 +168,12 @@ function completed(n) {
     const to = [Math.round(Math.cos(a) * 108), Math.round(Math.sin(a) * 108)];
     return group(`Ray ${i + 1}`, [pathShape([from, to]), stroke(SOFT, 6), trim(16, 30)]);
   });
+  const outline = group('Outline', [ellipse(130), stroke(SOFT, 4)]);
   return doc(`Lesson ${n} completed`, op, [
     layer('Tick', 1, [tick], op),
     layer('Disc', 2, [disc], op),
     layer('Rays', 3, rays, op),
+    layer('Outline', 4, [outline], op),
   ]);
 }
 
@@ -163,7 +189,10 @@ function phoneToLaptop() {
     },
     stroke(ACCENT, 7),
   ]);
-  const notch = group('Notch', [rect(22, 6, 3, [0, -56]), fill(ACCENT, { o: keys([51, 100], [58, 0]) })]);
+  const notch = group('Notch', [
+    rect(22, 6, 3, [0, -56]),
+    fill(ACCENT, { o: keys([51, 100], [58, 0]) }),
+  ]);
   const keyboard = group(
     'Keyboard',
     [

@@ -1,4 +1,5 @@
-// npm start: install what is missing, build the web variant and serve it with devserver.
+// npm start: install what is missing, build the web variant when its sources changed and serve it
+// with devserver (which creates the demo people on an empty database).
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { ensurePackages, exportWeb, root } from './bootstrap.mjs';

@@ -1,6 +1,13 @@
 // npm test: every check and test; exits non-zero on the first failure.
 import fs from 'node:fs';
-import { ensureChromium, ensurePackages, exportWeb, root, run } from './bootstrap.mjs';
+import {
+  ensureChromium,
+  ensurePackages,
+  exportPhoneBundle,
+  exportWeb,
+  root,
+  run,
+} from './bootstrap.mjs';
 
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 const started = Date.now();
@@ -16,10 +23,15 @@ step('install', () => {
   ensureChromium();
 });
 step('lint', () => run('npx', ['eslint', '.', '--max-warnings=0'], { env }));
+step('floors', () => run('node', ['scripts/check-floors.mjs'], { env }));
 step('prettier', () => run('npx', ['prettier', '--check', '.'], { env }));
 step('types', () => run('npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'], { env }));
 step('jest', () => run('npx', ['jest', '--ci'], { env }));
 step('web export', () => exportWeb());
+// The phone bundles (Hermes bytecode) prove that every import resolves for Android and iOS too.
+for (const platform of ['android', 'ios']) {
+  step(`${platform} bundle`, () => exportPhoneBundle(platform));
+}
 step('browser tests', () => {
   const files = fs
     .readdirSync(`${root}/e2e`)

@@ -12,10 +12,14 @@ export interface AppSettings {
   buildNumber: string;
   /** Development gallery of kit components, icons and pictures. */
   devGallery: boolean;
+  /** Console and browser-test hooks (store, storage, sign-in); always on in development builds. */
+  devHooks: boolean;
   apiBases: Record<ServerStage, string>;
   /** Web variant: the web app's hosts, which pick the server stage's API base. */
   webHosts: { production: string; qa: string; staging: string; previewDomain: string };
   accountServiceBase: string;
+  /** The maker's web domain: web pages outside it reach the account service at "/auth" on their own origin. */
+  makerWebDomain: string;
   contentHost: string;
   talkVideoHost: string;
   talkVideoServiceBase: string;
@@ -44,9 +48,31 @@ export interface AppSettings {
     googleWebClientId: string;
     googleIosClientId: string;
     appleServiceId: string;
+    /** Apple's authorisation page: its sign-in host followed by "/auth/authorize". */
+    appleAuthorizeUrl: string;
+    /** The device service's endpoint that opens an Apple sign-in session (iOS). */
+    appleSessionUrl: string;
+    /** Google's and Facebook's sign-in pages, token and user-info addresses; a path lies on the page's origin. */
+    googleAuthorizeUrl: string;
+    googleTokenUrl: string;
+    googleUserInfoUrl: string;
+    facebookAuthorizeUrl: string;
+    facebookTokenUrl: string;
+    facebookUserInfoUrl: string;
+    /** Web variant: the page the provider's sign-in window returns to. */
+    webRedirectPath: string;
   };
-  uploadBucket: string;
-  hiddenAccessCodes: { developerPanel: string };
+  /** The support site's FAQ page and the privacy-policy page. */
+  faqPage: string;
+  privacyPolicyPage: string;
+  /** Talk-upload buckets by the access key id of the credential the server issues. */
+  uploadBuckets: Record<string, string>;
+  /** A bucket's upload address, "{bucket}" standing for its name; a path lies on the API base. */
+  uploadBucketAddress: string;
+  /** Sent as the uploader's address when the user record holds none. */
+  uploadPlaceholderEmail: string;
+  /** `serverStages`: the access text of the welcome screen's hidden field; empty: no hidden mode. */
+  hiddenAccessCodes: { developerPanel: string; serverStages: string };
   /** Playlist of one library talk, for developer video checks. */
   forcedVideoUrl: string;
 }
@@ -59,9 +85,11 @@ const defaults: AppSettings = {
   appVersion: '0.0.0',
   buildNumber: '0',
   devGallery: false,
+  devHooks: false,
   apiBases: { production: '', staging: '', qa: '' },
   webHosts: { production: '', qa: '', staging: '', previewDomain: '' },
   accountServiceBase: '',
+  makerWebDomain: '',
   contentHost: '',
   talkVideoHost: '',
   talkVideoServiceBase: '',
@@ -80,9 +108,27 @@ const defaults: AppSettings = {
   supportEmail: '',
   communitySite: '',
   webAppHost: '',
-  signIn: { facebookAppId: '', googleWebClientId: '', googleIosClientId: '', appleServiceId: '' },
-  uploadBucket: '',
-  hiddenAccessCodes: { developerPanel: '' },
+  signIn: {
+    facebookAppId: '',
+    googleWebClientId: '',
+    googleIosClientId: '',
+    appleServiceId: '',
+    appleAuthorizeUrl: '',
+    appleSessionUrl: '',
+    googleAuthorizeUrl: '',
+    googleTokenUrl: '',
+    googleUserInfoUrl: '',
+    facebookAuthorizeUrl: '',
+    facebookTokenUrl: '',
+    facebookUserInfoUrl: '',
+    webRedirectPath: '',
+  },
+  faqPage: '',
+  privacyPolicyPage: '',
+  uploadBuckets: {},
+  uploadBucketAddress: '',
+  uploadPlaceholderEmail: '',
+  hiddenAccessCodes: { developerPanel: '', serverStages: '' },
   forcedVideoUrl: '',
 };
 

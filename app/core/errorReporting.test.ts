@@ -1,4 +1,4 @@
-import { createFakeCrashReports } from '../platform/crashReports/fake';
+import { createFakeCrashReports } from '@app/platform/crashReports/fake';
 import { createErrorReporting, createEventFilter, dsnProblem } from './errorReporting';
 
 const failure = (message: string, stack = '') => Object.assign(new Error(message), { stack });
@@ -40,7 +40,11 @@ test('an event without a cause is tested as "generic error" and sent', () => {
 
 test('messages the app sends itself pass the same filter', () => {
   const service = createFakeCrashReports();
-  const reporting = createErrorReporting(service, () => 'https://pubkey@crash.example/42', () => {});
+  const reporting = createErrorReporting(
+    service,
+    () => 'https://pubkey@crash.example/42',
+    () => {},
+  );
   reporting.initErrorReporting();
   reporting.captureMessage('codepush error');
   reporting.captureMessage('form error: Password reset failed');
@@ -67,7 +71,11 @@ test('the service starts only with a public DSN, once; a secret DSN is refused w
   for (const { dsn, starts, warns } of cases) {
     const service = createFakeCrashReports();
     const warnings: unknown[][] = [];
-    const reporting = createErrorReporting(service, () => dsn, (...v) => warnings.push(v));
+    const reporting = createErrorReporting(
+      service,
+      () => dsn,
+      (...v) => warnings.push(v),
+    );
     reporting.initErrorReporting();
     reporting.initErrorReporting();
     expect(service.dsns).toHaveLength(starts);

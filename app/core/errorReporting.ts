@@ -1,10 +1,7 @@
 // Crash reports: started once with the DSN setting; texts the app shows users itself are kept out.
 import { settings } from '@app/config/settings';
-import { crashReports } from '../platform/crashReports';
-import type {
-  CrashEventFilter,
-  CrashReportService,
-} from '../platform/crashReports/types';
+import { crashReports } from '@app/platform/crashReports';
+import type { CrashEventFilter, CrashReportService } from '@app/platform/crashReports/types';
 
 type OneTimeRule = (message: string, stack: string) => boolean;
 
@@ -56,7 +53,8 @@ export function dsnProblem(dsn: string): string | null {
   const match = /^https?:\/\/([^@/?#]*)@[^/?#]+\/[^?#]+$/.exec(dsn.trim());
   if (!match) return 'the crash-report DSN setting is not a DSN address';
   const [key, secret] = match[1].split(':');
-  if (secret !== undefined) return 'the crash-report DSN setting holds a secret key; give the public DSN';
+  if (secret !== undefined)
+    return 'the crash-report DSN setting holds a secret key; give the public DSN';
   if (!key) return 'the crash-report DSN setting has no public key';
   return null;
 }

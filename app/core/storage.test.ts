@@ -1,5 +1,5 @@
-import { createFakeStorage } from '../platform/storage/fake';
-import { createFakeSecretStorage } from '../platform/secureStore/fake';
+import { createFakeStorage } from '@app/platform/storage/fake';
+import { createFakeSecretStorage } from '@app/platform/secureStore/fake';
 import { createAppStorage, isJsonObject, REGISTRY_KEY } from './storage';
 
 const setUp = (initial: Record<string, string> = {}, backendDebugMode = false) => {
@@ -31,13 +31,16 @@ describe('AppStorage', () => {
     expect(first.secrets.data.has('AUTH_TOKEN')).toBe(false);
   });
 
-  test('the token lives in secret storage, never in the plain store', async () => {
-    const { raw, secrets, storage } = setUp();
-    await storage.setItem('AUTH_TOKEN', 'tok');
-    expect(secrets.data.get('AUTH_TOKEN')).toBe('tok');
-    expect([...raw.data.values()].join()).not.toContain('tok');
-    expect(await storage.getItem('AUTH_TOKEN')).toBe('tok');
-  });
+  test.each(['AUTH_TOKEN', 'cookieCache'])(
+    '%s lives in secret storage, never in the plain store',
+    async (key) => {
+      const { raw, secrets, storage } = setUp();
+      await storage.setItem(key, 'tok');
+      expect(secrets.data.get(key)).toBe('tok');
+      expect([...raw.data.values()].join()).not.toContain('tok');
+      expect(await storage.getItem(key)).toBe('tok');
+    },
+  );
 
   test('a key removed through the store leaves the registry; a failed removal keeps it', async () => {
     const { raw, storage } = setUp();

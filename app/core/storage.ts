@@ -6,7 +6,8 @@ import { debugFlags } from './debugFlags';
 
 /** Raw-store key holding the registered keys, so a later run can still remove them. */
 export const REGISTRY_KEY = 'appStorageRegistry';
-const SECRET_KEYS = new Set(['AUTH_TOKEN']);
+// Session secrets go to the keychain: the token and the account service's cookies.
+const SECRET_KEYS = new Set(['AUTH_TOKEN', 'cookieCache']);
 const DEBUG_PASS = new Set(['AUTH_TOKEN', 'PATH_CACHE']);
 
 export interface RegisteredStorage {

@@ -1,5 +1,5 @@
-import { createFakeStoreReview } from '../platform/storeReview/fake';
-import type { StoreReviewAnswer } from '../platform/storeReview/types';
+import { createFakeStoreReview } from '@app/platform/storeReview/fake';
+import type { StoreReviewAnswer } from '@app/platform/storeReview/types';
 import { getActionCreators } from './actionCreators';
 import { ALERT_OVERLAY_PUSH } from './alerts/alertOverlay';
 import { APP_STORE_RATING_ACTION, APP_STORE_RATING_KEY, createStoreRating } from './storeRating';
@@ -53,7 +53,12 @@ test.each([
     stored: record(1, 71),
     event: 'app store rating not shown - too soon since last time shown',
   },
-  { name: 'exactly 72 hours after', stored: record(1, 72), event: 'app store rating shown', count: 2 },
+  {
+    name: 'exactly 72 hours after',
+    stored: record(1, 72),
+    event: 'app store rating shown',
+    count: 2,
+  },
   { name: 'count 2, long ago', stored: record(2, 500), event: 'app store rating shown', count: 3 },
   {
     name: 'count 3, long ago',

@@ -1,15 +1,16 @@
 // The store rating prompt after a five-star lesson: at most three times a device, 72 hours apart.
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { isConsumerEdition, settings } from '@app/config/settings';
-import { deviceInfo } from '../platform/device';
-import type { KeyValueStorage } from '../platform/storage/types';
-import { storeReview } from '../platform/storeReview';
-import type { StoreReviewAnswer, StoreReviewPlatform } from '../platform/storeReview/types';
+import { settings } from '@app/config/settings';
+import { deviceInfo } from '@app/platform/device';
+import type { KeyValueStorage } from '@app/platform/storage/types';
+import { storeReview } from '@app/platform/storeReview';
+import type { StoreReviewAnswer, StoreReviewPlatform } from '@app/platform/storeReview/types';
 import { registerActionCreator } from './actionCreators';
 import { pushPlainAlert } from './alerts/alertOverlay';
 import { track } from './analytics';
 import { AsyncStorageWithoutRegister, isJsonObject } from './storage';
+import { getIsB2CFromState } from './user/consumer';
 
 export const APP_STORE_RATING_KEY = 'appStoreRatingModalShown';
 export const APP_STORE_RATING_ACTION = 'appStoreRatingActionCreator';
@@ -95,18 +96,12 @@ export function createStoreRating(deps: StoreRatingDeps) {
   return { ratingAction, appStoreRating };
 }
 
-// The signed-in user's consumer test lives with the session layer, which hands it over at load.
-let consumerTest: (state: unknown) => boolean = () => isConsumerEdition();
-export function setStoreRatingConsumerTest(test: (state: unknown) => boolean): void {
-  consumerTest = test;
-}
-
 export const storeRating = createStoreRating({
   storage: AsyncStorageWithoutRegister,
   review: storeReview,
   track: (event) => track(event),
   platform: () => deviceInfo.platform,
-  isConsumer: (state) => consumerTest(state),
+  isConsumer: getIsB2CFromState,
   storeIds: () => settings.storeIds,
   now: () => Date.now(),
   warn: (...values) => console.warn(...values),

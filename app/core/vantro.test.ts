@@ -1,4 +1,4 @@
-import { createFakeStorage } from '../platform/storage/fake';
+import { createFakeStorage } from '@app/platform/storage/fake';
 import { createVantro } from './vantro';
 
 function setup(stored: string | undefined, isWeb = false) {

@@ -3,8 +3,8 @@
 import { settings } from '@app/config/settings';
 import { AsyncStorageWithoutRegister } from './storage';
 import { getStore, injectReducer } from './store';
-import type { KeyValueStorage } from '../platform/storage/types';
-import { pageLocation } from '../platform/pageLocation';
+import type { KeyValueStorage } from '@app/platform/storage/types';
+import { pageLocation } from '@app/platform/pageLocation';
 
 export const SET_VANTRO_ENABLED = 'SET_VANTRO_ENABLED';
 export const VANTRO_STORAGE_KEY = 'vantroEnabled';

@@ -39,7 +39,11 @@ export interface ConfigFormProps {
     dataFieldsMapFromAllFormItems: Values;
     validationMap: ValidationMap;
   }) => void;
-  onSubmit?: (payload?: Values, id?: string, cancelled?: boolean) => SubmitResult | Promise<SubmitResult>;
+  onSubmit?: (
+    payload?: Values,
+    id?: string,
+    cancelled?: boolean,
+  ) => SubmitResult | Promise<SubmitResult>;
   onSuccess?: (payload: Values, id: string) => void;
   onSubmitComplete?: (map: ValidationMap) => void;
   preOnSubmit?: (values: Values) => unknown;
@@ -135,17 +139,11 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
   private pending?: Debounced;
   private pendingWait?: number;
   private unmounted = false;
-  private chainRedraw = false;
+  private chainChanged = false;
   private readonly keyboardChain = makeKeyboardChain(
     () => this.submitFromKeyboard(),
     () => {
-      // The first inputs learn which of them come last once all have joined.
-      if (this.chainRedraw) return;
-      this.chainRedraw = true;
-      queueMicrotask(() => {
-        this.chainRedraw = false;
-        if (!this.unmounted) this.forceUpdate();
-      });
+      this.chainChanged = true;
     },
   );
 
@@ -156,13 +154,29 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
     props.getFormRef?.(this);
   }
 
+  // Inputs learn which of them comes last once all of them have joined.
+  private redrawForChain() {
+    if (!this.chainChanged) return;
+    this.chainChanged = false;
+    this.forceUpdate();
+  }
+
+  componentDidMount() {
+    this.redrawForChain();
+  }
+
   private items(): FormItemConfig[] {
     return this.props.formConfig?.childrenConfigs ?? [];
   }
 
   componentDidUpdate(prev: ConfigFormProps) {
+    this.redrawForChain();
     const p = this.props;
-    if (!sameValues(prev.draftFieldsMap, p.draftFieldsMap) && hasKeys(p.draftFieldsMap)) {
+    if (
+      prev.draftFieldsMap !== p.draftFieldsMap &&
+      hasKeys(p.draftFieldsMap) &&
+      !sameValues(prev.draftFieldsMap, p.draftFieldsMap)
+    ) {
       this.values = { ...p.draftFieldsMap };
       this.setState({ values: this.values, random: Math.random() });
     }
@@ -233,7 +247,9 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
   }
 
   private allRequiredFilled() {
-    return this.items().every((item) => !item?.isRequired || !isBlankValue(this.values[String(item.data_field_key)]));
+    return this.items().every(
+      (item) => !item?.isRequired || !isBlankValue(this.values[String(item.data_field_key)]),
+    );
   }
 
   private submitFromKeyboard() {
@@ -284,7 +300,8 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
       if (shown) p.alertOverlayPush?.({ validationMap: map, loadingId: id });
       const success = !hasKeys(map) || map.without_parsing?.mode === 'success';
       // Only a success notice on screen holds the form until it closes; otherwise it ends here.
-      if (!(p.successAlert && success && shown)) this.setStateIfMounted({ validationMap: map, loading: null });
+      if (!(p.successAlert && success && shown))
+        this.setStateIfMounted({ validationMap: map, loading: null });
       p.onSubmitComplete?.(map);
     } catch (failure) {
       console.warn('form issue', failure);
@@ -308,7 +325,11 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
     }
   }
 
-  private renderItem(item: FormItemConfig, index: number, counters: { text: number; more: number }) {
+  private renderItem(
+    item: FormItemConfig,
+    index: number,
+    counters: { text: number; more: number },
+  ) {
     const p = this.props;
     const { formConfig: _f, children: _c, ...formProps } = p;
     const { validationMap, random } = this.state;
@@ -318,7 +339,8 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
     const validationData = validationMap[key] ?? emptyRecord;
     let testID = p.testID;
     if (item.component === 'TextInput') testID = `${p.testID}_textInput_${counters.text++}`;
-    else if (item.component === 'AddMoreEntries') testID = `${p.testID}_addMoreEntries_${counters.more++}`;
+    else if (item.component === 'AddMoreEntries')
+      testID = `${p.testID}_addMoreEntries_${counters.more++}`;
     if (item.testID !== undefined) testID = item.testID;
 
     if (item.isSubmitButton) {
@@ -439,4 +461,7 @@ const mapDispatch = (dispatch: any) => ({
     dispatch(clearLoading(loadingId)),
 });
 
-export const ConfigForm = connect(mapState, mapDispatch)(ConfigFormBase as any) as unknown as React.ComponentType<ConfigFormProps>;
+export const ConfigForm = connect(
+  mapState,
+  mapDispatch,
+)(ConfigFormBase as any) as unknown as React.ComponentType<ConfigFormProps>;

@@ -102,7 +102,10 @@ export function validateFrontend(
     for (const entry of Object.values(item.validationMessaging ?? {})) {
       if (!entry) continue;
       const validator = validatorFor(entry.frontendValidation);
-      if (validator && !validator({ val: values[key], validationMessagingItem: entry, dataFields: values }))
+      if (
+        validator &&
+        !validator({ val: values[key], validationMessagingItem: entry, dataFields: values })
+      )
         map[key] = entry;
     }
   }
@@ -115,7 +118,8 @@ export const itemKeyOf = (item: FormItemConfig, index: number): string =>
 
 function serverCodes(summary: unknown): unknown[] {
   if (Array.isArray(summary)) return summary;
-  if (typeof summary !== 'string') return summary === undefined || summary === null ? [] : [summary];
+  if (typeof summary !== 'string')
+    return summary === undefined || summary === null ? [] : [summary];
   const parsed = isJsonObject(summary);
   return Array.isArray(parsed) ? parsed : [summary];
 }
@@ -193,7 +197,8 @@ export function summariseValidationMap(map: ValidationMap): Record<string, unkno
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(map)) {
     if (key === 'genericError') out[key] = 'exception';
-    else if (key === 'without_parsing') out[key] = isRecord(value) ? (value.mode ?? 'alert') : 'alert';
+    else if (key === 'without_parsing')
+      out[key] = isRecord(value) ? (value.mode ?? 'alert') : 'alert';
     else if (Array.isArray(value))
       out[key] = value.map((place) => (isRecord(place) ? summariseValidationMap(place) : null));
     else out[key] = codeOfEntry(value);

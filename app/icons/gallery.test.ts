@@ -7,7 +7,7 @@ import { pictureNames } from './pictureFiles';
 import { mount as mountElement } from './testing';
 
 const mockRegistered = jest.fn();
-jest.mock('../core/devGallery', () => ({
+jest.mock('@app/core/devGallery', () => ({
   registerGallery: (...args: unknown[]) => mockRegistered(...args),
 }));
 

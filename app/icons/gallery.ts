@@ -1,4 +1,4 @@
-import { registerGallery } from '../core/devGallery';
+import { registerGallery } from '@app/core/devGallery';
 import { IconGallery } from './IconGallery';
 
 registerGallery('icons', IconGallery);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppStyleSheet } from '../core/theme';
+import { AppStyleSheet } from '@app/core/theme';
 import { TextMultiStyler, type MultiStylerProps } from './multiStyler';
 
 const styles = AppStyleSheet.create({

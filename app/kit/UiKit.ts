@@ -1,5 +1,6 @@
 // The kit as one name space: configurations name any member in their `component` fields.
 import { AppTouchableOpacity } from './AppTouchableOpacity';
+import { registerKitMembers } from './kitLookup';
 import { BackButton, CloseButton } from './buttons/BackButton';
 import { ButtonTemplate } from './buttons/ButtonTemplate';
 import { FeedbackTextButton } from './buttons/FeedbackTextButton';
@@ -49,5 +50,7 @@ export const UiKit: Record<string, any> = {
   CheckmarkRowButton,
   CircleCheck,
 };
+
+registerKitMembers(UiKit);
 
 export default UiKit;

@@ -1,4 +1,4 @@
-import { linking } from '../platform/linking';
+import { linking } from '@app/platform/linking';
 
 const allowedSchemes = ['http:', 'https:', 'mailto:'];
 

@@ -1,8 +1,9 @@
 import React, { useState, type ReactNode } from 'react';
 import { Text as RNText, View } from 'react-native';
 import { useDispatch } from 'react-redux';
-import { registerGallery } from '../core/devGallery';
-import { lottie } from '../platform/lottie';
+import { registerGallery } from '@app/core/devGallery';
+import { lottie } from '@app/platform/lottie';
+import { AlertGatewayBase } from './alerts/AlertGateway';
 import { B2CTypographySample } from './galleryParts';
 import { galleryAlerts } from './galleryAlerts';
 import { pulseAnimation } from './galleryPulse';
@@ -57,6 +58,7 @@ const markdownSample = [
 export function KitGallery() {
   const dispatch = useDispatch();
   const [checked, setChecked] = useState(false);
+  const [screenAlert, setScreenAlert] = useState(false);
   return (
     <View testID="kitGallery" style={{ padding: 16, backgroundColor: '#f6f6f6' }}>
       <Section title="ScreenHeader">
@@ -153,6 +155,22 @@ export function KitGallery() {
             }
           />
         ))}
+      </Section>
+      <Section title="Screen alert">
+        <TextButton
+          content="screen alert"
+          testID="galleryScreenAlert"
+          onPress={() => setScreenAlert(true)}
+        />
+        {/* A screen's own alert, drawn into "alertGateway" as a focused screen's would be. */}
+        <AlertGatewayBase
+          active={screenAlert}
+          path="kitGallery"
+          focusPath="kitGallery"
+          title="Your own alert"
+          message="Drawn by the screen that owns it."
+          closeAlert={() => setScreenAlert(false)}
+        />
       </Section>
     </View>
   );

@@ -24,6 +24,7 @@ export {
   resolvePreset,
 } from './buttons/withNavTreeSettingsPresets';
 export * from './markdown';
+export * from './alerts';
 export {
   applySoloPartnerGroupText,
   withSoloPartnerGroupText,

@@ -1,21 +1,21 @@
 // What the kit takes from the navigation, gateway, alert, session and video parts of the app,
 // gathered in one place so the kit's components name each neighbour once.
-import { makeRichKey as makeNodeRichKey } from '../core/nav/richKey';
-import { pageHistory } from '../platform/history';
+import { makeRichKey as makeNodeRichKey } from '@app/core/nav/richKey';
+import { pageHistory } from '@app/platform/history';
 
-export { withScreenConfig, withSetHardwareBackButton } from '../core/nav/withScreenConfig';
-export { updateNavTree } from '../core/nav/navigation';
-export { getPathFromNavTree } from '../core/nav/paths';
-export { checkIsUpdateNavTreeObject } from '../core/nav/engine';
-export { registerActionCreator, getActionCreators } from '../core/actionCreators';
+export { withScreenConfig, withSetHardwareBackButton } from '@app/core/nav/withScreenConfig';
+export { updateNavTree } from '@app/core/nav/navigation';
+export { getPathFromNavTree } from '@app/core/nav/paths';
+export { checkIsUpdateNavTreeObject } from '@app/core/nav/engine';
+export { registerActionCreator, getActionCreators } from '@app/core/actionCreators';
 export {
   clearAlertOverlayContent,
   cancelLoading,
   selectDrawnAlertRecord,
-} from '../core/alerts/alertOverlay';
-export type { AlertConfig, AlertButton as AlertButtonConfig } from '../core/alerts/alertOverlay';
-export { getIsB2CFromState } from '../server/user/consumer';
-export { withHideUploader } from '../server/hideUploader';
+} from '@app/core/alerts/alertOverlay';
+export type { AlertConfig, AlertButton as AlertButtonConfig } from '@app/core/alerts/alertOverlay';
+export { getIsB2CFromState } from '@app/core/user/consumer';
+export { withHideUploader } from '@app/core/user/hideUploader';
 
 export type UpdateNavTreeSettings = Record<string, any>;
 export type UpdateNavTree = (settings: UpdateNavTreeSettings) => unknown;
@@ -30,7 +30,7 @@ export function listenToPageHistory(listener: (action: string) => void): () => v
 }
 export const stepForwardInHistory = () => pageHistory.forward();
 
-export { ForegroundGateway, foregroundGatewayHideTopAmt } from '../core/gateways';
+export { ForegroundGateway, foregroundGatewayHideTopAmt } from '@app/core/gateways';
 
 // Play-request actions that the video player keeps.
 export const SET_DRAWER_VIDEO_SOURCE = 'SET_DRAWER_VIDEO_SOURCE';

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import * as iconsIndex from '../icons';
+import * as iconsIndex from '@app/icons';
 
 // The icons unit also offers its drawing wrapper and cover image, which are no members of the set.
 const notInSet = new Set(['withSvgLibrary', 'CoverImage', 'default']);

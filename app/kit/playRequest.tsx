@@ -14,6 +14,8 @@ export interface PlayRequest {
   videoSpeaker?: string;
   isLessonVideo2?: boolean;
   alwaysStartFromBeginning?: boolean;
+  /** The status bar stays hidden when the player closes. */
+  keepStatusBarHidden?: boolean;
 }
 
 const defined = (record: Record<string, unknown>) =>
@@ -31,6 +33,7 @@ export const playVideo =
         title: request.videoTitle,
         speaker: request.videoSpeaker,
         isLessonVideo: request.isLessonVideo2,
+        keepStatusBarHidden: request.keepStatusBarHidden,
       }),
     });
     dispatch({
@@ -66,7 +69,7 @@ export function withOnPressPlayConnect<P>(Component: ComponentType<P>): Componen
 export function withOnPressPlay<P>(Component: ComponentType<P>): ComponentType<any> {
   function OnPressPlay(props: any) {
     const { onPressPlay, video_source, videoTitle, videoSpeaker } = props;
-    const { isLessonVideo2, alwaysStartFromBeginning } = props;
+    const { isLessonVideo2, alwaysStartFromBeginning, keepStatusBarHidden } = props;
     const press = () =>
       onPressPlay?.({
         video_source,
@@ -74,6 +77,7 @@ export function withOnPressPlay<P>(Component: ComponentType<P>): ComponentType<a
         videoSpeaker,
         isLessonVideo2,
         alwaysStartFromBeginning,
+        keepStatusBarHidden,
       });
     return <Component {...props} onPressPlay={press} />;
   }

@@ -3,7 +3,7 @@ import { I18nManager, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { selectAlertOverlayOpen } from '@app/core/alerts/alertOverlay';
-import { AlertOverlay } from '@app/core/alerts/AlertOverlay';
+import { AlertOverlay } from '@app/kit/alerts/AlertOverlay';
 import { withInstantNav } from '@app/core/alerts/withInstantNav';
 import { initLeanplumVariables, setLeanPlumVariables } from '@app/core/analytics/leanplum';
 import { debugFlags } from '@app/core/debugFlags';
@@ -12,6 +12,7 @@ import { initErrorReporting } from '@app/core/errorReporting';
 import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '@app/core/gateways';
 import { AppHardwareBackButton } from '@app/core/nav/AppHardwareBackButton';
 import { RootNavigator } from './RootNavigator';
+import { WebOverlayDestinations } from '@app/shell';
 import { settings } from '@app/config/settings';
 import { getStore, withStoreProvider } from '@app/core/store';
 import { getDeploymentName, withCodepush } from '@app/core/updates/codepush';
@@ -137,7 +138,15 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
             >
               {showing ? (
                 <>
-                  {this.gallery ? <DevGalleryHost name={this.gallery} /> : <RootNavigator />}
+                  {this.gallery ? (
+                    <>
+                      <DevGalleryHost name={this.gallery} />
+                      {/* A gallery stands in for the navigation root, which draws these on the web. */}
+                      {isWeb ? <WebOverlayDestinations /> : null}
+                    </>
+                  ) : (
+                    <RootNavigator />
+                  )}
                   <ForegroundGatewayDest name="safe" />
                 </>
               ) : null}

@@ -14,4 +14,5 @@ import '@app/server/notifications';
 import '@app/shell';
 import './navRegistrations';
 import '@app/kit/gallery';
+import '@app/forms/gallery';
 import '@app/icons/gallery';

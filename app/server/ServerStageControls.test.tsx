@@ -3,11 +3,13 @@ import { fireEvent, getDefaultNormalizer, render } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
+import { getAppVersion } from './appVersion';
 import { ServerStageControls } from './ServerStageControls';
 import { getServerStage, stagingSetupPromise } from './stages';
 
 test('pressing a stage switches it, tells the panel and calls onChange', async () => {
   await stagingSetupPromise;
+  const version = await getAppVersion();
   const store = createStore((state = { vantroEnabled: false }) => state);
   const onChange = jest.fn();
   const screen = render(
@@ -15,6 +17,8 @@ test('pressing a stage switches it, tells the panel and calls onChange', async (
       <ServerStageControls onChange={onChange} />
     </Provider>,
   );
+  // The version text arrives once the running update has been asked for.
+  expect(await screen.findByText(version)).toBeTruthy();
   const exact = { normalizer: getDefaultNormalizer({ collapseWhitespace: false, trim: false }) };
   expect(
     screen.getByText(

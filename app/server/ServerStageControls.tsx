@@ -2,7 +2,7 @@
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { toggleVantroEnabled } from '../core/vantro';
+import { toggleVantroEnabled } from '@app/core/vantro';
 import { AppVersion } from './appVersion';
 import { addStageListener, changeServerStage, getHostForBuild, heldStage } from './stages';
 

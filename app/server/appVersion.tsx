@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { debugFlags } from '../core/debugFlags';
-import { AppText } from '../kit/markdown/AppText';
-import { deviceInfo } from '../platform/device';
-import type { DeviceInfo } from '../platform/device/types';
-import { overTheAirUpdates } from '../platform/updates';
-import type { OverTheAirUpdates } from '../platform/updates/types';
+import { debugFlags } from '@app/core/debugFlags';
+import { AppText } from '@app/kit/markdown/AppText';
+import { deviceInfo } from '@app/platform/device';
+import type { DeviceInfo } from '@app/platform/device/types';
+import { overTheAirUpdates } from '@app/platform/updates';
+import type { OverTheAirUpdates } from '@app/platform/updates/types';
 
 /** "v" version "-" build, and with over-the-air updates "-" the running update's label. */
 export async function getAppVersion(

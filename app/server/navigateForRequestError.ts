@@ -1,4 +1,4 @@
-import { updateNavTree } from '../core/nav';
+import { updateNavTree } from '@app/core/nav';
 
 type Dispatch = (action: any) => any;
 

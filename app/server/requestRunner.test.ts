@@ -5,11 +5,11 @@ import {
   cancelledLoadingsReducer,
   clearAlertOverlayContent,
   type AlertOverlayState,
-} from '../core/alerts/alertOverlay';
+} from '@app/core/alerts/alertOverlay';
 import { asyncRequesterWithLoader, LOADING_ID_PREFIX } from './requestRunner';
 import { errorScreenFor, navigateForRequestError } from './navigateForRequestError';
 
-jest.mock('../core/nav', () => ({
+jest.mock('@app/core/nav', () => ({
   updateNavTree: (settings: unknown) => ({ type: 'TEST_NAV', settings }),
 }));
 

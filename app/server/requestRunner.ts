@@ -5,7 +5,7 @@ import {
   isLoadingCancelled,
   setLoading,
   type AlertOverlayState,
-} from '../core/alerts/alertOverlay';
+} from '@app/core/alerts/alertOverlay';
 import { navigateForRequestError } from './navigateForRequestError';
 
 type Dispatch = (action: any) => any;

@@ -1,7 +1,7 @@
-import { createFakeStorage } from '../platform/storage/fake';
-import { createFakePageLocation } from '../platform/pageLocation/fake';
-import { createFakeDevice } from '../platform/device/fake';
-import { debugFlags } from '../core/debugFlags';
+import { createFakeStorage } from '@app/platform/storage/fake';
+import { createFakePageLocation } from '@app/platform/pageLocation/fake';
+import { createFakeDevice } from '@app/platform/device/fake';
+import { debugFlags } from '@app/core/debugFlags';
 import { createStages } from './stages';
 import { getHideUploaderFromState } from './hideUploader';
 import { getAppVersion } from './appVersion';

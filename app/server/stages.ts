@@ -1,12 +1,12 @@
 // Which server the app talks to: the server stage (stored, switchable by developers) and the API
 // base of this build and stage; also the build edition.
-import { debugFlags, type DebugFlags } from '../core/debugFlags';
+import { debugFlags, type DebugFlags } from '@app/core/debugFlags';
 import { settings, type AppSettings, type ServerStage } from '@app/config/settings';
-import { AsyncStorageWithoutRegister } from '../core/storage';
-import { vantro } from '../core/vantro';
-import { pageLocation } from '../platform/pageLocation';
-import type { PageLocationPlatform } from '../platform/pageLocation/types';
-import type { KeyValueStorage } from '../platform/storage/types';
+import { AsyncStorageWithoutRegister } from '@app/core/storage';
+import { vantro } from '@app/core/vantro';
+import { pageLocation } from '@app/platform/pageLocation';
+import type { PageLocationPlatform } from '@app/platform/pageLocation/types';
+import type { KeyValueStorage } from '@app/platform/storage/types';
 
 export const SERVER_STAGE_KEY = 'serverStage';
 

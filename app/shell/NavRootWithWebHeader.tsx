@@ -16,6 +16,16 @@ const BoundWebHeaderBar = connect(
   { updateNavTree: updateNavTree as any },
 )(WebHeaderBar);
 
+/** The destinations the root draws on phones; on the web the header's frame draws them. */
+export function WebOverlayDestinations() {
+  return (
+    <>
+      <GatewayDest name="foregroundGatewayExtreme" bare />
+      <GatewayDest name="alertGateway" bare />
+    </>
+  );
+}
+
 /** The web variant's screens under the sticky header, which also draws the overlay destinations. */
 function WebFrame() {
   return (
@@ -24,8 +34,7 @@ function WebFrame() {
         <NavTreeRoot />
       </View>
       <BoundWebHeaderBar />
-      <GatewayDest name="foregroundGatewayExtreme" bare />
-      <GatewayDest name="alertGateway" bare />
+      <WebOverlayDestinations />
     </>
   );
 }

@@ -11,7 +11,7 @@ export { NotEnrolled } from './NotEnrolled';
 export { makeTabIcon } from './makeTabIcon';
 export { IntroCacheRefresher } from './IntroCacheRefresher';
 export { NavPathCacheSync } from './NavPathCacheSync';
-export { NavRootWithWebHeader } from './NavRootWithWebHeader';
+export { NavRootWithWebHeader, WebOverlayDestinations } from './NavRootWithWebHeader';
 export { UpdatePathCache, pathCacheSync, navTreePathToCacheReducer } from './pathCache';
 export { homeTabs, hasHeaderShadow, tabSwitchSettings } from './homeTabsModel';
 

@@ -1,14 +1,8 @@
-import { parse } from 'graphql';
+import { UPDATE_PATH_CACHE_MUTATION } from './documents';
 import { shellServices } from '@app/server/logout/services';
 import { getStore, injectReducer } from '@app/core/store';
 
-export const UPDATE_PATH_CACHE_MUTATION = parse(`
-  mutation UpdatePathCache($pathCache: String!) {
-    updatePathCache(pathCache: $pathCache) {
-      _id
-    }
-  }
-`);
+export { UPDATE_PATH_CACHE_MUTATION };
 
 export const navTreePathToCacheReducer = (
   state = '',

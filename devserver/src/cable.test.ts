@@ -1,4 +1,5 @@
 import { CableClient, gql, sleep, startTestServer } from './testing/harness';
+import { REVOKE_TOKEN } from '@app/server/logout/documents';
 import { LOGBOOK_SUBSCRIPTION, SIGN_UP, updateMutation } from './testing/documents';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -164,5 +165,120 @@ describe('/cable (ActionCable protocol)', () => {
     c.execute(id, { query: '{ loggedInUserQuery { email } }' });
     const msg = await c.waitFor((m) => m.identifier === id && m.message);
     expect(msg.message.result.data.loggedInUserQuery.email).toBe('alice@example.com');
+  });
+});
+
+describe('/cable under misuse', () => {
+  let server: Server;
+  const open: CableClient[] = [];
+  const connect = async (token?: string) => {
+    const c = await CableClient.connect(server.url, token);
+    open.push(c);
+    return c;
+  };
+  const signUp = async (email: string) => {
+    const rec = (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' }))
+      .data.signup;
+    return { token: rec.jwt as string, id: Number(rec._id) };
+  };
+  const save = (token: string, entryId: string, text: string) =>
+    gql(
+      server.url,
+      updateMutation('logbook'),
+      { entryId, entry: JSON.stringify({ text }), timestamp: '1' },
+      { token },
+    );
+  const waitUntil = async (check: () => boolean, what: string) => {
+    for (let i = 0; i < 100 && !check(); i++) await sleep(20);
+    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  };
+
+  beforeAll(async () => {
+    server = await startTestServer({
+      settings: { maxChannelsPerSocket: 3, maxSubscriptionsPerSocket: 4 },
+    });
+  });
+  afterAll(async () => {
+    await Promise.all(open.map((c) => c.close()));
+    await server.close();
+  });
+
+  test('channels and subscriptions per socket are capped; the ones in use keep working', async () => {
+    const { token, id } = await signUp('many@example.com');
+    const c = await connect(token);
+    const ids = [await c.subscribe('a'), await c.subscribe('b'), await c.subscribe('c')];
+    const fourth = JSON.stringify({ channel: 'GraphqlChannel', channelId: 'd' });
+    c.send({ command: 'subscribe', identifier: fourth });
+    await expect(c.waitFor((m) => m.identifier === fourth)).resolves.toMatchObject({
+      type: 'reject_subscription',
+    });
+    for (let i = 0; i < 6; i++) c.execute(ids[i % 3], { query: LOGBOOK_SUBSCRIPTION });
+    const topic = `entry:logbook:${id}`;
+    await waitUntil(() => server.pubsub.listenerCount(topic) === 4, 'four subscriptions');
+    const refusals = () =>
+      c.messages.filter((m) =>
+        /Too many subscriptions/.test(m.message?.result?.errors?.[0]?.message),
+      );
+    await waitUntil(() => refusals().length === 2, 'two refusals');
+    await save(token, 'storytelling', 'x');
+    await waitUntil(
+      () => c.messages.filter((m) => m.message?.result?.data?.logbook).length === 4,
+      'four pushes',
+    );
+  });
+
+  test('a socket that stops reading is closed once its unsent output passes the limit', async () => {
+    const { token, id } = await signUp('stalled@example.com');
+    const c = await connect(token);
+    const channel = await c.subscribe('stalled');
+    for (let i = 0; i < 4; i++) c.execute(channel, { query: LOGBOOK_SUBSCRIPTION });
+    const topic = `entry:logbook:${id}`;
+    await waitUntil(() => server.pubsub.listenerCount(topic) === 4, 'subscriptions');
+    (c.ws as unknown as { _socket: { pause(): void } })._socket.pause();
+    const big = 'x'.repeat(200_000);
+    // Bounded: the kernel's buffers take a few megabytes before the server's own buffer grows.
+    for (let i = 0; i < 200 && server.pubsub.listenerCount(topic) > 0; i++) {
+      await save(token, `e${i}`, big);
+    }
+    expect(server.pubsub.listenerCount(topic)).toBe(0);
+    c.ws.terminate();
+    const health = await gql(server.url, '{ health { ok } }');
+    expect(health.data.health.ok).toBe(true);
+  }, 20000);
+
+  test.each([
+    ['a revoked token', 'Not authenticated'],
+    ['a disabled account', 'user not active'],
+  ])('an open socket of %s stops receiving and writing at once', async (how, message) => {
+    const { token, id } = await signUp(`${how.replace(/\W/g, '')}@example.com`);
+    const c = await connect(token);
+    const channel = await c.subscribe('live');
+    c.execute(channel, { query: LOGBOOK_SUBSCRIPTION });
+    await waitUntil(() => server.pubsub.listenerCount(`entry:logbook:${id}`) === 1, 'subscription');
+    if (how === 'a revoked token') {
+      const r = await gql(server.url, REVOKE_TOKEN, {}, { token });
+      expect(r.data.revokeToken).toBe(true);
+    } else {
+      server.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(id);
+    }
+    // An entry announced for the account, as a save from another device would.
+    server.pubsub.publish(`entry:logbook:${id}`, {
+      _id: '1',
+      entryId: 'x',
+      entry: '{}',
+      timestamp: '1',
+    });
+    const ended = await c.waitFor((m) => m.identifier === channel && m.message);
+    expect(ended.message).toEqual({ result: { errors: [{ message }] }, more: false });
+    expect(server.pubsub.listenerCount(`entry:logbook:${id}`)).toBe(0);
+    c.execute(channel, {
+      query: updateMutation('logbook'),
+      variables: { entryId: 'late', entry: '{}', timestamp: '2' },
+    });
+    const refused = await c.waitFor((m) => m.identifier === channel && m.message);
+    expect(refused.message.result.errors[0].message).toBe(message);
+    expect(
+      server.db.prepare("SELECT COUNT(*) AS n FROM entries WHERE entry_id = 'late'").get(),
+    ).toEqual({ n: 0 });
   });
 });

@@ -14,6 +14,8 @@ const PROTOCOL = 'actioncable-v1-json';
 const CHANNEL = 'GraphqlChannel';
 const PING_MS = 3000;
 const MAX_MESSAGE = 1_000_000;
+// The app's identifiers are a few dozen characters; each channel keeps its own.
+const MAX_IDENTIFIER = 1_000;
 
 export interface CableDeps {
   db: Db;
@@ -70,9 +72,13 @@ export function attachCable(server: http.Server, deps: CableDeps) {
     let subscriptions = 0;
     const send = (msg: unknown) => {
       if (ws.readyState !== WebSocket.OPEN) return;
+      // Output still unsent from before means the client stopped reading: it would pile up
+      // here without end. One large message alone to a reading client is let through.
+      if (ws.bufferedAmount > settings.maxSocketBufferBytes) {
+        ws.terminate();
+        return;
+      }
       ws.send(JSON.stringify(msg));
-      // A client that stops reading would have its output pile up here without end.
-      if (ws.bufferedAmount > settings.maxSocketBufferBytes) ws.terminate();
     };
     const endWith = (identifier: string, message: string) =>
       send({ identifier, message: { result: { errors: [{ message }] }, more: false } });
@@ -98,18 +104,14 @@ export function attachCable(server: http.Server, deps: CableDeps) {
         });
         return;
       }
-      if (subscriptions >= settings.maxSubscriptionsPerSocket) {
-        endWith(identifier, 'Too many subscriptions on this connection');
-        return;
-      }
       const started = await startSubscription(deps.schema, data, contextNow(), deps.log);
       if (started.kind === 'single') {
         send({ identifier, message: { result: started.result, more: false } });
         return;
       }
       const it = started.iterator;
-      // Unsubscribed or disconnected while the subscription was being set up, or the limit
-      // was reached by others started meanwhile.
+      // Unsubscribed or disconnected while the subscription was being set up, or the
+      // connection has as many running as it may.
       if (
         !channels.has(identifier) ||
         ws.readyState !== WebSocket.OPEN ||
@@ -149,6 +151,7 @@ export function attachCable(server: http.Server, deps: CableDeps) {
         return;
       }
       if (!msg || typeof msg !== 'object' || typeof msg.identifier !== 'string') return;
+      if (msg.identifier.length > MAX_IDENTIFIER) return;
       const identifier = msg.identifier;
       if (msg.command === 'subscribe') {
         let params: { channel?: unknown } | null = null;

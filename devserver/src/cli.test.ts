@@ -16,7 +16,8 @@ describe('command line', () => {
       {},
       { port: 0, seedDemo: true, webDir: path.resolve('build') },
     ],
-    [['--data', 'x/y'], {}, { dataDir: path.resolve('x/y') }],
+    [['--data', 'x/y'], {}, { dataDir: path.resolve('x/y'), mode: 'plain' }],
+    [['--mode', 'development'], {}, { mode: 'development' }],
     [
       ['seed', '--user', 'a@b.co:pw:consumer', '--user', 'c@d.co::Acme'],
       {},
@@ -41,6 +42,7 @@ describe('command line', () => {
     [['--bogus']],
     [['--data']],
     [['add-to-org', '--email', 'a@b.co']],
+    [['--mode', 'production']],
   ])('%j is refused', (argv) => {
     expect(() => parseArgs(argv, {})).toThrow();
   });

@@ -1,4 +1,5 @@
 import path from 'node:path';
+import type { ServerMode } from './settings';
 
 export interface ServeArgs {
   command: 'serve';
@@ -7,6 +8,8 @@ export interface ServeArgs {
   webDir: string;
   seedDemo: boolean;
   log: boolean;
+  /** What the server is started for; read-backs exist only for tests and development. */
+  mode: ServerMode;
 }
 export interface SeedArgs {
   command: 'seed';
@@ -22,13 +25,21 @@ export interface AddToOrgArgs {
   password?: string;
   orgType?: string;
 }
-export type CliArgs = ServeArgs | SeedArgs | AddToOrgArgs;
+export interface DemoUsersArgs {
+  command: 'demo-users';
+  dataDir: string;
+  /** New generated passwords for every demo person. */
+  reset: boolean;
+}
+export type CliArgs = ServeArgs | SeedArgs | AddToOrgArgs | DemoUsersArgs;
 
 export const USAGE = `Usage:
-  devserver [--port 8080] [--data <dir>] [--web <dir>] [--seed-demo] [--quiet]
+  devserver [--port 8080] [--data <dir>] [--web <dir>] [--seed-demo] [--quiet] [--mode test|development]
   devserver seed [--data <dir>] [--user <email>:<password>:<org|consumer>]... [--org-type <type>]
   devserver add-to-org --email <email> --org <name> [--password <pw>] [--org-type <type>] [--data <dir>]
-An empty password is generated and printed. PORT picks the port when --port is not given.`;
+  devserver demo-users [--reset] [--data <dir>]
+An empty password is generated and printed. PORT picks the port when --port is not given.
+Serving an empty database first creates the demo people and prints their passwords.`;
 
 const DEFAULT_DATA = path.join(__dirname, '..', 'data');
 
@@ -40,7 +51,7 @@ function parsePort(text: string): number {
 
 export function parseArgs(argv: string[], env: Record<string, string | undefined>): CliArgs {
   const args = [...argv];
-  const command = args[0] === 'seed' || args[0] === 'add-to-org' ? args.shift()! : 'serve';
+  const command = ['seed', 'add-to-org', 'demo-users'].includes(args[0]) ? args.shift()! : 'serve';
   const values: Record<string, string[]> = {};
   const flags = new Set<string>();
   const valued = [
@@ -52,6 +63,7 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     '--org',
     '--password',
     '--org-type',
+    '--mode',
   ];
   while (args.length) {
     const arg = args.shift()!;
@@ -60,7 +72,7 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
       const value = inline ?? args.shift();
       if (value === undefined) throw new Error(`${name} needs a value`);
       (values[name] ??= []).push(value);
-    } else if (name === '--seed-demo' || name === '--quiet') {
+    } else if (name === '--seed-demo' || name === '--quiet' || name === '--reset') {
       flags.add(name);
     } else {
       throw new Error(`unknown argument: ${arg}`);
@@ -68,6 +80,7 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
   }
   const one = (name: string) => values[name]?.at(-1);
   const dataDir = path.resolve(one('--data') ?? DEFAULT_DATA);
+  if (command === 'demo-users') return { command, dataDir, reset: flags.has('--reset') };
   if (command === 'seed') {
     return { command, dataDir, users: values['--user'] ?? [], orgType: one('--org-type') };
   }
@@ -85,6 +98,10 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     };
   }
   const portText = one('--port') ?? env.PORT ?? '8080';
+  const mode = one('--mode') ?? 'plain';
+  if (mode !== 'test' && mode !== 'development' && mode !== 'plain') {
+    throw new Error(`bad mode: ${mode} (test or development)`);
+  }
   return {
     command: 'serve',
     port: parsePort(portText),
@@ -92,5 +109,6 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
     webDir: path.resolve(one('--web') ?? 'dist'),
     seedDemo: flags.has('--seed-demo'),
     log: !flags.has('--quiet'),
+    mode,
   };
 }

@@ -7,6 +7,7 @@ import {
   type SeedResult,
 } from './admin';
 import { parseArgs, USAGE, type CliArgs } from './cli';
+import { demoLines, isEmptyDb, listDemoPeople, seedDemoPeople } from './demoUsers';
 import { openDb } from './db';
 import { startServer } from './server';
 
@@ -14,7 +15,25 @@ function printSeeded(results: SeedResult[]) {
   for (const r of results) console.log(seededLine(r));
 }
 
+function printDemoPeople(title: string, lines: ReturnType<typeof listDemoPeople>) {
+  console.log(title);
+  for (const line of demoLines(lines)) console.log(line);
+}
+
 async function main(args: CliArgs) {
+  if (args.command === 'demo-users') {
+    const db = openDb(args.dataDir);
+    try {
+      printDemoPeople(
+        args.reset ? 'demo people, with new passwords:' : 'demo people:',
+        args.reset ? seedDemoPeople(db, { reset: true }) : listDemoPeople(db),
+      );
+      console.log(`data: ${args.dataDir}`);
+    } finally {
+      db.close();
+    }
+    return;
+  }
   if (args.command === 'seed') {
     const db = openDb(args.dataDir);
     try {
@@ -45,8 +64,17 @@ async function main(args: CliArgs) {
     dataDir: args.dataDir,
     webDir: args.webDir,
     log: args.log,
+    settings: { mode: args.mode },
   });
+  // A newcomer's first start: people to sign in with, and where to find them again.
+  if (isEmptyDb(server.db)) {
+    printDemoPeople('a new database: created the demo people', seedDemoPeople(server.db));
+    console.log(
+      '  see them again: npm run demo-users; new passwords: npm run demo-users -- --reset',
+    );
+  }
   if (args.seedDemo) printSeeded(seedUsers(server.db, DEMO_USERS));
+  console.log(`devserver data: ${args.dataDir} (delete it to start over)`);
   console.log(`devserver listening on ${server.url}`);
   const stop = (signal: string) => {
     console.log(`devserver stopping (${signal})`);

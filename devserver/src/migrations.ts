@@ -102,4 +102,31 @@ export const migrations: Migration[] = [
       UPDATE tokens SET last_used_at = created_at;
     `,
   },
+  {
+    id: 5,
+    name: 'outbox',
+    sql: `
+      CREATE TABLE outbox (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL,
+        to_address TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        body TEXT NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX outbox_to ON outbox(to_address COLLATE NOCASE, id);
+    `,
+  },
+  {
+    id: 6,
+    name: 'account service sessions',
+    sql: `
+      CREATE TABLE account_sessions (
+        id_hash TEXT PRIMARY KEY,
+        authenticity_token TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        last_seen_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];

@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { postGraphql, startTestServer, tmpDataDir } from './testing/harness';
+import { migrations } from './migrations';
 import { LOGGED_IN_USER, SIGN_UP } from './testing/documents';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -197,7 +198,7 @@ describe('devserver storage', () => {
       const r = await postGraphql(second.url, { query: LOGGED_IN_USER }, { token });
       expect(r.body.data.loggedInUserQuery.email).toBe('keep@example.com');
       const applied = second.db.prepare('SELECT id FROM migrations ORDER BY id').all();
-      expect(applied).toEqual([{ id: 1 }, { id: 2 }, { id: 3 }]);
+      expect(applied).toEqual(migrations.map((m) => ({ id: m.id })));
     } finally {
       await second.close();
     }

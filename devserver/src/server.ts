@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import path from 'node:path';
+import { ACCOUNT_PREFIX, handleAccountService } from './account/service';
 import { attachCable } from './cable';
 import { openDb, type Db } from './db';
 import { PubSub } from './graphql/pubsub';
@@ -73,8 +74,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
     let pathname = '/';
+    let url: URL;
     try {
-      pathname = new URL(req.url ?? '/', `http://${HOST}`).pathname;
+      url = new URL(req.url ?? '/', `http://${HOST}`);
+      pathname = url.pathname;
     } catch {
       return sendJson(res, 400, jsonError('Bad request address'));
     }
@@ -83,6 +86,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         console.log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
     if (pathname === '/graphql') return handleGraphql(deps, req, res);
+    if (pathname.startsWith(`${ACCOUNT_PREFIX}/`)) return handleAccountService(deps, req, res, url);
     if (pathname === '/analytics') return analytics.handle(req, res);
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
     if (bucket.matches(pathname)) return bucket.handle(req, res, pathname);

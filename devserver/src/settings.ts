@@ -28,6 +28,8 @@ export interface DevserverSettings {
   documentCacheBytes: number;
   /** ...and none longer than this (comments and spaces count). */
   cachedDocumentMaxBytes: number;
+  /** Far above any document the app sends; bounds the work of parsing one. */
+  maxTokensPerDocument: number;
   /** Field selections (an alias is one more) allowed in one operation, fragments counted where spread. */
   maxFieldsPerOperation: number;
   /** The same, summed over the operations of one batch. */
@@ -56,6 +58,7 @@ export const DEFAULT_SETTINGS: DevserverSettings = {
   tokenIdleMs: 30 * 24 * 60 * MINUTE,
   documentCacheBytes: 2_000_000,
   cachedDocumentMaxBytes: 20_000,
+  maxTokensPerDocument: 20_000,
   maxFieldsPerOperation: 300,
   maxFieldsPerBatch: 3_000,
   maxChannelsPerSocket: 50,

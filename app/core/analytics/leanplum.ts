@@ -2,7 +2,7 @@
 // its variables are empty, so the stored variables are always an empty record.
 import { settings } from '@app/config/settings';
 import { injectReducer } from '../store';
-import { pageLocation } from '../../platform/pageLocation';
+import { pageLocation } from '@app/platform/pageLocation';
 
 export const SET_LEANPLUM_VARIABLES = 'SET_LEANPLUM_VARIABLES';
 export const leanplumDefaultVariables = {

@@ -1,4 +1,4 @@
-import { createFakeAnalytics } from '../../platform/analytics/fake';
+import { createFakeAnalytics } from '@app/platform/analytics/fake';
 import { Leanplum, startLeanplum, type LeanplumService } from './leanplum';
 import { createTracking } from './track';
 import { videoEventProperties } from './onVideo';

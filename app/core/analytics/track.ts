@@ -1,12 +1,12 @@
 // Usage reporting: events, user id and properties go to the analytics service and, unchanged,
 // to the A/B service; screen views go to the analytics service only.
 import { settings } from '@app/config/settings';
-import { analyticsService } from '../../platform/analytics';
+import { analyticsService } from '@app/platform/analytics';
 import type {
   AnalyticsParams,
   AnalyticsPlatform,
   ScreenView,
-} from '../../platform/analytics/types';
+} from '@app/platform/analytics/types';
 import { Leanplum, type LeanplumService } from './leanplum';
 
 /** The analytics copy: non-empty text and number values only, keys with spaces turned into "_". */

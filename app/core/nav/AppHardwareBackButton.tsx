@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { connect } from 'react-redux';
-import { backHandler as platformBackHandler } from '../../platform/backHandler';
-import type { BackHandlerPlatform } from '../../platform/backHandler/types';
+import { backHandler as platformBackHandler } from '@app/platform/backHandler';
+import type { BackHandlerPlatform } from '@app/platform/backHandler/types';
 import type { UpdateNavTreeSettings } from './types';
 import { withScreenConfig } from './withScreenConfig';
 

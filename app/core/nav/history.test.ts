@@ -1,4 +1,4 @@
-import { createFakeHistory } from '../../platform/history/fake';
+import { createFakeHistory } from '@app/platform/history/fake';
 import { registerAppScreens } from '@app/main/screenOrder';
 import { blockBack, installHistorySync, releaseBack } from './history';
 import {

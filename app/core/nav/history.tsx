@@ -11,8 +11,8 @@
  * - While the back is blocked (an alert that cannot be cancelled), a POP is undone with forward.
  */
 import React, { useEffect, type ReactNode } from 'react';
-import { pageHistory } from '../../platform/history';
-import type { HistoryLocation, PageHistory } from '../../platform/history/types';
+import { pageHistory } from '@app/platform/history';
+import type { HistoryLocation, PageHistory } from '@app/platform/history/types';
 import { getStore } from '../store';
 import { setMoveObserver, updateNavTree } from './navigation';
 import { convertNavTreePathToScreenConfig, getPathFromNavTree, validateNavTreePath } from './paths';
@@ -128,12 +128,18 @@ export function installHistorySync(ph: PageHistory, store: () => StoreLike | und
   return { remove, openLaunchAddress };
 }
 
-const sync = history.enabled ? installHistorySync(history, getStore) : null;
+let sync: ReturnType<typeof installHistorySync> | null = null;
 
-/** Opens the launch address once, when the navigation root is first drawn. */
+/**
+ * Ties the page history to the navigation once the navigation root is first drawn, and opens the
+ * launch address. Before that (start-up) and without the root (a gallery) the address is left
+ * alone; the first sync gives it the tree's focus.
+ */
 export function HistoryHandling({ children }: { children?: ReactNode }) {
   useEffect(() => {
-    sync?.openLaunchAddress();
+    if (!history.enabled || sync) return;
+    sync = installHistorySync(history, getStore);
+    sync.openLaunchAddress();
   }, []);
   return <>{children}</>;
 }

@@ -24,11 +24,7 @@ export {
   destroyNeighborsAfterTransition,
 } from './navigation';
 export type { NavigationGuard, GuardArgs } from './navigation';
-export {
-  navTreeReducer,
-  navTreeInfoReducer,
-  hardwareBackButtonDetailsReducer,
-} from './rootKeys';
+export { navTreeReducer, navTreeInfoReducer, hardwareBackButtonDetailsReducer } from './rootKeys';
 export { UDATE_REDUX_NAV, SET_HARDWARE_BACK_BUTTON_DETAILS } from './actionTypes';
 export {
   panicActionCreator,

@@ -3,7 +3,6 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { render, screen } from '@testing-library/react-native';
 import { panicActionCreator, registerPanic, withPanicOnError, withShouldPanic } from './panic';
-import { getPathFromNavTree } from './paths';
 import { resetNavigationForTests } from './navigation';
 import { makeNavStore } from './testStore';
 

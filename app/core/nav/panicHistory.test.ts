@@ -10,8 +10,8 @@ import { convertNavTreePathToScreenConfig } from './paths';
 import { registerAppScreens } from '@app/main/screenOrder';
 import { makeNavStore } from './testStore';
 
-jest.mock('../../platform/history', () => ({
-  pageHistory: jest.requireActual('../../platform/history/fake').createFakeHistory('/'),
+jest.mock('@app/platform/history', () => ({
+  pageHistory: jest.requireActual('@app/platform/history/fake').createFakeHistory('/'),
 }));
 const { pageHistory: page } = jest.requireMock('../../platform/history');
 

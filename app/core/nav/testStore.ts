@@ -6,11 +6,7 @@ import {
   type Store,
 } from 'redux';
 import { thunk } from 'redux-thunk';
-import {
-  hardwareBackButtonDetailsReducer,
-  navTreeInfoReducer,
-  navTreeReducer,
-} from './rootKeys';
+import { hardwareBackButtonDetailsReducer, navTreeInfoReducer, navTreeReducer } from './rootKeys';
 import { convertNavTreePathToScreenConfig } from './paths';
 import type { ScreenConfigNode } from './types';
 

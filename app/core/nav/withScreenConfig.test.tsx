@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createFakeBackHandler } from '../../platform/backHandler/fake';
+import { createFakeBackHandler } from '@app/platform/backHandler/fake';
 import { hardwareBackButtonDetailsReducer } from './rootKeys';
 import { AppHardwareBackButton } from './AppHardwareBackButton';
 import {

@@ -1,3 +1,4 @@
+import { publishDevHook } from '@app/core/devHooks';
 import {
   applyMiddleware,
   combineReducers,
@@ -141,7 +142,7 @@ export const noopReducer: AnyReducer = (state = {}) => state;
 /** Makes the app's store with its initial key tree and publishes the developer console handle. */
 export function createAppStore(): InjectStore {
   const store = createInjectStore({ noop: noopReducer }, makeMiddlewareEnhancer());
-  (globalThis as any).__podiumcraftStore = store;
+  publishDevHook('__podiumcraftStore', store);
   return store;
 }
 

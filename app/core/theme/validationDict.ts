@@ -1,6 +1,6 @@
 // Every validation and server error code the app knows, with the message the user sees.
 import { settings } from '@app/config/settings';
-import { pageLocation } from '../../platform/pageLocation';
+import { pageLocation } from '@app/platform/pageLocation';
 
 export interface ValidationEntry {
   mode: 'error';

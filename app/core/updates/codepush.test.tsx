@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
-import { createFakeUpdates, type FakeUpdatesOptions } from '../../platform/updates/fake';
+import { createFakeUpdates, type FakeUpdatesOptions } from '@app/platform/updates/fake';
 import { createCodepush, getDeploymentName, withCodepush, type CodepushProps } from './codepush';
 
 const androidDevice = {
@@ -118,4 +118,20 @@ test('the wrapper draws only after the key lookup, also with updates off', async
   await act(async () => release('production'));
   expect(screen.getByText('root')).toBeTruthy();
   expect(lookups).toEqual(['production']);
+});
+
+test("a syncCodepush given from outside wins over the wrapper's own", async () => {
+  const own = jest.fn(async () => 0 as const);
+  const given = jest.fn(async () => 0 as const);
+  const service = { getDeploymentKey: async () => 'key', syncCodepush: own };
+  let received: (() => Promise<0>) | undefined;
+  const Root = ({ syncCodepush }: CodepushProps) => {
+    received = syncCodepush;
+    return <Text>root</Text>;
+  };
+  const Wrapped = withCodepush(true, async () => 'production', service)(Root);
+  render(<Wrapped syncCodepush={given} />);
+  await act(async () => undefined);
+  await received!();
+  expect([given.mock.calls.length, own.mock.calls.length]).toEqual([1, 0]);
 });

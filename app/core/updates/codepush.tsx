@@ -1,9 +1,9 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { settings } from '@app/config/settings';
-import { deviceInfo } from '../../platform/device';
-import type { DeviceInfo } from '../../platform/device/types';
-import { overTheAirUpdates } from '../../platform/updates';
-import type { OverTheAirUpdates } from '../../platform/updates/types';
+import { deviceInfo } from '@app/platform/device';
+import type { DeviceInfo } from '@app/platform/device/types';
+import { overTheAirUpdates } from '@app/platform/updates';
+import type { OverTheAirUpdates } from '@app/platform/updates/types';
 
 type DeviceFacts = Pick<DeviceInfo, 'applicationId' | 'platform' | 'version' | 'buildNumber'>;
 

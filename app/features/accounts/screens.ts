@@ -99,7 +99,12 @@ const introTabEntered = (p: P) => {
 };
 
 export const accountsScreens: ScreenRow[] = [
-  { screenType: 'AppleAuthModal', parents: F, defaults: AUTH, placeholder: { back: backInSignInFlow } },
+  {
+    screenType: 'AppleAuthModal',
+    parents: F,
+    defaults: AUTH,
+    load: () => import('@app/server/apple/AppleAuthModal'),
+  },
   {
     screenType: 'B2CWelcomeScreen',
     parents: F,
@@ -157,7 +162,12 @@ export const accountsScreens: ScreenRow[] = [
     defaults: AUTH,
     placeholder: { links: signInLinks(['SignIn', 'B2CWelcomeScreen']) },
   },
-  { screenType: 'ForgotPassword', parents: F, defaults: AUTH, placeholder: { back: backInSignInFlow } },
+  {
+    screenType: 'ForgotPassword',
+    parents: F,
+    defaults: AUTH,
+    placeholder: { back: backInSignInFlow },
+  },
   {
     screenType: 'B2CCreatePasswordSuccessScreen',
     parents: F,
@@ -182,7 +192,11 @@ export const accountsScreens: ScreenRow[] = [
   { screenType: 'AccountMissingError', parents: F, defaults: SHELL, placeholder: {} },
   { screenType: 'NotAuthenticatedScreen', parents: F, defaults: SHELL, placeholder: {} },
   { screenType: 'ServerError', parents: F, defaults: SHELL, placeholder: {} },
-  { screenType: 'ShareYourTalk', parents: ['Foundation', 'FlyoutMenuWrap'], placeholder: { back: settingsBack } },
+  {
+    screenType: 'ShareYourTalk',
+    parents: ['Foundation', 'FlyoutMenuWrap'],
+    placeholder: { back: settingsBack },
+  },
   {
     screenType: 'FlyoutMenuMain',
     parents: SETTINGS,
@@ -194,7 +208,11 @@ export const accountsScreens: ScreenRow[] = [
     },
   },
   { screenType: 'YourTalk', parents: SETTINGS, placeholder: { back: settingsBack } },
-  { screenType: 'ShareYourTalkWithBackButton', parents: SETTINGS, placeholder: { back: settingsBack } },
+  {
+    screenType: 'ShareYourTalkWithBackButton',
+    parents: SETTINGS,
+    placeholder: { back: settingsBack },
+  },
   { screenType: 'SoloPartnerGroup', parents: SETTINGS, placeholder: { back: settingsBack } },
   { screenType: 'Support', parents: SETTINGS, placeholder: { back: settingsBack } },
   { screenType: 'AboutLumora', parents: SETTINGS, placeholder: { back: settingsBack } },
@@ -213,7 +231,12 @@ export const accountsScreens: ScreenRow[] = [
     defaults: { mustHaveChildren: true },
     placeholder: { backSetDirectly: true, back: flyoutBack },
   },
-  { screenType: 'IntroTabs', parents: F, defaults: EMBEDDING, placeholder: { embedsChildren: true } },
+  {
+    screenType: 'IntroTabs',
+    parents: F,
+    defaults: EMBEDDING,
+    placeholder: { embedsChildren: true },
+  },
   { screenType: 'IntroTab', parents: ['IntroTabs'], placeholder: { onEntered: introTabEntered } },
   { screenType: 'OrganizationPicker', parents: SETTINGS, placeholder: { back: settingsBack } },
 ];

@@ -6,7 +6,9 @@ const two = (n: number) => String(n).padStart(2, '0');
 export const contentAddress = (path: string) => `${settings.contentHost}${path}`;
 
 export const lessonPreviewSource = (lessonNumber: number, version: number) =>
-  contentAddress(`/podiumcraft/vids/lesson_${two(lessonNumber)}_preview/v${two(version)}/master.m3u8`);
+  contentAddress(
+    `/podiumcraft/vids/lesson_${two(lessonNumber)}_preview/v${two(version)}/master.m3u8`,
+  );
 
 const lessonVideoVersions: Record<number, number> = {
   1: 3,
@@ -24,11 +26,14 @@ const lessonVideoVersions: Record<number, number> = {
 
 /** The lesson's main video; nothing for a value that is not a lesson number. */
 export function getLessonVideoSource(lessonNumber: number | string | undefined | null) {
-  const n = typeof lessonNumber === 'string' && /^\s*\d+\s*$/.test(lessonNumber)
-    ? Number(lessonNumber)
-    : lessonNumber;
+  const n =
+    typeof lessonNumber === 'string' && /^\s*\d+\s*$/.test(lessonNumber)
+      ? Number(lessonNumber)
+      : lessonNumber;
   if (typeof n !== 'number' || !Object.hasOwn(lessonVideoVersions, n)) return undefined;
-  return contentAddress(`/podiumcraft/vids/lesson_${two(n)}/v${two(lessonVideoVersions[n])}/master.m3u8`);
+  return contentAddress(
+    `/podiumcraft/vids/lesson_${two(n)}/v${two(lessonVideoVersions[n])}/master.m3u8`,
+  );
 }
 
 export const HOW_TO_RECORD_TITLE = 'How to Record Your Talk';

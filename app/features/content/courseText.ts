@@ -1,3 +1,4 @@
+import { deepFreeze } from './freeze';
 import { guides } from './guides';
 import { lessons } from './lessons';
 import type { LessonAppText, LessonKey } from './types';
@@ -19,7 +20,7 @@ export const variableToInputTypeMap: Record<string, string> = {
   endorsement: 'multiline',
 };
 
-export const courseText = { lessons, other: guides, variableToInputTypeMap };
+export const courseText = deepFreeze({ lessons, other: guides, variableToInputTypeMap });
 
 /** The lesson keys in course order. */
 export const lessonKeysInOrder = (Object.keys(lessons) as LessonKey[]).sort(
@@ -27,7 +28,9 @@ export const lessonKeysInOrder = (Object.keys(lessons) as LessonKey[]).sort(
 );
 
 /** The texts of a lesson, or nothing for a key that is no lesson. */
-export function lessonAppTextFor(navLocationKey: string | undefined | null): LessonAppText | undefined {
+export function lessonAppTextFor(
+  navLocationKey: string | undefined | null,
+): LessonAppText | undefined {
   return navLocationKey && Object.hasOwn(lessons, navLocationKey)
     ? lessons[navLocationKey as LessonKey]
     : undefined;

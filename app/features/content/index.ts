@@ -8,7 +8,12 @@ export {
   selectTalksByIds,
 } from './libraryTalks';
 export type { LibraryTalk } from './libraryTalks';
-export { courseText, variableToInputTypeMap, lessonKeysInOrder, lessonAppTextFor } from './courseText';
+export {
+  courseText,
+  variableToInputTypeMap,
+  lessonKeysInOrder,
+  lessonAppTextFor,
+} from './courseText';
 export { getLessonVideoSource, contentAddress } from './addresses';
 export {
   lessonRouteTable,

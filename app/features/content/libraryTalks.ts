@@ -114,7 +114,7 @@ const records: LibraryTalk[] = [
     throughline:
       'A deliberate pause gives an audience time to think, and a speaker who dares to stop sounds more confident, not less.',
     takeaway:
-      'This talk is a demonstration as much as an argument. Oyelaran says the same sentence three ways, once rushed, once padded with filler words and once with a pause before the key word, and the room hears the difference instantly. Showing beats telling, especially for anything about voice.\n\nHe is funny about his own failures, including the radio silence that got him fired, and the humour makes it safe for the audience to admit they fear silence too. That shared admission is what makes the advice stick.\n\nWatch the last minute closely. He stops, counts three seconds in silence while looking at the audience, and only then delivers his final line. It is the talk\'s whole idea performed in one moment.',
+      "This talk is a demonstration as much as an argument. Oyelaran says the same sentence three ways, once rushed, once padded with filler words and once with a pause before the key word, and the room hears the difference instantly. Showing beats telling, especially for anything about voice.\n\nHe is funny about his own failures, including the radio silence that got him fired, and the humour makes it safe for the audience to admit they fear silence too. That shared admission is what makes the advice stick.\n\nWatch the last minute closely. He stops, counts three seconds in silence while looking at the audience, and only then delivers his final line. It is the talk's whole idea performed in one moment.",
   }),
   talk(312, {
     speaker: 'Ines Takahara',
@@ -136,7 +136,7 @@ const records: LibraryTalk[] = [
     video_duration: '16:03',
     tag: ['Storytelling', 'Most Popular'],
     description:
-      'When a retired postman put twelve beehives on the roof of his town hall, nobody expected the project to change the council\'s budget, the school timetable and the way neighbours greeted each other. He tells the story of one summer, from the first swarm to the first jar of honey sold at the market.',
+      "When a retired postman put twelve beehives on the roof of his town hall, nobody expected the project to change the council's budget, the school timetable and the way neighbours greeted each other. He tells the story of one summer, from the first swarm to the first jar of honey sold at the market.",
     throughline:
       'A small, visible project that people can touch gives a community something to gather around, and change spreads outward from it.',
     takeaway:
@@ -162,7 +162,7 @@ const records: LibraryTalk[] = [
     video_duration: '18:37',
     tag: ['Connection', 'Storytelling'],
     description:
-      'A bridge engineer spent his first ten years answering questions nobody in the village had asked. He recounts how a season of listening, mostly over tea in other people\'s kitchens, changed where his team built a footbridge and what it meant to the families who cross it every morning.',
+      "A bridge engineer spent his first ten years answering questions nobody in the village had asked. He recounts how a season of listening, mostly over tea in other people's kitchens, changed where his team built a footbridge and what it meant to the families who cross it every morning.",
     throughline:
       'Expertise becomes useful only after listening to the people it is meant to serve, because they know what the problem really is.',
     takeaway:
@@ -175,11 +175,11 @@ const records: LibraryTalk[] = [
     video_duration: '10:09',
     tag: ['Openings', 'Throughline'],
     description:
-      'A school head opens her talk with the question parents most often whisper to her but never ask at meetings. She explains why beginning with the hardest question wins a room faster than any joke, and how she finds that question when preparing for a parents\' evening, a board meeting or a budget cut.',
+      "A school head opens her talk with the question parents most often whisper to her but never ask at meetings. She explains why beginning with the hardest question wins a room faster than any joke, and how she finds that question when preparing for a parents' evening, a board meeting or a budget cut.",
     throughline:
       'Opening with the question an audience is secretly asking earns its attention and trust faster than any clever hook.',
     takeaway:
-      'Strand\'s first sentence is the question itself, spoken slowly, with no greeting and no introduction. The room goes quiet because everyone recognises it. That is the technique she goes on to explain, and the audience has already felt it work.\n\nShe shows her preparation: a notebook page listing every question she might be asked, with the one that made her stomach tighten circled. Showing the raw material of a talk makes the method easy to copy.\n\nShe also models how to answer a hard question honestly without a full solution, naming what she knows, what she does not, and what she will do next. The structure works for any speaker facing a sceptical crowd.',
+      "Strand's first sentence is the question itself, spoken slowly, with no greeting and no introduction. The room goes quiet because everyone recognises it. That is the technique she goes on to explain, and the audience has already felt it work.\n\nShe shows her preparation: a notebook page listing every question she might be asked, with the one that made her stomach tighten circled. Showing the raw material of a talk makes the method easy to copy.\n\nShe also models how to answer a hard question honestly without a full solution, naming what she knows, what she does not, and what she will do next. The structure works for any speaker facing a sceptical crowd.",
   }),
   talk(2291, {
     speaker: 'Joaquín Pellerin',
@@ -188,7 +188,7 @@ const records: LibraryTalk[] = [
     video_duration: '13:14',
     tag: ['Visuals'],
     description:
-      'A designer who has built slide decks for scientists, chefs and a circus shows what happens when slides become the speaker\'s notes. He rebuilds one crowded deck in front of the audience, slide by slide, until each picture supports a sentence the speaker says instead of repeating it.',
+      "A designer who has built slide decks for scientists, chefs and a circus shows what happens when slides become the speaker's notes. He rebuilds one crowded deck in front of the audience, slide by slide, until each picture supports a sentence the speaker says instead of repeating it.",
     throughline:
       'Slides should show what words cannot, and the words belong to the speaker, not to the screen behind him.',
     takeaway:
@@ -268,9 +268,9 @@ const records: LibraryTalk[] = [
     description:
       'A stand-up comedian turned secondary-school teacher explains how he uses laughter to open a room before he asks it to think hard. He breaks down three jokes from his lessons, shows why each one earns the serious idea that follows it, and warns against the joke that is there only for the speaker.',
     throughline:
-      'Laughter lowers an audience\'s guard, and a speaker who uses it to open the way for a serious idea is heard more fully.',
+      "Laughter lowers an audience's guard, and a speaker who uses it to open the way for a serious idea is heard more fully.",
     takeaway:
-      'Marrow is funny, but every laugh in the talk is followed within seconds by a serious point. He demonstrates the rhythm he describes: release, then a question that lands harder because the room has relaxed.\n\nHe is honest about failure, playing a recording of a joke that fell flat in a classroom and explaining why: it mocked a pupil instead of the situation. That admission sets a clear boundary for humour that builds connection rather than breaking it.\n\nHis jokes come from observation rather than from a book. He tells them about his own life and his pupils\' daily routines, which shows the audience that humour can be found in their material too, not imported from outside.',
+      "Marrow is funny, but every laugh in the talk is followed within seconds by a serious point. He demonstrates the rhythm he describes: release, then a question that lands harder because the room has relaxed.\n\nHe is honest about failure, playing a recording of a joke that fell flat in a classroom and explaining why: it mocked a pupil instead of the situation. That admission sets a clear boundary for humour that builds connection rather than breaking it.\n\nHis jokes come from observation rather than from a book. He tells them about his own life and his pupils' daily routines, which shows the audience that humour can be found in their material too, not imported from outside.",
   }),
   talk(1349, {
     speaker: 'Wen Castellano',
@@ -296,7 +296,7 @@ const records: LibraryTalk[] = [
     throughline:
       'Statistics become meaningful when they are told as the story of one life, where each number is a turning point someone lives through.',
     takeaway:
-      'Hartsfield combines story and evidence so closely that it is hard to tell where one ends. The imaginary child gives every statistic a face, and each chart is introduced as the next chapter of that child\'s life, so the data always has a reason to appear.\n\nHer visuals are spare: a single line or a few bars, with the point she wants written as the chart\'s title. She also builds each chart in steps, revealing one part at a time while she speaks, so the audience never reads ahead of her.\n\nThe length is a risk, and she manages it with rhythm. Chapters alternate between hopeful and worrying numbers, which keeps the emotional tone moving.\n\nShe ends by rewinding the life to birth and replaying it with three changed numbers. The replay makes her argument in a few seconds and leaves the audience with a clear sense of what could be done.',
+      "Hartsfield combines story and evidence so closely that it is hard to tell where one ends. The imaginary child gives every statistic a face, and each chart is introduced as the next chapter of that child's life, so the data always has a reason to appear.\n\nHer visuals are spare: a single line or a few bars, with the point she wants written as the chart's title. She also builds each chart in steps, revealing one part at a time while she speaks, so the audience never reads ahead of her.\n\nThe length is a risk, and she manages it with rhythm. Chapters alternate between hopeful and worrying numbers, which keeps the emotional tone moving.\n\nShe ends by rewinding the life to birth and replaying it with three changed numbers. The replay makes her argument in a few seconds and leaves the audience with a clear sense of what could be done.",
   }),
   talk(734, {
     speaker: 'Oskar Villanueva',
@@ -314,7 +314,9 @@ const records: LibraryTalk[] = [
 ];
 
 /** The nineteen talks in display order; shared by reference and never changed. */
-export const LibraryTalks: readonly LibraryTalk[] = Object.freeze(records.map(Object.freeze));
+export const LibraryTalks: readonly LibraryTalk[] = Object.freeze(
+  records.map((record) => Object.freeze(record)),
+);
 
 /** The part of a talk's page address after the last "/". */
 export const getTalkSlug = (talk: Pick<LibraryTalk, 'path'>): string =>

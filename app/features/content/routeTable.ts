@@ -1,6 +1,7 @@
 import { getIsB2CFromStore } from '@app/server/user/consumer';
 import { getLessonVideoSource } from './addresses';
-import { lessons } from './lessons';
+import { deepFreeze } from './freeze';
+import { courseText, lessonKeysInOrder } from './courseText';
 import type { LessonKey } from './types';
 
 export interface ContentItem {
@@ -123,7 +124,9 @@ const throughlineScreens: Record<string, string> = {
 /** Where each idea-log page sits, by lesson: route name to page index. */
 function logbookPages(key: LessonKey): Record<string, number> {
   if (key === 'what_is_your_throughline') {
-    return Object.fromEntries([...THROUGHLINE_PAGES, 'LogbookEntryRouteName'].map((r, i) => [r, i]));
+    return Object.fromEntries(
+      [...THROUGHLINE_PAGES, 'LogbookEntryRouteName'].map((r, i) => [r, i]),
+    );
   }
   if (key === 'what_makes_an_idea_great') {
     return { LogbookEntryRouteName: 0, LogbookEntryRouteNameStage2: 1 };
@@ -131,7 +134,12 @@ function logbookPages(key: LessonKey): Record<string, number> {
   return { LogbookEntryRouteName: 0 };
 }
 
-function logbookSlide(key: LessonKey, routeName: string, pageIndex: number, edit: boolean): LessonSlideConfig {
+function logbookSlide(
+  key: LessonKey,
+  routeName: string,
+  pageIndex: number,
+  edit: boolean,
+): LessonSlideConfig {
   const name = edit ? logbookEditGatewayName(key) : logbookGatewayName(key, pageIndex);
   const specialScreen =
     key === 'what_is_your_throughline'
@@ -142,10 +150,17 @@ function logbookSlide(key: LessonKey, routeName: string, pageIndex: number, edit
     ideaLogEntryPageIndex: pageIndex,
     updateNavTreeSettingsPreset: 'exampleLogbook',
     testID: 'logbookEntry',
-    possiblyNavigateTo: edit ? { homeTabsLogbook: true } : { next: true, navigateToNext: true },
+    possiblyNavigateTo: edit
+      ? { next: { homeTabsLogbook: true } }
+      : { next: { navigateToNext: true } },
     buttonConfig: edit
       ? { buttonRole: 'logbook', style: {}, content: 'Save' }
-      : { buttonRole: 'logbook', style: {}, content: 'Continue', rightIconComponentName: 'IkonArrowRight' },
+      : {
+          buttonRole: 'logbook',
+          style: {},
+          content: 'Continue',
+          rightIconComponentName: 'IkonArrowRight',
+        },
     formConfig: { gatewayName: name, childrenConfigs: [] },
     ...(specialScreen ? { special_screen: specialScreen } : null),
     ...(key === 'what_makes_an_idea_great' ? { hide_default_examples_link: 'true' } : null),
@@ -154,7 +169,11 @@ function logbookSlide(key: LessonKey, routeName: string, pageIndex: number, edit
     routeName,
     propsForPage: {
       childrenConfigs: [item],
-      bottomButtonSettings: { navigateToNext: false, component: 'FormSubmitButtonGatewayDest', name },
+      bottomButtonSettings: {
+        navigateToNext: false,
+        component: 'FormSubmitButtonGatewayDest',
+        name,
+      },
       ...(edit ? { hideBackButton: true } : null),
     },
   };
@@ -167,7 +186,7 @@ const activityNumbers: Record<string, number> = {
 };
 
 function slideFor(key: LessonKey, routeName: string): LessonSlideConfig {
-  const lesson = lessons[key];
+  const lesson = courseText.lessons[key];
   const only = (component: string, props: Record<string, unknown> = {}) => ({
     childrenConfigs: [{ component, ...props }],
   });
@@ -251,7 +270,7 @@ function slideFor(key: LessonKey, routeName: string): LessonSlideConfig {
 }
 
 function routeEntry(key: LessonKey): LessonRouteEntry {
-  const lesson = lessons[key];
+  const lesson = courseText.lessons[key];
   const lessonNumber = Number(lesson.module_number);
   const routeNames = [
     ...START,
@@ -288,11 +307,9 @@ function routeEntry(key: LessonKey): LessonRouteEntry {
   };
 }
 
-const keysInOrder = (Object.keys(lessons) as LessonKey[]).sort(
-  (a, b) => Number(lessons[a].module_number) - Number(lessons[b].module_number),
+export const lessonRouteTable: readonly LessonRouteEntry[] = deepFreeze(
+  lessonKeysInOrder.map(routeEntry),
 );
-
-export const lessonRouteTable: readonly LessonRouteEntry[] = keysInOrder.map(routeEntry);
 
 /** The ordered slides of a lesson; empty for a key that is no lesson. */
 export function lessonSlides(navLocationKey: string): LessonSlideConfig[] {

@@ -2,7 +2,8 @@
 export interface FieldRecord {
   data_field_key: string;
   label?: string;
-  input_type: 'multiline' | 'multiline_medium' | 'single_line' | 'additional_entries' | 'noop' | 'warning';
+  input_type:
+    'multiline' | 'multiline_medium' | 'single_line' | 'additional_entries' | 'noop' | 'warning';
   input_label?: string;
   first_input_label?: string;
   placeholder?: string;

@@ -6,11 +6,9 @@
 // module whose default export is the screen, wrapped in `withScreenConfig`) and drop its
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
-import { closeToHomeTab, modalFrameBack, settingsBack } from '@app/core/nav/backRequests';
+import { modalFrameBack, settingsBack } from '@app/core/nav/backRequests';
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
-
-type P = Record<string, any>;
 
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
@@ -18,60 +16,6 @@ const EMBEDDING: ScreenDefaultProps = {
   screenCollectionIsEmbeddedAsChild: true,
   mustHaveChildren: true,
 };
-
-function currentSlideKey(p: P) {
-  const child = p.currentChildScreenParamProps as P | undefined;
-  return child?.routeName !== undefined
-    ? `LessonSlide__routeName$$${child.routeName}`
-    : 'LessonSlide';
-}
-
-/** Back in a lesson goes to the slide before, and from the first slide closes to the tab. */
-const lessonBack = (p: P) => {
-  const slides = String(p.screenCollectionList ?? '')
-    .split(',')
-    .filter(Boolean);
-  const currentIndex = slides.findIndex((k) => k === currentSlideKey(p));
-  if (currentIndex > 0) {
-    const prev = slides[currentIndex - 1];
-    const routeName = prev.split('routeName$$')[1];
-    return {
-      path: `${p.path}/${slides[currentIndex]}`,
-      toScreenType: 'LessonSlide',
-      toParamProps: routeName ? { routeName } : undefined,
-      reverseDirection: true,
-      inMakeAnimation: 'slideHorizontal',
-      outMakeAnimation: 'slideHorizontal',
-      inDuration: 501,
-      outDuration: 501,
-    };
-  }
-  return closeToHomeTab(p.path, 'Lessons');
-};
-
-/** A slide reached from the slide before offers the drag back to it. */
-const slideEntered = (p: P) =>
-  p.screenTypeToGoBackTo === 'LessonSlide' && p.currentSiblingScreenType === 'LessonSlide'
-    ? {
-        path: p.path,
-        forDragRight: {
-          path: p.path,
-          toScreenType: 'LessonSlide',
-          toParamProps: p.paramPropsToGoBackTo,
-          toEnsure: true,
-          releaseThreshold: 50,
-          dragAxis: 'x' as const,
-          reverseDirection: true,
-          inDraggable: true,
-          outDraggable: true,
-          inMakeAnimation: 'slideHorizontal',
-          outMakeAnimation: 'slideHorizontal',
-          inDuration: 501,
-          outDuration: 501,
-          shouldCache: true,
-        },
-      }
-    : null;
 
 const modal = (screenType: string): ScreenRow => ({
   screenType,
@@ -86,9 +30,9 @@ export const courseScreens: ScreenRow[] = [
     screenType: 'Lesson',
     parents: F,
     defaults: EMBEDDING,
-    placeholder: { embedsChildren: true, backSetDirectly: true, back: lessonBack },
+    load: () => import('./lesson/Lesson'),
   },
-  { screenType: 'LessonSlide', parents: ['Lesson'], placeholder: { onEntered: slideEntered } },
+  { screenType: 'LessonSlide', parents: ['Lesson'], load: () => import('./lesson/LessonSlide') },
   modal('Lessons2ModalsPartneringInfo'),
   { screenType: 'ShareYourAchievement', parents: SETTINGS, placeholder: { back: settingsBack } },
   {

@@ -2,3 +2,29 @@
 // screens are reached only through the rows of screens.ts, which load them when first drawn.
 export { lockToPortrait } from './lockToPortrait';
 export { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from './roots';
+export {
+  ImagePlayButton,
+  AspectRatioImage,
+  OrientationRemount,
+  VideoModalLayout,
+  withVideoStatus,
+  withScreenReaderActive,
+  humanizeVideoDuration,
+  formatMinutesSeconds,
+  remainingTimeText,
+  setVideoPosition,
+  setVideoComplete,
+  toggleEnglishSubtitles,
+  SET_VIDEO_POSITION,
+  VIDEO_COMPLETE,
+  TOGGLE_SUBTITLES_ENGLISH,
+} from './video';
+export type { ImagePlayButtonProps, VideoModalLayoutProps, VideoStatusRecord } from './video';
+export { videoListTag, LibraryListBlock } from './library/videoListTag';
+export {
+  registerUploadThroughlineForm,
+  throughlineIn,
+  uploadProgressConnect,
+  UPLOAD_LOAD_TYPE,
+} from './upload';
+export type { ThroughlineFormProps, ThroughlineFormInstance, ThroughlineSlot } from './upload';

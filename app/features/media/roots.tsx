@@ -2,6 +2,6 @@
 import React, { type ReactNode } from 'react';
 
 type Props = { children?: ReactNode };
-export const ProgressProvider = ({ children }: Props) => <>{children}</>;
 export const ZpcDownloadingRoot = ({ children }: Props) => <>{children}</>;
-export const UploadRoot = ({ children }: Props) => <>{children}</>;
+export { ProgressProvider } from './upload/progress';
+export { UploadRoot } from './upload/UploadRoot';

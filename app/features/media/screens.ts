@@ -6,66 +6,31 @@
 // module whose default export is the screen, wrapped in `withScreenConfig`) and drop its
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
-import {
-  closeOverlay,
-  closeToHomeTab,
-  closeVideoPlayer,
-  modalFrameBack,
-  stepBack,
-  stepForward,
-} from '@app/core/nav/backRequests';
 import type { ScreenRow } from '@app/core/nav/screenRows';
-
-type P = Record<string, any>;
 
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
-
-const overlayLink = (label: string, toScreenType: string, toParamProps?: P) => ({
-  label,
-  request: (p: P) => ({
-    path: p.path,
-    asOverlay: true,
-    toScreenType,
-    toParamProps,
-    inMakeAnimation: 'slideVertical',
-    outMakeAnimation: 'noop',
-    inDuration: 501,
-    outDuration: 501,
-  }),
-});
-const nextLink = [{ label: 'Next', request: (p: P) => stepForward(p.path, p.goForwardToScreenType) }];
 
 export const mediaScreens: ScreenRow[] = [
   {
     screenType: 'Bibliotheca',
     parents: ['HomeTabs'],
-    placeholder: {
-      links: [overlayLink('BibliothecaItem', 'BibliothecaItem', { slug: 'example-talk' })],
-    },
+    load: () => import('./library/Bibliotheca'),
   },
   {
     screenType: 'BibliothecaItem',
     parents: F,
-    placeholder: {
-      back: (p: P) =>
-        p.goBackToLibrary === false
-          ? closeOverlay(p.path, true)
-          : closeToHomeTab(p.path, 'Bibliotheca'),
-    },
+    load: () => import('./library/BibliothecaItem'),
   },
   {
     screenType: 'HowToGetFeedback',
     parents: F,
-    placeholder: {
-      back: (p: P) =>
-        p.closeToLibrary ? closeToHomeTab(p.path, 'Bibliotheca') : modalFrameBack(p),
-    },
+    load: () => import('./library/HowToGetFeedback'),
   },
   {
     screenType: 'HowToRecord',
     parents: F,
-    placeholder: { back: (p: P) => closeToHomeTab(p.path, 'Bibliotheca') },
+    load: () => import('./library/HowToRecord'),
   },
   {
     screenType: 'VideoUpload',
@@ -73,7 +38,7 @@ export const mediaScreens: ScreenRow[] = [
     defaults: {
       screenVariation: { showBackButton: false, goForwardToScreenType: 'VideoUploadDetails' },
     },
-    placeholder: { links: nextLink },
+    load: () => import('./upload/VideoUploadScreen'),
   },
   {
     screenType: 'VideoUploadDetails',
@@ -85,18 +50,13 @@ export const mediaScreens: ScreenRow[] = [
         toScreenTypeClose: 'HomeTabs',
       },
     },
-    placeholder: {
-      back: (p: P) =>
-        p.goBackToScreenType
-          ? stepBack(p.path, p.goBackToScreenType, p.paramPropsToGoBackTo)
-          : null,
-    },
+    load: () => import('./upload/VideoUploadDetailsScreen'),
   },
   {
     screenType: 'VideoUploads',
     parents: F,
     defaults: { screenVariation: { showBackButton: false, toScreenTypeClose: 'HomeTabs' } },
-    placeholder: {},
+    load: () => import('./upload/VideoUploadsScreen'),
   },
   {
     screenType: 'VideoUploadInSettings',
@@ -107,7 +67,7 @@ export const mediaScreens: ScreenRow[] = [
         goForwardToScreenType: 'VideoUploadDetailsInSettings',
       },
     },
-    placeholder: { links: nextLink },
+    load: () => import('./upload/VideoUploadScreen'),
   },
   {
     screenType: 'VideoUploadDetailsInSettings',
@@ -118,20 +78,18 @@ export const mediaScreens: ScreenRow[] = [
         goForwardToScreenType: 'VideoUploadsInSettings',
       },
     },
-    placeholder: {
-      back: (p: P) => (p.goBackToScreenType ? stepBack(p.path, p.goBackToScreenType) : null),
-    },
+    load: () => import('./upload/VideoUploadDetailsScreen'),
   },
   {
     screenType: 'VideoUploadsInSettings',
     parents: SETTINGS,
     defaults: { screenVariation: { showBackButton: true } },
-    placeholder: {},
+    load: () => import('./upload/VideoUploadsScreen'),
   },
   {
     screenType: 'VideoPlayerScreen',
     parents: ['any'],
     defaults: { screenVariation: { showBackButton: true } },
-    placeholder: { back: (p: P) => closeVideoPlayer(p.path) },
+    load: () => import('./video/VideoPlayerScreen'),
   },
 ];

@@ -1,7 +1,8 @@
 import { createAppStorage } from '../../core/storage';
 import { createFakeStorage } from '../../platform/storage/fake';
 import { createFakeSecretStorage } from '../../platform/secureStore/fake';
-import { createFetchGraphqlClient, setSessionServices } from '../../server/session/services';
+import { createFetchGraphqlClient } from '../../server/session/fetchClient';
+import { setSessionServices } from '../../server/session/services';
 import {
   makeTestStore,
   seedConsumer,
@@ -105,6 +106,26 @@ test('a failed save stays marked, survives a restart and is sent at the next sta
   await other.start();
   expect(other.list()).toEqual([entry('visuals', 'typed offline', 5)]);
 });
+
+test.each([
+  ['numbers', '[1,2]', []],
+  ['nulls', '[null]', []],
+  ['an object', '{"visuals":5}', []],
+  ['some bad marks among good ones', '[["kept",5],[3,"x"],["short"],"ab"]', ['kept']],
+])(
+  'stored unsent marks of another shape (%s) are dropped and the start goes on',
+  async (_n, stored, kept) => {
+    const d = device(tokenA, 'videoStatus');
+    await d.raw.setItem('VIDEOSTATUS_COLLECTION_UNSENT', stored);
+    expect(await d.start()).toBeUndefined();
+    expect(d.core.unsentIds()).toEqual(kept);
+    await d.core.flushed();
+    const left = await d.raw.getItem('VIDEOSTATUS_COLLECTION_UNSENT');
+    expect(left === null ? [] : JSON.parse(left).map((pair: [string, number]) => pair[0])).toEqual(
+      kept,
+    );
+  },
+);
 
 test('a failed save goes again once the server answers again, without a restart', async () => {
   const d = device(tokenA, 'lessonProgress');

@@ -117,6 +117,17 @@ describe('loading a collection', () => {
     expect(item.timestamp).toBe('soon');
   });
 
+  test('an entry nested deeper than any form is refused; the rest of the list stays', () => {
+    const deep = '['.repeat(50_000) + ']'.repeat(50_000);
+    const list = [
+      { entryId: 'deep', entry: `{"a":${deep}}`, timestamp: '1' },
+      { entryId: 'ok', entry: '{"a":[[1]]}', timestamp: '2' },
+    ];
+    for (const given of [list, JSON.stringify(list)]) {
+      expect(walkCollection(given)).toEqual([{ entryId: 'ok', entry: { a: [[1]] }, timestamp: 2 }]);
+    }
+  });
+
   test('a missing list is no collection; an empty one is', () => {
     expect(walkCollection(null)).toBeUndefined();
     expect(walkCollection([])).toEqual([]);

@@ -24,6 +24,18 @@ export interface CollectionOptions {
   [other: string]: unknown;
 }
 
+/** A mutation built at the moment of sending, in place of a collection's own update. */
+export type MutationSettings = (getState: GetState) => {
+  mutation: ReturnType<typeof gqlDoc>;
+  variables: Record<string, unknown>;
+};
+const mutationSettingsByType = new Map<string, MutationSettings>();
+
+/** Makes a form type's update send another mutation (the idea-log e-mail sends its bodies). */
+export function registerMutationSettings(formType: string, settings: MutationSettings) {
+  mutationSettingsByType.set(formType, settings);
+}
+
 export interface EntryFields {
   entryId: string;
   entry: Record<string, unknown>;
@@ -68,6 +80,13 @@ export function makeCollectionReducer(n: CollectionNames, options: CollectionOpt
   };
 }
 
+const isUnsentMark = (value: unknown): value is [string, number] =>
+  Array.isArray(value) &&
+  value.length === 2 &&
+  typeof value[0] === 'string' &&
+  typeof value[1] === 'number' &&
+  Number.isFinite(value[1]);
+
 /** Entries saved on this device whose save has not reached the server: entry id to timestamp. */
 function makeUnsentRecord(n: CollectionNames, storage: RegisteredStorage) {
   let unsent = new Map<string, number>();
@@ -101,13 +120,16 @@ function makeUnsentRecord(n: CollectionNames, storage: RegisteredStorage) {
     async reload() {
       await writes;
       const text = await storage.getItem(n.unsentKey);
-      let pairs: unknown = [];
+      let stored: unknown = [];
       try {
-        pairs = text ? JSON.parse(text) : [];
+        stored = text ? JSON.parse(text) : [];
       } catch {
-        pairs = [];
+        stored = null;
       }
-      unsent = new Map(Array.isArray(pairs) ? (pairs as [string, number][]) : []);
+      // A value of another shape would fail every start: only well-formed marks are kept.
+      const pairs = Array.isArray(stored) ? stored.filter(isUnsentMark) : [];
+      unsent = new Map(pairs);
+      if (!Array.isArray(stored) || pairs.length !== stored.length) void persist();
     },
     flushed: () => writes,
   };
@@ -178,18 +200,27 @@ export function makeCollectionCore(
       }),
     );
 
-  const send = async (dispatch: Dispatch, fields: EntryFields): Promise<Action | FailedSave> => {
+  const send = async (
+    dispatch: Dispatch,
+    getState: GetState,
+    fields: EntryFields,
+  ): Promise<Action | FailedSave> => {
     try {
-      await services.graphqlClient.mutate({
-        mutation: updateDocument(),
-        variables: options.emptyPayload
-          ? {}
+      const replaced = mutationSettingsByType.get(formType);
+      await services.graphqlClient.mutate(
+        replaced
+          ? replaced(getState)
           : {
-              entryId: fields.entryId,
-              entry: JSON.stringify(fields.entry),
-              timestamp: String(fields.timestamp),
+              mutation: updateDocument(),
+              variables: options.emptyPayload
+                ? {}
+                : {
+                    entryId: fields.entryId,
+                    entry: JSON.stringify(fields.entry),
+                    timestamp: String(fields.timestamp),
+                  },
             },
-      });
+      );
     } catch (failure) {
       services.navigateForRequestError(dispatch, failure);
       return failed(failure);
@@ -206,7 +237,7 @@ export function makeCollectionCore(
       void writeCopy(getState);
       void unsent.mark(fields.entryId, fields.timestamp);
     }
-    return send(dispatch, fields);
+    return send(dispatch, getState, fields);
   };
 
   let resending: Promise<void> | undefined;
@@ -214,7 +245,7 @@ export function makeCollectionCore(
     // One resend at a time; answers arriving meanwhile must not send the same entries twice.
     if (!resending) {
       const waiting = waitingEntries(getState);
-      resending = Promise.all(waiting.map((item) => send(dispatch, item))).then(() => {
+      resending = Promise.all(waiting.map((item) => send(dispatch, getState, item))).then(() => {
         resending = undefined;
       });
     }

@@ -14,18 +14,33 @@ function toTimestamp(value: unknown): unknown {
   return value;
 }
 
+// Far deeper than any form's entry; past it an entry is refused rather than overflow the stack.
+export const MAX_ENTRY_DEPTH = 100;
+
+class TooDeep extends Error {}
+
 /** Converts every "timestamp" inside a value; other values, text that looks like JSON included, stay. */
-function convertTimestamps(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(convertTimestamps);
+function convertTimestamps(value: unknown, depth = 0): unknown {
+  if (depth > MAX_ENTRY_DEPTH) throw new TooDeep();
+  if (Array.isArray(value)) return value.map((inner) => convertTimestamps(inner, depth + 1));
   if (value && typeof value === 'object') {
     const out: Record<string, unknown> = {};
     for (const [key, inner] of Object.entries(value)) {
-      out[key] =
-        key === 'timestamp' ? toTimestamp(convertTimestamps(inner)) : convertTimestamps(inner);
+      const converted = convertTimestamps(inner, depth + 1);
+      out[key] = key === 'timestamp' ? toTimestamp(converted) : converted;
     }
     return out;
   }
   return value;
+}
+
+function convertItem(item: Record<string, unknown>): CollectionEntry | null {
+  try {
+    return convertTimestamps(item) as CollectionEntry;
+  } catch (e) {
+    if (e instanceof TooDeep) return null;
+    throw e;
+  }
 }
 
 /**
@@ -41,9 +56,7 @@ export function walkCollection(cache: unknown): CollectionEntry[] | undefined {
     .map((item: any) => {
       const parsed = typeof item.entry === 'string' ? isJsonObject(item.entry) : item.entry;
       // Entry text that is not JSON is kept as it came rather than dropped.
-      return convertTimestamps({
-        ...item,
-        entry: parsed === false ? item.entry : parsed,
-      }) as CollectionEntry;
-    });
+      return convertItem({ ...item, entry: parsed === false ? item.entry : parsed });
+    })
+    .filter((item): item is CollectionEntry => item !== null);
 }

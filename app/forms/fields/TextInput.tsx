@@ -88,6 +88,8 @@ export function TextInputField(props: TextInputFieldProps) {
     : {
         returnKeyType: keyboard.returnKeyType,
         blurOnSubmit: keyboard.returnKeyType === 'done',
+        submitBehavior:
+          keyboard.returnKeyType === 'done' ? ('blurAndSubmit' as const) : ('submit' as const),
         onSubmitEditing: keyboard.onReturn,
       };
   let bottom = null;

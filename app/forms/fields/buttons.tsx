@@ -79,7 +79,9 @@ const headline = styleify({
 
 /** A form's heading. */
 export function FormHeadline({ content = '', style }: { content?: ReactNode; style?: any }) {
-  return <AppText content={content} textStyle={headline} style={style} accessibilityRole="header" />;
+  return (
+    <AppText content={content} textStyle={headline} style={style} accessibilityRole="header" />
+  );
 }
 
 /** Stands in for a configuration's unknown component name. */

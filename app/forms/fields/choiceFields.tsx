@@ -2,7 +2,14 @@
 import React, { type ReactNode } from 'react';
 import { Switch as RNSwitch, View } from 'react-native';
 import { Presser, Text } from '@app/kit';
-import { ConfiguredKitPart, hasLabel, InlineError, InputLabel, OptionCircle, plainLabel } from './parts';
+import {
+  ConfiguredKitPart,
+  hasLabel,
+  InlineError,
+  InputLabel,
+  OptionCircle,
+  plainLabel,
+} from './parts';
 
 interface LabelledProps {
   input_label?: string | number;
@@ -64,7 +71,10 @@ export function StarRatingField({
           ))}
         </View>
         <View style={endLabels}>
-          <Text style1={[endLabel, leftAligned]} accessibilityLabel="label for not at all effective">
+          <Text
+            style1={[endLabel, leftAligned]}
+            accessibilityLabel="label for not at all effective"
+          >
             Not at all effective
           </Text>
           <Text style1={[endLabel, rightAligned]} accessibilityLabel="label for very effective">

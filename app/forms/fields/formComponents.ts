@@ -2,7 +2,13 @@
 import type { ComponentType } from 'react';
 import { MainButton, UiKit } from '@app/kit';
 import { AddMoreEntriesField } from './AddMoreEntries';
-import { AppTextButton, FormHeadline, FreshTextButton, FreshTextButtonSmaller, Noop } from './buttons';
+import {
+  AppTextButton,
+  FormHeadline,
+  FreshTextButton,
+  FreshTextButtonSmaller,
+  Noop,
+} from './buttons';
 import {
   CheckboxInputField,
   RadioOptionsInputField,
@@ -38,7 +44,8 @@ export const formComponents: Readonly<Record<string, any>> = Object.freeze({
 export function findFormComponent(name: unknown): ComponentType<any> {
   if (typeof name !== 'string' || !Object.hasOwn(formComponents, name)) return Noop;
   const found = formComponents[name];
-  return typeof found === 'function' || (typeof found === 'object' && found !== null && !Array.isArray(found))
+  return typeof found === 'function' ||
+    (typeof found === 'object' && found !== null && !Array.isArray(found))
     ? found
     : Noop;
 }

@@ -1,6 +1,6 @@
 // The return key of a form's text inputs: it moves to the next input, and from the last one
 // it submits the form.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 
 export type ChainOrder = readonly [number, number];
 export interface Focusable {
@@ -52,7 +52,7 @@ export function useKeyboardChain(order: ChainOrder | null, input: () => Focusabl
   latest.current = input;
   const first = order?.[0];
   const second = order?.[1];
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!chain || first === undefined || second === undefined) return undefined;
     return chain.register([first, second], () => latest.current());
   }, [chain, first, second]);

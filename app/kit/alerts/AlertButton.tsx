@@ -1,6 +1,6 @@
 import React from 'react';
 import { connect } from 'react-redux';
-import { dispatchNamedActionCreator } from '../../core/actionCreators';
+import { dispatchNamedActionCreator } from '@app/core/actionCreators';
 import { TextButton } from '../buttons/TextButton';
 import { withScreenConfig, type AlertButtonConfig, type UpdateNavTree } from '../neighbours';
 import { AppStoreButtons } from '../storeBadges/AppStoreButtons';

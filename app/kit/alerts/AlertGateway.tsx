@@ -1,11 +1,6 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
-import {
-  ForegroundGateway,
-  foregroundGatewayHideTopAmt,
-  makeRichKey,
-  withScreenConfig,
-} from '../neighbours';
+import { ForegroundGateway, makeRichKey, withScreenConfig } from '../neighbours';
 import { AlertModal, type AlertModalProps } from './AlertModal';
 
 export interface AlertGatewayProps extends AlertModalProps {
@@ -34,17 +29,17 @@ export function AlertGatewayBase(props: AlertGatewayProps) {
   const { active = false, focusPath } = props;
   if (!active || focusPath !== alertTargetPath(props)) return null;
   const { keyValue: _k, ...modal } = props;
-  // The destination lies far below the window; the modal is lifted back over the screen.
+  // "alertGateway" is drawn at the top of the window, so the modal covers the window from there.
   const windowFrame = {
     position: 'absolute' as const,
-    top: -foregroundGatewayHideTopAmt,
+    top: 0,
     left: 0,
     width,
     height,
   };
   return (
     <ForegroundGateway into="alertGateway">
-      <View style={windowFrame} pointerEvents="box-none">
+      <View testID="alertGatewayFrame" style={windowFrame} pointerEvents="box-none">
         <AlertModal {...modal} />
       </View>
     </ForegroundGateway>

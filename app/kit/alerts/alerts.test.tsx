@@ -1,14 +1,15 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { registerActionCreator } from '../../core/actionCreators';
-import { AlertOverlay } from '../../core/alerts/AlertOverlay';
-import { PathProvider } from '../../core/nav/contexts';
-import { ForegroundGatewayDest, GatewayProvider } from '../../core/gateways';
+import { registerActionCreator } from '@app/core/actionCreators';
+import { AlertOverlay } from './AlertOverlay';
+import { PathProvider } from '@app/core/nav/contexts';
+import { GatewayDest, GatewayProvider } from '@app/core/gateways';
+import { View } from 'react-native';
 import { renderWithStore } from '../testing';
 import { AlertGateway } from './AlertGateway';
 
-jest.mock('../../core/nav/navigation', () => ({
-  ...jest.requireActual('../../core/nav/navigation'),
+jest.mock('@app/core/nav/navigation', () => ({
+  ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('../testing').recordNavRequest(s),
 }));
 
@@ -152,13 +153,15 @@ describe('AlertGateway', () => {
         <PathProvider value="HomeTabs/Lessons">
           <AlertGateway active title="Own alert" closeAlert={closeAlert} />
         </PathProvider>
-        <ForegroundGatewayDest name="alertGateway" />
+        {/* As the root draws it: at the top of the window, with no view of its own. */}
+        <View testID="alertGatewayHost">
+          <GatewayDest name="alertGateway" bare />
+        </View>
       </GatewayProvider>
     );
     const view = renderWithStore(draw(), { navTree: lessonsFocused });
-    expect(
-      within(screen.getByTestId('gatewayDest-alertGateway')).getByText('Own alert'),
-    ).toBeTruthy();
+    expect(within(screen.getByTestId('alertGatewayHost')).getByText('Own alert')).toBeTruthy();
+    expect(screen.getByTestId('alertGatewayFrame')).toHaveStyle({ top: 0, left: 0 });
     act(() => view.setState({ navTree: overlayFocused }));
     expect(screen.queryByText('Own alert')).toBeNull();
     act(() => view.setState({ navTree: lessonsFocused }));

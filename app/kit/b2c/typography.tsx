@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { AppStyleSheet } from '../../core/theme';
+import { AppStyleSheet } from '@app/core/theme';
 import { TextMultiStyler } from '../multiStyler';
 
 const styles = AppStyleSheet.create({

@@ -1,5 +1,5 @@
 import React from 'react';
-import { IkonArrowLeft, IkonX } from '../../icons';
+import { IkonArrowLeft, IkonX } from '@app/icons';
 import { defaultHitSlop } from '../hitSlops';
 import { ButtonTemplate, type ButtonTemplateProps } from './ButtonTemplate';
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
-import { deviceInfo } from '../../platform/device';
-import { overTheAirUpdates } from '../../platform/updates';
+import { deviceInfo } from '@app/platform/device';
+import { overTheAirUpdates } from '@app/platform/updates';
 import type { ButtonTemplateProps } from './ButtonTemplate';
 import { TextButton } from './TextButton';
 

@@ -1,4 +1,4 @@
-import { colors } from '../../core/theme';
+import { colors } from '@app/core/theme';
 import { isTvPlatform, isWebBuild } from '../buildFlags';
 
 /** The base button box and label that the kit's buttons build on. */

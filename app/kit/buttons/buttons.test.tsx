@@ -1,19 +1,19 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createFakeLinking } from '../../platform/linking/fake';
-import { PathProvider } from '../../core/nav/contexts';
+import { createFakeLinking } from '@app/platform/linking/fake';
+import { PathProvider } from '@app/core/nav/contexts';
 import { renderWithStore } from '../testing';
 import { ButtonTemplate } from './ButtonTemplate';
 import { MainButton } from './MainButton';
 
 const mockLinking = createFakeLinking();
-jest.mock('../../platform/linking', () => ({
+jest.mock('@app/platform/linking', () => ({
   get linking() {
     return mockLinking;
   },
 }));
-jest.mock('../../core/nav/navigation', () => ({
-  ...jest.requireActual('../../core/nav/navigation'),
+jest.mock('@app/core/nav/navigation', () => ({
+  ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('../testing').recordNavRequest(s),
 }));
 

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '../../core/theme';
+import { AppStyleSheet } from '@app/core/theme';
 import { AppText } from '../markdown/AppText';
 import { PrettyParagraph } from '../markdown/PrettyParagraph';
 import { withScreenConfig, withSetHardwareBackButton, type UpdateNavTree } from '../neighbours';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StatusBar, View } from 'react-native';
 import { connect } from 'react-redux';
-import { deviceInfo } from '../../platform/device';
+import { deviceInfo } from '@app/platform/device';
 
 export interface SafeTopInput {
   platform: string;

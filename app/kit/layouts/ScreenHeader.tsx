@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppStyleSheet } from '../../core/theme';
+import { AppStyleSheet } from '@app/core/theme';
 import { BackButton, CloseButton } from '../buttons/BackButton';
 import { SafeTop } from './SafeArea';
 import { SettingsGearButton } from './SettingsGearButton';

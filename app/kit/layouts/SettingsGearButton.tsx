@@ -1,5 +1,5 @@
 import React from 'react';
-import { IkonGear } from '../../icons';
+import { IkonGear } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { withScreenConfig, type UpdateNavTree } from '../neighbours';
 

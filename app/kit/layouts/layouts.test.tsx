@@ -1,13 +1,13 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { PathProvider } from '../../core/nav/contexts';
+import { PathProvider } from '@app/core/nav/contexts';
 import { renderWithStore } from '../testing';
 import { ModalTextScreenLayout } from './ModalTextScreenLayout';
 import { ScreenHeader } from './ScreenHeader';
 
-jest.mock('../../core/nav/navigation', () => ({
-  ...jest.requireActual('../../core/nav/navigation'),
+jest.mock('@app/core/nav/navigation', () => ({
+  ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('../testing').recordNavRequest(s),
 }));
 

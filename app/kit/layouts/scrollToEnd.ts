@@ -1,4 +1,4 @@
-import { injectReducer } from '../../core/store';
+import { injectReducer } from '@app/core/store';
 import { registerActionCreator } from '../neighbours';
 
 // A counter that senders raise and the scroll layout acts on when the number changes; kept

@@ -1,17 +1,17 @@
 import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createFakeLinking } from '../../platform/linking/fake';
+import { createFakeLinking } from '@app/platform/linking/fake';
 import { renderWithStore } from '../testing';
 import { AppText } from './AppText';
 import { makeTagRule, registerMarkdownRule } from './rules';
 
 const mockLinking = createFakeLinking();
-jest.mock('../../core/nav/navigation', () => ({
-  ...jest.requireActual('../../core/nav/navigation'),
+jest.mock('@app/core/nav/navigation', () => ({
+  ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('../testing').recordNavRequest(s),
 }));
-jest.mock('../../platform/linking', () => ({
+jest.mock('@app/platform/linking', () => ({
   get linking() {
     return mockLinking;
   },

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Text as RNText, View } from 'react-native';
-import { styleify } from '../../core/theme';
+import { styleify } from '@app/core/theme';
 import { openAddress } from '../addressOpener';
 import { withScreenConfig, type UpdateNavTree } from '../neighbours';
 import { withOnPressPlayConnect, type PlayRequest } from '../playRequest';

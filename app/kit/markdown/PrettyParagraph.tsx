@@ -1,6 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { sameStyleValue } from '../multiStyler';
-import { styleify } from '../../core/theme';
+import { styleify } from '@app/core/theme';
 import { AppText } from './AppText';
 import type { MarkdownStyleSet } from './styles';
 

@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/storage';
+import { isJsonObject } from '@app/core/storage';
 import { isOpenableAddress } from '../addressOpener';
 import { checkIsUpdateNavTreeObject, type UpdateNavTreeSettings } from '../neighbours';
 import type { PlayRequest } from '../playRequest';

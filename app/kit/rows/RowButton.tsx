@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { AppStyleSheet } from '../../core/theme';
-import { IkonCheck, IkonChevronRight, IkonLock } from '../../icons';
+import { AppStyleSheet } from '@app/core/theme';
+import { IkonCheck, IkonChevronRight, IkonLock } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { isWebBuild } from '../buildFlags';
 import { makeMultiStyler } from '../multiStyler';

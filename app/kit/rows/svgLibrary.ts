@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { withSvgLibrary as iconsWithSvgLibrary } from '../../icons';
+import { withSvgLibrary as iconsWithSvgLibrary } from '@app/icons';
 
 export interface WithSvgPrimitivesProps {
   svgPrimitives: { Svg: ComponentType<any>; Circle: ComponentType<any>; [name: string]: any };

@@ -1,7 +1,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { AppStyleSheet } from '../../core/theme';
-import { IkonCheck } from '../../icons';
+import { AppStyleSheet } from '@app/core/theme';
+import { IkonCheck } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { MainButton } from '../buttons/MainButton';
 

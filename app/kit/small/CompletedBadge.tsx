@@ -21,8 +21,9 @@ const NBSP = '\u00a0';
 export function timeAgoText(unixTimestamp: number, now: number): string {
   const s = Math.floor((now - unixTimestamp) / 1000);
   if (s >= 604800) {
+    // The device's own calendar, as the rest of the idea log's dates: late saves keep their day.
     const date = new Date(unixTimestamp);
-    return [months[date.getUTCMonth()], date.getUTCDate()].join(NBSP);
+    return [months[date.getMonth()], date.getDate()].join(NBSP);
   }
   const days = Math.floor(s / 86400);
   const hours = Math.floor(s / 3600);

@@ -1,7 +1,7 @@
 import React, { useRef, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
-import { AppStyleSheet, colors } from '../../core/theme';
-import { IkonCheck } from '../../icons';
+import { AppStyleSheet, colors } from '@app/core/theme';
+import { IkonCheck } from '@app/icons';
 import { ProgressRing } from '../rows/ProgressRing';
 
 const styles = AppStyleSheet.create({

@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { IkonTip } from '../../icons';
+import { IkonTip } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { isTvPlatform } from '../buildFlags';
 import { AppText } from '../markdown/AppText';

@@ -6,8 +6,8 @@ import { Checkbox, CheckmarkActivatedButton } from './Checkbox';
 import { NumberCircle } from './NumberCircle';
 import { TipBox } from './TipBox';
 
-jest.mock('../../core/nav/navigation', () => ({
-  ...jest.requireActual('../../core/nav/navigation'),
+jest.mock('@app/core/nav/navigation', () => ({
+  ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('../testing').recordNavRequest(s),
 }));
 

@@ -1,4 +1,10 @@
-import type { BridgeReport, DebugBridge, HttpAnswer, HttpExchange, HttpInterception } from './types';
+import type {
+  BridgeReport,
+  DebugBridge,
+  HttpAnswer,
+  HttpExchange,
+  HttpInterception,
+} from './types';
 
 /** An interception the test drives by hand, and a bridge that keeps its reports. */
 export function createFakeBridge() {

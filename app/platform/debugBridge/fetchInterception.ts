@@ -1,4 +1,10 @@
-import type { BridgeReport, DebugBridge, HttpAnswer, HttpExchange, HttpInterception } from './types';
+import type {
+  BridgeReport,
+  DebugBridge,
+  HttpAnswer,
+  HttpExchange,
+  HttpInterception,
+} from './types';
 
 type Fetch = typeof fetch;
 
@@ -8,7 +14,11 @@ const BINARY = /^(image|video|audio)\/|octet-stream/i;
 function headerRecord(headers: HeadersInit | Headers | undefined): Record<string, string> | null {
   if (!headers) return null;
   const out: Record<string, string> = {};
-  new Headers(headers).forEach((value, name) => (out[name] = value));
+  if (typeof (headers as Headers).forEach === 'function' && !Array.isArray(headers))
+    (headers as Headers).forEach((value, name) => (out[name.toLowerCase()] = value));
+  else
+    for (const [name, value] of Object.entries(headers as Record<string, string>))
+      out[name.toLowerCase()] = String(value);
   return out;
 }
 
@@ -23,7 +33,7 @@ export function createFetchInterception(host: { fetch: Fetch } = globalThis): Ht
 
   const watched = (inner: Fetch): Fetch =>
     async function watchedFetch(input, init) {
-      const request = input instanceof Request ? input : null;
+      const request = typeof Request !== 'undefined' && input instanceof Request ? input : null;
       const exchange: HttpExchange = {
         url: request ? request.url : String(input),
         method: init?.method ?? request?.method ?? 'GET',
@@ -38,7 +48,12 @@ export function createFetchInterception(host: { fetch: Fetch } = globalThis): Ht
       const response = await inner(input, init);
       const headers = headerRecord(response.headers);
       const type = response.headers.get('content-type') ?? '';
-      const read = BINARY.test(type) ? null : response.clone().text().catch(() => null);
+      const read = BINARY.test(type)
+        ? null
+        : response
+            .clone()
+            .text()
+            .catch(() => null);
       void Promise.resolve(read).then((text) => {
         try {
           onResponse?.(exchange, {
@@ -80,7 +95,13 @@ export function createConsoleBridge(interception: HttpInterception): DebugBridge
     report({ request, response, durationMs }: BridgeReport) {
       const { method, url } = request as { method?: string; url?: string };
       const { status } = response as { status?: number };
-      console.debug('bridge', method, url, status, durationMs === undefined ? '' : `${durationMs} ms`);
+      console.debug(
+        'bridge',
+        method,
+        url,
+        status,
+        durationMs === undefined ? '' : `${durationMs} ms`,
+      );
     },
     connect(plugins) {
       for (const plugin of plugins) plugin(this);

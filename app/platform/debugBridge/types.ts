@@ -21,7 +21,9 @@ export interface HttpAnswer {
 /** Every HTTP request of the app, seen on its way out and when its answer arrives. */
 export interface HttpInterception {
   setSendCallback(callback: ((exchange: HttpExchange) => void) | null): void;
-  setResponseCallback(callback: ((exchange: HttpExchange, answer: HttpAnswer) => void) | null): void;
+  setResponseCallback(
+    callback: ((exchange: HttpExchange, answer: HttpAnswer) => void) | null,
+  ): void;
   enable(): void;
   disable(): void;
 }

@@ -1,5 +1,5 @@
-import { createFakeDeepLinks } from '../../platform/deepLinks/fake';
-import { createFakeStorage } from '../../platform/storage/fake';
+import { createFakeDeepLinks } from '@app/platform/deepLinks/fake';
+import { createFakeStorage } from '@app/platform/storage/fake';
 import { createDeepLinks, DEEP_LINK_PENDING } from './deepLinks';
 import { getDeepLinkResultFromUrl } from './linkKeys';
 import { createWebAppPromo, WEB_APP_PROMO } from './webAppPromo';

@@ -1,4 +1,4 @@
-import type { DeepLinkPlatform } from '../../platform/deepLinks/types';
+import type { DeepLinkPlatform } from '@app/platform/deepLinks/types';
 import { getDeepLinkResultFromUrl, type DeepLinkResult } from './linkKeys';
 
 export const DEEP_LINK_PENDING = 'deepLinkPending';

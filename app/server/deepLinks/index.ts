@@ -1,9 +1,9 @@
 // Deep links and the web-app promotion, wired to the platform, the registered store and the
 // session layer at load.
-import { registerListener } from '../../core/nav';
+import { registerListener } from '@app/core/nav';
 import { isWebVariant } from '@app/core/variant';
-import { AsyncStorageWithoutRegister } from '../../core/storage';
-import { getStore } from '../../core/store';
+import { AsyncStorageWithoutRegister } from '@app/core/storage';
+import { getStore } from '@app/core/store';
 import { deepLinks } from './instance';
 import { createWebAppPromo } from './webAppPromo';
 

@@ -1,8 +1,8 @@
-import { AppStorage } from '../../core/storage';
+import { AppStorage } from '@app/core/storage';
 import { deepLinks } from './instance';
 
-jest.mock('../../platform/deepLinks', () => ({
-  deepLinkPlatform: jest.requireActual('../../platform/deepLinks/fake').createFakeDeepLinks(null),
+jest.mock('@app/platform/deepLinks', () => ({
+  deepLinkPlatform: jest.requireActual('@app/platform/deepLinks/fake').createFakeDeepLinks(null),
 }));
 
 test('a link that arrived while signed out outlives the signed-out wipe and opens at sign-in', async () => {

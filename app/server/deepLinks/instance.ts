@@ -1,7 +1,6 @@
-import { AsyncStorageWithoutRegister } from '../../core/storage';
-import { vantro } from '../../core/vantro';
-import { deepLinkPlatform } from '../../platform/deepLinks';
-import { setSessionServices } from '../session/services';
+import { AsyncStorageWithoutRegister } from '@app/core/storage';
+import { vantro } from '@app/core/vantro';
+import { deepLinkPlatform } from '@app/platform/deepLinks';
 import { createDeepLinks } from './deepLinks';
 
 // The launch address is asked for here, once, when the app's code loads.
@@ -12,9 +11,4 @@ export const deepLinks = createDeepLinks({
   storage: AsyncStorageWithoutRegister,
   // Arriving links are reported to the remote log while it is switched on.
   log: (...values) => void Promise.resolve(vantro(...values)).catch(() => undefined),
-});
-
-setSessionServices({
-  getNavigationPathFromUrl: async ({ usePending }) =>
-    (await deepLinks.getNavigationPathFromUrl(!usePending)) ?? undefined,
 });

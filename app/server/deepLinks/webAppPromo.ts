@@ -1,4 +1,4 @@
-import type { KeyValueStorage } from '../../platform/storage/types';
+import type { KeyValueStorage } from '@app/platform/storage/types';
 
 export const WEB_APP_PROMO = 'webAppPromo';
 const PROMO_PATH = 'HomeTabs/Lessons';

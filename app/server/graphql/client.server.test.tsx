@@ -15,7 +15,7 @@ import {
   reportOperationSuccess,
 } from '../network/networkStatus';
 import { NetworkStatusNotifierRedux } from '../network/NetworkStatusNotifierRedux';
-import { cablePlatform } from '../../platform/websocket';
+import { cablePlatform } from '@app/platform/websocket';
 import { createGraphqlClient } from './client';
 import { websocketAddressFor } from './websocketAddress';
 

@@ -69,7 +69,8 @@ export function createGraphqlClient(deps: GraphqlClientDeps) {
     uri: '/graphql',
     batchInterval: 10,
     batchMax: 10,
-    ...(deps.fetchImpl ? { fetch: deps.fetchImpl } : {}),
+    // The global is looked up per request, so a client made before fetch exists still works.
+    fetch: deps.fetchImpl ?? ((input, init) => fetch(input, init)),
   });
 
   const link = ApolloLink.split(

@@ -1,7 +1,7 @@
 import { createConsumer } from '@rails/actioncable';
-import { AppStorage } from '../../core/storage';
-import { cablePlatform } from '../../platform/websocket';
-import { pageLocation } from '../../platform/pageLocation';
+import { AppStorage } from '@app/core/storage';
+import { cablePlatform } from '@app/platform/websocket';
+import { pageLocation } from '@app/platform/pageLocation';
 import { reportOperationSuccess } from '../network/networkStatus';
 import { getHostForBuild } from '../stages';
 import { getWasB2CFromStore } from '../user/consumer';

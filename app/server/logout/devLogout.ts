@@ -1,9 +1,9 @@
 // Development only: a console and browser-test hook that logs out the way the settings menu's
 // logout button does, until the settings screens exist. Installed only in development builds or
-// when the development gallery setting is on, never in a shipped build.
-import { settings } from '@app/config/settings';
-import { getStore } from '../../core/store';
-import { updateNavTree } from '../../core/nav';
+// when the development hooks setting is on, never in a shipped build.
+import { devHooksOn, publishDevHelper } from '@app/core/devHooks';
+import { getStore } from '@app/core/store';
+import { updateNavTree } from '@app/core/nav';
 import { logoutAndNavigate } from './logout';
 
 export async function devLogout(): Promise<void> {
@@ -16,10 +16,8 @@ export async function devLogout(): Promise<void> {
   });
 }
 
-export function installDevLogout(enabled = settings.devGallery || __DEV__): void {
-  if (!enabled || typeof globalThis === 'undefined') return;
-  const g = globalThis as any;
-  g.__podiumcraftDev = { ...(g.__podiumcraftDev ?? {}), logout: devLogout };
+export function installDevLogout(enabled = devHooksOn()): void {
+  publishDevHelper('logout', devLogout, enabled);
 }
 
 installDevLogout();

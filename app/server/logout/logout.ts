@@ -1,6 +1,10 @@
 import { isWebVariant } from '@app/core/variant';
-import { PLEASE_RESET_REDUX_STATE } from '../../core/store';
+import { PLEASE_RESET_REDUX_STATE } from '@app/core/store';
 import { clearGraphqlCache, shellServices, type Dispatch } from './services';
+
+// The page reload of the web would cut the token's revocation off unsent; it waits this long at most.
+const REVOCATION_WAIT_MS = 1000;
+let revocation: Promise<unknown> = Promise.resolve();
 
 /**
  * Ends the session: connection, session storage, analytics state and cache; with a dispatch
@@ -8,6 +12,11 @@ import { clearGraphqlCache, shellServices, type Dispatch } from './services';
  */
 export async function logout(dispatch?: Dispatch): Promise<void> {
   const services = shellServices;
+  const token = services.currentToken();
+  // A copy of the token must not sign in after logout; logout goes on whether or not this arrives.
+  revocation = token
+    ? Promise.resolve(services.revokeToken(token)).catch(() => undefined)
+    : Promise.resolve();
   services.disconnectWebSocket();
   void Promise.resolve(services.nuke()).catch(() => undefined);
   services.track('settings_logout');
@@ -49,5 +58,13 @@ export async function logoutAndNavigate({
   const startScreenType = await shellServices.getStartWithoutAuth();
   await logout(dispatch);
   updateNavTree({ ...props, ...logoutMoveSettings(startScreenType) });
-  if (isWeb) setTimeout(reloadPage, 0);
+  if (isWeb) {
+    let waited: ReturnType<typeof setTimeout> | undefined;
+    await Promise.race([
+      revocation,
+      new Promise((resolve) => (waited = setTimeout(resolve, REVOCATION_WAIT_MS))),
+    ]);
+    clearTimeout(waited);
+    setTimeout(reloadPage, 0);
+  }
 }

@@ -1,8 +1,19 @@
-// What the shell and session-end code needs from its neighbours, reached at call time so that
-// the wiring at load and the tests share one place. Overlapping services come from the session
-// layer's own wiring.
+// What the shell and session-end code needs from its neighbours, reached at call time so that a
+// test can put fakes in their place. Overlapping services are the session layer's own.
+import { AppStorage } from '@app/core/storage';
+import { getStore } from '@app/core/store';
+import { parse } from 'graphql';
+import { REVOKE_TOKEN } from './documents';
+import { appLoad } from '../session/appLoad';
+import { getStartWithoutAuth } from '../session/navPaths';
 import { services as sessionServices, type RunnerArgs } from '../session/services';
-import { AppStorage } from '../../core/storage';
+import { userInit } from '../session/userInit';
+import { inUserInitTurn } from '../session/userInitTurn';
+import {
+  queryIntroCompletedCache,
+  refreshUserActionCreator,
+  storeIntroCompletedCache,
+} from '../user/userRecord';
 
 export type Dispatch = (action: any) => any;
 export type GetState = () => any;
@@ -43,11 +54,11 @@ export interface ShellServices {
   getStartWithoutAuth(): Promise<string>;
   /** Runs the callback once the first screen has shown (at once when it has). */
   onAppLoad(callback: () => void): void;
+  /** The token the store holds now. */
+  currentToken(): string;
+  /** Asks the server to forget the token; nobody waits for the answer. */
+  revokeToken(token: string): Promise<unknown>;
 }
-
-const notWired = (name: string) => () => {
-  throw new Error(`${name} is not available yet`);
-};
 
 export const shellServices: ShellServices = {
   graphqlClient: () => sessionServices.graphqlClient as GqlClient,
@@ -56,16 +67,24 @@ export const shellServices: ShellServices = {
   nuke: () => AppStorage.nuke(),
   track: (event, properties) => sessionServices.track(event, properties),
   setUserProperties: (properties) => sessionServices.setUserProperties(properties),
-  userInit: notWired('userInit') as any,
-  queryIntroCompletedCache: notWired('queryIntroCompletedCache') as any,
-  storeIntroCompletedCache: notWired('storeIntroCompletedCache') as any,
-  refreshUserActionCreator: notWired('refreshUserActionCreator') as any,
+  userInit: (args) => inUserInitTurn(() => userInit(args as any)),
+  queryIntroCompletedCache,
+  storeIntroCompletedCache,
+  refreshUserActionCreator,
   updateNavTree: (settings) => sessionServices.updateNavTree(settings),
-  getStartWithoutAuth: notWired('getStartWithoutAuth') as any,
-  onAppLoad: notWired('onAppLoad') as any,
+  getStartWithoutAuth,
+  onAppLoad: (callback) => appLoad.onLoad(callback),
+  currentToken: () => getStore()?.getState()?.token ?? '',
+  // The token travels as the operation's own, since its stored copy is being removed meanwhile.
+  revokeToken: (token) =>
+    shellServices
+      .graphqlClient()
+      .mutate({ mutation: REVOKE_TOKEN_DOCUMENT, variables: { jwt: token } }),
 };
 
-/** Replaces some of the services (wiring at load, and tests). */
+const REVOKE_TOKEN_DOCUMENT = parse(REVOKE_TOKEN);
+
+/** Puts fakes in place of some of the services, for tests. */
 export function setShellServices(partial: Partial<ShellServices>): void {
   Object.assign(shellServices, partial);
 }

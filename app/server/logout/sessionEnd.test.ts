@@ -1,12 +1,16 @@
 import { ApolloClient, ApolloLink, InMemoryCache, Observable } from '@apollo/client';
 import { parse } from 'graphql';
-import { createAppStorage } from '../../core/storage';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeSecretStorage } from '../../platform/secureStore/fake';
+import { createAppStorage } from '@app/core/storage';
+import { createFakeStorage } from '@app/platform/storage/fake';
+import { createFakeSecretStorage } from '@app/platform/secureStore/fake';
 import { logout, logoutAndNavigate } from './logout';
 import { makeResetActionCreator, RESET_FAILURE_LOADING_ID } from './sessionReset';
 import { switchToUser } from './switchUser';
+import { shellServices } from './services';
 import { makeRunner, makeSessionStore, withServices } from './testKit';
+
+// The real revocation, kept before any test puts a fake in its place.
+const defaultRevoke = shellServices.revokeToken;
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -51,6 +55,7 @@ function setup(overrides: { userInit?: jest.Mock; mutate?: jest.Mock; introCache
     }),
     storeIntroCompletedCache,
     getStartWithoutAuth: async () => 'SignIn',
+    revokeToken: async (token) => void steps.push(`revoke ${token}`),
   });
   return { store, steps, dispatched, client, userInit, storeIntroCompletedCache, restore };
 }
@@ -170,6 +175,7 @@ describe('logout', () => {
     await logout(t.store.dispatch);
     await flush();
     expect(t.steps).toEqual([
+      'revoke token-a',
       'disconnect',
       'track settings_logout',
       'props {"logged in":false}',
@@ -183,6 +189,50 @@ describe('logout', () => {
     expect(
       t.dispatched.find((a) => a.type === 'PLEASE_RESET_REDUX_STATE').resetExcludes,
     ).toBeUndefined();
+    restore();
+    t.restore();
+  });
+
+  test('the server is asked to forget the token; a refusal or no answer does not stop logout', async () => {
+    const t = setup();
+    const mutate = jest.fn(async () => {
+      throw new Error('Network request failed');
+    });
+    const restore = withServices({
+      graphqlClient: () => ({ ...t.client, mutate }),
+      revokeToken: defaultRevoke,
+    });
+    await logout(t.store.dispatch);
+    await flush();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    const [{ mutation, variables }] = mutate.mock.calls[0] as any;
+    expect(mutation.definitions[0].name.value).toBe('RevokeToken');
+    expect(variables).toEqual({ jwt: 'token-a' });
+    expect(t.store.getState().token).toBe('');
+    restore();
+    t.restore();
+  });
+
+  test('on the web the reload waits for the revocation to leave, at most a second', async () => {
+    jest.useFakeTimers();
+    const t = setup();
+    const restore = withServices({ revokeToken: () => new Promise(() => undefined) });
+    const reloadPage = jest.fn();
+    let done = false;
+    void logoutAndNavigate({
+      props: { path: '' },
+      dispatch: t.store.dispatch,
+      updateNavTree: () => undefined,
+      isWeb: true,
+      reloadPage,
+    }).then(() => (done = true));
+    await jest.advanceTimersByTimeAsync(999);
+    expect(done).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    jest.runAllTimers();
+    expect(done).toBe(true);
+    expect(reloadPage).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
     restore();
     t.restore();
   });

@@ -1,4 +1,4 @@
-import { PLEASE_RESET_REDUX_STATE } from '../../core/store';
+import { PLEASE_RESET_REDUX_STATE } from '@app/core/store';
 import {
   clearGraphqlCache,
   shellServices,
@@ -14,6 +14,8 @@ export interface ResetOptions {
   beforeResetPromise?: Thunk | Record<string, unknown>;
   /** Dispatched after a successful reset. */
   afterSuccess?: Thunk | Record<string, unknown>;
+  /** A reset whose steps must all happen once begun offers no cancel. */
+  uncancelable?: boolean;
 }
 
 export const RESET_FAILURE_LOADING_ID = 'resetLessonsError';
@@ -49,6 +51,7 @@ export function makeResetActionCreator(options: ResetOptions = {}) {
     return services.asyncRequesterWithLoader({
       dispatch,
       getState,
+      uncancelable: options.uncancelable,
       asyncRequest: async () => {
         if (options.getTokenPromise) {
           const next = await options.getTokenPromise(token);

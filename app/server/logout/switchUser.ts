@@ -1,23 +1,9 @@
-import { parse } from 'graphql';
+import { SWITCH_USER_MUTATION } from './documents';
 import { updateNotificationActionCreator } from '../notifications/updateNotification';
 import { makeResetActionCreator, RESET_REFUSED } from './sessionReset';
 import { shellServices, type Dispatch } from './services';
 
-export const SWITCH_USER_MUTATION = parse(`
-  mutation SwitchUser($userId: Int!) {
-    switchUser(userId: $userId) {
-      _id
-      jwt
-      organization {
-        id
-        name
-      }
-      accessibleUsers {
-        id
-      }
-    }
-  }
-`);
+export { SWITCH_USER_MUTATION };
 
 const toInt = (value: unknown) => (typeof value === 'string' ? Number.parseInt(value, 10) : value);
 

@@ -2,7 +2,7 @@
 // request runner that keeps the runner's result contract.
 import { applyMiddleware } from 'redux';
 import { thunk } from 'redux-thunk';
-import { createInjectStore, injectReducer, resetStoreForTests } from '../../core/store';
+import { createInjectStore, injectReducer, resetStoreForTests } from '@app/core/store';
 import { tokenReducer } from '@app/core/nav/rootKeys';
 import { setShellServices, shellServices, type ShellServices } from './services';
 

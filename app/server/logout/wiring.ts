@@ -1,10 +1,2 @@
-// Connects the session-end code to the GraphQL client's own socket control at load; the other
-// services come from the session layer's wiring.
-import { disconnectWebSocket, graphqlClient } from '../graphql';
-import { setShellServices } from './services';
-
-setShellServices({
-  disconnectWebSocket: () => disconnectWebSocket(),
-  graphqlClient: () => graphqlClient as any,
-});
+// The developer sign-out hook, set up when the app's code loads.
 import './devLogout';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
-import { withScreenConfig } from '../../core/nav';
+import { withScreenConfig } from '@app/core/nav';
 import { logoutAndNavigate } from './logout';
 
 /**

@@ -1,6 +1,6 @@
 // Server notifications: the unread-count child, the handler registry, the "user_added" alert and
 // the named actions of its buttons, all registered when this code loads.
-import { registerActionCreator } from '../../core/actionCreators';
+import { registerActionCreator } from '@app/core/actionCreators';
 import { registerNetworkStatusNotifierChildren } from '../network/networkStatus';
 import { registerUnreadApiNotificationHandler } from './handlers';
 import './notificationKeys';

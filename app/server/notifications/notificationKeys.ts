@@ -1,4 +1,4 @@
-import { injectReducer } from '../../core/store';
+import { injectReducer } from '@app/core/store';
 
 export const UPDATE_unreadApiNotifications = 'UPDATE_unreadApiNotifications';
 export const UNREAD_NOTIFICATIONS_HEADER = 'zpc-unread-notifications';

@@ -1,14 +1,19 @@
 import { connect } from 'react-redux';
 import { rootNode, setToken } from '@app/core/nav/rootKeys';
-import { AppStorage } from '../../core/storage';
-import { makePickingHoc } from '../../core/store';
-import { clearAlertOverlay } from '../../core/alerts/alertOverlay';
+import { publishDevHook } from '@app/core/devHooks';
+import { AppStorage } from '@app/core/storage';
+import { makePickingHoc } from '@app/core/store';
+import { clearAlertOverlay } from '@app/core/alerts/alertOverlay';
 import { logout } from '../logout/logout';
 import { errorScreenFor } from '../navigateForRequestError';
 import { registerUserKeys } from '../user/loggedInUser';
 import { initLogbookWasResetStateActionCreator, registerLogbookWasReset } from '../user/userRecord';
+import { CREATE_ZAN_AUTH_USER, LOG_IN, LOGIN_ZAN_AUTH, SIGN_UP } from './documents';
 import { gqlDoc, services, type Dispatch, type GetState } from './services';
 import { getForcedPath, userInit, type NavPaths } from './userInit';
+import { inUserInitTurn, makeSerialQueue } from './userInitTurn';
+
+export { inUserInitTurn, makeSerialQueue };
 
 export interface AuthConfig {
   navPaths: NavPaths;
@@ -31,45 +36,15 @@ export type ActionResult =
   | null
   | undefined;
 
-const AUTH_FIELDS = '_id email name jwt validationSummary';
-const ZAN_FIELDS = '_id email name jwt sessionId validationSummary __typename';
-
-export const SIGN_UP = gqlDoc(`mutation SignUp($email: String, $name: String, $password: String) {
-  signup(email: $email, name: $name, password: $password) { ${AUTH_FIELDS} }
-}`);
-export const LOG_IN =
-  gqlDoc(`mutation LogIn($email: String, $password: String, $shortCode: String) {
-  login(email: $email, password: $password, shortCode: $shortCode) { ${AUTH_FIELDS} }
-}`);
-export const LOGIN_ZAN_AUTH =
-  gqlDoc(`mutation LoginZanAuth($email: String, $password: String, $facebookToken: String, $googleToken: String, $shortCode: String, $appleData: String) {
-  loginZanAuth(email: $email, password: $password, facebookToken: $facebookToken, googleToken: $googleToken, shortCode: $shortCode, appleData: $appleData) { ${ZAN_FIELDS} }
-}`);
-export const CREATE_ZAN_AUTH_USER =
-  gqlDoc(`mutation CreateZanAuthUser($email: String, $password: String, $firstName: String, $lastName: String) {
-  createZanAuthUser(email: $email, password: $password, firstName: $firstName, lastName: $lastName) { ${ZAN_FIELDS} }
-}`);
+export { CREATE_ZAN_AUTH_USER, LOG_IN, LOGIN_ZAN_AUTH, SIGN_UP };
 
 const SIGN_IN_DELAY_MS = 1000;
 const noop = () => undefined;
 
 let authConfig: AuthConfig | undefined;
 
-/** Runs tasks one after another: a second call waits until the first has settled. */
-export function makeSerialQueue() {
-  let tail: Promise<unknown> = Promise.resolve();
-  return <T>(task: () => Promise<T>): Promise<T> => {
-    const run = tail.then(task, task);
-    tail = run.then(noop, noop);
-    return run;
-  };
-}
-// A double tap must not start two sign-ins, nor anything two user initialisations at once.
+// A double tap must not start two sign-ins.
 const signInQueue = makeSerialQueue();
-const initQueue = makeSerialQueue();
-
-/** Runs a user initialisation in turn with every other one, sign-ins' and session resets' alike. */
-export const inUserInitTurn = <T>(task: () => Promise<T>): Promise<T> => initQueue(task);
 
 /** The clean-up after a failed or cancelled sign-in: the session's traces go, the store stays. */
 export function signInCleanUp(): void {
@@ -144,9 +119,9 @@ export interface InitUserArgs {
 export const initUser =
   ({ token, codepushResult, sessionId }: InitUserArgs) =>
   (dispatch: Dispatch, getState: GetState): Promise<any> =>
-    initQueue(async () => {
+    inUserInitTurn(async () => {
       const config = requireConfig();
-      (globalThis as any).__podiumcraftAppStorage = AppStorage;
+      publishDevHook('__podiumcraftAppStorage', AppStorage);
       if (codepushResult === 'error') {
         dispatch(clearAlertOverlay());
         services.captureMessage('codepush error');
@@ -334,10 +309,10 @@ export function makeAuthHocs(config: AuthConfig) {
   registerUserKeys();
   registerLogbookWasReset();
   // Developer console aid: forgets the stored session.
-  (globalThis as any).nuke = () => {
+  publishDevHook('nuke', () => {
     void AppStorage.removeItem('AUTH_TOKEN').catch(noop);
     void AppStorage.removeItem('PATH_CACHE').catch(noop);
-  };
+  });
   const withLoggedInUser = connect((state: any) => ({ loggedInUser: state.loggedInUser }));
   const withAuth = makePickingHoc(
     (state: any) => ({ token: state.token }),

@@ -1,9 +1,9 @@
 // Development only: a console and browser-test hook that signs in through the real sign-in
 // action until the sign-in screens exist. It is installed only in development builds or when
-// the development gallery setting is on, never in a shipped build.
-import { pushAlert } from '../../core/alerts/alertOverlay';
-import { settings } from '@app/config/settings';
-import { getStore } from '../../core/store';
+// the development hooks setting is on, never in a shipped build.
+import { pushAlert } from '@app/core/alerts/alertOverlay';
+import { devHooksOn, publishDevHelper } from '@app/core/devHooks';
+import { getStore } from '@app/core/store';
 import { validationAlertDetails } from './validationAlert';
 import { login } from './authActions';
 
@@ -24,10 +24,8 @@ export async function devSignIn(email: string, password: string): Promise<DevSig
   return { signedIn: Boolean(result?.jwt), validationSummary: code };
 }
 
-export function installDevSignIn(enabled = settings.devGallery || __DEV__): void {
-  if (!enabled || typeof globalThis === 'undefined') return;
-  const g = globalThis as any;
-  g.__podiumcraftDev = { ...(g.__podiumcraftDev ?? {}), signIn: devSignIn };
+export function installDevSignIn(enabled = devHooksOn()): void {
+  publishDevHelper('signIn', devSignIn, enabled);
 }
 
 installDevSignIn();

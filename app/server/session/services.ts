@@ -1,9 +1,18 @@
 // The session layer's view of its neighbours: the GraphQL client, the request runner, the
-// navigation engine, analytics and deep links. Everything here is reached through `services`
-// so that the start-up code and its tests share one wiring point.
-import { parse, print, type DocumentNode } from 'graphql';
+// navigation engine, analytics and deep links. They are reached through `services` so that a test
+// can put a fake or a client of its own devserver in their place.
+import { parse, type DocumentNode } from 'graphql';
+import { setUserId, setUserProperties, track } from '@app/core/analytics';
+import { captureMessage } from '@app/core/errorReporting';
+import {
+  convertNavTreePathToScreenConfig,
+  registerUpdateNavTreeValidation,
+  updateNavTree,
+  validateNavTreePath,
+} from '@app/core/nav';
 import type { ScreenConfigNode } from '@app/core/nav/rootKeys';
-import { captureMessage } from '../../core/errorReporting';
+import { deepLinks } from '../deepLinks/instance';
+import { disconnectWebSocket, graphqlClient, restartWebsocket } from '../graphql';
 import { navigateForRequestError } from '../navigateForRequestError';
 import { asyncRequesterWithLoader, type RequesterArgs } from '../requestRunner';
 
@@ -72,74 +81,25 @@ export function gqlDoc(text: string): DocumentNode {
   return document;
 }
 
-/** A bare GraphQL client over fetch, for tests and for builds without the app's own client. */
-export function createFetchGraphqlClient(options: {
-  url: string | (() => string);
-  getToken: () => string;
-  whichApp?: () => 'b2c' | 'b2b';
-  fetchImpl?: typeof fetch;
-}): GraphqlClientLike {
-  const send = async (document: DocumentNode, variables?: Record<string, unknown>) => {
-    const url = typeof options.url === 'function' ? options.url() : options.url;
-    const token = options.getToken();
-    const response = await (options.fetchImpl ?? fetch)(url, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: token ? `Bearer ${token}` : 'null',
-        'which-app': options.whichApp?.() ?? 'b2c',
-      },
-      body: JSON.stringify([{ query: print(document), variables: variables ?? {} }]),
-    });
-    if (!response.ok) throw new Error(`Network request failed with status ${response.status}`);
-    const body = (await response.json()) as GqlAnswer | GqlAnswer[];
-    const answer = Array.isArray(body) ? body[0] : body;
-    if (answer?.errors?.length) throw new Error(answer.errors.map((e) => e.message).join('; '));
-    return answer;
-  };
-  return {
-    query: ({ query, variables }) => send(query, variables),
-    mutate: ({ mutation, variables }) => send(mutation, variables),
-    clearStore: async () => undefined,
-  };
-}
-
-/** A chain made from a path: the first segment's node holding the next as its current child. */
-function fallbackConvert(path: string): ScreenConfigNode | undefined {
-  const segments = path.split('/').filter(Boolean);
-  let child: ScreenConfigNode | undefined;
-  for (const segment of segments.reverse()) {
-    const [screenType, params] = segment.split('__');
-    const paramProps: Record<string, unknown> = {};
-    for (const pair of (params ?? '').split(',').filter(Boolean)) {
-      const [key, value] = pair.split('$$');
-      paramProps[key] = value === 'true' ? true : value === 'false' ? false : value;
-    }
-    child = { screenType, isCurrent: true, paramProps, screenCollection: child ? [child] : [] };
-  }
-  return child;
-}
-
-const noop = () => undefined;
-
 export const services: SessionServices = {
-  graphqlClient: createFetchGraphqlClient({ url: '/graphql', getToken: () => '' }),
+  graphqlClient: graphqlClient as unknown as GraphqlClientLike,
   asyncRequesterWithLoader,
   navigateForRequestError,
-  restartWebsocket: noop,
-  closeLiveUpdates: noop,
-  track: noop,
-  setUserId: noop,
-  setUserProperties: noop,
-  updateNavTree: (settings) => ({ type: 'NAV_REQUEST_WITHOUT_ENGINE', settings }),
-  validateNavTreePath: () => true,
-  convertNavTreePathToScreenConfig: fallbackConvert,
-  registerUpdateNavTreeValidation: noop,
-  getNavigationPathFromUrl: async () => undefined,
+  restartWebsocket: (token) => restartWebsocket(token),
+  closeLiveUpdates: () => disconnectWebSocket(),
+  track,
+  setUserId,
+  setUserProperties,
+  updateNavTree: (settings) => updateNavTree(settings as any),
+  validateNavTreePath,
+  convertNavTreePathToScreenConfig: (path) => convertNavTreePathToScreenConfig(path, false),
+  registerUpdateNavTreeValidation,
+  getNavigationPathFromUrl: async ({ usePending }) =>
+    (await deepLinks.getNavigationPathFromUrl(!usePending)) ?? undefined,
   captureMessage,
 };
 
-/** Replaces some of the services (wiring at load, and tests). */
+/** Puts fakes in place of some of the services, for tests. */
 export function setSessionServices(partial: Partial<SessionServices>): void {
   Object.assign(services, partial);
 }

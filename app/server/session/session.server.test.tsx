@@ -1,6 +1,6 @@
-import { debugFlags } from '../../core/debugFlags';
-import { AppStorage } from '../../core/storage';
-import { injectReducer } from '../../core/store';
+import { debugFlags } from '@app/core/debugFlags';
+import { AppStorage } from '@app/core/storage';
+import { injectReducer } from '@app/core/store';
 import { storeIntroCompletedCache, INTRO_COMPLETED_CACHE } from '../user/userRecord';
 import {
   initApp,
@@ -26,8 +26,8 @@ import {
 } from './testKit';
 import { userInit, type NavPaths } from './userInit';
 
-jest.mock('../../platform/secureStore', () => ({
-  secretStorage: jest.requireActual('../../platform/secureStore/fake').createFakeSecretStorage(),
+jest.mock('@app/platform/secureStore', () => ({
+  secretStorage: jest.requireActual('@app/platform/secureStore/fake').createFakeSecretStorage(),
 }));
 
 /** Waits until the store has seen an action of the type. */

@@ -1,4 +1,8 @@
 // Test aid: a real devserver on a free port, a client and store wired to it, and seeding helpers.
+import { print } from 'graphql';
+import { UPDATE_PATH_CACHE_MUTATION } from '@app/shell/documents';
+import { UPDATE_INTRO_COMPLETED_CACHE } from '../user/documents';
+import { SIGN_UP } from './documents';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -8,13 +12,14 @@ import {
   createAppStore,
   resetStoreForTests,
   type InjectStore,
-} from '../../core/store';
+} from '@app/core/store';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
 import {
   alertOverlayContentReducer,
   cancelledLoadingsReducer,
-} from '../../core/alerts/alertOverlay';
-import { createFetchGraphqlClient, setSessionServices, type GraphqlClientLike } from './services';
+} from '@app/core/alerts/alertOverlay';
+import { createFetchGraphqlClient } from './fetchClient';
+import { setSessionServices, type GraphqlClientLike } from './services';
 
 export interface TestServer {
   url: string;
@@ -96,28 +101,19 @@ export async function seedConsumer(
   password: string,
   options: { introDone?: boolean; pathCache?: string } = {},
 ): Promise<string> {
-  const answer = await gqlRequest(
-    url,
-    'mutation SignUp($email: String, $name: String, $password: String) { signup(email: $email, name: $name, password: $password) { jwt validationSummary } }',
-    { email, name: 'Test Person', password },
-  );
+  const answer = await gqlRequest(url, print(SIGN_UP), { email, name: 'Test Person', password });
   const jwt = answer?.data?.signup?.jwt;
   if (!jwt) throw new Error(`seeding ${email} failed: ${JSON.stringify(answer)}`);
   if (options.introDone) {
     await gqlRequest(
       url,
-      'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
-      { v: String(Date.now()) },
+      print(UPDATE_INTRO_COMPLETED_CACHE),
+      { introCompletedCache: String(Date.now()) },
       jwt,
     );
   }
   if (options.pathCache !== undefined) {
-    await gqlRequest(
-      url,
-      'mutation UpdatePathCache($p: String) { updatePathCache(pathCache: $p) { _id } }',
-      { p: options.pathCache },
-      jwt,
-    );
+    await gqlRequest(url, print(UPDATE_PATH_CACHE_MUTATION), { pathCache: options.pathCache }, jwt);
   }
   return jwt;
 }

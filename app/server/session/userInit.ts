@@ -1,7 +1,7 @@
 import { isWebVariant } from '@app/core/variant';
-import { debugFlags } from '../../core/debugFlags';
+import { debugFlags } from '@app/core/debugFlags';
 import { setToken } from '@app/core/nav/rootKeys';
-import { AppStorage, AsyncStorageWithoutRegister } from '../../core/storage';
+import { AppStorage, AsyncStorageWithoutRegister } from '@app/core/storage';
 import { getIsB2CFromState } from '../user/consumer';
 import { setLoggedInUser, type LoggedInUser } from '../user/loggedInUser';
 import {

@@ -1,5 +1,5 @@
-import { isJsonObject } from '../../core/storage';
-import { validationEntryFor, type ValidationEntry } from '../../core/theme/validationDict';
+import { isJsonObject } from '@app/core/storage';
+import { validationEntryFor, type ValidationEntry } from '@app/core/theme/validationDict';
 
 /** The codes of a `validationSummary`: one code, or the JSON text of a list of codes. */
 export function validationCodes(summary: string): string[] {

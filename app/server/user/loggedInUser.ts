@@ -1,4 +1,4 @@
-import { injectReducer } from '../../core/store';
+import { injectReducer } from '@app/core/store';
 
 export const SET_LOGGED_IN_USER = 'SET_LOGGED_IN_USER';
 

@@ -1,4 +1,4 @@
-import { debugFlags } from '../../core/debugFlags';
+import { debugFlags } from '@app/core/debugFlags';
 import { getIsB2CFromState, getWasB2CFromState } from './consumer';
 import { lastOrganizationReducer, loggedInUserReducer, SET_LOGGED_IN_USER } from './loggedInUser';
 

@@ -1,9 +1,9 @@
-import { AppStorage } from '../../core/storage';
+import { AppStorage } from '@app/core/storage';
 import { setSessionServices } from '../session/services';
 import { handleLoggedInUserCache } from './userRecord';
 
-jest.mock('../../platform/secureStore', () => ({
-  secretStorage: jest.requireActual('../../platform/secureStore/fake').createFakeSecretStorage(),
+jest.mock('@app/platform/secureStore', () => ({
+  secretStorage: jest.requireActual('@app/platform/secureStore/fake').createFakeSecretStorage(),
 }));
 
 const answering = (record: unknown) =>

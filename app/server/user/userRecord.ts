@@ -1,28 +1,22 @@
 import { connect } from 'react-redux';
-import { debugFlags } from '../../core/debugFlags';
+import { debugFlags } from '@app/core/debugFlags';
+import { publishDevHook } from '@app/core/devHooks';
 import { setToken } from '@app/core/nav/rootKeys';
-import { AppStorage, AsyncStorageWithoutRegister } from '../../core/storage';
-import { injectReducer } from '../../core/store';
-import { gqlDoc, services, type Dispatch, type GetState } from '../session/services';
+import { AppStorage, AsyncStorageWithoutRegister } from '@app/core/storage';
+import { injectReducer } from '@app/core/store';
+import { services, type Dispatch, type GetState } from '../session/services';
+import {
+  CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
+  LOGGED_IN_USER_QUERY,
+  UPDATE_INTRO_COMPLETED_CACHE,
+} from './documents';
 import { setLoggedInUser, type LoggedInUser } from './loggedInUser';
 
-export const LOGGED_IN_USER_QUERY = gqlDoc(`query loggedInUser {
-  loggedInUserQuery {
-    _id email name pathCache jwt communityAccess talkUploads firstName lastName
-    organization { name id organizationType }
-    accessibleUsers { id organization { name id } }
-  }
-}`);
-
-export const CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY =
-  gqlDoc(`query loggedInUserIntroCompletedCache {
-  introCompletedCacheQuery { introCompletedCache }
-}`);
-
-export const UPDATE_INTRO_COMPLETED_CACHE =
-  gqlDoc(`mutation UpdateIntroCompletedCache($introCompletedCache: String!) {
-  updateIntroCompletedCache(introCompletedCache: $introCompletedCache) { _id introCompletedCache }
-}`);
+export {
+  CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
+  LOGGED_IN_USER_QUERY,
+  UPDATE_INTRO_COMPLETED_CACHE,
+};
 
 export const INTRO_COMPLETED_CACHE = 'INTRO_COMPLETED_CACHE';
 export const SET_LOGBOOK_WAS_RESET = 'SET_LOGBOOK_WAS_RESET';
@@ -112,4 +106,4 @@ export const withLogbookWasReset = connect((state: any) => ({
 }));
 
 // Developer console aid.
-(globalThis as any).qqq = queryIntroCompletedCache;
+publishDevHook('qqq', queryIntroCompletedCache);

@@ -6,7 +6,6 @@ import {
   parse,
   subscribe,
   validate,
-  visit,
   type DocumentNode,
   type ExecutionResult,
   type FragmentDefinitionNode,
@@ -65,14 +64,12 @@ export type Prepared =
 
 /** The limits a document is held to; `budget` is what is left of the batch's field allowance. */
 export interface PrepareLimits {
+  maxTokensPerDocument: number;
   maxFieldsPerOperation: number;
   documentCacheBytes: number;
   cachedDocumentMaxBytes: number;
   budget?: { fieldsLeft: number };
 }
-
-// Far above any document the app sends; bounds the work an oversized document can cause.
-const MAX_TOKENS = 50_000;
 
 interface Checked {
   document: DocumentNode;
@@ -92,7 +89,13 @@ class DocumentCache {
   ) {}
 
   get(query: string): Checked | undefined {
-    return this.entries.get(query);
+    const found = this.entries.get(query);
+    // Used last, dropped last: a flood of new documents pushes out only each other.
+    if (found) {
+      this.entries.delete(query);
+      this.entries.set(query, found);
+    }
+    return found;
   }
 
   add(query: string, checked: Checked): void {
@@ -157,17 +160,40 @@ export function countFields(document: DocumentNode): number {
     expanded.set(name, n);
     return n;
   };
+  const written = (set: SelectionSetNode | undefined): number => {
+    let n = 0;
+    for (const sel of set?.selections ?? []) {
+      if (sel.kind === Kind.FIELD) n += 1 + written(sel.selectionSet);
+      else if (sel.kind === Kind.INLINE_FRAGMENT) n += written(sel.selectionSet);
+    }
+    return n;
+  };
   let run = 0;
-  let written = 0;
+  let all = 0;
   for (const def of document.definitions) {
     if (def.kind === Kind.OPERATION_DEFINITION) run += inSelection(def.selectionSet);
+    if ('selectionSet' in def) all += written(def.selectionSet);
   }
-  visit(document, {
-    Field() {
-      written++;
-    },
-  });
-  return Math.max(run, written);
+  return Math.max(run, all);
+}
+
+/** Takes the document's fields from what is left to the batch; the refusal when they do not fit. */
+function spend(fields: number, limits: PrepareLimits): GraphQLResult | null {
+  if (fields > limits.maxFieldsPerOperation) {
+    return {
+      errors: [
+        {
+          message: `Operation too large: ${fields} fields, at most ${limits.maxFieldsPerOperation}`,
+        },
+      ],
+    };
+  }
+  if (!limits.budget) return null;
+  if (fields > limits.budget.fieldsLeft) {
+    return { errors: [{ message: 'Batch too large: too many fields in its operations' }] };
+  }
+  limits.budget.fieldsLeft -= fields;
+  return null;
 }
 
 function parseAndValidate(
@@ -177,10 +203,13 @@ function parseAndValidate(
 ): Checked | { result: GraphQLResult } {
   const cache = cacheFor(schema, limits);
   const cached = cache.get(query);
-  if (cached) return cached;
+  if (cached) {
+    const refused = spend(cached.fields, limits);
+    return refused ? { result: refused } : cached;
+  }
   let document: DocumentNode;
   try {
-    document = parse(query, { maxTokens: MAX_TOKENS });
+    document = parse(query, { maxTokens: limits.maxTokensPerDocument });
   } catch (e) {
     const err = e instanceof GraphQLError ? e : new GraphQLError('Document too deeply nested');
     return { result: { errors: [err.toJSON()] } };
@@ -190,7 +219,8 @@ function parseAndValidate(
   try {
     // Counted before validation, whose cost grows faster than the document.
     fields = countFields(document);
-    if (fields > limits.maxFieldsPerOperation) return { result: tooManyFields(fields, limits) };
+    const refused = spend(fields, limits);
+    if (refused) return { result: refused };
     errors = validate(schema, document);
   } catch {
     // A document nested deep enough to exhaust the stack is refused like any invalid one.
@@ -202,14 +232,6 @@ function parseAndValidate(
   return checked;
 }
 
-const tooManyFields = (fields: number, limits: PrepareLimits): GraphQLResult => ({
-  errors: [
-    {
-      message: `Operation too large: ${fields} fields, at most ${limits.maxFieldsPerOperation}`,
-    },
-  ],
-});
-
 export function prepare(
   schema: GraphQLSchema,
   req: OperationRequest,
@@ -217,20 +239,7 @@ export function prepare(
 ): Prepared {
   const checked = parseAndValidate(schema, req.query, limits);
   if ('result' in checked) return { ok: false, result: checked.result };
-  const { document, fields } = checked;
-  // A cached document passed the operation limit with its own settings; check again here.
-  if (fields > limits.maxFieldsPerOperation) {
-    return { ok: false, result: tooManyFields(fields, limits) };
-  }
-  if (limits.budget) {
-    if (fields > limits.budget.fieldsLeft) {
-      return {
-        ok: false,
-        result: { errors: [{ message: 'Batch too large: too many fields in its operations' }] },
-      };
-    }
-    limits.budget.fieldsLeft -= fields;
-  }
+  const { document } = checked;
   const operation = getOperationAST(document, req.operationName ?? undefined);
   if (!operation) {
     const message = req.operationName
@@ -284,7 +293,10 @@ async function executePrepared(
     held.discard();
     const result = formatResult(outcome, log);
     return {
-      errors: [...(result.errors ?? []), { message: 'The operation failed; nothing of it was saved' }],
+      errors: [
+        ...(result.errors ?? []),
+        { message: 'The operation failed; nothing of it was saved' },
+      ],
       data: null,
     };
   }

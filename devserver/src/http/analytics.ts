@@ -5,7 +5,10 @@ import { jsonError, readJsonBody, sendJson } from './util';
 const MAX_BODY = 1_000_000;
 const EMAIL = /[^\s@"<>(),;:]+@[^\s@"<>(),;:]+\.[^\s@"<>(),;:]+/g;
 
-type CollectorSettings = Pick<DevserverSettings, 'mode' | 'analyticsMaxEvents' | 'analyticsMaxBytes'>;
+type CollectorSettings = Pick<
+  DevserverSettings,
+  'mode' | 'analyticsMaxEvents' | 'analyticsMaxBytes'
+>;
 
 /** Replaces e-mail addresses anywhere in a value's text. */
 export function withoutEmails(value: unknown): unknown {

@@ -61,12 +61,7 @@ export async function handleGraphql(
     const v = req.headers[name];
     return Array.isArray(v) ? v[0] : v;
   };
-  const ctx = contextFor(
-    deps,
-    header('authorization'),
-    header('which-app'),
-    clientAddressOf(req),
-  );
+  const ctx = contextFor(deps, header('authorization'), header('which-app'), clientAddressOf(req));
   if (req.method !== 'POST') {
     return sendJson(res, 405, jsonError('Use POST for /graphql'), {
       allow: 'POST',
@@ -96,7 +91,9 @@ export async function handleGraphql(
   // goes on even when the client has gone, as each is whole in itself.
   const results = [];
   const budget = { fieldsLeft: deps.runtime.settings.maxFieldsPerBatch };
-  for (const op of ops as OperationRequest[]) {
+  for (const [i, op] of (ops as OperationRequest[]).entries()) {
+    // Other requests get their turn between operations, so a heavy batch holds no one up long.
+    if (i) await new Promise((resolve) => setImmediate(resolve));
     results.push(await runOperation(deps.schema, op, ctx, deps.log, budget));
   }
   sendJson(res, 200, batch ? results : results[0], unreadHeader(ctx));

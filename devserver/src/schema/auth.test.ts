@@ -1,4 +1,6 @@
-import { gql, postGraphql, startTestServer } from '../testing/harness';
+import http from 'node:http';
+import { REVOKE_TOKEN } from '@app/server/logout/documents';
+import { gql, postGraphql, postGraphqlFrom, startTestServer } from '../testing/harness';
 import {
   CREATE_ZAN_AUTH_USER,
   INTRO_COMPLETED_CACHE,
@@ -11,7 +13,7 @@ import {
   UPDATE_SHORTCODE,
 } from '../testing/documents';
 import { seedUsers } from '../admin';
-import { SHORT_CODE_LIMIT } from '../store/attempts';
+import { DEFAULT_SETTINGS } from '../settings';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -232,18 +234,34 @@ describe('sign-in operations', () => {
     expect(web.jwt).not.toBe('');
   });
 
-  test('after many wrong short codes even a right one is refused for a while', async () => {
+  test('a flood of wrong short codes shuts out only the client that sent it', async () => {
     const phone = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', {
       email: 'carol@example.com',
       password: 'carolpassword',
     });
     const code = (await run(UPDATE_SHORTCODE, {}, 'b2c', phone.jwt)).data.updateShortcode.shortCode;
     const wrong = String((Number(code) + 1) % 10_000_000).padStart(7, '0');
-    for (let i = 0; i < SHORT_CODE_LIMIT.maxFailures; i++) {
-      await field(LOGIN_ZAN_AUTH, 'loginZanAuth', { shortCode: wrong });
+    const fromAttacker = (shortCode: string) =>
+      postGraphqlFrom('127.0.0.2', server.url, {
+        query: LOGIN_ZAN_AUTH,
+        variables: { shortCode },
+      }).then((r) => r.body.data.loginZanAuth);
+    for (let i = 0; i < DEFAULT_SETTINGS.shortCodeFailures.maxFailures; i++) {
+      await fromAttacker(wrong);
     }
-    const locked = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', { shortCode: code });
-    expect(locked).toMatchObject({ jwt: '', validationSummary: 'authentication failed' });
+    // the flooding client is refused even the right code; anyone else signs in with it
+    expect(await fromAttacker(code)).toMatchObject({
+      jwt: '',
+      validationSummary: 'authentication failed',
+    });
+    const web = await postGraphqlFrom('127.0.0.3', server.url, {
+      query: LOGIN_ZAN_AUTH,
+      variables: { shortCode: code },
+    });
+    expect(web.body.data.loginZanAuth).toMatchObject({
+      email: 'carol@example.com',
+      validationSummary: null,
+    });
   });
 
   test('intro marker and path cache are kept per user and need a user', async () => {
@@ -297,5 +315,103 @@ describe('sign-in operations', () => {
     server.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(Number(rec._id));
     const r = await run(LOGGED_IN_USER, {}, 'b2c', rec.jwt);
     expect(r.errors![0].message).toBe('user not active');
+  });
+});
+
+describe('throttles and token life', () => {
+  let server: Server;
+  const day = 24 * 60 * 60 * 1000;
+  const passwordFailures = {
+    windowMs: 60_000,
+    freeFailures: 1,
+    baseDelayMs: 1,
+    maxDelayMs: 2,
+    maxFailures: 4,
+  };
+  const logIn = (from: string, email: string, password: string) =>
+    postGraphqlFrom(from, server.url, { query: LOG_IN, variables: { email, password } }).then(
+      (r) => r.body.data.login,
+    );
+
+  beforeAll(async () => {
+    server = await startTestServer({
+      settings: {
+        passwordFailures,
+        tokenIdleMs: 30 * day,
+        checks: { windowMs: 60_000, maxCalls: 3 },
+      },
+    });
+    seedUsers(server.db, [
+      { email: 'pat@example.com', password: 'patpassword', org: 'consumer' },
+      { email: 'quinn@example.com', password: 'quinnpassword', org: 'consumer' },
+    ]);
+  });
+  afterAll(() => server.close());
+
+  test('a guessing client is refused at its limit; the account still opens from elsewhere', async () => {
+    for (let i = 0; i < passwordFailures.maxFailures; i++) {
+      expect((await logIn('127.0.0.4', 'pat@example.com', `wrong${i}`)).validationSummary).toBe(
+        'password_incorrect',
+      );
+    }
+    // refused unchecked, with the code the app already shows, for any account
+    for (const [email, password] of [
+      ['pat@example.com', 'patpassword'],
+      ['quinn@example.com', 'quinnpassword'],
+    ]) {
+      expect(await logIn('127.0.0.4', email, password)).toMatchObject({
+        jwt: '',
+        validationSummary: 'password_incorrect',
+      });
+    }
+    expect((await logIn('127.0.0.5', 'pat@example.com', 'patpassword')).jwt).not.toBe('');
+  });
+
+  test('e-mail status checks are counted per client address', async () => {
+    const status = (from: string) =>
+      new Promise<number>((resolve, reject) => {
+        http
+          .get(
+            `${server.url}/auth/users/status.json?email=pat%40example.com`,
+            { localAddress: from },
+            (res) => {
+              res.resume();
+              resolve(res.statusCode ?? 0);
+            },
+          )
+          .on('error', reject);
+      });
+    const seen = [];
+    for (let i = 0; i < 4; i++) seen.push(await status('127.0.0.8'));
+    expect(seen).toEqual([200, 200, 200, 429]);
+    expect(await status('127.0.0.9')).toBe(200);
+  });
+
+  test('revokeToken ends the token it is given only; it answers false without one', async () => {
+    const a = (await logIn('127.0.0.6', 'quinn@example.com', 'quinnpassword')).jwt;
+    const b = (await logIn('127.0.0.6', 'quinn@example.com', 'quinnpassword')).jwt;
+    expect((await gql(server.url, REVOKE_TOKEN, { jwt: a })).data.revokeToken).toBe(true);
+    expect((await gql(server.url, LOGGED_IN_USER, {}, { token: a })).errors![0].message).toBe(
+      'Not authenticated',
+    );
+    expect(
+      (await gql(server.url, LOGGED_IN_USER, {}, { token: b })).data.loggedInUserQuery.email,
+    ).toBe('quinn@example.com');
+    expect((await gql(server.url, REVOKE_TOKEN, {})).data.revokeToken).toBe(false);
+  });
+
+  test.each([
+    ['used 29 days ago', 29, true],
+    ['unused for 31 days', 31, false],
+  ])('a token %s signs in: %s', async (_n, daysAgo, works) => {
+    const token = (await logIn('127.0.0.7', 'quinn@example.com', 'quinnpassword')).jwt;
+    server.db.prepare('UPDATE tokens SET last_used_at = ?').run(Date.now() - daysAgo * day);
+    const r = await gql(server.url, LOGGED_IN_USER, {}, { token });
+    expect(Boolean(r.data.loggedInUserQuery)).toBe(works);
+    // a use renews the token's life
+    const lastUse = server.db.prepare('SELECT MAX(last_used_at) AS t FROM tokens').get() as {
+      t: number | null;
+    };
+    if (works) expect(Date.now() - lastUse.t!).toBeLessThan(day);
   });
 });

@@ -92,22 +92,24 @@ const clientKey = (ctx: Context) => `client:${ctx.clientAddress}`;
 const accountKey = (email: string) => `account:${email.trim().toLowerCase()}`;
 
 /**
- * Checks a password under the throttle: past a few failures each try waits longer, and at the
- * limit a try is refused unchecked. Gives the person when the password is right.
+ * Checks a password under the throttles: past a few failures each try waits longer, and a client
+ * at its limit is refused unchecked. Gives the person when the password is right.
  */
 async function checkPassword(ctx: Context, email: string, password: string) {
-  const { passwords } = ctx.runtime.throttles;
-  const keys = [accountKey(email), clientKey(ctx)];
-  const verdict = passwords.attempt(keys);
-  if (verdict.refuse) return { person: null, throttled: true };
-  await sleep(verdict.delayMs);
+  const { passwordsPerAccount: byAccount, passwordsPerClient: byClient } = ctx.runtime.throttles;
+  const account = [accountKey(email)];
+  const client = [clientKey(ctx)];
+  const fromClient = byClient.attempt(client);
+  if (fromClient.refuse) return { person: null, found: null };
+  await sleep(Math.max(fromClient.delayMs, byAccount.attempt(account).delayMs));
   const person = findPersonByEmail(ctx.db, email);
   if (!person || !(await verifyPasswordAsync(password, person.password_hash))) {
-    passwords.fail(keys);
-    return { person: null, found: Boolean(person), throttled: false };
+    byAccount.fail(account);
+    byClient.fail(client);
+    return { person: null, found: Boolean(person) };
   }
-  passwords.clear(accountKey(email));
-  return { person, found: true, throttled: false };
+  byAccount.clear(account[0]);
+  return { person, found: true };
 }
 
 function shortCodeSignIn(ctx: Context, code: string, email?: string | null) {
@@ -205,8 +207,8 @@ export const auth: SchemaModule = {
       updatePathCache(pathCache: String): User
       switchUser(userId: Int): User
       updateShortcode: ShortCodePayload
-      "Ends the sign-in of the token the request carries; true when there was one."
-      revokeToken: Boolean
+      "Ends the sign-in of the token given (by default the request's); true when there was one."
+      revokeToken(jwt: String): Boolean
     }
   `,
   resolvers: {
@@ -299,8 +301,12 @@ export const auth: SchemaModule = {
         if (!target.active) throw new GraphQLError(USER_NOT_ACTIVE);
         return userView(ctx.db, target, issueToken(ctx.db, target.id));
       },
-      revokeToken: (_: unknown, __: unknown, ctx: Context) =>
-        ctx.token ? revokeToken(ctx.db, ctx.token) : false,
+      // Knowing a token is all it takes to end it: it is the sign-in itself.
+      revokeToken: (_: unknown, a: { jwt?: string | null }, ctx: Context) => {
+        checkLength(a.jwt);
+        const token = a.jwt || ctx.token;
+        return token ? revokeToken(ctx.db, token) : false;
+      },
       updateShortcode: (_: unknown, __: unknown, ctx: Context) => {
         const user = requireUser(ctx);
         return { _id: String(user.id), shortCode: issueShortCode(ctx.db, user.id) };

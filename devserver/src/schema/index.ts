@@ -2,10 +2,22 @@ import { buildSchema, type SchemaModule } from '../graphql/schema';
 import { auth } from './auth';
 import { collections } from './collections';
 import { health } from './health';
+import { lessonRatings } from './lessonRatings';
+import { logbookEmail } from './logbookEmail';
 import { notifications } from './notifications';
+import { resetUser } from './resetUser';
 import { uploads } from './uploads';
 
 // Adding an area of the API: write its module (SDL + resolvers) and list it here.
-export const modules: SchemaModule[] = [health, auth, ...collections, notifications, uploads];
+export const modules: SchemaModule[] = [
+  health,
+  auth,
+  ...collections,
+  notifications,
+  uploads,
+  logbookEmail,
+  lessonRatings,
+  resetUser,
+];
 
 export const makeSchema = () => buildSchema(modules);

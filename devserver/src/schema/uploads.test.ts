@@ -29,7 +29,7 @@ describe('talk uploads', () => {
   const form = (fields: [string, string][], file: Buffer | null = Buffer.from('video bytes')) => {
     const body = new FormData();
     for (const [k, v] of fields) body.append(k, v);
-    if (file) body.append('file', new Blob([file], { type: 'video/mp4' }), 'talk.mp4');
+    if (file) body.append('file', new Blob([new Uint8Array(file)], { type: 'video/mp4' }), 'talk.mp4');
     return body;
   };
   const post = (body: FormData) => fetch(bucketUrl, { method: 'POST', body });
@@ -49,8 +49,8 @@ describe('talk uploads', () => {
     server = await startTestServer();
     alice = await signUp('alice@example.com');
     mallory = await signUp('mallory@example.com');
-    const me = await gql(server.url, 'query { loggedInUser { _id } }', {}, { token: alice });
-    aliceId = me.data?.loggedInUser?._id;
+    const me = await gql(server.url, 'query { loggedInUserQuery { _id } }', {}, { token: alice });
+    aliceId = me.data?.loggedInUserQuery?._id;
     bucketUrl = `${server.url}/bucket/${bucketOf(server.db).bucket}/`;
   });
   afterAll(() => server.close());
@@ -164,7 +164,7 @@ describe('talk uploads', () => {
         owner(aliceId),
         new Date(Date.now() - 2 * 3600_000),
       ),
-      issueFields(config, `uploads/1/1/a.mp4`, 'video/mp4', owner(aliceId)),
+      issueFields(config, `uploads/${Number(aliceId) + 100}/1/a.mp4`, 'video/mp4', owner(aliceId)),
       issueFields(
         { ...config, maxBytes: 4 },
         `uploads/${aliceId}/2/a.mp4`,

@@ -1,6 +1,7 @@
 import { CONSUMER_ORG_NAME } from '../migrations';
 import { hashPassword, newShortCode, newToken, sha256 } from '../crypto';
 import type { Db } from '../db';
+import { DEFAULT_SETTINGS } from '../settings';
 
 export interface OrgRow {
   id: number;
@@ -169,14 +170,13 @@ export function issueToken(db: Db, userId: number, now = Date.now()): string {
 
 /** A token's last use is written at most this often, so reads do not each cost a write. */
 const TOKEN_TOUCH_MS = 60_000;
-/** The default idle lifetime; a running server passes its own setting. */
-export const TOKEN_IDLE_MS = 30 * 24 * 60 * 60 * 1000;
 
 /** The token's account; null for an unknown, revoked or too long unused token. */
 export function userForToken(
   db: Db,
   token: string | null,
-  idleMs = TOKEN_IDLE_MS,
+  // A running server passes its own setting.
+  idleMs = DEFAULT_SETTINGS.tokenIdleMs,
   now = Date.now(),
 ): UserRow | null {
   if (!token) return null;
@@ -186,7 +186,7 @@ export function userForToken(
     .get(hash) as { user_id: number; last_used_at: number } | undefined;
   if (!row) return null;
   if (now - row.last_used_at > idleMs) {
-    // Inside an open transaction the next request cleans up instead.
+    // Inside an operation's transaction this is left to a later request, not undone with it.
     if (!db.inTransaction) db.prepare('DELETE FROM tokens WHERE token_hash = ?').run(hash);
     return null;
   }

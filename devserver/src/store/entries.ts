@@ -6,8 +6,11 @@ export const FORM_TYPES = [
   'lessonProgress',
   'lessonStarted',
   'videoStatus',
+  'activity',
 ] as const;
-export type FormType = (typeof FORM_TYPES)[number];
+/** Kinds kept in the entries table without a collection API of their own. */
+export const PLAIN_KINDS = ['lessonRating'] as const;
+export type FormType = (typeof FORM_TYPES)[number] | (typeof PLAIN_KINDS)[number];
 
 export interface EntryRow {
   id: number;

@@ -1,86 +1,48 @@
-// The operations as the app sends them, kept in one place so tests exercise the real shapes.
+// The operations as the app sends them: the app's own documents, printed, so devserver's tests
+// exercise exactly what the app sends. Operations the app does not send yet stay below.
+import { print } from 'graphql';
+import { collectionNames } from '@app/forms/collections/names';
+import {
+  collectionQueryText,
+  removeMutationText,
+  updateMutationText,
+} from '@app/forms/collections/documents';
+import { SWITCH_USER_MUTATION } from '@app/server/logout/documents';
+import {
+  NOTIFICATION_COLLECTION_QUERY,
+  UPDATE_NOTIFICATION_MUTATION,
+} from '@app/server/notifications/documents';
+import {
+  CREATE_ZAN_AUTH_USER as CREATE_ZAN_AUTH_USER_DOCUMENT,
+  LOGIN_ZAN_AUTH as LOGIN_ZAN_AUTH_DOCUMENT,
+  LOG_IN as LOG_IN_DOCUMENT,
+  SIGN_UP as SIGN_UP_DOCUMENT,
+} from '@app/server/session/documents';
+import {
+  CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
+  LOGGED_IN_USER_QUERY,
+  UPDATE_INTRO_COMPLETED_CACHE as UPDATE_INTRO_COMPLETED_CACHE_DOCUMENT,
+} from '@app/server/user/documents';
+import { UPDATE_PATH_CACHE_MUTATION } from '@app/shell/documents';
 
-const AUTH_FIELDS = '_id email name jwt validationSummary';
-const ZAN_FIELDS = '_id email name jwt sessionId validationSummary __typename';
+export const SIGN_UP = print(SIGN_UP_DOCUMENT);
+export const LOG_IN = print(LOG_IN_DOCUMENT);
+export const LOGIN_ZAN_AUTH = print(LOGIN_ZAN_AUTH_DOCUMENT);
+export const CREATE_ZAN_AUTH_USER = print(CREATE_ZAN_AUTH_USER_DOCUMENT);
+export const LOGGED_IN_USER = print(LOGGED_IN_USER_QUERY);
+export const INTRO_COMPLETED_CACHE = print(CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY);
+export const UPDATE_INTRO_COMPLETED_CACHE = print(UPDATE_INTRO_COMPLETED_CACHE_DOCUMENT);
+export const UPDATE_PATH_CACHE = print(UPDATE_PATH_CACHE_MUTATION);
+export const SWITCH_USER = print(SWITCH_USER_MUTATION);
+export const NOTIFICATIONS = print(NOTIFICATION_COLLECTION_QUERY);
+export const UPDATE_NOTIFICATION = print(UPDATE_NOTIFICATION_MUTATION);
 
-export const SIGN_UP = `mutation SignUp($email: String, $name: String, $password: String) {
-  signup(email: $email, name: $name, password: $password) { ${AUTH_FIELDS} }
-}`;
+export const collectionQuery = (formType: string) => collectionQueryText(collectionNames(formType));
+export const updateMutation = (formType: string) => updateMutationText(collectionNames(formType));
+export const removeMutation = (formType: string) => removeMutationText(collectionNames(formType));
 
-export const LOG_IN = `mutation LogIn($email: String, $password: String, $shortCode: String) {
-  login(email: $email, password: $password, shortCode: $shortCode) { ${AUTH_FIELDS} }
-}`;
-
-export const LOGIN_ZAN_AUTH = `mutation LoginZanAuth($email: String, $password: String, $facebookToken: String,
-  $googleToken: String, $shortCode: String, $appleData: String) {
-  loginZanAuth(email: $email, password: $password, facebookToken: $facebookToken,
-    googleToken: $googleToken, shortCode: $shortCode, appleData: $appleData) { ${ZAN_FIELDS} }
-}`;
-
-export const CREATE_ZAN_AUTH_USER = `mutation CreateZanAuthUser($email: String, $password: String,
-  $firstName: String, $lastName: String) {
-  createZanAuthUser(email: $email, password: $password, firstName: $firstName,
-    lastName: $lastName) { ${ZAN_FIELDS} }
-}`;
-
-export const LOGGED_IN_USER = `query loggedInUser {
-  loggedInUserQuery {
-    _id email name pathCache jwt communityAccess talkUploads firstName lastName
-    organization { name id organizationType }
-    accessibleUsers { id organization { name id } }
-  }
-}`;
-
-export const INTRO_COMPLETED_CACHE = `query loggedInUserIntroCompletedCache {
-  introCompletedCacheQuery { introCompletedCache }
-}`;
-
-export const UPDATE_INTRO_COMPLETED_CACHE = `mutation UpdateIntroCompletedCache($introCompletedCache: String!) {
-  updateIntroCompletedCache(introCompletedCache: $introCompletedCache) { _id introCompletedCache }
-}`;
-
-export const UPDATE_PATH_CACHE = `mutation UpdatePathCache($pathCache: String!) {
-  updatePathCache(pathCache: $pathCache) { _id }
-}`;
-
-export const SWITCH_USER = `mutation SwitchUser($userId: Int) {
-  switchUser(userId: $userId) { _id jwt organization { id name } accessibleUsers { id } }
-}`;
-
+// Not sent by the app yet.
 export const UPDATE_SHORTCODE = `mutation UpdateShortcode { updateShortcode { _id shortCode __typename } }`;
-
-export const NOTIFICATIONS = `query notificationCollectionGQL($page: Int, $perPage: Int, $sortField: String,
-  $sortOrder: String, $filter: Filter) {
-  notificationCollectionQuery(page: $page, perPage: $perPage, sortField: $sortField,
-    sortOrder: $sortOrder, filter: $filter) {
-    _id
-    collection { id message notificationType read createdAt user { id } organization { id name } }
-    __typename
-  }
-}`;
-
-export const UPDATE_NOTIFICATION = `mutation updateNotification($id: Int!, $read: Boolean) {
-  updateNotification(id: $id, read: $read) { id read __typename }
-}`;
-
-const capital = (s: string) => s[0].toUpperCase() + s.slice(1);
-
-export const collectionQuery = (formType: string) => `query ${formType}CollectionGQL {
-  ${formType}CollectionQuery { _id collection { entryId entry timestamp } }
-}`;
-
-const entryMutation = (
-  verb: 'Update' | 'Remove',
-  formType: string,
-) => `mutation ${verb}${capital(formType)}(
-  $entryId: String, $entry: String, $timestamp: String) {
-  ${verb.toLowerCase()}${capital(formType)}(entryId: $entryId, entry: $entry, timestamp: $timestamp) {
-    _id entryId entry timestamp
-  }
-}`;
-
-export const updateMutation = (formType: string) => entryMutation('Update', formType);
-export const removeMutation = (formType: string) => entryMutation('Remove', formType);
 
 export const LOGBOOK_SUBSCRIPTION = `subscription logbookCollection {
   logbook: logbookEntrySaved { _id entryId entry timestamp __typename }

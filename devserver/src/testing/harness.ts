@@ -1,18 +1,26 @@
 import fs from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { WebSocket } from 'ws';
 import { startServer, type RunningServer } from '../server';
+import type { SettingsOverrides } from '../settings';
 
 export function tmpDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-test-'));
 }
 
 export async function startTestServer(
-  extra: { webDir?: string; dataDir?: string } = {},
+  extra: { webDir?: string; dataDir?: string; settings?: SettingsOverrides } = {},
 ): Promise<RunningServer & { dataDir: string }> {
   const dataDir = extra.dataDir ?? tmpDataDir();
-  const server = await startServer({ port: 0, dataDir, webDir: extra.webDir, log: false });
+  const server = await startServer({
+    port: 0,
+    dataDir,
+    webDir: extra.webDir,
+    log: false,
+    settings: { mode: 'test', ...extra.settings },
+  });
   const close = server.close;
   // A folder made here goes with the server; one passed in is the caller's to keep.
   const closeAndClean = async () => {
@@ -56,6 +64,46 @@ export async function postGraphql(
     // left as text
   }
   return { status: res.status, headers: res.headers, body: parsed };
+}
+
+/**
+ * Posts operations from another loopback address (127.0.0.x), so the server sees another client;
+ * the traffic still goes to 127.0.0.1.
+ */
+export function postGraphqlFrom(
+  localAddress: string,
+  url: string,
+  body: unknown,
+  opts: { token?: string | null; whichApp?: string } = {},
+): Promise<{ status: number; body: any }> {
+  const text = JSON.stringify(body);
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      `${url}/graphql`,
+      {
+        method: 'POST',
+        localAddress,
+        headers: {
+          'content-type': 'application/json',
+          'content-length': Buffer.byteLength(text),
+          authorization: opts.token ? `Bearer ${opts.token}` : 'null',
+          'which-app': opts.whichApp ?? 'b2c',
+        },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () =>
+          resolve({
+            status: res.statusCode ?? 0,
+            body: JSON.parse(Buffer.concat(chunks).toString()),
+          }),
+        );
+      },
+    );
+    req.on('error', reject);
+    req.end(text);
+  });
 }
 
 /** One operation; gives its `data` and `errors`. */

@@ -10,7 +10,8 @@ export const whatMakesAnIdeaGreat: LessonAppText = {
     { key: 'Total time commitment', value: '~45m' },
   ],
   goals: 'Recognize that a memorable talk is built to hand the audience one idea worth keeping.',
-  blurb: 'Before you plan a single slide, learn what it is that a great talk actually gives people.',
+  blurb:
+    'Before you plan a single slide, learn what it is that a great talk actually gives people.',
   intro: paras(
     'Most people start preparing a talk by collecting things to say. The talks that stay with us work the other way round: they start from one idea and use everything else to carry it across the room.',
     'In this lesson you will look at talks you remember, work out what each one left in your head, and see why an idea is something a speaker can give away without losing it.',
@@ -41,10 +42,8 @@ export const whatMakesAnIdeaGreat: LessonAppText = {
     '- Was there an idea at all, or only a list of topics?\n- Where did you stop listening, and why?\n- What one change would have saved it?',
     '{SOLO:Compare your notes with your answers from Activity 1 and write down the biggest difference between the two talks.}{PARTNER:Compare your two bad talks with your partner and agree on the one mistake you both want to avoid.}{GROUP:Collect everyone’s “one change” on a shared list and keep it; it is a checklist you can use for your own talk.}',
   ),
-  submission_instructions: paras(
-    '## Start your Idea Log',
+  submission_instructions:
     'Your Idea Log is where your talk takes shape, one lesson at a time. Begin it with a talk you admire, so you have a model to measure your own ideas against.',
-  ),
   submission_tip:
     'Not sure which talk to choose? Pick the one you have recommended to someone else, or [look through the library](' +
     toLibraryLink +
@@ -88,15 +87,13 @@ export const whatMakesAnIdeaGreat: LessonAppText = {
   examples: [
     {
       favorite_talk_title: 'The Map Is Not the Walk',
-      favorite_talk_speaker: 'Odile Brannagh',
+      favorite_talk_speaker: 'Imogen Colquhoun',
       endorsement:
         'She argues that plans fail because we confuse the plan with the work, and she proves it with the story of a hiking trip that went wrong in the first hour. I now leave room in every project for the first thing to go wrong, and I think of her talk each time it does.',
     },
   ],
-  congrats: paras(
-    '## Your Idea Log has begun',
-    'You now have a model talk and a clear sense of what it gave you. Keep it in mind: every lesson from here asks the same question of your own talk.',
-  ),
+  congrats:
+    '**Your Idea Log has begun.** You now have a model talk and a clear sense of what it gave you. Keep it in mind: every lesson from here asks the same question of your own talk.',
   congrats_logbook_link: 'Your first entry is saved.',
   library: paras(
     'A talk can hand over an idea in more than one way. Watch for the shape each speaker chooses.',

@@ -47,10 +47,8 @@ export const whatAreYourIdeas: LessonAppText = {
     'Feedback on a raw idea is most useful when it is specific. Read [how to get feedback](' +
     toFeedbackGuideLink +
     ') before you ask someone what they think.',
-  submission_instructions: paras(
-    '## Log your talk ideas',
+  submission_instructions:
     'Enter at least two ideas worth a talk. A short explanation helps you remember later why each one seemed promising.',
-  ),
   submission_tip:
     'Write each idea as a claim or a question (“Rest is a skill you can practice”) rather than a single word (“Rest”). It is easier to build a talk on.',
   submission_variables: {
@@ -107,9 +105,7 @@ export const whatAreYourIdeas: LessonAppText = {
       ],
     },
   ],
-  congrats: paras(
-    '## You have a list to work with',
-    'Some of these ideas will grow and some will fade, and that is how it should be. In the next lesson you will take one of them and sharpen it into a throughline.',
-  ),
+  congrats:
+    '**You have a list to work with.** Some of these ideas will grow and some will fade, and that is how it should be. In the next lesson you will take one of them and sharpen it into a throughline.',
   folderName: 'lessons',
 };

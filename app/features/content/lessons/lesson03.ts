@@ -79,10 +79,7 @@ export const whatIsYourThroughline: LessonAppText = {
     '<sharethroughline>share your throughline</sharethroughline>',
   ),
   activity_2_after: 'Activity1_5RouteName',
-  submission_instructions: paras(
-    '## Your throughline',
-    'Write the one sentence your talk is built around.',
-  ),
+  submission_instructions: 'Write the one sentence your talk is built around.',
   submission_tip:
     'If your throughline has the word “and” in it, check whether it is really two talks.',
   submission_variables: [
@@ -142,10 +139,8 @@ export const whatIsYourThroughline: LessonAppText = {
         'Repairing things instead of replacing them saves more than money: it keeps us curious.',
     },
   ],
-  congrats: paras(
-    '## You have a throughline',
-    'Everything in the rest of the course hangs from this sentence. Expect to keep adjusting it; a throughline that changes as your talk grows is a sign that you are thinking.',
-  ),
+  congrats:
+    '**You have a throughline.** Everything in the rest of the course hangs from this sentence. Expect to keep adjusting it; a throughline that changes as your talk grows is a sign that you are thinking.',
   library: paras(
     'Each of these talks can be summed up in one sentence. Watch one and try to write that sentence before the speaker says it.',
     libraryList(9, 734, 763),

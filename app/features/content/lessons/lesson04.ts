@@ -12,8 +12,10 @@ export const scriptingMemorizing: LessonAppText = {
     { key: 'Number of Activities', value: '2' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
-  goals: 'Choose how you will prepare and deliver your talk, from a full script to a few key points.',
-  blurb: 'Decide whether to script, outline or improvise, and build a plan that fits how you think.',
+  goals:
+    'Choose how you will prepare and deliver your talk, from a full script to a few key points.',
+  blurb:
+    'Decide whether to script, outline or improvise, and build a plan that fits how you think.',
   intro: paras(
     'There is no single right way to prepare. Some speakers write every word and learn it until it sounds unrehearsed; others walk on with five bullet points and a strong sense of where they are going. Both can work, and both can fail.',
     'This lesson shows the trade-offs, helps you pick the method that suits you and your talk, and turns your throughline into a first outline with a beginning, a middle and an end.',
@@ -75,10 +77,8 @@ export const scriptingMemorizing: LessonAppText = {
         'Hybrid. The first and last minute are written and memorized; the middle follows four points: the problem, what we tried, what worked, what it costs. I will rehearse one section a day.',
     },
   ],
-  congrats: paras(
-    '## Your plan is set',
-    'You know how you will prepare and you have a shape to fill. The next lesson turns to the talk as the audience sees and hears it: your voice and your presence.',
-  ),
+  congrats:
+    '**Your plan is set.** You know how you will prepare and you have a shape to fill. The next lesson turns to the talk as the audience sees and hears it: your voice and your presence.',
   congrats_logbook_link: 'Your talk plan is in your Idea Log.',
   library: paras(
     'Compare how differently these speakers prepared. You can often hear the difference.',

@@ -9,7 +9,8 @@ export const voiceAndPresence: LessonAppText = {
     { key: 'Number of Activities', value: '3' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
-  goals: 'Use your voice, pace and body so that they carry your message instead of distracting from it.',
+  goals:
+    'Use your voice, pace and body so that they carry your message instead of distracting from it.',
   blurb: 'How you sound and stand changes how much of your talk people take in.',
   intro: paras(
     'Audiences decide in seconds whether a speaker is worth their attention, and most of that decision has nothing to do with the words. Pace, pauses, where your eyes go and what your hands do all send signals.',
@@ -57,10 +58,8 @@ export const voiceAndPresence: LessonAppText = {
     'Set the phone at eye level and a few steps away so your whole upper body is in frame. [How to Record Your Talk](' +
     howToRecordLink() +
     ') covers light and sound too.',
-  submission_instructions: paras(
-    '## What did you notice?',
+  submission_instructions:
     'Describe what you saw and heard in your recording, and what you will practice next.',
-  ),
   submission_tip:
     'Be as specific as a coach would be: “I looked down at the end of every sentence” is something you can fix; “I looked nervous” is not.',
   submission_variables: [
@@ -90,10 +89,8 @@ export const voiceAndPresence: LessonAppText = {
         'I was surprised that the pauses felt long but looked natural. I said “basically” eleven times. I will mark the pauses in my outline and replace “basically” with silence.',
     },
   ],
-  congrats: paras(
-    '## You have seen yourself as your audience will',
-    'That is the hardest step. Every lesson from here unlocks at once: the talk tools of the next stage are yours to take in any order.',
-  ),
+  congrats:
+    '**You have seen yourself as your audience will.** That is the hardest step. Every lesson from here unlocks at once: the talk tools of the next stage are yours to take in any order.',
   library: paras(
     'Watch these speakers for what they do with their voice and their stillness, not only for what they say.',
     libraryList(2140, 1865),

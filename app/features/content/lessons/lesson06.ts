@@ -67,14 +67,10 @@ export const connection: LessonAppText = {
         'I will start with the kitchen table where my grandmother taught me to count money. Takeaway: a single personal detail does more than a long biography.',
     },
   ],
-  congrats: paras(
-    '## Your audience will know who is speaking',
-    'Connection is the ground every other tool stands on. Choose your next talk tool, or, once you are ready, move on to the fourth stage and record your talk.',
-  ),
-  congrats_b2c: paras(
-    '## Your audience will know who is speaking',
-    'Connection is the ground every other tool stands on. Choose your next talk tool whenever you are ready.',
-  ),
+  congrats:
+    '**Your audience will know who is speaking.** Connection is the ground every other tool stands on. Choose your next talk tool, or, once you are ready, move on to the fourth stage and record your talk.',
+  congrats_b2c:
+    '**Your audience will know who is speaking.** Connection is the ground every other tool stands on. Choose your next talk tool whenever you are ready.',
   library: paras(
     'Notice how quickly each speaker makes you feel you are on their side.',
     libraryList(48, 590),

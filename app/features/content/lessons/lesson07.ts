@@ -66,14 +66,10 @@ export const storytelling: LessonAppText = {
         'Close: my first day teaching, when a student corrected my spelling. It brings the talk back to the idea that being corrected is a gift.',
     },
   ],
-  congrats: paras(
-    '## Your talk has a story',
-    'People will remember the scene and the point it carried. Pick your next talk tool, or move on to the fourth stage and record your talk.',
-  ),
-  congrats_b2c: paras(
-    '## Your talk has a story',
-    'People will remember the scene and the point it carried. Pick your next talk tool when you are ready.',
-  ),
+  congrats:
+    '**Your talk has a story.** People will remember the scene and the point it carried. Pick your next talk tool, or move on to the fourth stage and record your talk.',
+  congrats_b2c:
+    '**Your talk has a story.** People will remember the scene and the point it carried. Pick your next talk tool when you are ready.',
   library: paras(
     'Each of these speakers builds the talk around a story. Watch where they place it and how long they let it run.',
     libraryList(97, 2607, 1024),

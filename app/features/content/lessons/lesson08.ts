@@ -14,7 +14,8 @@ export const explanation: LessonAppText = {
     { key: 'Total time commitment', value: '~1hr' },
   ],
   goals: 'Explain a difficult part of your idea so that a newcomer can follow it step by step.',
-  blurb: 'What is obvious to you is new to your audience; build the explanation from where they stand.',
+  blurb:
+    'What is obvious to you is new to your audience; build the explanation from where they stand.',
   intro: paras(
     'Experts forget what it was like not to know. The result is talks that skip steps, use words nobody defined and lose the audience in the second minute.',
     'This lesson gives you the tools of clear explanation: start from what people already know, add one new piece at a time, use analogies and examples, and check the gaps by explaining to someone outside your field.',
@@ -38,8 +39,7 @@ export const explanation: LessonAppText = {
     '{SOLO:Explain it aloud in two minutes and note every place you said “basically” or “kind of”; those are the gaps.}{PARTNER:Explain it to your partner in two minutes, then ask them to explain it back; where they falter is where you skipped a step.}{GROUP:Explain it to the group in two minutes, then ask one person to explain it back; where they falter is where you skipped a step.}',
   ),
   submission_instructions: instructions,
-  submission_tip:
-    'Write down the analogy you chose and the step you found you had been skipping.',
+  submission_tip: 'Write down the analogy you chose and the step you found you had been skipping.',
   submission_variables: takeawayField(
     'Making explanations clearer / Biggest takeaway from this lesson',
     instructions,
@@ -58,14 +58,10 @@ export const explanation: LessonAppText = {
         'The idea of a supply chain lost everyone. I will follow one banana from the farm to the shop. Takeaway: follow one thing through the system rather than describing the system.',
     },
   ],
-  congrats: paras(
-    '## Your idea is easier to follow',
-    'A clear explanation is a gift to your audience. Choose your next talk tool, or move on to the fourth stage and record your talk.',
-  ),
-  congrats_b2c: paras(
-    '## Your idea is easier to follow',
-    'A clear explanation is a gift to your audience. Choose your next talk tool when you are ready.',
-  ),
+  congrats:
+    '**Your idea is easier to follow.** A clear explanation is a gift to your audience. Choose your next talk tool, or move on to the fourth stage and record your talk.',
+  congrats_b2c:
+    '**Your idea is easier to follow.** A clear explanation is a gift to your audience. Choose your next talk tool when you are ready.',
   library: paras(
     'These speakers take difficult subjects and make them feel simple without dumbing them down.',
     '### Building from what you know',

@@ -38,7 +38,8 @@ export const persuasion: LessonAppText = {
     '{SOLO:Read your case aloud and mark the claim you could least defend; strengthen it or drop it.}{PARTNER:Present your case to your partner and ask which objection you answered least well.}{GROUP:Present your case to the group and ask which objection you answered least well.}',
   ),
   submission_instructions: instructions,
-  submission_tip: 'Name your sources. Evidence the audience can look up persuades more than evidence they must take on trust.',
+  submission_tip:
+    'Name your sources. Evidence the audience can look up persuades more than evidence they must take on trust.',
   submission_variables: takeawayField(
     'Persuation strategies / Biggest takeaway from this module',
     instructions,
@@ -57,14 +58,10 @@ export const persuasion: LessonAppText = {
         'My ask will be small and specific: try the checklist on one project. Takeaway: people agree more easily to a first step than to a whole change.',
     },
   ],
-  congrats: paras(
-    '## Your case is ready for skeptics',
-    'You have met the objections before anyone raises them. Choose your next talk tool, or move on to the fourth stage and record your talk.',
-  ),
-  congrats_b2c: paras(
-    '## Your case is ready for skeptics',
-    'You have met the objections before anyone raises them. Choose your next talk tool when you are ready.',
-  ),
+  congrats:
+    '**Your case is ready for skeptics.** You have met the objections before anyone raises them. Choose your next talk tool, or move on to the fourth stage and record your talk.',
+  congrats_b2c:
+    '**Your case is ready for skeptics.** You have met the objections before anyone raises them. Choose your next talk tool when you are ready.',
   library: paras(
     'Watch how these speakers earn agreement instead of demanding it: one redraws the evidence honestly in front of you, the other shows what changed once he listened before he argued.',
     libraryList(312, 1530),

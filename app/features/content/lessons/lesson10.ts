@@ -13,8 +13,10 @@ export const revelation: LessonAppText = {
     { key: 'Number of Activities', value: '1' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
-  goals: 'Plan the moment your talk shows the audience something they have never seen or considered.',
-  blurb: 'Some talks work by showing rather than telling: a discovery, a demonstration, a world unveiled.',
+  goals:
+    'Plan the moment your talk shows the audience something they have never seen or considered.',
+  blurb:
+    'Some talks work by showing rather than telling: a discovery, a demonstration, a world unveiled.',
   intro: paras(
     'A revelation can be an image nobody has seen, a result that overturns an assumption, or a demonstration that makes the abstract real in front of people. The power lies in the build-up as much as in the moment itself.',
     'You will find what your talk can reveal, then plan the setup that makes the audience want to see it and the pause that lets it land.',
@@ -40,7 +42,10 @@ export const revelation: LessonAppText = {
   ),
   submission_instructions: instructions,
   submission_tip: 'Describe the reveal as the audience will experience it, moment by moment.',
-  submission_variables: takeawayField('Revelations / Biggest takeaway from this lesson', instructions),
+  submission_variables: takeawayField(
+    'Revelations / Biggest takeaway from this lesson',
+    instructions,
+  ),
   examples: [
     {
       takeaway:
@@ -55,14 +60,10 @@ export const revelation: LessonAppText = {
         'I will build the machine on stage from the parts in a shoebox. Takeaway: a live demonstration is a revelation people trust because they watched it happen.',
     },
   ],
-  congrats: paras(
-    '## Your talk has a moment people will remember',
-    'You know what you will show and how you will lead up to it. Choose your next talk tool, or move on to the fourth stage and record your talk.',
-  ),
-  congrats_b2c: paras(
-    '## Your talk has a moment people will remember',
-    'You know what you will show and how you will lead up to it. Choose your next talk tool when you are ready.',
-  ),
+  congrats:
+    '**Your talk has a moment people will remember.** You know what you will show and how you will lead up to it. Choose your next talk tool, or move on to the fourth stage and record your talk.',
+  congrats_b2c:
+    '**Your talk has a moment people will remember.** You know what you will show and how you will lead up to it. Choose your next talk tool when you are ready.',
   library: paras(
     'These talks hinge on what they show you: a whole life drawn as a handful of charts, and a voice that was once thought unfit for the microphone. See how much of each talk goes into preparing the moment.',
     libraryList(2018, 406),

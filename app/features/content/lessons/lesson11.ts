@@ -13,7 +13,8 @@ export const visuals: LessonAppText = {
     { key: 'Number of Activities', value: '2' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
-  goals: 'Decide which visuals strengthen your talk and design them so they support you rather than compete.',
+  goals:
+    'Decide which visuals strengthen your talk and design them so they support you rather than compete.',
   blurb: 'Slides should show what words cannot; everything else belongs in your voice.',
   intro: paras(
     'Most slides are speaker notes projected on a wall, and audiences split their attention between reading and listening. Good visuals do the opposite: a photo, a chart, an object or a single word that makes the spoken point hit harder.',
@@ -33,7 +34,8 @@ export const visuals: LessonAppText = {
     { key: 'Develop & Discuss', value: '1' },
     { key: 'Save & Export', value: '1' },
   ],
-  activities_tip: 'Sketch on paper before you open any slide software; it keeps the focus on the idea.',
+  activities_tip:
+    'Sketch on paper before you open any slide software; it keeps the focus on the idea.',
   activity_1_headline: 'Develop & Discuss',
   activity_1: paras(
     'Go through your outline point by point and ask of each:',
@@ -47,7 +49,10 @@ export const visuals: LessonAppText = {
   ),
   submission_instructions: instructions,
   submission_tip: 'List the visuals in the order they appear, one line each.',
-  submission_variables: takeawayField('Use of visuals / Biggest takeaway from this lesson', instructions),
+  submission_variables: takeawayField(
+    'Use of visuals / Biggest takeaway from this lesson',
+    instructions,
+  ),
   examples: [
     {
       takeaway:
@@ -62,14 +67,10 @@ export const visuals: LessonAppText = {
         'One map at the start that stays up while I tell the story, then nothing until the final number. Takeaway: a slide can stay on screen while I talk; it does not need to change every minute.',
     },
   ],
-  congrats: paras(
-    '## Your talk is fully planned',
-    'You have every tool you need. When you are ready, move on to the fourth stage, record your talk and share it.',
-  ),
-  congrats_b2c: paras(
-    '## Your talk is fully planned',
-    'You have every tool you need. Rehearse it aloud, record it for yourself, and give it to a real audience.',
-  ),
+  congrats:
+    '**Your talk is fully planned.** You have every tool you need. When you are ready, move on to the fourth stage, record your talk and share it.',
+  congrats_b2c:
+    '**Your talk is fully planned.** You have every tool you need. Rehearse it aloud, record it for yourself, and give it to a real audience.',
   library: paras(
     'Watch how sparingly these speakers use their screens, and what they choose to show.',
     libraryList(2291, 312),

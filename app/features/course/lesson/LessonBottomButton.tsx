@@ -10,6 +10,7 @@ import { contentTypeMenu } from './contentTypeMenu';
 import type { BottomButtonSettings } from './slideNav';
 import { withLessonSlideNav } from './withLessonSlideNav';
 import { startAppStoreRating } from './rating';
+import { StartLessonButton } from './StartLessonButton';
 
 export const INC_SHOULD_TRIGGER_BOTTOM_BUTTON_COUNT = 'INC_shouldTriggerBottomButtonCount';
 
@@ -102,8 +103,9 @@ export function LessonBottomButtonBase(props: LessonBottomButtonProps) {
   const closeAlert = useCallback(() => setAskingFeedback(false), []);
 
   const settings = { ...BUTTON_DEFAULTS, ...bottomButtonSettingsToUse };
-  const name = isCoverRouteName ? 'StartLessonButton' : (settings.component ?? 'MainButton');
-  const Drawn: ComponentType<any> = contentTypeMenu[name] ?? MainButton;
+  const Drawn: ComponentType<any> = isCoverRouteName
+    ? StartLessonButton
+    : (contentTypeMenu[settings.component ?? 'MainButton'] ?? MainButton);
   if (isShinyPlayButton) {
     return (
       <Drawn
@@ -118,13 +120,11 @@ export function LessonBottomButtonBase(props: LessonBottomButtonProps) {
       />
     );
   }
-  const fallbackCover = isCoverRouteName && !contentTypeMenu.StartLessonButton;
   return (
     <>
       <AlertGateway {...feedbackAlert} active={askingFeedback} closeAlert={closeAlert} />
       <Drawn
         {...settings}
-        {...(fallbackCover ? { content: 'Start lesson' } : {})}
         triggerOnPressCount={triggerOnPressCount}
         showOnlyButton
         onPress={onPress}

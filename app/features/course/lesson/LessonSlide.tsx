@@ -18,7 +18,11 @@ import { LessonSlideContent } from './LessonSlideContent';
 import { BEFORE_YOU_BEGIN, COVER, EDIT, TO_GET_STARTED } from './slideNav';
 import { withLessonSlideNav, type LessonSlideNavProps } from './withLessonSlideNav';
 
-type EntryWrite = (fields: { entryId: string; entry: Record<string, unknown>; timestamp: number }) => unknown;
+type EntryWrite = (fields: {
+  entryId: string;
+  entry: Record<string, unknown>;
+  timestamp: number;
+}) => unknown;
 
 export interface LessonSlideProps extends LessonSlideNavProps {
   path: string;
@@ -34,7 +38,8 @@ export interface LessonSlideProps extends LessonSlideNavProps {
 }
 
 /** The slide at which a lesson counts as started: consumers skip the activity-mode slide. */
-export const startSlideFor = (isConsumer: boolean) => (isConsumer ? BEFORE_YOU_BEGIN : TO_GET_STARTED);
+export const startSlideFor = (isConsumer: boolean) =>
+  isConsumer ? BEFORE_YOU_BEGIN : TO_GET_STARTED;
 
 export interface ArrivalInput {
   routeName: string;
@@ -59,11 +64,19 @@ export function planArrival(a: ArrivalInput): ArrivalPlan {
   const props = { 'lesson number': a.lessonNumber };
   if (a.routeName === startSlideFor(a.isConsumer) && !a.isStarted) {
     plan.events.push(['lesson started', props]);
-    plan.started = { entryId: a.navLocationKey, entry: { timestampStarted: a.now }, timestamp: a.now };
+    plan.started = {
+      entryId: a.navLocationKey,
+      entry: { timestampStarted: a.now },
+      timestamp: a.now,
+    };
   }
   if (a.routeName === COVER) plan.events.push(['lesson preview', props]);
   if (a.isCurrent && a.isFocusPath && a.routeName !== EDIT) {
-    plan.progress = { entryId: a.navLocationKey, entry: { routeName: a.routeName }, timestamp: a.now };
+    plan.progress = {
+      entryId: a.navLocationKey,
+      entry: { routeName: a.routeName },
+      timestamp: a.now,
+    };
   }
   return plan;
 }
@@ -77,8 +90,6 @@ export function LessonSlideBase(props: LessonSlideProps) {
     routeName,
     navLocationKey,
     lessonNumber,
-    isB3C,
-    isStarted = false,
     scrollable = true,
     enableWhenChecked,
     activityDone,
@@ -88,9 +99,6 @@ export function LessonSlideBase(props: LessonSlideProps) {
     bottomButtonSettingsToUse,
     isCoverRouteName,
     shouldTriggerBottomButtonCount,
-    updateLessonProgress,
-    updateLessonStarted,
-    now = Date.now,
   } = props;
   const [formChecked, setFormChecked] = useState<boolean | undefined>(undefined);
   const [starRating, setStarRating] = useState(0);
@@ -151,7 +159,9 @@ export function LessonSlideBase(props: LessonSlideProps) {
   const isVideoSlide = routeName === BEFORE_YOU_BEGIN;
   const bar = (
     <View style={styles.bar} key={routeName} testID="lessonBottomBar">
-      {isVideoSlide && !isWebBuild ? <LessonBottomButton active={buttonActive} isShinyPlayButton /> : null}
+      {isVideoSlide && !isWebBuild ? (
+        <LessonBottomButton active={buttonActive} isShinyPlayButton />
+      ) : null}
       <View style={styles.row}>
         {isWebBuild && showBackButton ? (
           <View style={styles.backCell}>
@@ -178,7 +188,11 @@ export function LessonSlideBase(props: LessonSlideProps) {
               onBottomButtonPress={onBottomButtonPress}
             />
           ) : (
-            <LessonBottomButton active={buttonActive} starRating={starRating} hasFeedback={hasFeedback} />
+            <LessonBottomButton
+              active={buttonActive}
+              starRating={starRating}
+              hasFeedback={hasFeedback}
+            />
           )}
         </View>
       </View>
@@ -208,11 +222,7 @@ export function LessonSlideBase(props: LessonSlideProps) {
       >
         <View style={styles.column}>{content}</View>
       </ScrollContentLayout>
-      {isWebBuild ? (
-        isCurrent ? <Gateway into={LESSON_BOTTOM_GATEWAY}>{bar}</Gateway> : null
-      ) : (
-        bar
-      )}
+      {isWebBuild ? isCurrent ? <Gateway into={LESSON_BOTTOM_GATEWAY}>{bar}</Gateway> : null : bar}
     </View>
   );
 }
@@ -228,7 +238,12 @@ const styles = AppStyleSheet.create({
     shadowOffset: { width: 0, height: 0 },
     width: '100%',
   },
-  row: { flexDirection: 'row', width: '100%', maxWidth: isWebBuild ? 541 : undefined, alignSelf: 'center' },
+  row: {
+    flexDirection: 'row',
+    width: '100%',
+    maxWidth: isWebBuild ? 541 : undefined,
+    alignSelf: 'center',
+  },
   backCell: { flex: 1 },
   buttonCell: { flex: 2 },
   backText: { color: '#2a2a2a' },

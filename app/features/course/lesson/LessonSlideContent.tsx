@@ -60,11 +60,18 @@ export class LessonSlideContent extends React.Component<LessonSlideContentProps>
         );
       }
       return (
-        <Drawn key={i} {...props} {...shared} formCanSubmitHandler={this.props.formCanSubmitHandler} />
+        <Drawn
+          key={i}
+          {...props}
+          {...shared}
+          formCanSubmitHandler={this.props.formCanSubmitHandler}
+        />
       );
     });
 
   render() {
-    return <>{this.iterateContent(this.slideConfig.propsForPage.childrenConfigs as ContentConfig[])}</>;
+    return (
+      <>{this.iterateContent(this.slideConfig.propsForPage.childrenConfigs as ContentConfig[])}</>
+    );
   }
 }

@@ -1,5 +1,25 @@
 // The lesson screen kinds slides name as content: the page kinds, the idea-log page, the end
 // screens and the throughline screens, each imported and listed here by its name.
 import type { ComponentType } from 'react';
+import { LessonScreenCover } from '../pages/kinds/LessonScreenCover';
+import { LessonScreenSuccess, LessonScreenUnlockedAnnouncement } from '../pages/kinds/endKinds';
+import {
+  LessonScreenActivity,
+  LessonScreenAfterVideo,
+  LessonScreenBeforeYouBegin,
+  LessonScreenLibraryExample,
+  LessonScreenPrep,
+  LessonScreenToGetStarted,
+} from '../pages/kinds/pageKinds';
 
-export const lessonScreenKinds: Record<string, ComponentType<any>> = {};
+export const lessonScreenKinds: Record<string, ComponentType<any>> = {
+  LessonScreenCover,
+  LessonScreenToGetStarted,
+  LessonScreenBeforeYouBegin,
+  LessonScreenLibraryExample,
+  LessonScreenAfterVideo,
+  LessonScreenPrep,
+  LessonScreenActivity,
+  LessonScreenSuccess,
+  LessonScreenUnlockedAnnouncement,
+};

@@ -66,7 +66,11 @@ describe('bottom-button mode on the success slide', () => {
     ['seven, this lesson newest', base, 'Continue'],
     ['six', { ...base, lessonsCompletedCount: 6 }, 'Finish'],
     ['eight', { ...base, lessonsCompletedCount: 8 }, 'Finish'],
-    ['another lesson newest', { ...base, isLessonWithLastCompletedLogbookEntryId: false }, 'Finish'],
+    [
+      'another lesson newest',
+      { ...base, isLessonWithLastCompletedLogbookEntryId: false },
+      'Finish',
+    ],
     ['organisation without upload', { ...base, hideUploader: true }, 'Finish'],
     ['consumer', { ...base, hideUploader: true, isConsumer: true }, 'Continue'],
   ])('%s reads %s', (_name, input, label) => {
@@ -141,7 +145,11 @@ describe('planBottomButtonPress', () => {
 
   it('targets the child collection from the frame', () => {
     const plan = planBottomButtonPress(
-      press({ path: `Lesson__navLocationKey$$${L1}`, routeName: undefined, currentChildRouteName: 'PrepRouteName' }),
+      press({
+        path: `Lesson__navLocationKey$$${L1}`,
+        routeName: undefined,
+        currentChildRouteName: 'PrepRouteName',
+      }),
     );
     expect(plan.requests[0]).toMatchObject({
       targetChildScreenCollection: true,
@@ -173,7 +181,11 @@ describe('back and close', () => {
     ['the edit slide', 'PrepRouteName', true, 'Logbook'],
   ])('closes to the tabs from %s', (_name, prev, editing, tab) => {
     const request = backRequest(frame, prev, editing, false);
-    expect(request).toMatchObject({ asOverlay: true, isDestructive: true, outMakeAnimation: 'slideVertical' });
+    expect(request).toMatchObject({
+      asOverlay: true,
+      isDestructive: true,
+      outMakeAnimation: 'slideVertical',
+    });
     expect(request.toScreenConfig?.screenCollection?.[0].screenType).toBe(tab);
   });
 });

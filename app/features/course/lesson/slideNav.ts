@@ -1,7 +1,14 @@
 // Pure moves inside a lesson: slide look-ups, the bottom-button mode and the navigation requests
 // the frame, its slides and their buttons send.
 import type { ScreenConfigNode, UpdateNavTreeSettings } from '@app/core/nav';
-import { lessonRouteTable } from '@app/features/content';
+import {
+  lessonSlides,
+  nextPrevLessonSlideRouteNames,
+  type BottomButtonSettings,
+  type LessonSlideConfig as TableSlideConfig,
+} from '@app/features/content';
+
+export { lessonSlides };
 
 export const COVER = 'CoverRouteName';
 export const TO_GET_STARTED = 'ToGetStartedRouteName';
@@ -10,53 +17,13 @@ export const SUCCESS = 'SuccessRouteName';
 export const EDIT = 'LogbookEditRouteName';
 export const SLIDE_DURATION = 501;
 
-export interface BottomButtonSettings {
-  component?: string;
-  content?: string;
-  navigateToNext?: boolean;
-  enableWhenChecked?: boolean;
-  updateNavTreeSettingsPreset?: string;
-  name?: string;
-  maybeTriggerRating?: boolean;
-  modes?: { default?: BottomButtonSettings; sevenLessonsComplete?: BottomButtonSettings };
-  [key: string]: unknown;
-}
+export type { BottomButtonSettings };
 
-export interface LessonSlideConfig {
-  routeName: string;
-  propsForPage: {
-    childrenConfigs: Record<string, any>[];
-    bottomButtonSettings?: BottomButtonSettings;
-    activityNumber?: number;
-    hideBackButton?: boolean;
-  };
-  badRoutePanic?: boolean;
-}
-
-interface LessonRouteEntry {
-  navLocationKey: string;
-  lessonNumber: number;
-  screen_instructions: {
-    routeConfigs: {
-      routeName: string;
-      screen_instructions: { lessonContentNav_instructions: { routeConfigs: LessonSlideConfig[] } };
-    }[];
-  };
-}
-
-const table = lessonRouteTable as unknown as LessonRouteEntry[];
-
-/** The ordered slides of a lesson; empty for a key that names no lesson. */
-export function lessonSlides(navLocationKey: string): LessonSlideConfig[] {
-  const entry = table.find((e) => e.navLocationKey === navLocationKey);
-  const outer = entry?.screen_instructions.routeConfigs.find(
-    (r) => r.routeName === 'modalsClosedRouteName',
-  );
-  return outer?.screen_instructions.lessonContentNav_instructions.routeConfigs ?? [];
-}
+/** A slide's record as the slide screens read it; the cover stand-in carries `badRoutePanic`. */
+export type LessonSlideConfig = TableSlideConfig & { badRoutePanic?: boolean };
 
 export const isLessonKey = (key: unknown): key is string =>
-  typeof key === 'string' && table.some((e) => e.navLocationKey === key);
+  typeof key === 'string' && lessonSlides(key).length > 0;
 
 const slideConfigs = new Map<string, LessonSlideConfig>();
 
@@ -104,27 +71,29 @@ export function prevLessonSlideRouteNameSelector(
   return prev;
 }
 
-/** Next and previous route of a slide for this user (the activity-mode slide is skipped for consumers). */
+/** Next and previous route of a slide for this user: the mode slide never comes up for consumers. */
 export function neighbourRoutes(
   navLocationKey: string,
   routeName: string,
   isConsumer: boolean,
 ): { next?: string; prev?: string } {
-  const slides = lessonSlides(navLocationKey);
-  const i = slides.findIndex((s) => s.routeName === routeName);
-  if (i < 0) return {};
-  const at = (j: number) => slides[j]?.routeName;
-  let next = at(i + 1);
-  if (next === TO_GET_STARTED && isConsumer) next = at(i + 2);
-  let prev = i > 0 ? at(i - 1) : undefined;
-  if (prev === TO_GET_STARTED && isConsumer) prev = i > 1 ? at(i - 2) : COVER;
-  return { next, prev };
+  const { next, prev } = nextPrevLessonSlideRouteNames(
+    { navLocationKey, routeName },
+    () => isConsumer,
+  );
+  return {
+    next: next === TO_GET_STARTED && isConsumer ? BEFORE_YOU_BEGIN : next,
+    prev: prev === TO_GET_STARTED && isConsumer ? COVER : prev,
+  };
 }
 
 const ratios = new Map<string, number>();
 
 /** A slide's place in its lesson: its index over the success slide's; 0 for the cover or an unknown route. */
-export function lessonRatioCompleted(routeName: string | undefined, navLocationKey: string): number {
+export function lessonRatioCompleted(
+  routeName: string | undefined,
+  navLocationKey: string,
+): number {
   const memo = `${navLocationKey}_${routeName}`;
   const hit = ratios.get(memo);
   if (hit !== undefined) return hit;
@@ -157,7 +126,8 @@ export function chooseBottomButtonSettings(
       input.lessonsCompletedCount === 7 &&
       input.isLessonWithLastCompletedLogbookEntryId &&
       !(input.hideUploader && !input.isConsumer);
-    chosen = (seven ? settings.modes.sevenLessonsComplete : settings.modes.default) ?? EMPTY_SETTINGS;
+    chosen =
+      (seven ? settings.modes.sevenLessonsComplete : settings.modes.default) ?? EMPTY_SETTINGS;
   }
   return Object.keys(chosen).length ? chosen : EMPTY_SETTINGS;
 }
@@ -203,7 +173,10 @@ export function forwardRequest(
 }
 
 /** The armed swipe back: dragging right past 50 points returns to `prev`. */
-export function dragBackRequest(forward: UpdateNavTreeSettings, prev: string): UpdateNavTreeSettings {
+export function dragBackRequest(
+  forward: UpdateNavTreeSettings,
+  prev: string,
+): UpdateNavTreeSettings {
   return {
     forDragRight: {
       ...forward,
@@ -290,7 +263,11 @@ export interface PressPlan {
 }
 
 /** What one call of `onBottomButtonPress` sends; each flag counts only when exactly true. */
-export function planBottomButtonPress(input: PressInput, ensure?: unknown, active?: unknown): PressPlan {
+export function planBottomButtonPress(
+  input: PressInput,
+  ensure?: unknown,
+  active?: unknown,
+): PressPlan {
   const own = input.routeName;
   const route = own ?? input.currentChildRouteName;
   if (!route) return { log: 'BROKEN BOTTOM BUTTON', requests: [] };

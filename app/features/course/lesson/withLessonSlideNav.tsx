@@ -9,16 +9,18 @@ import {
   withScreenConfig,
   type UpdateNavTreeSettings,
 } from '@app/core/nav';
-import { getHideUploaderFromState } from '@app/server/hideUploader';
-import { getIsB2CFromState } from '@app/server/user/consumer';
+import { getHideUploaderFromState } from '@app/core/user/hideUploader';
+import { getIsB2CFromState } from '@app/core/user/consumer';
 import { resolvePreset } from '@app/kit';
 import { courseText } from '@app/features/content';
+import { selectCourseProgress } from '../progress/courseProgress';
 import {
   backRequest,
   chooseBottomButtonSettings,
   COVER,
   EDIT,
   getLessonSlideConfig,
+  isLessonKey,
   isNewestEntryOf,
   lessonRatioCompleted,
   lessonSlides,
@@ -61,11 +63,15 @@ const SLIDE_SEGMENT = '/LessonSlide__routeName';
 const EMPTY: any[] = [];
 
 export const lessonNumberOf = (navLocationKey: string): number =>
-  Number((courseText.lessons as Record<string, { module_number?: string }>)[navLocationKey]?.module_number) || 0;
+  Number(
+    (courseText.lessons as Record<string, { module_number?: string }>)[navLocationKey]
+      ?.module_number,
+  ) || 0;
 
 const mapState = (state: any) => ({
   navTree: state.navTree,
   logbookEntries: (state.logbookCollectionCache as any[] | undefined) ?? EMPTY,
+  lessonsCompletedCount: selectCourseProgress(state).completedCount,
   activities: state.activities as Record<string, boolean> | undefined,
   shouldTriggerBottomButtonCount: (state.shouldTriggerBottomButtonCount as number) ?? 0,
   isB3C: getIsB2CFromState(state),
@@ -103,7 +109,7 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
 
     const lessonSlideConfig = getLessonSlideConfig(navLocationKey, routeName ?? COVER);
     const raw = lessonSlideConfig.propsForPage.bottomButtonSettings;
-    const lessonsCompletedCount = logbookEntries.length;
+    const lessonsCompletedCount: number = props.lessonsCompletedCount;
     const isLessonWithLastCompletedLogbookEntryId = isNewestEntryOf(logbookEntries, navLocationKey);
     const bottomButtonSettingsToUse = chooseBottomButtonSettings(raw, {
       lessonsCompletedCount,
@@ -118,7 +124,8 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
       ? prevLessonSlideRouteNameSelector(navLocationKey, currentSlide, isB3C)
       : undefined;
     const badRoutePanic =
-      currentSlide !== undefined && !lessonSlides(navLocationKey).some((s) => s.routeName === currentSlide);
+      currentSlide !== undefined &&
+      !lessonSlides(navLocationKey).some((s) => s.routeName === currentSlide);
 
     const goBackToTabsUpdateNavTreeSettings = useMemo(
       () => toTabsRequest(outerLessonPath, editing),
@@ -150,16 +157,30 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
         if (plan.log) console.log(plan.log);
         plan.requests.forEach((request) => send(request));
       },
-      [path, routeName, childRoute, isCurrent, navLocationKey, isB3C, bottomButtonSettingsToUse, presetRequest, send],
+      [
+        path,
+        routeName,
+        childRoute,
+        isCurrent,
+        navLocationKey,
+        isB3C,
+        bottomButtonSettingsToUse,
+        presetRequest,
+        send,
+      ],
     );
-    const goBack = useCallback(() => send(goBackUpdateNavTreeSettings), [send, goBackUpdateNavTreeSettings]);
+    const goBack = useCallback(
+      () => send(goBackUpdateNavTreeSettings),
+      [send, goBackUpdateNavTreeSettings],
+    );
     const goBackToTabs = useCallback(
       () => send(goBackToTabsUpdateNavTreeSettings),
       [send, goBackToTabsUpdateNavTreeSettings],
     );
 
-    if (!routeName && !childRoute) {
-      // A frame without a slide hands over to the panic recovery; anything else draws nothing.
+    if ((!routeName && !childRoute) || !isLessonKey(navLocationKey)) {
+      // A frame without a slide, or of a key from an old path or a link that names no lesson,
+      // hands over to the panic recovery; anything else draws nothing.
       return isFrame ? <Component {...(props as any)} shouldPanic /> : null;
     }
     const derived: LessonSlideNavProps = {
@@ -189,12 +210,7 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
       isB3C,
       hideUploader,
     };
-    const {
-      navTree: _t,
-      logbookEntries: _l,
-      activities: _a,
-      ...rest
-    } = props;
+    const { navTree: _t, logbookEntries: _l, activities: _a, ...rest } = props;
     // A caller's own movements win over the wrapper's.
     const own: Record<string, unknown> = {};
     for (const name of ['onBottomButtonPress', 'goBack', 'goBackToTabs'] as const) {

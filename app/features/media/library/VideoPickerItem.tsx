@@ -78,7 +78,7 @@ const styles = AppStyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardInList: { marginHorizontal: 16 },
+  cardInList: { marginHorizontal: 25 },
   cardInText: { marginHorizontal: 0, marginTop: 0 },
   pressed: { opacity: 0.85 },
   pictureBox: {

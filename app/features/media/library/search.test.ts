@@ -16,7 +16,11 @@ describe('library matcher', () => {
     ['a letter dropped from a name', 'halima strnd', 763],
     ['capitals against a capitalised name', 'PRIYA', 97],
     ['lower case against a capitalised name', 'priya halvorsen', 97],
-    ['40 characters, longer than one pattern piece', 'an ordinary tuesday in the emergency war', 2607],
+    [
+      '40 characters, longer than one pattern piece',
+      'an ordinary tuesday in the emergency war',
+      2607,
+    ],
     ['2 letters found nowhere', 'xq', null],
     ['40 characters found nowhere', 'q'.repeat(40), null],
   ])('%s: %j', (_, query, first) => {

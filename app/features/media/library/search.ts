@@ -4,7 +4,7 @@ import type { LibraryTalk } from '@app/features/content';
 
 // fuse.js is held at 5.x: later majors apply the minimum match length to the query itself, so
 // the first two to four letters of a name would find nothing with these settings.
-export const matcherOptions = {
+export const matcherOptions: Fuse.IFuseOptions<LibraryTalk> = {
   keys: ['speaker', 'title'],
   isCaseSensitive: false,
   threshold: 0.1,
@@ -13,7 +13,7 @@ export const matcherOptions = {
   minMatchCharLength: 5,
   findAllMatches: true,
   shouldSort: true,
-} as const;
+};
 
 /** Patterns are matched in pieces of this many characters (the matcher's bit width). */
 export const LONGEST_PATTERN = 32;

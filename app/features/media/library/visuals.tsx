@@ -69,7 +69,7 @@ export function makeVisual(config: VisualConfig, name: string) {
               color={color}
               colorFix={color}
               preserveAspectRatio="xMaxYMid meet"
-              style={[{ alignSelf: 'flex-end', marginVertical: 'auto' }, config.style] as any}
+              style={config.style as any}
             />
           ) : null}
         </View>

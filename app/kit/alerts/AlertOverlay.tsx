@@ -1,19 +1,14 @@
 import React, { useEffect, useRef } from 'react';
 import { connect } from 'react-redux';
-import { AlertModal } from '../../kit/alerts/AlertModal';
-import { listenToPageHistory, stepForwardInHistory } from '../../kit/neighbours';
 import {
   cancelLoading,
   clearAlertOverlayContent,
   selectDrawnAlertRecord,
   type AlertOverlayRecord,
   type AlertOverlayState,
-} from './alertOverlay';
-
-export { AlertGateway } from '../../kit/alerts/AlertGateway';
-export { AlertModal } from '../../kit/alerts/AlertModal';
-export { AlertButton } from '../../kit/alerts/AlertButton';
-export { LoadingSpinner } from '../../kit/alerts/LoadingSpinner';
+} from '@app/core/alerts/alertOverlay';
+import { listenToPageHistory, stepForwardInHistory } from '../neighbours';
+import { AlertModal } from './AlertModal';
 
 interface AlertOverlayProps {
   record: AlertOverlayRecord | null;

@@ -1,0 +1,63 @@
+// The full-width bar at the foot of the consumer welcome and onboarding screens.
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { AppStyleSheet } from '@app/core/theme';
+import { AppTouchableOpacity, Text } from '@app/kit';
+
+const styles = AppStyleSheet.create({
+  bar: {
+    alignSelf: 'stretch',
+    backgroundColor: '$bright',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 60,
+    paddingHorizontal: 20,
+  },
+  inactive: { backgroundColor: '#D2D2D2' },
+  text: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: 'bold',
+    fontSize: 18,
+    lineHeight: 24,
+    color: '#FFFFFF',
+    textAlign: 'center',
+  },
+});
+
+export interface OnboardingNextButtonProps {
+  text: string;
+  onPress?: () => unknown;
+  active?: boolean;
+  accessibilityHint?: string;
+  testID?: string;
+  safeBottom?: number;
+}
+
+export function OnboardingNextButtonBase({
+  text,
+  onPress,
+  active = true,
+  accessibilityHint,
+  testID = 'onboardingNextButton',
+  safeBottom = 0,
+}: OnboardingNextButtonProps) {
+  return (
+    <AppTouchableOpacity
+      onPress={active ? onPress : undefined}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !active }}
+      accessibilityHint={accessibilityHint}
+      hitSlop={0}
+      testID={testID}
+    >
+      <View style={[styles.bar, !active && styles.inactive, { paddingBottom: safeBottom }]}>
+        <Text style={styles.text}>{text}</Text>
+      </View>
+    </AppTouchableOpacity>
+  );
+}
+
+export const OnboardingNextButton = connect((state: any) => ({
+  safeBottom: state?.appDimensions?.safeBottom ?? 0,
+}))(OnboardingNextButtonBase);

@@ -1,0 +1,111 @@
+// One social sign-in button: the provider step, then the server sign-in, under the waiting
+// spinner; a failure shows in the button's own alert on the screen that holds it.
+import React, { type ComponentType } from 'react';
+import { View } from 'react-native';
+import { AppStyleSheet } from '@app/core/theme';
+import { AppTouchableOpacity, Text } from '@app/kit';
+import { SocialSignInError } from '@app/platform/socialSignIn';
+import { withAuth } from '@app/server/session/initApp';
+import { codeText, failureMessage, withB2CAuthScreen, type B2CAuthScreenProps } from '../authKit';
+
+export interface SocialLoginButtonProps {
+  compact?: boolean;
+  name: string;
+  text: string;
+  errorMessage: string;
+  signIn: () => Promise<Record<string, string>>;
+  iconWrapStyle: { backgroundColor: string };
+  IkonComponent: ComponentType<any>;
+  ikonSize: number;
+  ikonColorFix?: string;
+  testID?: string;
+}
+
+type Props = SocialLoginButtonProps &
+  Pick<B2CAuthScreenProps, 'makeAsyncRequesterWithLoader' | 'showAlertGateway'> & {
+    loginZanAuth: (record: Record<string, string>) => Promise<any>;
+  };
+
+const BOX = 48;
+
+const styles = AppStyleSheet.create({
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: '#D2D2D2',
+    borderRadius: 6,
+    backgroundColor: '#F4F4F4',
+    marginHorizontal: 20,
+    marginBottom: 12,
+    overflow: 'hidden',
+  },
+  compact: {
+    alignSelf: 'auto',
+    marginHorizontal: 8,
+    marginBottom: 0,
+  },
+  box: { width: BOX, height: BOX, alignItems: 'center', justifyContent: 'center' },
+  text: {
+    flex: 1,
+    textAlign: 'center',
+    fontFamily: '$mainFont_variationB',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#2A2A2A',
+    paddingRight: BOX,
+  },
+});
+
+/** A failure of the provider's own step: it shows on the screen, never as a lost connection. */
+const providerFailure = (failure: unknown) => ({
+  hasError: true,
+  message: failure instanceof SocialSignInError ? failure.message : failureMessage(failure),
+});
+
+export function SocialLoginButtonBase(props: Props) {
+  const { compact = false, name, text, errorMessage, signIn, loginZanAuth } = props;
+  const { IkonComponent, ikonSize, ikonColorFix, iconWrapStyle } = props;
+
+  const onPress = () => {
+    void props.makeAsyncRequesterWithLoader({
+      asyncRequest: async () => {
+        let record: Record<string, string>;
+        try {
+          record = await signIn();
+        } catch (failure) {
+          return providerFailure(failure);
+        }
+        try {
+          return await loginZanAuth(record);
+        } catch (refusal) {
+          // The server refused the provider's proof: say so here rather than blame the network.
+          return { hasError: true, message: codeText(failureMessage(refusal)) };
+        }
+      },
+      onError: (failure: any) => {
+        console.warn(`${name} login error`, failure?.message ?? failure);
+        const message = typeof failure?.message === 'string' ? failure.message.trim() : '';
+        props.showAlertGateway(message ? `${errorMessage} ${message}` : errorMessage, 'error');
+      },
+    });
+  };
+
+  return (
+    <AppTouchableOpacity
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={text}
+      testID={props.testID}
+      style={[styles.row, compact && styles.compact]}
+    >
+      <View style={[styles.box, iconWrapStyle]}>
+        <IkonComponent width={ikonSize} height={ikonSize} colorFix={ikonColorFix} />
+      </View>
+      {compact ? null : <Text style={styles.text}>{text}</Text>}
+    </AppTouchableOpacity>
+  );
+}
+
+export const SocialLoginButton = withAuth('loginZanAuth')(withB2CAuthScreen(SocialLoginButtonBase));

@@ -1,0 +1,64 @@
+// The three provider buttons of the consumer sign-in.
+import React from 'react';
+import { IkonApple, IkonFacebook, IkonGoogle } from '@app/icons';
+import { socialSignIn } from '@app/platform/socialSignIn';
+import { appleStep, facebookStep, googleStep, type StepDeps } from './providerSteps';
+import { SocialLoginButton } from './SocialLoginButton';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** The provider facilities the buttons use; tests put a fake in their place. */
+export const stepDeps: StepDeps = {
+  platform: socialSignIn,
+  sleep: wait,
+  fetch: (input, init) => fetch(input, init),
+};
+
+export function GoogleLoginButton({ compact }: { compact?: boolean }) {
+  return (
+    <SocialLoginButton
+      compact={compact}
+      name="Google"
+      text="Continue with Google"
+      errorMessage="There was a problem logging in with Google."
+      signIn={() => googleStep(stepDeps)}
+      iconWrapStyle={{ backgroundColor: '#ffffff' }}
+      IkonComponent={IkonGoogle}
+      ikonSize={27}
+      testID="googleLoginButton"
+    />
+  );
+}
+
+export function FacebookLoginButton({ compact }: { compact?: boolean }) {
+  return (
+    <SocialLoginButton
+      compact={compact}
+      name="Facebook"
+      text="Continue with Facebook"
+      errorMessage="There was a problem logging in with Facebook."
+      signIn={() => facebookStep(stepDeps)}
+      iconWrapStyle={{ backgroundColor: '#3B5998' }}
+      IkonComponent={IkonFacebook}
+      ikonSize={28}
+      ikonColorFix="#FFFFFF"
+      testID="facebookLoginButton"
+    />
+  );
+}
+
+export function AppleLoginButton({ compact }: { compact?: boolean }) {
+  return (
+    <SocialLoginButton
+      compact={compact}
+      name="Apple"
+      text="Continue with Apple"
+      errorMessage="There was a problem logging in with Apple."
+      signIn={() => appleStep(stepDeps)}
+      iconWrapStyle={{ backgroundColor: '#000000' }}
+      IkonComponent={IkonApple}
+      ikonSize={27}
+      testID="appleLoginButton"
+    />
+  );
+}

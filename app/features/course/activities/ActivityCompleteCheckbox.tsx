@@ -1,0 +1,99 @@
+// "Mark this activity complete": ticks and unticks one activity at once.
+import React from 'react';
+import { View } from 'react-native';
+import { connect } from 'react-redux';
+import { AppStyleSheet } from '@app/core/theme';
+import { AppText, Checkbox } from '@app/kit';
+import { updateActivity } from './activities';
+
+export interface ActivityCheckboxInputProps {
+  onChange?: (value: boolean) => void;
+  value?: boolean;
+  validationData?: { content?: string } | null;
+  input_label?: string;
+  afterInput?: React.ReactNode;
+  displayInlineValidationMessages?: boolean;
+  style?: any;
+  content?: string;
+  textStyle?: any;
+  checkAndTextWrapStyle?: any;
+  testID?: string;
+}
+
+export function ActivityCheckboxInput({
+  onChange,
+  value = false,
+  validationData,
+  input_label,
+  afterInput,
+  displayInlineValidationMessages = true,
+  style,
+  content,
+  textStyle,
+  checkAndTextWrapStyle,
+  testID,
+}: ActivityCheckboxInputProps) {
+  return (
+    <View style={style}>
+      {input_label ? (
+        <AppText content={input_label} textStyle={styles.label} useStyleSheet />
+      ) : null}
+      <Checkbox
+        checked={value}
+        content={content ?? String(true)}
+        textStyle={textStyle}
+        checkAndTextWrapStyle={checkAndTextWrapStyle}
+        onPress={() => onChange?.(!value)}
+        testID={testID}
+      />
+      {displayInlineValidationMessages && validationData?.content ? (
+        <AppText content={validationData.content} textStyle={styles.error} />
+      ) : null}
+      {afterInput ?? null}
+    </View>
+  );
+}
+
+export interface ActivityCompleteCheckboxProps {
+  entryId: string;
+  activityNumber: number;
+  lessonNumber: number;
+  activityDone: boolean;
+  updateActivity: typeof updateActivity;
+}
+
+export function ActivityCompleteCheckboxBase(props: ActivityCompleteCheckboxProps) {
+  const { entryId, activityNumber, lessonNumber, activityDone } = props;
+  return (
+    <ActivityCheckboxInput
+      content="Mark this activity complete"
+      textStyle={styles.text}
+      value={activityDone}
+      onChange={(done) =>
+        props.updateActivity({ entryId, activityDone: done, activityNumber, lessonNumber })
+      }
+      checkAndTextWrapStyle={styles.row}
+      testID="activityCheckbox"
+    />
+  );
+}
+
+const styles = AppStyleSheet.create({
+  label: { color: '#2a2a2a', fontSize: 16, lineHeight: 23, fontFamily: '$mainFont_variationB' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: {
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#313131',
+    fontFamily: '$mainFont_variationA',
+    marginLeft: 13,
+  },
+  error: { color: '#E62B1E' },
+});
+
+export const ActivityCompleteCheckbox = connect(
+  (state: any, own: { entryId: string }) => ({
+    activityDone: state?.activities?.[own.entryId] === true,
+  }),
+  { updateActivity },
+)(ActivityCompleteCheckboxBase as any) as unknown as React.ComponentType<any>;

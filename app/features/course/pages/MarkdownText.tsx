@@ -1,0 +1,46 @@
+// Course text drawn as markdown in one given text style (the kit's text style draws plain text);
+// the style's outer margins go to the text's box.
+import React from 'react';
+import { AppText, makeMarkdownStyles, type MarkdownStyleSet } from '@app/kit';
+
+const MARGINS = [
+  'margin',
+  'marginTop',
+  'marginBottom',
+  'marginHorizontal',
+  'marginLeft',
+  'marginRight',
+];
+const sets = new WeakMap<object, { markdown: MarkdownStyleSet; box: Record<string, unknown> }>();
+
+function split(textStyle: Record<string, unknown>) {
+  let found = sets.get(textStyle);
+  if (!found) {
+    const box: Record<string, unknown> = {};
+    const common: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(textStyle))
+      (MARGINS.includes(key) ? box : common)[key] = value;
+    const markdown = makeMarkdownStyles({
+      common,
+      paragraph: { marginTop: 0, marginBottom: 0 },
+      strong: { fontWeight: '700', fontFamily: '$mainFont_variationA' },
+      link: { color: '#FF5041', fontWeight: '600' },
+    });
+    found = { markdown, box };
+    sets.set(textStyle, found);
+  }
+  return found;
+}
+
+export function MarkdownText({ textStyle, style, ...rest }: Record<string, any>) {
+  const { markdown, box } = split(textStyle ?? {});
+  return (
+    <AppText
+      isBuiltInContent
+      {...rest}
+      style={style ? [box, style] : box}
+      markdownStyle={markdown}
+      useStyleSheet
+    />
+  );
+}

@@ -1,0 +1,29 @@
+// Lesson ratings, kept until the server has them.
+import { gqlDoc, services } from '@app/server/session/services';
+import { makeOutbox, type OutboxRecord } from '../sync/outbox';
+import { updateLessonRatingDocument } from './documents';
+
+export interface LessonRating {
+  entryId: string;
+  rating: number;
+  comment: string;
+  timestamp: string;
+}
+
+export const UNSENT_RATINGS_KEY = 'LESSON_RATING_UNSENT';
+
+const ratings = makeOutbox<LessonRating & OutboxRecord>(
+  UNSENT_RATINGS_KEY,
+  ({ key: _k, version: _v, ...rating }) =>
+    services.graphqlClient.mutate({
+      mutation: gqlDoc(updateLessonRatingDocument),
+      variables: rating,
+    }),
+);
+
+/** Keeps the rating, then sends it; true once the server has it. */
+export const sendLessonRating = (rating: LessonRating) =>
+  ratings.send({ ...rating, key: rating.entryId, version: rating.timestamp });
+export const resendLessonRatings = () => ratings.resend();
+export const unsentLessonRatings = () => ratings.waiting();
+export const forgetLoadedRatings = () => ratings.forget();

@@ -1,0 +1,1 @@
+export { HowToGetFeedback as default } from './guides';

@@ -1,0 +1,1 @@
+export { HowToRecord as default } from './guides';

@@ -1,0 +1,154 @@
+// A poster with a play mark that plays its video in the full-screen player, optionally with
+// its title or the standard Start / Resume / Rewatch text, a length badge and a progress bar.
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@app/core/theme';
+import { IkonLock, IkonPlayCircle } from '@app/icons';
+import { AppTouchableOpacity, ProgressBar, Text, withOnPressPlayConnect } from '@app/kit';
+import { AspectRatioImage } from './AspectRatioImage';
+import { withVideoStatus } from './withVideoStatus';
+
+export interface ImagePlayButtonProps {
+  video_source?: string;
+  videoTitle?: string;
+  videoSpeaker?: string;
+  isLessonVideo2?: boolean;
+  alwaysStartFromBeginning?: boolean;
+  keepStatusBarHidden?: boolean;
+  source?: string;
+  ImageComp?: ComponentType<any>;
+  aspectRatio?: number;
+  omitAspectRatioProcess?: boolean;
+  active?: boolean;
+  showTitleOnButton?: boolean;
+  includeProgressBar?: boolean;
+  darken?: boolean;
+  isReallyVideo?: boolean;
+  video_duration?: string;
+  style?: StyleProp<ViewStyle>;
+  accessible?: boolean;
+  accessibilityRole?: any;
+  accessibilityLabel?: string;
+  accessibilityHint?: string;
+  typicalPlayButtonTextContent?: boolean;
+  duration?: string;
+  testID?: string;
+}
+
+type DrawnProps = ImagePlayButtonProps & {
+  videoProgress?: number;
+  callToActionText?: string;
+  onPressPlay?: (request: Record<string, unknown>) => void;
+};
+
+export function ImagePlayButtonDrawing(props: DrawnProps) {
+  const {
+    video_source,
+    isReallyVideo = true,
+    active = true,
+    showTitleOnButton = false,
+    includeProgressBar = false,
+    darken = false,
+    aspectRatio,
+    ImageComp,
+    source,
+    omitAspectRatioProcess,
+    callToActionText = '',
+    videoTitle,
+    video_duration,
+    videoProgress = 0,
+  } = props;
+  const picture = (children?: React.ReactNode) => (
+    <AspectRatioImage
+      aspectRatio={aspectRatio}
+      ImageComp={ImageComp}
+      source={source}
+      omitAspectRatioProcess={omitAspectRatioProcess}
+      imageStyle={darken ? styles.darken : undefined}
+    >
+      {children}
+    </AspectRatioImage>
+  );
+  if (!isReallyVideo || !video_source) return picture();
+  const press = () =>
+    props.onPressPlay?.({
+      video_source,
+      videoTitle,
+      videoSpeaker: props.videoSpeaker,
+      isLessonVideo2: props.isLessonVideo2,
+      alwaysStartFromBeginning: props.alwaysStartFromBeginning,
+      keepStatusBarHidden: props.keepStatusBarHidden,
+    });
+  const text = callToActionText || (showTitleOnButton ? videoTitle : '');
+  return (
+    <AppTouchableOpacity
+      onPress={press}
+      style={[styles.outer, props.style]}
+      accessible={props.accessible ?? true}
+      accessibilityRole={props.accessibilityRole ?? 'button'}
+      accessibilityLabel={props.accessibilityLabel}
+      accessibilityHint={props.accessibilityHint}
+      testID={props.testID}
+    >
+      {picture(
+        <View style={styles.centre} pointerEvents="none">
+          {active ? (
+            <IkonPlayCircle width={46} height={46} color={colors.white} />
+          ) : (
+            <IkonLock width={27} height={27} color={colors.white} />
+          )}
+        </View>,
+      )}
+      {text ? (
+        <View style={styles.textBox} pointerEvents="none">
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      ) : null}
+      {video_duration ? (
+        <View style={styles.badge} pointerEvents="none">
+          <Text style={styles.badgeText}>{video_duration}</Text>
+        </View>
+      ) : null}
+      {includeProgressBar ? (
+        <ProgressBar
+          ratio={videoProgress}
+          style={styles.progress}
+          fillContainerStyle={styles.progressTrack}
+          fillStyle={styles.progressFill}
+        />
+      ) : null}
+    </AppTouchableOpacity>
+  );
+}
+
+export const ImagePlayButton: ComponentType<ImagePlayButtonProps> = withVideoStatus(
+  withOnPressPlayConnect(ImagePlayButtonDrawing),
+);
+
+const styles = StyleSheet.create({
+  outer: { backgroundColor: colors.videoThumbBg, overflow: 'hidden' },
+  darken: { opacity: 0.7 },
+  centre: { alignItems: 'center', justifyContent: 'center' },
+  textBox: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: '50%',
+    marginTop: 45 - 10,
+    alignItems: 'center',
+  },
+  text: { color: colors.white, fontWeight: 'bold', fontSize: 14, textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    right: 17,
+    bottom: 15,
+    backgroundColor: 'rgba(52,52,52,0.75)',
+    borderRadius: 3,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+  },
+  badgeText: { color: colors.white, fontSize: 12 },
+  progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  progressTrack: { height: 4, borderRadius: 0, backgroundColor: 'rgba(255,255,255,0.35)' },
+  progressFill: { height: 4, borderRadius: 0 },
+});

@@ -1,0 +1,510 @@
+// The full-screen player: plays the video of the play instructions, resumes a saved position,
+// shows English subtitles on request, offers 15-second jumps, and on closing saves the
+// position on the device and the server and, after a lesson's main video, moves the lesson on.
+import React from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import { onVideo, track } from '@app/core/analytics';
+import { closeVideoPlayer } from '@app/core/nav/backRequests';
+import { updateNavTree } from '@app/core/nav/navigation';
+import { setHardwareBackButton } from '@app/core/nav/withScreenConfig';
+import { colors } from '@app/core/theme';
+import { isWebVariant } from '@app/core/variant';
+import { IkonArrowRight, IkonX } from '@app/icons';
+import { AppTouchableOpacity, Text, isTvPlatform } from '@app/kit';
+import { pageHistory } from '@app/platform/history';
+import { orientation } from '@app/platform/orientation';
+import type { OrientationName } from '@app/platform/orientation/types';
+import { pageKeys } from '@app/platform/pageKeys';
+import { statusBar } from '@app/platform/statusBar';
+import { VideoSurface } from '@app/platform/video';
+import type {
+  SelectedTextTrack,
+  VideoLoadReport,
+  VideoProgressReport,
+  VideoSurfaceHandle,
+} from '@app/platform/video/types';
+import { lockToPortrait } from '../lockToPortrait';
+import { MediaControls, type PlayerState } from './MediaControls';
+import { pickTextTrack, surfaceTextTrack, textTrackList } from './textTracks';
+import { startPosition } from './videoStatus';
+import {
+  setVideoComplete,
+  setVideoPosition,
+  toggleEnglishSubtitles,
+  type TextTrackPreference,
+  type VideoPosition,
+} from './videoState';
+import { withVideoStatus } from './withVideoStatus';
+
+export const END_MARGIN_S = 0.3;
+export const JUMP_S = 15;
+export const WEB_CONTROLS_MS = 3000;
+// iOS reports four times a second, the others once.
+const PROGRESS_INTERVAL_MS = Platform.OS === 'ios' ? 250 : 1000;
+
+// The device's orientation, kept for every player: portrait until the service answers.
+let deviceOrientation: OrientationName = 'PORTRAIT';
+const orientationWatchers = new Set<() => void>();
+const readOrientation = () =>
+  orientation.current().then(
+    (name) => {
+      deviceOrientation = name;
+      orientationWatchers.forEach((w) => w());
+    },
+    () => undefined,
+  );
+void readOrientation();
+orientation.addChangeListener(() => void readOrientation());
+
+export interface VideoPlayerProps {
+  video_source?: string;
+  entryId?: string;
+  title?: string;
+  speaker?: string;
+  isLessonVideo?: boolean;
+  keepStatusBarHidden?: boolean;
+  startFromBeginning?: boolean;
+  currentTime?: number;
+  seekableDuration?: number;
+  completed?: boolean;
+  updateVideoStatus?: (fields: {
+    entryId: string;
+    entry: { currentTime: number; seekableDuration: number; completed: boolean };
+    timestamp: number;
+  }) => unknown;
+  textTrackPreference: TextTrackPreference;
+  width: number;
+  height: number;
+  safeTop?: number;
+  injectedPath: string;
+  onBottomButtonPress?: unknown;
+  dispatch: (action: any) => any;
+}
+
+interface State {
+  currentUri: string;
+  playerState: PlayerState;
+  paused: boolean;
+  isLoading: boolean;
+  ended: boolean;
+  currentTime: number;
+  seekableDuration?: number;
+  duration: number;
+  initialSeeking?: boolean;
+  hideNonEssential: boolean;
+  hasError: boolean;
+  selectedTextTrack: { type: 'title'; value: string };
+  videoOnLoadTextTrackLanguages: string[];
+  textTracksEmbedded?: boolean;
+  currentOrientation: OrientationName;
+  showWebControls?: boolean;
+}
+
+/** The address handed to the video component; the TV platform plays plain http. */
+export const playedAddress = (videoSource: string | undefined, tv = isTvPlatform) =>
+  tv ? (videoSource ?? '').replace(/^https:\/\//, 'http://') : (videoSource ?? '');
+
+const isPlayerAddress = (pathname: string) => /\/VideoPlayerScreen\/?$/.test(pathname);
+
+/** The player's box: 16:9 fitted to the window in landscape, full width in portrait. */
+export function videoBoxSize(width: number, height: number, landscape: boolean) {
+  if (!width || !height) return { width: '100%', aspectRatio: 16 / 9 } as const;
+  if (landscape && width / height > 16 / 9) return { width: (height * 16) / 9, height };
+  return { width, height: Math.min(height, (width * 9) / 16) };
+}
+
+export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
+  private surface = React.createRef<VideoSurfaceHandle>();
+  /** The last progress report taken as the video's position (none during the initial seek). */
+  private videoPosition: VideoPosition | null = null;
+  private closeInitiated = false;
+  // Mirrors `initialSeeking` for reports that arrive before the state has been applied.
+  private initialSeek = false;
+  private loaded = false;
+  private markedEnded = false;
+  private removeKeyListener: (() => void) | null = null;
+  private webControlsTimer: ReturnType<typeof setTimeout> | null = null;
+  private readonly watchOrientation = () => {
+    if (this.state.currentOrientation !== deviceOrientation)
+      this.setState({ currentOrientation: deviceOrientation });
+  };
+
+  constructor(props: VideoPlayerProps) {
+    super(props);
+    this.state = {
+      currentUri: playedAddress(props.video_source),
+      playerState: 'PLAYING',
+      paused: true,
+      isLoading: true,
+      ended: false,
+      currentTime: 0,
+      seekableDuration: undefined,
+      duration: 0,
+      initialSeeking: undefined,
+      hideNonEssential: false,
+      hasError: false,
+      selectedTextTrack: { type: 'title', value: 'Off' },
+      videoOnLoadTextTrackLanguages: [],
+      textTracksEmbedded: undefined,
+      currentOrientation: deviceOrientation,
+      showWebControls: undefined,
+    };
+  }
+
+  private dbg = Math.random().toString(36).slice(2, 6);
+  componentDidMount() {
+    console.log('DBGPLAYER mount', this.dbg, this.props.injectedPath, typeof window !== 'undefined' ? window.location.pathname : '', JSON.stringify((globalThis as any).__podiumcraftStore?.getState().navTree?.screenCollection?.map((n: any) => [n.screenType, n.isCurrent, n.screenCollection?.map((c: any) => [c.screenType, c.isCurrent, c.screenCollection?.map((d: any) => [d.screenType, d.isCurrent])])])));
+    const { dispatch, injectedPath } = this.props;
+    dispatch(setHardwareBackButton({ updateNavTreeSettings: closeVideoPlayer(injectedPath) }));
+    void orientation.unlockAll().catch(() => undefined);
+    orientationWatchers.add(this.watchOrientation);
+    void onVideo({
+      trackingKey: 'video started',
+      videoUri: this.state.currentUri,
+      title: this.props.title ?? '',
+    });
+    statusBar.setHidden(true);
+    if (isWebVariant) {
+      this.removeKeyListener = pageKeys.addKeyListener((key) => {
+        if (key === 'Escape') this.navigateClose();
+        else this.showWebControls();
+      });
+    }
+  }
+
+  componentDidUpdate(prev: VideoPlayerProps) {
+    if (prev.width !== this.props.width) this.watchOrientation();
+    if (prev.textTrackPreference !== this.props.textTrackPreference) {
+      this.setState((s) => ({
+        selectedTextTrack: pickTextTrack(
+          this.props.textTrackPreference,
+          s.videoOnLoadTextTrackLanguages,
+        ),
+      }));
+    }
+  }
+
+  componentWillUnmount() {
+    console.log('DBGPLAYER unmount', this.dbg);
+    const p = this.props;
+    const source = p.video_source ?? '';
+    orientationWatchers.delete(this.watchOrientation);
+    if (!p.keepStatusBarHidden) statusBar.setHidden(false);
+    // A close before any usable report keeps what was saved before.
+    if (this.videoPosition) p.dispatch(setVideoPosition(source, this.videoPosition));
+    if (this.webControlsTimer) clearTimeout(this.webControlsTimer);
+    this.removeKeyListener?.();
+    const ended = this.markedEnded;
+    const completed = Boolean(p.completed) || ended;
+    if (p.isLessonVideo && ended) p.dispatch(setVideoComplete(source));
+    const entry = this.entryToSave(completed, ended);
+    if (entry && p.entryId && p.updateVideoStatus) {
+      void p.updateVideoStatus({ entryId: p.entryId, entry, timestamp: Date.now() });
+    }
+    if (p.isLessonVideo && ended) {
+      this.navigateClose();
+      const advance = p.onBottomButtonPress;
+      setTimeout(() => {
+        if (typeof advance === 'function') advance();
+      }, 0);
+    }
+    if (!isTvPlatform && !isWebVariant) void lockToPortrait();
+  }
+
+  /** The server entry to save, or null when this opening learnt nothing new. */
+  private entryToSave(completed: boolean, ended: boolean) {
+    const position = this.videoPosition;
+    if (position)
+      return {
+        currentTime: position.currentTime,
+        seekableDuration: position.seekableDuration,
+        completed,
+      };
+    if (!ended) return null;
+    const length = this.state.seekableDuration ?? this.state.duration;
+    return { currentTime: length, seekableDuration: length, completed };
+  }
+
+  private trackEvent(name: string) {
+    void track(name, {
+      playback_timestamp: Math.round(this.state.currentTime),
+      video_url: this.state.currentUri,
+      video_title: this.props.title ?? '',
+    });
+  }
+
+  navigateClose = () => {
+    console.log('DBGPLAYER close', this.dbg, this.closeInitiated);
+    if (this.closeInitiated) return;
+    this.closeInitiated = true;
+    // Stepping back only from the player's own page address never leaves the app.
+    if (isWebVariant && pageHistory.enabled && isPlayerAddress(pageHistory.location().pathname))
+      pageHistory.back();
+    else this.props.dispatch(updateNavTree(closeVideoPlayer(this.props.injectedPath)));
+  };
+
+  private seek(time: number) {
+    this.surface.current?.seek(time === 0 ? 0.01 : time, 20);
+  }
+
+  private markEnded() {
+    if (this.markedEnded) return false;
+    this.markedEnded = true;
+    this.setState({ ended: true });
+    void onVideo({
+      trackingKey: 'video completed',
+      videoUri: this.state.currentUri,
+      title: this.props.title ?? '',
+    });
+    return true;
+  }
+
+  onLoadStart = () => this.setState({ isLoading: true });
+
+  onLoad = (report: VideoLoadReport) => {
+    this.loaded = true;
+    const list = textTrackList(report.textTracks);
+    const { currentTime, seekableDuration, startFromBeginning } = this.props;
+    const start = startPosition(currentTime, seekableDuration, Boolean(startFromBeginning));
+    this.setState({
+      videoOnLoadTextTrackLanguages: list,
+      textTracksEmbedded: list.length > 1,
+      selectedTextTrack: pickTextTrack(this.props.textTrackPreference, list),
+      playerState: 'PAUSED',
+      paused: true,
+    });
+    if (start !== null) {
+      this.initialSeek = true;
+      this.setState({ initialSeeking: true, hideNonEssential: true });
+      this.seek(start);
+    }
+    this.setState({ duration: report.duration, isLoading: false });
+    this.setState({ playerState: 'PLAYING', paused: false });
+  };
+
+  onSeekDone = () => {
+    if (!this.initialSeek) return;
+    this.initialSeek = false;
+    this.setState({ initialSeeking: false });
+  };
+
+  onProgress = (report: VideoProgressReport) => {
+    const seeking = this.initialSeek;
+    // Reports before the initial seek lands describe the start, not where the user is.
+    if (!seeking) this.videoPosition = report as VideoPosition;
+    if (report.seekableDuration - report.currentTime < END_MARGIN_S) {
+      if (seeking) {
+        this.seek(0);
+        return;
+      }
+      if (this.markEnded()) this.navigateClose();
+      return;
+    }
+    if (seeking) return;
+    if (this.state.hideNonEssential) this.setState({ hideNonEssential: false });
+    if (this.state.isLoading || this.state.playerState === 'ENDED') return;
+    this.setState({
+      currentTime: report.currentTime,
+      seekableDuration: report.seekableDuration,
+    });
+  };
+
+  onEnd = () => {
+    // A video that has not loaded cannot have been watched to its end.
+    if (!this.loaded) return;
+    this.setState({ playerState: 'ENDED' });
+    this.markEnded();
+    this.navigateClose();
+  };
+
+  onError = (error: unknown) => {
+    console.log('video error', error);
+    this.setState({ hasError: true, hideNonEssential: false, isLoading: false });
+  };
+
+  onPaused = (playerState: PlayerState, afterTaken?: () => void) =>
+    this.setState({ paused: playerState === 'PAUSED', playerState }, afterTaken);
+
+  private jump(by: number, event: string) {
+    this.trackEvent(event);
+    const wasPaused = this.state.paused;
+    this.setState({ paused: true });
+    this.seek(Math.max(this.state.currentTime + by, 0));
+    this.setState({ paused: false });
+    if (wasPaused) this.setState({ paused: true });
+  }
+
+  onMinus15Press = () => this.jump(-JUMP_S, 'video_15sec_rewind');
+  onMore15Press = () => this.jump(JUMP_S, 'video_15sec_skip');
+
+  onSkip = () => {
+    const length = this.props.seekableDuration ?? this.state.seekableDuration ?? this.state.duration;
+    this.setState({ paused: true });
+    this.seek(Math.max(length - 0.1, 0));
+    this.setState({ paused: false });
+  };
+
+  onSeeking = (value: number) => this.setState({ currentTime: value });
+  onSeek = (value: number) => this.seek(value);
+
+  showWebControls = () => {
+    if (this.webControlsTimer) clearTimeout(this.webControlsTimer);
+    if (!this.state.showWebControls) this.setState({ showWebControls: true });
+    this.webControlsTimer = setTimeout(() => {
+      this.webControlsTimer = null;
+      this.setState({ showWebControls: false });
+    }, WEB_CONTROLS_MS);
+  };
+
+  private surfaceTrack(): SelectedTextTrack {
+    return surfaceTextTrack({
+      preference: this.props.textTrackPreference,
+      list: this.state.videoOnLoadTextTrackLanguages,
+      isLoading: this.state.isLoading,
+    });
+  }
+
+  private renderWebControls() {
+    // A failed video keeps its way out in sight.
+    if (!this.state.showWebControls && !this.state.hasError) return null;
+    const canSkip = Boolean(this.props.completed && this.props.isLessonVideo);
+    return (
+      <View style={styles.webControls} pointerEvents="box-none">
+        <AppTouchableOpacity
+          onPress={this.navigateClose}
+          accessibilityLabel="Close video"
+          accessibilityRole="button"
+          testID="video-close"
+          style={styles.webClose}
+        >
+          <IkonX width={18} height={18} color={colors.white} />
+        </AppTouchableOpacity>
+        {canSkip ? (
+          <AppTouchableOpacity
+            onPress={this.onSkip}
+            accessibilityLabel="Skip video"
+            accessibilityRole="button"
+            style={styles.webSkip}
+          >
+            <Text style={styles.webSkipText}>Skip</Text>
+            <IkonArrowRight width={21} height={21} color={colors.white} />
+          </AppTouchableOpacity>
+        ) : null}
+      </View>
+    );
+  }
+
+  render() {
+    const s = this.state;
+    const p = this.props;
+    const landscape = s.currentOrientation !== 'PORTRAIT';
+    const box = videoBoxSize(p.width, p.height, landscape);
+    const hideNonEssential = s.hideNonEssential || s.isLoading;
+    const webMove = isWebVariant
+      ? { onPointerMove: this.showWebControls, onPointerDown: this.showWebControls }
+      : null;
+    return (
+      <View style={styles.screen} testID="video-player" {...(webMove as object)}>
+        <View style={[styles.box, box]}>
+          {s.currentUri ? (
+            <VideoSurface
+              ref={this.surface}
+              source={{ uri: s.currentUri }}
+              paused={s.paused}
+              selectedTextTrack={this.surfaceTrack()}
+              resizeMode="contain"
+              ignoreSilentSwitch
+              progressUpdateInterval={PROGRESS_INTERVAL_MS}
+              onLoadStart={this.onLoadStart}
+              onLoad={this.onLoad}
+              onProgress={this.onProgress}
+              onSeek={this.onSeekDone}
+              onEnd={this.onEnd}
+              onError={this.onError}
+              style={[StyleSheet.absoluteFill, s.hideNonEssential && styles.invisible]}
+            />
+          ) : null}
+        </View>
+        {isWebVariant ? (
+          <>
+            {s.hasError ? (
+              <View style={styles.webError} testID="video-error" pointerEvents="none">
+                <Text style={styles.webErrorText}>Video unavailable</Text>
+              </View>
+            ) : null}
+            {this.renderWebControls()}
+          </>
+        ) : (
+          <MediaControls
+            videoOrientation={landscape ? 'LANDSCAPE' : 'PORTRAIT'}
+            playerState={s.playerState}
+            progress={s.currentTime}
+            duration={s.duration}
+            isLoading={s.isLoading}
+            hasError={s.hasError}
+            hideVideo={s.isLoading || Boolean(s.initialSeeking)}
+            hideNonEssential={hideNonEssential}
+            title={p.title}
+            speaker={p.speaker}
+            canSkip={Boolean(p.completed)}
+            textTrackPreference={p.textTrackPreference}
+            textTracksEmbedded={Boolean(s.textTracksEmbedded)}
+            safeTop={p.safeTop}
+            onPaused={this.onPaused}
+            onSeek={this.onSeek}
+            onSeeking={this.onSeeking}
+            onClosePress={this.navigateClose}
+            onMinus15Press={this.onMinus15Press}
+            onMore15Press={this.onMore15Press}
+            onSkip={this.onSkip}
+            onPressPause={() => this.trackEvent('pause')}
+            onSubtitlesButtonPress={() => p.dispatch(toggleEnglishSubtitles())}
+            onSubtitlesButtonPressTrack={() => this.trackEvent('start_subtitles')}
+          />
+        )}
+      </View>
+    );
+  }
+}
+
+const mapState = (state: any) => ({
+  textTrackPreference: (state.textTrackPreference ?? 'Off') as TextTrackPreference,
+  width: state.appDimensions?.width ?? 0,
+  height: state.appDimensions?.height ?? 0,
+  safeTop: state.appDimensions?.safeTop ?? 0,
+});
+
+export const VideoPlayer = withVideoStatus(connect(mapState)(VideoPlayerBase as any));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  box: { overflow: 'hidden', backgroundColor: colors.black },
+  invisible: { opacity: 0 },
+  webControls: { ...StyleSheet.absoluteFill },
+  webClose: {
+    position: 'absolute',
+    top: 16,
+    left: 16,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  webSkip: {
+    position: 'absolute',
+    right: 24,
+    bottom: 32,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 20,
+    backgroundColor: 'rgba(0,0,0,0.55)',
+  },
+  webSkipText: { color: colors.white, fontSize: 16, marginRight: 6 },
+  webError: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  webErrorText: { color: colors.white, fontSize: 18 },
+});

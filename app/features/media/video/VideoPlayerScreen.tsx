@@ -1,0 +1,37 @@
+// The player's screen: opened as a child of whatever screen is current, it draws its layer
+// above every screen through the extreme foreground gateway.
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gateway } from '@app/core/gateways';
+import { withOnBottomButtonPressConsumer, withScreenConfig } from '@app/core/nav';
+import { VideoPlayer } from './VideoPlayer';
+
+export function VideoPlayerScreenBase({
+  path,
+  onBottomButtonPress,
+}: {
+  path: string;
+  onBottomButtonPress?: unknown;
+}) {
+  return (
+    <Gateway into="foregroundGatewayExtreme">
+      <View style={styles.cover} testID="video-player-screen">
+        <VideoPlayer injectedPath={path} onBottomButtonPress={onBottomButtonPress} />
+      </View>
+    </Gateway>
+  );
+}
+
+export const VideoPlayerScreen = withScreenConfig(
+  withOnBottomButtonPressConsumer(VideoPlayerScreenBase),
+);
+export default VideoPlayerScreen;
+
+const styles = StyleSheet.create({
+  cover: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: '#666',
+    opacity: 0.987,
+    zIndex: 9999,
+  },
+});

@@ -1,0 +1,66 @@
+// The video gallery at /dev-gallery/video: poster buttons in their states and the player's
+// controls over a still frame.
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { registerGallery } from '@app/core/devGallery';
+import { getLessonVideoSource } from '@app/features/content';
+import { LessonVideo1 } from '@app/icons';
+import { AspectRatioImage } from './AspectRatioImage';
+import { ImagePlayButton } from './ImagePlayButton';
+import { MediaControls } from './MediaControls';
+
+const Label = ({ children }: { children: string }) => <Text style={styles.label}>{children}</Text>;
+
+export function VideoGallery() {
+  return (
+    <ScrollView contentContainerStyle={styles.page}>
+      <Label>Lesson 1 video with the standard texts and progress</Label>
+      <ImagePlayButton
+        testID="gallery-lesson-1"
+        video_source={getLessonVideoSource(1)}
+        videoTitle="Lesson 1"
+        isLessonVideo2
+        ImageComp={LessonVideo1}
+        typicalPlayButtonTextContent
+        duration="0:24"
+        video_duration="0:24"
+        includeProgressBar
+      />
+      <Label>A talk poster, locked</Label>
+      <ImagePlayButton
+        video_source="/talks/97.m3u8"
+        source="/talk-pictures/talks/97.jpg"
+        videoTitle="Talk 97"
+        active={false}
+        showTitleOnButton
+        video_duration="0:24"
+      />
+      <Label>A picture that plays nothing, ratio 2</Label>
+      <AspectRatioImage source="/talk-pictures/talks/855.jpg" aspectRatio={2} />
+      <Label>The player controls, paused, landscape</Label>
+      <View style={styles.controls}>
+        <MediaControls
+          playerState="PAUSED"
+          videoOrientation="LANDSCAPE"
+          progress={125}
+          duration={1080}
+          title="Finding the idea worth sharing"
+          speaker="Podiumcraft"
+          canSkip
+          textTracksEmbedded
+          textTrackPreference="English"
+          onPaused={() => undefined}
+          onSeek={() => undefined}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+registerGallery('video', VideoGallery);
+
+const styles = StyleSheet.create({
+  page: { padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center', gap: 8 },
+  label: { fontSize: 14, color: '#2a2a2a', marginTop: 16 },
+  controls: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#123' },
+});

@@ -1,0 +1,4 @@
+import { Alert } from 'react-native';
+import type { SystemAlertPlatform } from './types';
+
+export const systemAlert: SystemAlertPlatform = { show: (text) => Alert.alert(text) };

@@ -1,0 +1,13 @@
+import * as ImagePicker from 'expo-image-picker';
+import type { VideoPickerPlatform } from './types';
+
+export const videoPicker: VideoPickerPlatform = {
+  async pickVideo() {
+    const result = await ImagePicker.launchImageLibraryAsync({
+      mediaTypes: ['videos'],
+      quality: 1,
+    });
+    if (result.canceled) return null;
+    return result.assets?.[0]?.uri ?? null;
+  },
+};

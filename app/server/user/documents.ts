@@ -1,0 +1,20 @@
+// The user record's operations, as the app sends them.
+import { parse } from 'graphql';
+
+export const LOGGED_IN_USER_QUERY = parse(`query loggedInUser {
+  loggedInUserQuery {
+    _id email name pathCache jwt communityAccess talkUploads firstName lastName
+    organization { name id organizationType }
+    accessibleUsers { id organization { name id } }
+  }
+}`);
+
+export const CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY =
+  parse(`query loggedInUserIntroCompletedCache {
+  introCompletedCacheQuery { introCompletedCache }
+}`);
+
+export const UPDATE_INTRO_COMPLETED_CACHE =
+  parse(`mutation UpdateIntroCompletedCache($introCompletedCache: String!) {
+  updateIntroCompletedCache(introCompletedCache: $introCompletedCache) { _id introCompletedCache }
+}`);

@@ -1,0 +1,88 @@
+// Time per keystroke of the library search on the web build: from the input event to the frame
+// after the filtered list has been redrawn, beside the time of drawing the whole unfiltered list
+// (clearing the search), measured in the same page and run.
+// Run: npm run bench:library (builds the web variant first unless E2E_WEB_DIR holds one)
+import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus } from '../e2e/harness';
+
+const QUERIES = ['odalys brennick', 'the three-second pause', 'storyteller'];
+const ROUNDS = 5;
+
+const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  const mean = values.reduce((s, v) => s + v, 0) / values.length;
+  return `n=${values.length} mean ${mean.toFixed(1)} ms, p50 ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
+};
+
+async function main() {
+  const h = await startHarness();
+  try {
+    await createDemoConsumer(h, 'bench-reader@example.com', 'a-long-bench-password', 'Bench');
+    const { page } = await h.newPage();
+    await page.goto(h.baseUrl);
+    await waitForAppShown(page);
+    await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+    await page.evaluate(() =>
+      (globalThis as any).__podiumcraftDev.signIn(
+        'bench-reader@example.com',
+        'a-long-bench-password',
+      ),
+    );
+    await waitForFocus(page, 'HomeTabs/Lessons');
+    await page.getByTestId('webHeaderLink_Bibliotheca').click();
+    await page.getByTestId('bibliothecaScreen').waitFor({ state: 'visible' });
+
+    // In the page: the time of the last event, and of the frame after the last list change.
+    await page.evaluate(() => {
+      const w = globalThis as any;
+      const screen = document.querySelector('[data-testid="bibliothecaScreen"]')!;
+      w.__bench = { start: 0, drawn: 0 };
+      const mark = () => (w.__bench.start = performance.now());
+      screen.addEventListener('input', mark, true);
+      screen.addEventListener('click', mark, true);
+      new MutationObserver(() => {
+        requestAnimationFrame(() => (w.__bench.drawn = performance.now()));
+      }).observe(screen, { subtree: true, childList: true, characterData: true });
+    });
+    const settle = async () => {
+      // The list is drawn once no change has come for two frames' worth of time.
+      let last = -1;
+      for (;;) {
+        await page.waitForTimeout(40);
+        const drawn = await page.evaluate(() => (globalThis as any).__bench.drawn);
+        if (drawn === last) break;
+        last = drawn;
+      }
+      return page.evaluate(() => {
+        const b = (globalThis as any).__bench;
+        return b.drawn - b.start;
+      });
+    };
+
+    const input = page.getByPlaceholder('Search by title or speaker name');
+    const keystrokes: number[] = [];
+    const unfiltered: number[] = [];
+    for (let round = 0; round < ROUNDS; round += 1) {
+      for (const query of QUERIES) {
+        await input.click();
+        for (const key of query) {
+          await page.keyboard.type(key);
+          keystrokes.push(await settle());
+        }
+        await page.getByLabel('clear search input').click();
+        await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
+        unfiltered.push(await settle());
+      }
+    }
+    console.log(`library search, web build, ${QUERIES.length * ROUNDS} queries`);
+    console.log(`  per keystroke (input to filtered list drawn): ${stats(keystrokes)}`);
+    console.log(`  unfiltered list with header (clear to drawn): ${stats(unfiltered)}`);
+  } finally {
+    await h.close();
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exit(1);
+});

@@ -1,0 +1,150 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  createDemoConsumer,
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type AppPage,
+  type Harness,
+} from './harness';
+
+const PASSWORD = 'a-long-library-password';
+const SEARCH = 'Search by title or speaker name';
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+});
+after(async () => {
+  await h?.close();
+});
+
+let readers = 0;
+
+// Each test signs in a new reader: the server keeps where the last one left the app.
+async function openLibrary(app: AppPage): Promise<Page> {
+  const { page } = app;
+  const email = `library-reader-${(readers += 1)}@example.com`;
+  await createDemoConsumer(h, email, PASSWORD, 'Library Reader');
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+    email,
+    PASSWORD,
+  ] as const);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  await page.getByTestId('webHeaderLink_Bibliotheca').click();
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  await page.getByTestId('bibliothecaScreen').waitFor({ state: 'visible' });
+  return page;
+}
+
+const rowLabels = (page: Page) =>
+  page
+    .getByTestId('videoPickerList')
+    .getByRole('link')
+    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+
+// The web build is checked at a phone's width and a desktop's.
+for (const [width, height] of [
+  [390, 844],
+  [1280, 900],
+] as const) {
+  test(`search, open a talk, play it and close back to the filtered list (${width} wide)`, async () => {
+    const app = await h.newPage();
+    const { page, consoleErrors, offHostRequests } = app;
+    await page.setViewportSize({ width, height });
+    await openLibrary(app);
+    await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
+    await h.screenshot(page, `library-tab-${width}`);
+
+    await page.getByPlaceholder(SEARCH).fill('brenn');
+    await page.getByText('The Room Remembers One Thing').waitFor({ state: 'visible' });
+    assert.deepEqual(await rowLabels(page), [
+      'The Room Remembers One Thing by Odalys Brennick tagged with Most Popular, Throughline',
+    ]);
+    assert.equal(
+      await page.getByText('ZAN Talks', { exact: true }).count(),
+      0,
+      'typing hides the header',
+    );
+    await h.screenshot(page, `library-search-${width}`);
+
+    await page.getByRole('link', { name: /^The Room Remembers One Thing/ }).click();
+    await waitForFocus(page, 'BibliothecaItem');
+    assert.equal(
+      await focusPath(page, true),
+      'BibliothecaItem__slug$$odalys_brennick_the_room_remembers_one_thing',
+    );
+    await page.getByText('This talk’s throughline').waitFor({ state: 'visible' });
+    await page
+      .getByText('An audience leaves with one idea at most', { exact: false })
+      .waitFor({ state: 'visible' });
+    await page.getByText('More', { exact: true }).click();
+    await page
+      .getByText('cutting each one down to the single idea that survived.', { exact: false })
+      .waitFor({ state: 'visible' });
+    await h.screenshot(page, `library-talk-${width}`);
+
+    await page.getByLabel('video play button with image of Odalys Brennick').click();
+    await waitForFocus(page, 'BibliothecaItem/VideoPlayerScreen');
+    await page.locator('video').waitFor({ state: 'attached' });
+    await page.waitForTimeout(3000);
+    console.log('DEBUG', await page.evaluate(() => document.querySelector('video')?.currentSrc), app.failedRequests, app.consoleErrors);
+    await h.screenshot(page, `library-player-${width}`);
+    await page.keyboard.press('Escape');
+    await page.locator('video').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'BibliothecaItem');
+
+    await page.getByLabel('Close').first().click();
+    await waitForFocus(page, 'HomeTabs/Bibliotheca');
+    await page.getByTestId('bibliothecaScreen').waitFor({ state: 'visible' });
+    assert.equal(await page.getByPlaceholder(SEARCH).inputValue(), 'brenn');
+    assert.equal((await rowLabels(page)).length, 1, 'the list is still filtered');
+
+    assert.deepEqual(offHostRequests, []);
+    assert.deepEqual(consoleErrors, []);
+  });
+}
+
+test('no matches, then Clear search; a guide opens from its tile by keyboard and closes', async () => {
+  const app = await h.newPage();
+  const { page, consoleErrors } = app;
+  await openLibrary(app);
+  await page.getByPlaceholder(SEARCH).fill('qqxz');
+  await page.getByText('No matches for "qqxz"').waitFor({ state: 'visible' });
+  await page.getByText('Clear search').click();
+  await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
+  // The list is virtualised: the first rows are drawn, from the first talk on.
+  const labels = await rowLabels(page);
+  assert.ok(labels.length >= 8, `rows drawn: ${labels.length}`);
+  assert.match(labels[0], /^The Room Remembers One Thing by Odalys Brennick/);
+
+  await page.getByRole('button', { name: 'How to get feedback' }).focus();
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'HowToGetFeedback');
+  await page.getByText('How to Get Feedback', { exact: true }).waitFor({ state: 'visible' });
+  await h.screenshot(page, 'library-guide-feedback');
+  await page.getByLabel('Close').first().click();
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+
+  await page.getByRole('button', { name: 'How to record a talk' }).click();
+  await waitForFocus(page, 'HowToRecord');
+  await h.screenshot(page, 'library-guide-record');
+  await page.getByLabel('Close').first().click();
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a link to a talk that does not exist starts over at the lessons', async () => {
+  const app = await h.newPage();
+  const page = await openLibrary(app);
+  await page.goto(`${h.baseUrl}/BibliothecaItem__slug$$no_such_talk`);
+  await waitForAppShown(page);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+});

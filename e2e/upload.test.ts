@@ -1,0 +1,201 @@
+import assert from 'node:assert/strict';
+import fs from 'node:fs';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import type { Page, Route } from 'playwright-core';
+import { seedUsers } from '../devserver/src/admin';
+import { openDb } from '../devserver/src/db';
+import {
+  createDemoConsumer,
+  gql,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+} from './harness';
+
+const EMAIL = 'org-speaker@example.com';
+const PASSWORD = 'a-long-upload-password';
+const BUCKET = 'podiumcraft-dev-uploads';
+
+let h: Harness;
+let token: string;
+let userId: string;
+let otherToken: string;
+
+before(async () => {
+  h = await startHarness();
+  const db = openDb(h.dataDir);
+  try {
+    seedUsers(db, [{ email: EMAIL, password: PASSWORD, org: 'Upload Test Organization' }]);
+  } finally {
+    db.close();
+  }
+  const login = await gql(
+    h,
+    'mutation LogIn($email: String, $password: String) { login(email: $email, password: $password) { _id jwt } }',
+    { email: EMAIL, password: PASSWORD },
+  );
+  token = login.data.login.jwt;
+  userId = login.data.login._id;
+  await gql(
+    h,
+    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
+    { v: String(Date.now()) },
+    token,
+  );
+  otherToken = await createDemoConsumer(h, 'someone-else@example.com', 'another-password', 'Else');
+});
+after(async () => {
+  await h?.close();
+});
+
+const objectsOf = (id: string) => {
+  const dir = path.join(h.dataDir, 'bucket', BUCKET, 'uploads', id);
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => path.relative(dir, path.join(e.parentPath, e.name)));
+};
+
+const video = (name: string, size = 600_000) => ({
+  name,
+  mimeType: 'video/mp4',
+  buffer: Buffer.alloc(size, 7),
+});
+
+async function signedInAt(page: Page, screenPath: string) {
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  const result = await page.evaluate(
+    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
+    [EMAIL, PASSWORD] as const,
+  );
+  assert.equal(result.signedIn, true);
+  await waitForFocus(page, 'HomeTabs/Lessons', 30000);
+  await page.goto(`${h.baseUrl}/${screenPath}`);
+  await waitForAppShown(page);
+  await waitForFocus(page, screenPath, 30000);
+}
+
+/** Holds the bucket's POSTs until released. */
+async function holdBucket(page: Page) {
+  const held: Route[] = [];
+  await page.route(`**/bucket/${BUCKET}/`, (route) => {
+    if (route.request().method() !== 'POST') return route.continue();
+    held.push(route);
+  });
+  return {
+    held,
+    release: async () => {
+      for (const r of held.splice(0)) await r.continue().catch(() => undefined);
+    },
+  };
+}
+
+async function chooseAndUpload(page: Page, file: ReturnType<typeof video>, title: string) {
+  await page.getByText('Upload video', { exact: true }).first().waitFor();
+  await page.locator('#webviewUploaderFileInput').setInputFiles(file);
+  await page.getByTestId('uploadDetailsTextInput').waitFor();
+  await page.getByText('Selected 1 file').waitFor();
+  await page.getByTestId('uploadDetailsTextInput').fill(title);
+  await page.getByTestId('uploadDetailsUploadButton').click();
+}
+
+test('an organisation member uploads a talk, sees it listed first and stored privately', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  await signedInAt(page, 'VideoUpload');
+  await h.screenshot(page, 'upload-screen');
+
+  const bucket = await holdBucket(page);
+  await chooseAndUpload(page, video('my-talk.mp4'), 'My first talk');
+  await page.getByText('Uploading...', { exact: false }).waitFor();
+  await page.getByTestId('uploadStopButton').waitFor();
+  await h.screenshot(page, 'upload-progress');
+  while (!bucket.held.length) await page.waitForTimeout(50);
+  await bucket.release();
+  await page.getByText('Your upload is complete!').waitFor({ timeout: 20000 });
+  await h.screenshot(page, 'upload-complete');
+  await page.getByText('Done', { exact: true }).click();
+  await page.getByTestId('uploadProgressOverlay').waitFor({ state: 'detached' });
+  await waitForFocus(page, 'VideoUploads');
+  const rows = page.locator('[data-testid^="uploadRow_"]');
+  await rows.first().waitFor();
+  assert.match((await rows.first().innerText()) ?? '', /My first talk/);
+  await h.screenshot(page, 'upload-list');
+
+  const stored = objectsOf(userId);
+  assert.equal(stored.length, 1);
+  assert.match(stored[0], /my-talk\.mp4$/);
+  const address = `${h.baseUrl}/bucket/${BUCKET}/uploads/${userId}/${stored[0]}`;
+  const own = await fetch(address, { headers: { authorization: `Bearer ${token}` } });
+  assert.equal(own.status, 200);
+  assert.equal((await own.arrayBuffer()).byteLength, 600_000);
+  const others = await fetch(address, { headers: { authorization: `Bearer ${otherToken}` } });
+  assert.equal(others.status, 403);
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(
+    consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+    [],
+  );
+});
+
+test('a row offers another upload; Stop mid-way files nothing', async () => {
+  const { page } = await h.newPage();
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await signedInAt(page, 'VideoUploads');
+  await page.locator('[data-testid^="uploadRow_"]').first().click();
+  await page.getByText('Update your uploads?').waitFor();
+  await page.getByTestId('uploadsAlertUpload').click();
+  await waitForFocus(page, 'FlyoutMenuWrap/VideoUploadInSettings');
+  await h.screenshot(page, 'upload-screen-settings-wide');
+
+  const before = objectsOf(userId);
+  const bucket = await holdBucket(page);
+  await chooseAndUpload(page, video('stopped.mp4'), 'Never sent');
+  await page.getByTestId('uploadStopButton').waitFor();
+  while (!bucket.held.length) await page.waitForTimeout(50);
+  await page.getByTestId('uploadStopButton').click();
+  await page.getByTestId('uploadProgressOverlay').waitFor({ state: 'detached' });
+  await bucket.release();
+  await page.waitForTimeout(500);
+  assert.deepEqual(objectsOf(userId), before);
+  await waitForFocus(page, 'FlyoutMenuWrap/VideoUploadsInSettings');
+  const titles = await page.locator('[data-testid^="uploadRow_"]').allInnerTexts();
+  assert.equal(titles.length, 1);
+  assert.doesNotMatch(titles.join(' '), /Never sent/);
+  const alerts = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().alertOverlayContent,
+  );
+  assert.deepEqual(alerts, []);
+});
+
+test('a file that is no video, and two files at once, give their alerts', async () => {
+  const { page } = await h.newPage();
+  await signedInAt(page, 'VideoUpload');
+  const dialogs: string[] = [];
+  page.on('dialog', (d) => {
+    dialogs.push(d.message());
+    void d.accept();
+  });
+  await page.getByText('Upload video', { exact: true }).first().waitFor();
+  await page
+    .locator('#webviewUploaderFileInput')
+    .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+  await page.evaluate((id) => {
+    const input = document.getElementById(id) as HTMLInputElement;
+    const both = new DataTransfer();
+    both.items.add(new File(['a'], 'a.mp4', { type: 'video/mp4' }));
+    both.items.add(new File(['b'], 'b.mp4', { type: 'video/mp4' }));
+    input.files = both.files;
+    input.dispatchEvent(new Event('change'));
+  }, 'webviewUploaderFileInput');
+  while (dialogs.length < 2) await page.waitForTimeout(50);
+  assert.deepEqual(dialogs, [
+    'You tried to upload a file with an extension of ".txt" and a file type of "text/plain". Please try to upload a valid video file instead.',
+    '2 files selected.  Please select only one file.',
+  ]);
+  assert.equal(await page.getByTestId('uploadDetailsTextInput').count(), 0);
+});

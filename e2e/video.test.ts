@@ -1,0 +1,141 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { collectionQueryText } from '../app/forms/collections/documents';
+import { collectionNames } from '../app/forms/collections/names';
+import {
+  createDemoConsumer,
+  focusPath,
+  gql,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+} from './harness';
+
+const EMAIL = 'video-viewer@example.com';
+const PASSWORD = 'a-long-demo-password';
+const LESSON_1 = '/podiumcraft/vids/lesson_01/v03/master.m3u8';
+
+let h: Harness;
+let token: string;
+
+before(async () => {
+  h = await startHarness();
+  token = await createDemoConsumer(h, EMAIL, PASSWORD, 'Video Viewer');
+});
+after(async () => {
+  await h?.close();
+});
+
+async function signedIn(page: Page) {
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  const result = await page.evaluate(
+    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
+    [EMAIL, PASSWORD] as const,
+  );
+  assert.equal(result.signedIn, true);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+}
+
+/** The lesson's play button, as its poster sends it. */
+async function playLesson1(page: Page) {
+  await page.evaluate(
+    (source) =>
+      (globalThis as any).__podiumcraftDev.playVideo({
+        video_source: source,
+        videoTitle: 'Lesson 1',
+        isLessonVideo2: true,
+      }),
+    LESSON_1,
+  );
+  await page.locator('video').waitFor({ state: 'attached' });
+}
+
+const videoTime = (page: Page) =>
+  page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
+
+async function savedEntry() {
+  const answer = await gql(h, collectionQueryText(collectionNames('videoStatus')), {}, token);
+  const list = answer?.data?.videoStatusCollectionGQL?.collection ?? [];
+  const item = list.find((e: any) => e.entryId === LESSON_1);
+  return item ? (typeof item.entry === 'string' ? JSON.parse(item.entry) : item.entry) : null;
+}
+
+test('a lesson video plays with English text, closes with Escape, saves and resumes', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  page.on('console', (m) => { if (m.text().startsWith('DBGPLAYER')) console.log('DEBUG0', m.text().slice(0, 300)); });
+  await signedIn(page);
+  console.log('DEBUG signed', await page.evaluate(() => ({ len: history.length, path: location.pathname, st: JSON.stringify(history.state) })));
+  await playLesson1(page);
+  assert.equal(await focusPath(page), 'HomeTabs/Lessons/VideoPlayerScreen');
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 3, null, {
+    timeout: 20000,
+  });
+  const labels = await page.evaluate(() =>
+    Array.from(document.querySelector('video')!.textTracks).map((t) => t.label),
+  );
+  assert.ok(labels.includes('English'), `text tracks: ${labels.join(', ')}`);
+  await h.screenshot(page, 'video-playing-390');
+
+  page.on('console', (m) => { if (m.text().startsWith('BACK') || m.text().startsWith('DBGPLAYER')) console.log('DEBUG', m.text().slice(0, 300)); });
+  await page.evaluate(() => { const orig = history.back.bind(history); history.back = () => { console.log('BACK ' + new Error().stack); orig(); }; const og = history.go.bind(history); history.go = (n?: number) => { console.log('BACK go ' + n + new Error().stack); og(n); }; });
+  console.log('DEBUG before', await page.evaluate(() => ({ len: history.length, path: location.pathname, st: JSON.stringify(history.state) })));
+  const played = await videoTime(page);
+  await page.keyboard.press('Escape');
+  await page.locator('video').waitFor({ state: 'detached' });
+  console.log('DEBUG after', await page.evaluate(() => ({ len: history.length, path: location.pathname, href: location.href })));
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  assert.equal(await page.evaluate(() => window.location.pathname), '/HomeTabs/Lessons');
+
+  let entry = await savedEntry();
+  for (let i = 0; !entry && i < 50; i++) {
+    await page.waitForTimeout(100);
+    entry = await savedEntry();
+  }
+  assert.ok(entry, 'the server holds the position');
+  assert.ok(entry.currentTime > 2 && entry.currentTime <= played + 1.5, JSON.stringify(entry));
+  assert.ok(entry.seekableDuration > entry.currentTime);
+
+  // Reopening resumes where it was left.
+  await playLesson1(page);
+  await page.waitForFunction(
+    (at) => {
+      const v = document.querySelector('video');
+      return Boolean(v && !v.paused && v.currentTime >= at - 0.5);
+    },
+    entry.currentTime,
+    { timeout: 15000 },
+  );
+  await page.keyboard.press('Escape');
+  await page.locator('video').waitFor({ state: 'detached' });
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('in a second browser of the same user the poster reads Resume video', async () => {
+  const { page } = await h.newPage();
+  await signedIn(page);
+  await page.goto(`${h.baseUrl}/dev-gallery/video`);
+  await waitForAppShown(page);
+  await page.getByText('Resume video').first().waitFor({ state: 'visible', timeout: 15000 });
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await h.screenshot(page, 'video-posters-1280');
+});
+
+test('a missing playlist shows the error notice and a way out', async () => {
+  const { page } = await h.newPage();
+  await signedIn(page);
+  await page.evaluate(() =>
+    (globalThis as any).__podiumcraftDev.playVideo({
+      video_source: '/podiumcraft/vids/lesson_99/v01/master.m3u8',
+    }),
+  );
+  await page.getByText('Video unavailable').waitFor({ state: 'visible', timeout: 15000 });
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await h.screenshot(page, 'video-error-1280');
+  await page.getByLabel('Close video').click();
+  await waitForFocus(page, 'HomeTabs/Lessons');
+});

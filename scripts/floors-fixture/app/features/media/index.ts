@@ -1,0 +1,4 @@
+// Wrong way: media comes before course.
+import { lesson } from '../course/lesson';
+
+export const media = lesson;
