@@ -61,12 +61,12 @@ module.exports = {
     },
     {
       name: 'feature-from-above',
-      comment: 'the shell and the root reach a feature through its index.ts or screens.ts',
+      comment: 'the shell and the root reach a feature through its index.ts, screens.ts or roots.tsx',
       severity: 'error',
       from: { path: `${app}(shell|main)/`, pathNot: tests },
       to: {
         path: `${app}features/`,
-        pathNot: `${app}features/[^/]+/(index|screens)\\.ts$`,
+        pathNot: `${app}features/[^/]+/(index\\.ts|screens\\.ts|roots\\.tsx)$`,
       },
     },
   ],

@@ -47,7 +47,15 @@ async function signedIn(page: Page) {
   await waitForFocus(page, 'HomeTabs/Lessons');
 }
 
-const bottomButton = (page: Page) => page.getByTestId('lessonBottomBar').getByTestId(/lessonScreenMainButton/);
+async function dragRight(page: Page, distance: number) {
+  const box = await page.getByTestId('lessonScreenScroller').last().boundingBox();
+  if (!box) throw new Error('no slide to drag');
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 60, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 60 + (distance * step) / 10, y);
+  await page.mouse.up();
+}
 
 test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   const { page, consoleErrors } = await h.newPage();
@@ -89,7 +97,12 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   await page.waitForTimeout(500);
   await h.screenshot(page, 'lesson-activity-390');
 
-  // Browser Back returns to the slide before.
+  // A mouse drag to the right past the threshold returns to the slide before, and browser Back too.
+  await dragRight(page, 160);
+  await waitForSlide(page, 'PrepRouteName');
+  await page.waitForTimeout(700);
+  await page.getByTestId('lessonScreenMainButton_mainButton_active').click();
+  await waitForSlide(page, 'Activity1RouteName');
   await page.goBack();
   await waitForSlide(page, 'PrepRouteName');
   // A reload in the middle lands on the same slide.

@@ -91,15 +91,14 @@ for (const [width, height] of [
       .waitFor({ state: 'visible' });
     await h.screenshot(page, `library-talk-${width}`);
 
+    console.log('DEBUG1', await focusPath(page, true), await page.evaluate(() => location.pathname + ' ' + history.length));
     await page.getByLabel('video play button with image of Odalys Brennick').click();
     await waitForFocus(page, 'BibliothecaItem/VideoPlayerScreen');
-    await page.locator('video').waitFor({ state: 'attached' });
-    await page.waitForTimeout(3000);
-    console.log('DEBUG', await page.evaluate(() => document.querySelector('video')?.currentSrc), app.failedRequests, app.consoleErrors);
+    await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     await h.screenshot(page, `library-player-${width}`);
     await page.keyboard.press('Escape');
-    await page.locator('video').waitFor({ state: 'detached' });
     await waitForFocus(page, 'BibliothecaItem');
+    await page.getByText('This talk’s throughline').waitFor({ state: 'visible' });
 
     await page.getByLabel('Close').first().click();
     await waitForFocus(page, 'HomeTabs/Bibliotheca');

@@ -58,17 +58,16 @@ const videoTime = (page: Page) =>
   page.evaluate(() => document.querySelector('video')?.currentTime ?? -1);
 
 async function savedEntry() {
-  const answer = await gql(h, collectionQueryText(collectionNames('videoStatus')), {}, token);
-  const list = answer?.data?.videoStatusCollectionGQL?.collection ?? [];
+  const names = collectionNames('videoStatus');
+  const answer = await gql(h, collectionQueryText(names), {}, token);
+  const list = answer?.data?.[names.queryField]?.collection ?? [];
   const item = list.find((e: any) => e.entryId === LESSON_1);
   return item ? (typeof item.entry === 'string' ? JSON.parse(item.entry) : item.entry) : null;
 }
 
 test('a lesson video plays with English text, closes with Escape, saves and resumes', async () => {
   const { page, consoleErrors, offHostRequests } = await h.newPage();
-  page.on('console', (m) => { if (m.text().startsWith('DBGPLAYER')) console.log('DEBUG0', m.text().slice(0, 300)); });
   await signedIn(page);
-  console.log('DEBUG signed', await page.evaluate(() => ({ len: history.length, path: location.pathname, st: JSON.stringify(history.state) })));
   await playLesson1(page);
   assert.equal(await focusPath(page), 'HomeTabs/Lessons/VideoPlayerScreen');
   await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 3, null, {
@@ -78,15 +77,13 @@ test('a lesson video plays with English text, closes with Escape, saves and resu
     Array.from(document.querySelector('video')!.textTracks).map((t) => t.label),
   );
   assert.ok(labels.includes('English'), `text tracks: ${labels.join(', ')}`);
+  await page.mouse.move(200, 300);
+  await page.getByLabel('Close video').waitFor({ state: 'visible' });
   await h.screenshot(page, 'video-playing-390');
 
-  page.on('console', (m) => { if (m.text().startsWith('BACK') || m.text().startsWith('DBGPLAYER')) console.log('DEBUG', m.text().slice(0, 300)); });
-  await page.evaluate(() => { const orig = history.back.bind(history); history.back = () => { console.log('BACK ' + new Error().stack); orig(); }; const og = history.go.bind(history); history.go = (n?: number) => { console.log('BACK go ' + n + new Error().stack); og(n); }; });
-  console.log('DEBUG before', await page.evaluate(() => ({ len: history.length, path: location.pathname, st: JSON.stringify(history.state) })));
   const played = await videoTime(page);
   await page.keyboard.press('Escape');
   await page.locator('video').waitFor({ state: 'detached' });
-  console.log('DEBUG after', await page.evaluate(() => ({ len: history.length, path: location.pathname, href: location.href })));
   await waitForFocus(page, 'HomeTabs/Lessons');
   assert.equal(await page.evaluate(() => window.location.pathname), '/HomeTabs/Lessons');
 
@@ -109,6 +106,9 @@ test('a lesson video plays with English text, closes with Escape, saves and resu
     entry.currentTime,
     { timeout: 15000 },
   );
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.mouse.move(640, 400);
+  await h.screenshot(page, 'video-playing-1280');
   await page.keyboard.press('Escape');
   await page.locator('video').waitFor({ state: 'detached' });
   assert.deepEqual(offHostRequests, []);

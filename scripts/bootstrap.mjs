@@ -46,6 +46,12 @@ export function ensureChromium() {
   apt(['install', '-y', '-qq', 'chromium']);
 }
 
+// Every web export drops the code nothing uses (Expo's graph optimisation and tree shaking).
+export const webExportEnv = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 // Development and the tests turn on what the shipped settings leave off: the galleries and the
 // console hooks the browser tests drive the app with.
 export const developmentSettings = {
@@ -94,7 +100,13 @@ const STAMP = '.source-fingerprint';
 
 /** Builds the web variant into `outDir`, unless the build there was made from the same sources. */
 export function exportWeb({ outDir = 'dist', settings = developmentSettings } = {}) {
-  const env = { ...process.env, ...settings, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+  const env = {
+    ...process.env,
+    ...webExportEnv,
+    ...settings,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+  };
   const fingerprint = sourceFingerprint(env);
   const stamp = path.join(root, outDir, STAMP);
   const built = fs.existsSync(path.join(root, outDir, 'index.html')) && fs.existsSync(stamp);
@@ -103,6 +115,8 @@ export function exportWeb({ outDir = 'dist', settings = developmentSettings } = 
     return false;
   }
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  // devserver then sends the compressed copies as they are.
+  run('npx', ['tsx', 'devserver/src/main.ts', 'precompress', '--web', outDir], { env });
   fs.writeFileSync(stamp, fingerprint);
   return true;
 }

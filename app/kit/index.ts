@@ -59,3 +59,4 @@ export { B2CScreenLayout } from './b2c/B2CScreenLayout';
 export { H1, ButtonText, ButtonTermsText, InlineLinkText, Paragraph } from './b2c/typography';
 export { openAddress, isOpenableAddress } from './addressOpener';
 export { isWebBuild, isTvPlatform } from './buildFlags';
+export { registerAlertAnimation } from './alerts/alertAnimation';

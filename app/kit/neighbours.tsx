@@ -35,8 +35,3 @@ export { ForegroundGateway, foregroundGatewayHideTopAmt } from '@app/core/gatewa
 // Play-request actions that the video player keeps.
 export const SET_DRAWER_VIDEO_SOURCE = 'SET_DRAWER_VIDEO_SOURCE';
 export const PLAY_VIDEO_PLEASE = 'PLAY_VIDEO_PLEASE';
-
-// The lesson cover animation belongs to the course; until it is in the tree alerts draw none.
-export function LessonCoverLottie(_props: Record<string, unknown>) {
-  return null;
-}

@@ -12,12 +12,13 @@ import { initErrorReporting } from '@app/core/errorReporting';
 import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '@app/core/gateways';
 import { AppHardwareBackButton } from '@app/core/nav/AppHardwareBackButton';
 import { RootNavigator } from './RootNavigator';
+import { preloadScreens, screensToPreload } from './screenOrder';
 import { WebOverlayDestinations } from '@app/shell';
 import { settings } from '@app/config/settings';
 import { getStore, withStoreProvider } from '@app/core/store';
 import { getDeploymentName, withCodepush } from '@app/core/updates/codepush';
 import { initVantro } from '@app/core/vantro';
-import { lockToPortrait } from '@app/features/media';
+import { lockToPortrait } from './lockToPortrait';
 import { deviceInfo } from '@app/platform/device';
 import { rootRegistration } from '@app/platform/appRegistry';
 import { splashScreen } from '@app/platform/splash';
@@ -113,6 +114,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       setLeanPlumVariables: props.setLeanPlumVariables,
       initApp: (args) => Promise.resolve(this.props.initApp(args)),
       initialLayoutPromise: this.layoutGate.initialLayoutPromise,
+      // The signed-in start shows the home tabs: their code is there before the first draw.
+      preloadScreens: () => preloadScreens(screensToPreload(getStore()?.getState()?.navTree)),
       show: this.show,
       instantModeOff: props.instantModeOff,
       hideSplash: () => splashScreen.hide(),

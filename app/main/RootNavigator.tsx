@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { HistoryHandling } from '@app/core/nav/history';
-import { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from '@app/features/media';
+import { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from '@app/features/media/roots';
 import { DeepLinkListener } from '@app/server/deepLinks/DeepLinkListener';
 import { IntroCacheRefresher, NavPathCacheSync, NavRootWithWebHeader } from '@app/shell';
 import './navRegistrations';

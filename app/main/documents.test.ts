@@ -4,7 +4,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Kind, parse, validate, type DocumentNode } from 'graphql';
-import { collectionQueryText, removeMutationText, updateMutationText } from '@app/forms/collections/documents';
+import {
+  collectionQueryText,
+  removeMutationText,
+  updateMutationText,
+} from '@app/forms/collections/documents';
 import { allCollectionCores } from '@app/forms/collections/makeUpdateClientEasy';
 import '@app/forms/collections/declared';
 import { makeSchema } from '../../devserver/src/schema';

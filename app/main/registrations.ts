@@ -13,6 +13,4 @@ import '@app/server/deepLinks';
 import '@app/server/notifications';
 import '@app/shell';
 import './navRegistrations';
-import '@app/kit/gallery';
-import '@app/forms/gallery';
-import '@app/icons/gallery';
+import './galleries';

@@ -8,7 +8,7 @@ import { contentScreens } from '@app/features/content/screens';
 import { courseScreens } from '@app/features/course/screens';
 import { mediaScreens } from '@app/features/media/screens';
 import { makePlaceholder } from '@app/kit/PlaceholderScreen';
-import { shellScreens } from '@app/shell';
+import { homeTabs, shellScreens } from '@app/shell';
 
 export const registrationOrder = [
   'AppleAuthModal',
@@ -105,6 +105,23 @@ export function rowComponent(row: ScreenRow): ComponentType<any> {
     return screen;
   }
   return makePlaceholder(row.screenType, row.placeholder);
+}
+
+interface TreeNode {
+  screenType: string;
+  screenCollection?: TreeNode[];
+}
+
+/** Every screen type in a navigation tree. */
+export function screenTypesIn(tree: TreeNode | undefined): string[] {
+  if (!tree) return [];
+  return [tree.screenType, ...(tree.screenCollection ?? []).flatMap(screenTypesIn)];
+}
+
+/** The screens to have loaded before a tree is first drawn: its own, and on the tabs every tab. */
+export function screensToPreload(tree: TreeNode | undefined): string[] {
+  const types = screenTypesIn(tree);
+  return types.includes('HomeTabs') ? [...types, ...homeTabs.map((tab) => tab.screenType)] : types;
 }
 
 /** Loads the code of the given screen types now, so they draw without waiting. */

@@ -18,6 +18,7 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
       order.push('initApp');
     },
     initialLayoutPromise: Promise.resolve(),
+    preloadScreens: async () => void order.push('preload'),
     show: async () => void order.push('show'),
     instantModeOff: () => order.push('instantOff'),
     hideSplash: () => void order.push('hideSplash'),
@@ -37,6 +38,7 @@ test('steps run in order and initApp gets codepush result 0', async () => {
     'lock',
     'leanplum:{"v":1}',
     'initApp',
+    'preload',
     'show',
     'instantOff',
     'hideSplash',

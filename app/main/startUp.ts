@@ -10,6 +10,8 @@ export interface StartUpSteps {
   setLeanPlumVariables: (variables: any) => void;
   initApp: (args: { codepushResult?: CodepushResult }) => Promise<unknown>;
   initialLayoutPromise: Promise<unknown>;
+  /** Loads the code of the screens the first tree shows, so they draw at once. */
+  preloadScreens: () => Promise<unknown>;
   /** Draws the navigation root and resolves once the root view has been redrawn with it. */
   show: () => Promise<void>;
   instantModeOff: () => void;
@@ -35,6 +37,8 @@ export async function doAppStartStuff(steps: StartUpSteps): Promise<void> {
   steps.setLeanPlumVariables(await steps.leanplumInitPromise);
   await steps.initApp(steps.skipCodepush ? {} : { codepushResult });
   await steps.initialLayoutPromise;
+  // A screen that fails to load here is tried again when it is drawn.
+  await steps.preloadScreens().catch((error) => log('preload failed', error));
   await steps.show();
   steps.instantModeOff();
   await steps.hideSplash();

@@ -34,4 +34,3 @@ export const shellScreens: ScreenRow[] = [
 ];
 
 registerListener('onCompleteEnter', onCompleteEnterPathCache);
-import './gallery';

@@ -31,13 +31,19 @@ export interface DemoUsersArgs {
   /** New generated passwords for every demo person. */
   reset: boolean;
 }
-export type CliArgs = ServeArgs | SeedArgs | AddToOrgArgs | DemoUsersArgs;
+export interface PrecompressArgs {
+  command: 'precompress';
+  dataDir: string;
+  webDir: string;
+}
+export type CliArgs = ServeArgs | SeedArgs | AddToOrgArgs | DemoUsersArgs | PrecompressArgs;
 
 export const USAGE = `Usage:
   devserver [--port 8080] [--data <dir>] [--web <dir>] [--seed-demo] [--quiet] [--mode test|development]
   devserver seed [--data <dir>] [--user <email>:<password>:<org|consumer>]... [--org-type <type>]
   devserver add-to-org --email <email> --org <name> [--password <pw>] [--org-type <type>] [--data <dir>]
   devserver demo-users [--reset] [--data <dir>]
+  devserver precompress [--web <dir>]
 An empty password is generated and printed. PORT picks the port when --port is not given.
 Serving an empty database first creates the demo people and prints their passwords.`;
 
@@ -51,7 +57,9 @@ function parsePort(text: string): number {
 
 export function parseArgs(argv: string[], env: Record<string, string | undefined>): CliArgs {
   const args = [...argv];
-  const command = ['seed', 'add-to-org', 'demo-users'].includes(args[0]) ? args.shift()! : 'serve';
+  const command = ['seed', 'add-to-org', 'demo-users', 'precompress'].includes(args[0])
+    ? args.shift()!
+    : 'serve';
   const values: Record<string, string[]> = {};
   const flags = new Set<string>();
   const valued = [
@@ -81,6 +89,8 @@ export function parseArgs(argv: string[], env: Record<string, string | undefined
   const one = (name: string) => values[name]?.at(-1);
   const dataDir = path.resolve(one('--data') ?? DEFAULT_DATA);
   if (command === 'demo-users') return { command, dataDir, reset: flags.has('--reset') };
+  if (command === 'precompress')
+    return { command, dataDir, webDir: path.resolve(one('--web') ?? 'dist') };
   if (command === 'seed') {
     return { command, dataDir, users: values['--user'] ?? [], orgType: one('--org-type') };
   }

@@ -9,6 +9,7 @@ import {
 import { parseArgs, USAGE, type CliArgs } from './cli';
 import { demoLines, isEmptyDb, listDemoPeople, seedDemoPeople } from './demoUsers';
 import { openDb } from './db';
+import { precompressBuild } from './http/static';
 import { startServer } from './server';
 
 function printSeeded(results: SeedResult[]) {
@@ -21,6 +22,10 @@ function printDemoPeople(title: string, lines: ReturnType<typeof listDemoPeople>
 }
 
 async function main(args: CliArgs) {
+  if (args.command === 'precompress') {
+    console.log(`compressed ${precompressBuild(args.webDir)} files of ${args.webDir}`);
+    return;
+  }
   if (args.command === 'demo-users') {
     const db = openDb(args.dataDir);
     try {

@@ -129,4 +129,33 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 7,
+    name: 'provider sign-in',
+    sql: `
+      CREATE TABLE provider_links (
+        person_id INTEGER NOT NULL REFERENCES people(id) ON DELETE CASCADE,
+        provider TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (person_id, provider)
+      );
+      CREATE TABLE provider_grants (
+        code_hash TEXT PRIMARY KEY,
+        provider TEXT NOT NULL,
+        client_id TEXT NOT NULL,
+        redirect_uri TEXT NOT NULL,
+        code_challenge TEXT NOT NULL,
+        email TEXT,
+        name TEXT NOT NULL DEFAULT '',
+        expires_at INTEGER NOT NULL
+      );
+      CREATE TABLE provider_tokens (
+        token_hash TEXT PRIMARY KEY,
+        provider TEXT NOT NULL,
+        email TEXT,
+        name TEXT NOT NULL DEFAULT '',
+        expires_at INTEGER NOT NULL
+      );
+    `,
+  },
 ];

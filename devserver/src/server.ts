@@ -14,6 +14,7 @@ import { isMediaPath, serveMedia } from './http/media';
 import { serveFrom, serveStatic } from './http/static';
 import { jsonError, sendJson } from './http/util';
 import { makeRuntime, type Runtime } from './runtime';
+import { handleStandInProvider, PROVIDER_PREFIX } from './provider/standIn';
 import { makeSchema } from './schema';
 import type { SettingsOverrides } from './settings';
 
@@ -88,6 +89,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (pathname === '/graphql') return handleGraphql(deps, req, res);
     if (pathname.startsWith(`${ACCOUNT_PREFIX}/`)) return handleAccountService(deps, req, res, url);
     if (pathname === '/analytics') return analytics.handle(req, res);
+    if (pathname.startsWith(PROVIDER_PREFIX)) return handleStandInProvider(db, req, res, url);
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
     if (bucket.matches(pathname)) return bucket.handle(req, res, pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') {

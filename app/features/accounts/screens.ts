@@ -109,10 +109,7 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'B2CWelcomeScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: {
-      back: clearBack,
-      links: signInLinks(['B2CSigninScreen', 'B2CShortCodeAuthScreen']),
-    },
+    load: () => import('./signin/B2CWelcomeScreen'),
   },
   {
     screenType: 'B2CShortCodeAuthScreen',
@@ -124,31 +121,31 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'B2CSigninScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow, links: signInLinks(['B2CPasswordScreen']) },
+    load: () => import('./signin/B2CSigninScreen'),
   },
   {
     screenType: 'B2CForgotPasswordScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow },
+    load: () => import('./signin/B2CForgotPasswordScreen'),
   },
   {
     screenType: 'B2CForgotPasswordEmailScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow },
+    load: () => import('./signin/B2CForgotPasswordEmailScreen'),
   },
   {
     screenType: 'B2CPasswordScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow, links: signInLinks(['B2CForgotPasswordScreen']) },
+    load: () => import('./signin/B2CPasswordScreen'),
   },
   {
     screenType: 'B2CCreatePasswordScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow },
+    load: () => import('./signin/B2CCreatePasswordScreen'),
   },
   {
     screenType: 'SignIn',

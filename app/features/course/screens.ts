@@ -24,8 +24,8 @@ const modal = (screenType: string): ScreenRow => ({
 });
 
 export const courseScreens: ScreenRow[] = [
-  { screenType: 'Lessons', parents: ['HomeTabs'], placeholder: {} },
-  { screenType: 'Logbook', parents: ['HomeTabs'], placeholder: {} },
+  { screenType: 'Lessons', parents: ['HomeTabs'], load: () => import('./tabs/LessonsScreen') },
+  { screenType: 'Logbook', parents: ['HomeTabs'], load: () => import('./tabs/LogbookScreen') },
   {
     screenType: 'Lesson',
     parents: F,

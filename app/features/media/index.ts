@@ -1,6 +1,5 @@
 // What other parts of the app use of the media feature. Everything exported here loads at start:
 // screens are reached only through the rows of screens.ts, which load them when first drawn.
-export { lockToPortrait } from './lockToPortrait';
 export { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from './roots';
 export {
   ImagePlayButton,
@@ -9,6 +8,7 @@ export {
   VideoModalLayout,
   withVideoStatus,
   withScreenReaderActive,
+  lockToPortrait,
   humanizeVideoDuration,
   formatMinutesSeconds,
   remainingTimeText,

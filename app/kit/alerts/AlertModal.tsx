@@ -7,7 +7,8 @@ import { findKitComponent } from '../kitLookup';
 import { AppText } from '../markdown/AppText';
 import { SafeBottom, SafeTop } from '../layouts/SafeArea';
 import { ScrollContentLayout } from '../layouts/ScrollContentLayout';
-import { LessonCoverLottie, type AlertConfig } from '../neighbours';
+import { type AlertConfig } from '../neighbours';
+import { AlertAnimation } from './alertAnimation';
 import { AlertButton } from './AlertButton';
 import { LoadingSpinner } from './LoadingSpinner';
 
@@ -127,7 +128,7 @@ export function AlertModal(props: AlertModalProps) {
           ) : null}
           <View style={styles.shrinking}>
             {iconElement}
-            {lottie ? <LessonCoverLottie {...lottie} /> : null}
+            {lottie ? <AlertAnimation {...lottie} /> : null}
             {title ? (
               <Text style={styles.title} accessibilityRole="header" testID="alertTitle">
                 {title}

@@ -1,13 +1,19 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { DotLottieReact, setWasmUrl, type DotLottie } from '@lottiefiles/dotlottie-react';
+import type { DotLottie } from '@lottiefiles/dotlottie-react';
 import type { LottieAnimationProps, LottiePlatform } from './types';
 
 // The player's runtime comes from the app's own server, never from a CDN.
 export const LOTTIE_WASM_URL = '/lottie/dotlottie-player.wasm';
-setWasmUrl(LOTTIE_WASM_URL);
 
 const fill = { width: '100%', height: '100%' };
+
+// The player is large and few screens animate: its code is loaded the first time one draws.
+const Player = React.lazy(async () => {
+  const { DotLottieReact, setWasmUrl } = await import('@lottiefiles/dotlottie-react');
+  setWasmUrl(LOTTIE_WASM_URL);
+  return { default: DotLottieReact };
+});
 
 function LottieAnimation({
   source,
@@ -25,14 +31,16 @@ function LottieAnimation({
   }, [play, player]);
   return (
     <View style={style} testID={testID}>
-      <DotLottieReact
-        data={data}
-        autoplay={autoPlay}
-        loop={loop}
-        speed={speed}
-        dotLottieRefCallback={setPlayer}
-        style={fill}
-      />
+      <Suspense fallback={null}>
+        <Player
+          data={data}
+          autoplay={autoPlay}
+          loop={loop}
+          speed={speed}
+          dotLottieRefCallback={setPlayer}
+          style={fill}
+        />
+      </Suspense>
     </View>
   );
 }

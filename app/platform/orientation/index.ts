@@ -14,6 +14,7 @@ export const orientation: Orientation = {
   current: async () => names[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN',
   addChangeListener(listener) {
     const subscription = ScreenOrientation.addOrientationChangeListener(() => listener());
-    return () => ScreenOrientation.removeOrientationChangeListener(subscription);
+    // The subscription ends itself; a test double may hand back none.
+    return () => subscription?.remove?.();
   },
 };

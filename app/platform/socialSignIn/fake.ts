@@ -27,8 +27,7 @@ export function createFakeSocialSignIn(): FakeSocialSignIn {
     },
     async readProfile(_endpoints, token) {
       fake.calls.readProfile.push(token);
-      const answer =
-        fake.profiles.length > 1 ? fake.profiles.shift()! : (fake.profiles[0] ?? null);
+      const answer = fake.profiles.length > 1 ? fake.profiles.shift()! : (fake.profiles[0] ?? null);
       if (answer instanceof Error) throw answer;
       return answer;
     },

@@ -7,7 +7,8 @@ import { SocialSignInError, type SocialSignInPlatform } from './types';
 
 export * from './types';
 
-const redirectUri = () => AuthSession.makeRedirectUri({ scheme: 'podiumcraft', path: 'provider-return' });
+const redirectUri = () =>
+  AuthSession.makeRedirectUri({ scheme: 'podiumcraft', path: 'provider-return' });
 
 export const socialSignIn: SocialSignInPlatform = {
   authorize: (endpoints) => authorizeWith(endpoints, redirectUri()),

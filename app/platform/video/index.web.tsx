@@ -77,7 +77,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       }
       let lastReported = -1;
       const timer = setInterval(() => {
-        if (failed || !Number.isFinite(video.duration)) return;
+        if (failed || !(video.duration > 0) || !Number.isFinite(video.duration)) return;
         if (video.paused && video.currentTime === lastReported) return;
         lastReported = video.currentTime;
         const seekable = video.seekable.length ? video.seekable.end(video.seekable.length - 1) : 0;

@@ -7,6 +7,7 @@ import type { Db } from '../db';
 import { BodyTooLarge, readBody, sendJson } from '../http/util';
 import { findPersonByEmail } from '../store/accounts';
 import { recordEmail } from '../store/outbox';
+import { consumerStatus } from '../provider/links';
 import type { Runtime } from '../runtime';
 
 export const ACCOUNT_PREFIX = '/auth';
@@ -148,14 +149,7 @@ export async function handleAccountService(
     }
     const email = (url.searchParams.get('email') ?? '').trim();
     if (!isEmail(email)) return answer(200, { error: 'email is missing or not valid' });
-    const person = findPersonByEmail(deps.db, email);
-    // devserver has no provider sign-in, so no address is linked to one.
-    return answer(200, {
-      facebook: false,
-      google: false,
-      apple: false,
-      password_set: Boolean(person?.password_hash),
-    });
+    return answer(200, consumerStatus(deps.db, email));
   }
 
   const type = String(req.headers['content-type'] ?? '')

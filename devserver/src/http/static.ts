@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -65,13 +66,105 @@ function isFile(file: string): boolean {
   }
 }
 
+// The build's file names carry a content hash (index-<hash>.js, picture.<hash>.png): such a file
+// never changes under its name, so it may be kept for a year without asking again.
+const HASHED_NAME = /[.-][0-9a-f]{20,}\.[a-z0-9]+$/i;
+const COMPRESSIBLE = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.map',
+  '.svg',
+  '.txt',
+  '.wasm',
+  '.vtt',
+  '.webmanifest',
+]);
+
+export const isHashedName = (file: string) => HASHED_NAME.test(path.basename(file));
+
+export function cacheControlFor(file: string): string {
+  if (path.extname(file) === '.html') return 'no-cache';
+  return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The encodings the request accepts, best first (a q of 0 refuses one). */
+export function acceptedEncodings(header: string | string[] | undefined): Encoding[] {
+  const given = (Array.isArray(header) ? header.join(',') : (header ?? '')).toLowerCase();
+  const accepted = new Set<string>();
+  for (const part of given.split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)/.exec(p)?.[1]).find(Boolean);
+    if (name && (q === undefined || Number(q) > 0)) accepted.add(name);
+  }
+  return (['br', 'gzip'] as const).filter((e) => accepted.has(e) || accepted.has('*'));
+}
+
+// Compressed copies made on first request, for builds that came without them; keyed by the
+// file's path, size and time so a rebuilt file is compressed again.
+const compressedCache = new Map<string, Buffer>();
+
+function compressedBody(file: string, stat: fs.Stats, encoding: Encoding): Buffer {
+  // A copy written beside the file when the build was made wins, while it is not older.
+  const beside = `${file}.${encoding === 'br' ? 'br' : 'gz'}`;
+  try {
+    if (fs.statSync(beside).mtimeMs >= stat.mtimeMs) return fs.readFileSync(beside);
+  } catch {
+    // None beside it: compress once and keep the result.
+  }
+  const key = `${encoding}:${file}:${stat.size}:${stat.mtimeMs}`;
+  let body = compressedCache.get(key);
+  if (!body) {
+    const raw = fs.readFileSync(file);
+    body =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+        : zlib.gzipSync(raw, { level: 9 });
+    compressedCache.set(key, body);
+  }
+  return body;
+}
+
+/** Writes `.br` and `.gz` copies of the build's compressible files, so none is compressed per request. */
+export function precompressBuild(dir: string): number {
+  let count = 0;
+  const visit = (current: string) => {
+    for (const entry of fs.readdirSync(current, { withFileTypes: true })) {
+      const full = path.join(current, entry.name);
+      if (entry.isDirectory()) visit(full);
+      else if (COMPRESSIBLE.has(path.extname(full).toLowerCase())) {
+        const raw = fs.readFileSync(full);
+        fs.writeFileSync(`${full}.br`, zlib.brotliCompressSync(raw));
+        fs.writeFileSync(`${full}.gz`, zlib.gzipSync(raw, { level: 9 }));
+        count += 1;
+      }
+    }
+  };
+  visit(dir);
+  return count;
+}
+
 export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, file: string): void {
   const stat = fs.statSync(file);
-  res.writeHead(200, {
+  const headers: http.OutgoingHttpHeaders = {
     'content-type': contentType(file),
-    'content-length': stat.size,
-    'cache-control': path.extname(file) === '.html' ? 'no-cache' : 'public, max-age=0',
-  });
+    'cache-control': cacheControlFor(file),
+  };
+  const compressible = COMPRESSIBLE.has(path.extname(file).toLowerCase());
+  if (compressible) headers.vary = 'accept-encoding';
+  const [encoding] =
+    compressible && stat.size > 512 ? acceptedEncodings(req.headers['accept-encoding']) : [];
+  if (encoding) {
+    const body = compressedBody(file, stat, encoding);
+    res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });
+    res.end(req.method === 'HEAD' ? undefined : body);
+    return;
+  }
+  res.writeHead(200, { ...headers, 'content-length': stat.size });
   if (req.method === 'HEAD') {
     res.end();
     return;
@@ -97,7 +190,10 @@ export function serveStatic(
   pathname: string,
 ): void {
   const file = resolveInside(webDir, pathname);
-  if (file === null) return notFound(res);
+  // Dot files (the build's source stamp) are the build's own business.
+  if (file === null || pathname.split('/').some((part) => part.startsWith('.'))) {
+    return notFound(res);
+  }
   if (isFile(file)) return sendFile(req, res, file);
   const dirIndex = path.join(file, 'index.html');
   if (isFile(dirIndex)) return sendFile(req, res, dirIndex);

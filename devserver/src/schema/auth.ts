@@ -18,6 +18,7 @@ import {
   type UserRow,
 } from '../store/accounts';
 import { sleep } from '../throttle';
+import { providerSignIn } from '../provider/signIn';
 import { userView } from './views';
 
 // Refusal codes the app's validation dictionary (and its sign-in screens) know.
@@ -265,9 +266,10 @@ export const auth: SchemaModule = {
       },
       loginZanAuth: async (_: unknown, a: LoginZanAuthArgs, ctx: Context) => {
         checkLength(a.email, a.password, a.shortCode, a.facebookToken, a.googleToken);
-        // Social and Apple sign-in have no provider to check against here.
+        // The provider names the address; the one the client sends plays no part.
         if (!isBlank(a.facebookToken) || !isBlank(a.googleToken) || !isBlank(a.appleData)) {
-          return refused(CODES.authenticationFailed, a.email);
+          const user = providerSignIn(ctx, a);
+          return user ? signedIn(ctx.db, user) : refused(CODES.authenticationFailed, null);
         }
         if (!isBlank(a.shortCode)) return shortCodeSignIn(ctx, a.shortCode!, a.email);
         if (isBlank(a.email) || isBlank(a.password) || !isEmail(a.email!)) {

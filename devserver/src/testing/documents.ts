@@ -24,6 +24,7 @@ import {
   UPDATE_INTRO_COMPLETED_CACHE as UPDATE_INTRO_COMPLETED_CACHE_DOCUMENT,
 } from '@app/server/user/documents';
 import { UPDATE_PATH_CACHE_MUTATION } from '@app/shell/documents';
+import { logbookCollectionSubscription } from '@app/features/course/logbookPages/documents';
 
 export const SIGN_UP = print(SIGN_UP_DOCUMENT);
 export const LOG_IN = print(LOG_IN_DOCUMENT);
@@ -40,10 +41,7 @@ export const UPDATE_NOTIFICATION = print(UPDATE_NOTIFICATION_MUTATION);
 export const collectionQuery = (formType: string) => collectionQueryText(collectionNames(formType));
 export const updateMutation = (formType: string) => updateMutationText(collectionNames(formType));
 export const removeMutation = (formType: string) => removeMutationText(collectionNames(formType));
+export const LOGBOOK_SUBSCRIPTION = logbookCollectionSubscription;
 
 // Not sent by the app yet.
 export const UPDATE_SHORTCODE = `mutation UpdateShortcode { updateShortcode { _id shortCode __typename } }`;
-
-export const LOGBOOK_SUBSCRIPTION = `subscription logbookCollection {
-  logbook: logbookEntrySaved { _id entryId entry timestamp __typename }
-}`;

@@ -1,9 +1,9 @@
 // The wrapper of every sign-in, sign-up and onboarding screen: the flow record, a request runner
 // under the waiting spinner, the screen's place in the tree and an alert of the screen's own.
 import React, { useCallback, useState, type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import type { AlertConfig } from '@app/core/alerts/alertOverlay';
-import { withScreenConfig, withSetHardwareBackButton } from '@app/core/nav';
+import { withScreenConfig } from '@app/core/nav';
 import { AlertGateway } from '@app/kit';
 import { asyncRequesterWithLoader } from '@app/server/requestRunner';
 import { setB2CAuthFlowInfo, type B2CInfo } from './b2cInfo';
@@ -42,23 +42,34 @@ export function screenAlertFor(content?: unknown, mode?: AlertMode): AlertConfig
   return { content: failureText(content), mode: 'error' };
 }
 
-const mapState = (state: any) => ({
-  emailInput: state?.b2cInfo?.emailInput,
-  surveySelections: state?.b2cInfo?.surveySelections,
-});
+const selectFlow = (state: any) => state?.b2cInfo;
 
-const mapDispatch = (dispatch: any) => ({
-  setB2CAuthFlowInfo: (info: Partial<B2CInfo>) => dispatch(setB2CAuthFlowInfo(info)),
-  makeAsyncRequesterWithLoader: (handlers: RequestHandlers) =>
-    dispatch((innerDispatch: any, getState: () => any) =>
-      asyncRequesterWithLoader({
-        dispatch: innerDispatch,
-        getState,
-        uncancelable: false,
-        ...handlers,
-      }),
-    ),
-});
+function useFlowRecord() {
+  const flow = useSelector(selectFlow) as B2CInfo | undefined;
+  const dispatch = useDispatch<any>();
+  const setFlowInfo = useCallback(
+    (info: Partial<B2CInfo>) => dispatch(setB2CAuthFlowInfo(info)),
+    [dispatch],
+  );
+  const makeAsyncRequesterWithLoader = useCallback(
+    (handlers: RequestHandlers) =>
+      dispatch((innerDispatch: any, getState: () => any) =>
+        asyncRequesterWithLoader({
+          dispatch: innerDispatch,
+          getState,
+          uncancelable: false,
+          ...handlers,
+        }),
+      ),
+    [dispatch],
+  );
+  return {
+    emailInput: flow?.emailInput,
+    surveySelections: flow?.surveySelections,
+    setB2CAuthFlowInfo: setFlowInfo,
+    makeAsyncRequesterWithLoader,
+  };
+}
 
 export function withB2CAuthScreen<P = any>(Screen: ComponentType<P>): ComponentType<any> {
   function WithScreenAlert(props: Record<string, any>) {
@@ -70,19 +81,24 @@ export function withB2CAuthScreen<P = any>(Screen: ComponentType<P>): ComponentT
     const customAlertGateway = useCallback((config: AlertConfig) => setAlertConfig(config), []);
     const closeAlert = useCallback(() => setAlertConfig(null), []);
     const ScreenComponent = Screen as ComponentType<any>;
+    const flow = useFlowRecord();
     return (
       <>
         <ScreenComponent
           {...props}
+          {...flow}
           showAlertGateway={showAlertGateway}
           customAlertGateway={customAlertGateway}
         />
-        <AlertGateway {...(alertConfig ?? {})} active={Boolean(alertConfig)} closeAlert={closeAlert} />
+        <AlertGateway
+          {...(alertConfig ?? {})}
+          active={Boolean(alertConfig)}
+          closeAlert={closeAlert}
+        />
       </>
     );
   }
   WithScreenAlert.displayName = `withB2CAuthScreen(${Screen.displayName ?? Screen.name})`;
-  const withBack = withSetHardwareBackButton(WithScreenAlert as ComponentType<any>);
-  const withConfig = withScreenConfig(withBack as ComponentType<any>);
-  return connect(mapState, mapDispatch)(withConfig as ComponentType<any>) as ComponentType<any>;
+  // The screen configuration also brings the hardware back setter.
+  return withScreenConfig(WithScreenAlert as ComponentType<any>);
 }

@@ -108,4 +108,6 @@ export function SocialLoginButtonBase(props: Props) {
   );
 }
 
-export const SocialLoginButton = withAuth('loginZanAuth')(withB2CAuthScreen(SocialLoginButtonBase));
+// The sign-in action sits inside the screen wrapper: a store-bound wrapper outside it would keep
+// the alert from seeing the screen come back to the front.
+export const SocialLoginButton = withB2CAuthScreen(withAuth('loginZanAuth')(SocialLoginButtonBase));

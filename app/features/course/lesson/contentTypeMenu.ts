@@ -2,6 +2,7 @@
 // lesson screen kinds, then the lesson members; a later group wins a shared name.
 import type { ComponentType } from 'react';
 import { UiKit } from '@app/kit';
+import { setSpecialScreenLookup } from '../logbookPages/specialScreens';
 import { lessonMembers } from './lessonMembers';
 import { lessonScreenKinds } from './screenKinds';
 
@@ -10,6 +11,9 @@ export const contentTypeMenu: Record<string, ComponentType<any>> = {
   ...lessonScreenKinds,
   ...lessonMembers,
 };
+setSpecialScreenLookup((name) =>
+  Object.hasOwn(contentTypeMenu, name) ? contentTypeMenu[name] : undefined,
+);
 
 export const missingContentMessage = (name: string) =>
   `App: The childrenConfigs component assigned '${name}' does not exist in contentTypeMenu`;

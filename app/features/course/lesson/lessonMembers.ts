@@ -7,6 +7,7 @@ import { LessonFeedbackForm } from '../pages/LessonFeedbackForm';
 import { IntroImagePlayButton, ShinyPlayButton } from '../pages/playButtons';
 import { SoloPartnerGroupEntryForm } from '../pages/SoloPartnerGroupEntryForm';
 import { ShareAchievementLink } from '../share/ShareAchievementLink';
+import { LogbookItem } from '../tabs/LogbookItem';
 import { LessonCoverLottie } from './LessonCoverLottie';
 
 export const lessonMembers: Record<string, ComponentType<any>> = {
@@ -22,4 +23,5 @@ export const lessonMembers: Record<string, ComponentType<any>> = {
   LessonFeedbackForm,
   ShareAchievementLink,
   LessonCoverLottie,
+  LogbookItem,
 };

@@ -1,6 +1,7 @@
 // The lesson screen kinds slides name as content: the page kinds, the idea-log page, the end
 // screens and the throughline screens, each imported and listed here by its name.
 import type { ComponentType } from 'react';
+import { LessonScreenLogbook } from '../logbookPages/LessonScreenLogbook';
 import { LessonScreenCover } from '../pages/kinds/LessonScreenCover';
 import { LessonScreenSuccess, LessonScreenUnlockedAnnouncement } from '../pages/kinds/endKinds';
 import {
@@ -20,6 +21,7 @@ export const lessonScreenKinds: Record<string, ComponentType<any>> = {
   LessonScreenAfterVideo,
   LessonScreenPrep,
   LessonScreenActivity,
+  LessonScreenLogbook,
   LessonScreenSuccess,
   LessonScreenUnlockedAnnouncement,
 };

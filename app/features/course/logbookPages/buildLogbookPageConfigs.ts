@@ -19,6 +19,7 @@ export interface BuildLogbookPageArgs {
 }
 
 export interface LogbookPageItem {
+  [prop: string]: unknown;
   component: 'LessonScreenLogbook';
   ideaLogEntryPageIndex: number;
   special_screen?: string;
@@ -189,7 +190,9 @@ function pageConfig(
       gatewayName,
       childrenConfigs: formItemsOf(records, pageIndex, lesson, navLocationKey),
     },
-    possiblyNavigateTo: edit ? { next: { homeTabsLogbook: true } } : { next: { navigateToNext: true } },
+    possiblyNavigateTo: edit
+      ? { next: { homeTabsLogbook: true } }
+      : { next: { navigateToNext: true } },
     buttonConfig: edit
       ? { buttonRole: 'logbook', style: {}, content: 'Save' }
       : {

@@ -6,10 +6,9 @@ import { withScreenConfig } from '@app/core/nav';
 import { ModalTextScreenLayout, SafeBottom, TextButton, TipBox } from '@app/kit';
 import { uploadTask } from '@app/platform/uploadTask';
 import { videoPicker } from '@app/platform/videoPicker';
-import type { VideoPickerPlatform } from '@app/platform/videoPicker/types';
 import { videoThumbnail } from '@app/platform/videoThumbnail';
-import type { VideoThumbnailPlatform } from '@app/platform/videoThumbnail/types';
 import { setUploadViaWebViewInfo, type ChosenVideo } from './keys';
+import { makeNativeChooser } from './nativeChoice';
 import { uploadProgressConnect } from './uploadProgressConnect';
 import { WebViewUploader } from './WebViewUploader';
 
@@ -31,43 +30,6 @@ export const UPLOAD_INTRO =
 export const UPLOAD_TIP =
   'Talks submitted by ZAN Podiumcraft participants can be viewed by Professional Learning Leaders in your organization and can be considered for future inclusion across a variety of channels including the ZAN Podiumcraft app library, ZAN events, and ZAN’s various online platforms. Due to the volume of talks received, feedback is not provided by ZAN on individual talks. You will be contacted if your talk is selected for one of ZAN’s online channels.\n\n' +
   'We can’t wait to see what impact your talk has on the world!';
-
-export interface NativeChoiceDeps {
-  picker: VideoPickerPlatform;
-  thumbnails: VideoThumbnailPlatform;
-}
-
-/** One pick at a time: a press while the library is open starts nothing and gives nothing. */
-export function makeNativeChooser({ picker, thumbnails }: NativeChoiceDeps) {
-  let open = false;
-  return async function choose(): Promise<ChosenVideo | null> {
-    if (open) return null;
-    open = true;
-    let location: string | null = null;
-    try {
-      location = await picker.pickVideo();
-    } catch (error) {
-      console.warn('ImagePicker error:', error);
-    } finally {
-      open = false;
-    }
-    if (!location) return null;
-    let thumbPath: string;
-    try {
-      thumbPath = (await thumbnails.makeThumbnail(location)).path;
-    } catch (error) {
-      console.log('thumbnail not made', error);
-      return null;
-    }
-    let duration = -1;
-    try {
-      duration = await thumbnails.readDuration(location);
-    } catch (error) {
-      console.log('videoupload video onload error', error);
-    }
-    return { videoPath: location, duration, thumbPath };
-  };
-}
 
 export interface VideoUploadProps {
   path?: string;

@@ -39,6 +39,8 @@ type DrawnProps = ImagePlayButtonProps & {
   videoProgress?: number;
   callToActionText?: string;
   onPressPlay?: (request: Record<string, unknown>) => void;
+  /** The caller's own wish; the video status hands down the player's instead. */
+  callerKeepStatusBarHidden?: boolean;
 };
 
 export function ImagePlayButtonDrawing(props: DrawnProps) {
@@ -77,7 +79,7 @@ export function ImagePlayButtonDrawing(props: DrawnProps) {
       videoSpeaker: props.videoSpeaker,
       isLessonVideo2: props.isLessonVideo2,
       alwaysStartFromBeginning: props.alwaysStartFromBeginning,
-      keepStatusBarHidden: props.keepStatusBarHidden,
+      keepStatusBarHidden: props.callerKeepStatusBarHidden,
     });
   const text = callToActionText || (showTitleOnButton ? videoTitle : '');
   return (
@@ -93,9 +95,9 @@ export function ImagePlayButtonDrawing(props: DrawnProps) {
       {picture(
         <View style={styles.centre} pointerEvents="none">
           {active ? (
-            <IkonPlayCircle width={46} height={46} color={colors.white} />
+            <IkonPlayCircle width={46} height={46} color={colors.white} colorFix={colors.white} />
           ) : (
-            <IkonLock width={27} height={27} color={colors.white} />
+            <IkonLock width={27} height={27} color={colors.white} colorFix={colors.white} />
           )}
         </View>,
       )}
@@ -121,9 +123,11 @@ export function ImagePlayButtonDrawing(props: DrawnProps) {
   );
 }
 
-export const ImagePlayButton: ComponentType<ImagePlayButtonProps> = withVideoStatus(
-  withOnPressPlayConnect(ImagePlayButtonDrawing),
-);
+const WithStatus = withVideoStatus(withOnPressPlayConnect(ImagePlayButtonDrawing));
+
+export function ImagePlayButton(props: ImagePlayButtonProps) {
+  return <WithStatus {...props} callerKeepStatusBarHidden={props.keepStatusBarHidden} />;
+}
 
 const styles = StyleSheet.create({
   outer: { backgroundColor: colors.videoThumbBg, overflow: 'hidden' },

@@ -111,7 +111,8 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
       this.fadeIn = Animated.timing(this.animatedOpacity, {
         toValue: 1,
         duration: FADE_MS,
-        useNativeDriver: true,
+        // Driven in JS, so a stopped fade can be read at once.
+        useNativeDriver: false,
       });
       this.fadeIn.start(() => {
         if (autoHide && this.mounted) this.scheduleHide(HIDE_DELAY_MS);
@@ -131,7 +132,8 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
         this.fadeOut = Animated.timing(this.animatedOpacity, {
           toValue: 0,
           duration: FADE_MS,
-          useNativeDriver: true,
+          // Driven in JS, so a stopped fade can be read at once.
+        useNativeDriver: false,
         });
         this.fadeOut.start(({ finished }) => {
           if (finished && this.mounted) this.setState({ isVisible: false });
@@ -258,7 +260,7 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
         testID="video-close"
         style={styles.closeButton}
       >
-        <IkonX width={18} height={18} color={colors.white} />
+        <IkonX width={18} height={18} color={colors.white} colorFix={colors.white} />
       </AppTouchableOpacity>
     );
   }
@@ -285,7 +287,7 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
         <View style={styles.placeholderBox} pointerEvents="none" />
         {p.hasError ? (
           <View style={styles.errorLayer} testID="video-error">
-            <IkonCloudBroken width={48} height={48} color={colors.white} />
+            <IkonCloudBroken width={48} height={48} color={colors.white} colorFix={colors.white} />
             <Text style={styles.errorText}>Video unavailable</Text>
           </View>
         ) : null}
@@ -362,7 +364,7 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
               style={styles.skip}
             >
               <Text style={styles.skipText}>Skip</Text>
-              <IkonArrowRight width={21} height={21} color={colors.white} />
+              <IkonArrowRight width={21} height={21} color={colors.white} colorFix={colors.white} />
             </AppTouchableOpacity>
           ) : null}
         </View>

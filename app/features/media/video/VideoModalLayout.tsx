@@ -109,7 +109,9 @@ export function VideoModalLayoutBase(props: Bound) {
       style={style}
       testID={testID}
     >
-      <IkonX width={16} height={16} color={isWebVariant ? colors.grey2 : colors.white} />
+      <IkonX width={16} height={16} color={isWebVariant ? colors.grey2 : colors.white}
+        colorFix={isWebVariant ? colors.grey2 : colors.white}
+      />
     </AppTouchableOpacity>
   );
   return (
@@ -152,7 +154,7 @@ export function VideoModalLayoutBase(props: Bound) {
             style={styles.round}
             testID="modal-back"
           >
-            <IkonArrowLeft width={16} height={16} color={colors.white} />
+            <IkonArrowLeft width={16} height={16} color={colors.white} colorFix={colors.white} />
           </AppTouchableOpacity>
         </View>
       ) : null}

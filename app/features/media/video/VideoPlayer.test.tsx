@@ -18,11 +18,11 @@ jest.mock('@app/core/analytics', () => ({
 jest.mock('@app/core/nav/navigation', () => ({
   updateNavTree: (settings: unknown) => ({ type: 'NAV', settings }),
 }));
-jest.mock('../lockToPortrait', () => ({ lockToPortrait: jest.fn(async () => undefined) }));
+jest.mock('./lockToPortrait', () => ({ lockToPortrait: jest.fn(async () => undefined) }));
 
 const fake: ReturnType<typeof createFakeVideoSurface> = jest.requireMock('@app/platform/video').__fake;
 const { onVideo } = jest.requireMock('@app/core/analytics');
-const { lockToPortrait } = jest.requireMock('../lockToPortrait');
+const { lockToPortrait } = jest.requireMock('./lockToPortrait');
 const SOURCE = '/podiumcraft/vids/lesson_01/v03/master.m3u8';
 const TRACKS = [{ title: 'English', language: 'en' }];
 

@@ -10,7 +10,7 @@ import { updateNavTree } from '@app/core/nav/navigation';
 import { setHardwareBackButton } from '@app/core/nav/withScreenConfig';
 import { colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
-import { IkonArrowRight, IkonX } from '@app/icons';
+import { IkonArrowRight, IkonCloudBroken, IkonX } from '@app/icons';
 import { AppTouchableOpacity, Text, isTvPlatform } from '@app/kit';
 import { pageHistory } from '@app/platform/history';
 import { orientation } from '@app/platform/orientation';
@@ -24,7 +24,7 @@ import type {
   VideoProgressReport,
   VideoSurfaceHandle,
 } from '@app/platform/video/types';
-import { lockToPortrait } from '../lockToPortrait';
+import { lockToPortrait } from './lockToPortrait';
 import { MediaControls, type PlayerState } from './MediaControls';
 import { pickTextTrack, surfaceTextTrack, textTrackList } from './textTracks';
 import { startPosition } from './videoStatus';
@@ -152,9 +152,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
     };
   }
 
-  private dbg = Math.random().toString(36).slice(2, 6);
   componentDidMount() {
-    console.log('DBGPLAYER mount', this.dbg, this.props.injectedPath, typeof window !== 'undefined' ? window.location.pathname : '', JSON.stringify((globalThis as any).__podiumcraftStore?.getState().navTree?.screenCollection?.map((n: any) => [n.screenType, n.isCurrent, n.screenCollection?.map((c: any) => [c.screenType, c.isCurrent, c.screenCollection?.map((d: any) => [d.screenType, d.isCurrent])])])));
     const { dispatch, injectedPath } = this.props;
     dispatch(setHardwareBackButton({ updateNavTreeSettings: closeVideoPlayer(injectedPath) }));
     void orientation.unlockAll().catch(() => undefined);
@@ -186,7 +184,6 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
   }
 
   componentWillUnmount() {
-    console.log('DBGPLAYER unmount', this.dbg);
     const p = this.props;
     const source = p.video_source ?? '';
     orientationWatchers.delete(this.watchOrientation);
@@ -221,8 +218,8 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
         seekableDuration: position.seekableDuration,
         completed,
       };
-    if (!ended) return null;
     const length = this.state.seekableDuration ?? this.state.duration;
+    if (!ended || !(length > 0)) return null;
     return { currentTime: length, seekableDuration: length, completed };
   }
 
@@ -235,7 +232,6 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
   }
 
   navigateClose = () => {
-    console.log('DBGPLAYER close', this.dbg, this.closeInitiated);
     if (this.closeInitiated) return;
     this.closeInitiated = true;
     // Stepping back only from the player's own page address never leaves the app.
@@ -293,7 +289,8 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
     const seeking = this.initialSeek;
     // Reports before the initial seek lands describe the start, not where the user is.
     if (!seeking) this.videoPosition = report as VideoPosition;
-    if (report.seekableDuration - report.currentTime < END_MARGIN_S) {
+    // A report without a length says nothing about the end.
+    if (report.seekableDuration > 0 && report.seekableDuration - report.currentTime < END_MARGIN_S) {
       if (seeking) {
         this.seek(0);
         return;
@@ -378,7 +375,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
           testID="video-close"
           style={styles.webClose}
         >
-          <IkonX width={18} height={18} color={colors.white} />
+          <IkonX width={18} height={18} color={colors.white} colorFix={colors.white} />
         </AppTouchableOpacity>
         {canSkip ? (
           <AppTouchableOpacity
@@ -388,7 +385,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
             style={styles.webSkip}
           >
             <Text style={styles.webSkipText}>Skip</Text>
-            <IkonArrowRight width={21} height={21} color={colors.white} />
+            <IkonArrowRight width={21} height={21} color={colors.white} colorFix={colors.white} />
           </AppTouchableOpacity>
         ) : null}
       </View>
@@ -430,6 +427,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
           <>
             {s.hasError ? (
               <View style={styles.webError} testID="video-error" pointerEvents="none">
+                <IkonCloudBroken width={48} height={48} color={colors.white} colorFix={colors.white} />
                 <Text style={styles.webErrorText}>Video unavailable</Text>
               </View>
             ) : null}
@@ -506,5 +504,5 @@ const styles = StyleSheet.create({
   },
   webSkipText: { color: colors.white, fontSize: 16, marginRight: 6 },
   webError: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  webErrorText: { color: colors.white, fontSize: 18 },
+  webErrorText: { color: colors.white, fontSize: 18, marginTop: 12 },
 });

@@ -8,11 +8,15 @@ import { VideoPlayer } from './VideoPlayer';
 
 export function VideoPlayerScreenBase({
   path,
+  isCurrent = true,
   onBottomButtonPress,
 }: {
   path: string;
+  isCurrent?: boolean;
   onBottomButtonPress?: unknown;
 }) {
+  // A player left behind in the tree (the page stepped back past it) plays nothing.
+  if (!isCurrent) return null;
   return (
     <Gateway into="foregroundGatewayExtreme">
       <View style={styles.cover} testID="video-player-screen">

@@ -16,3 +16,4 @@ export { OrientationRemount } from './OrientationRemount';
 export { VideoModalLayout, type VideoModalLayoutProps } from './VideoModalLayout';
 import './devPlay';
 import './gallery';
+export { lockToPortrait } from './lockToPortrait';

@@ -1,0 +1,178 @@
+// "Create your account": names and a password for a new consumer account.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Text, TextInput, View } from 'react-native';
+import { settings } from '@app/config/settings';
+import { AppTouchableOpacity, B2CScreenLayout, ButtonText, H1, Paragraph } from '@app/kit';
+import { isWebBuild } from '@app/kit/buildFlags';
+import { openAddress, openInNewWindow } from '@app/kit/addressOpener';
+import { withAuth } from '@app/server/session/initApp';
+import {
+  backMove,
+  codeText,
+  LabeledTextInput,
+  modalMove,
+  OnboardingBackButton,
+  withB2CAuthScreen,
+  type B2CAuthScreenProps,
+} from '../authKit';
+import { meetsPasswordRule, PASSWORD_RULE_TEXT } from './passwordRule';
+import { signinStyles as styles } from './styles';
+
+const NBSP = '\u00a0';
+
+export const creationFailedText = (email: string) =>
+  `Account creation failed. Please verify that ${email} is a valid email address.`;
+
+/** What account creation's answer puts under the password field; null when nothing is to show. */
+export function creationAnswerText(result: any, email: string): string | null {
+  if (!result || result.hasError || result.wasCancelled || result.jwt) return null;
+  const code = typeof result.validationSummary === 'string' ? result.validationSummary : '';
+  if (!code) return null;
+  if (code === 'user creation failed') return creationFailedText(email);
+  // Any other refusal says what it is rather than leave the screen silent.
+  return codeText(code);
+}
+
+interface Props extends B2CAuthScreenProps {
+  registerZanAuth: (args: {
+    email?: string;
+    password?: string;
+    firstName?: string;
+    lastName?: string;
+  }) => Promise<any>;
+}
+
+export function B2CCreatePasswordScreenBase(props: Props) {
+  const { path, updateNavTree, bindHardwareBackButton, emailInput = '' } = props;
+  const [firstName, setFirstName] = useState<string | undefined>(undefined);
+  const [lastName, setLastName] = useState<string | undefined>(undefined);
+  const [password, setPassword] = useState('');
+  const [error, setError] = useState('');
+  const lastNameField = useRef<TextInput>(null);
+  const passwordField = useRef<TextInput>(null);
+  const back = () => updateNavTree(backMove(path, 'B2CSigninScreen'));
+
+  useEffect(() => {
+    bindHardwareBackButton(backMove(path, 'B2CSigninScreen'));
+  }, [bindHardwareBackButton, path]);
+
+  const onPasswordChange = (text: string) => {
+    setPassword(text);
+    if (error && meetsPasswordRule(text)) setError('');
+  };
+
+  const onContinue = async () => {
+    if (!meetsPasswordRule(password)) {
+      setError(PASSWORD_RULE_TEXT);
+      return;
+    }
+    let result: any = null;
+    try {
+      result = await props.registerZanAuth({ email: emailInput, password, firstName, lastName });
+    } catch (failure) {
+      console.warn('account creation failed', failure);
+    }
+    const text = creationAnswerText(result, emailInput);
+    if (text) {
+      setError(text);
+      return;
+    }
+    Keyboard.dismiss();
+  };
+
+  const openPrivacy = () =>
+    void (isWebBuild ? openInNewWindow : openAddress)(settings.privacyPolicyPage);
+
+  return (
+    <B2CScreenLayout
+      bgColor="#F6F6F6"
+      bottom={<OnboardingBackButton onPress={back} />}
+      bottomInScroll={
+        <Paragraph style={styles.consent}>
+          {`By creating an account, you agree to our${NBSP}`}
+          <Text
+            style={styles.consentLink}
+            accessibilityRole="link"
+            accessibilityHint="Open the Terms of Use"
+            onPress={() => updateNavTree(modalMove(path, 'TermsOfUseModal'))}
+          >
+            {`Terms${NBSP}of${NBSP}Use`}
+          </Text>
+          {`${NBSP}and${NBSP}`}
+          <Text
+            style={styles.consentLink}
+            accessibilityRole="link"
+            accessibilityHint="Open the Privacy Policy webpage"
+            onPress={openPrivacy}
+          >
+            {`Privacy${NBSP}Policy.`}
+          </Text>
+        </Paragraph>
+      }
+    >
+      <View style={styles.column}>
+        <H1 accessibilityRole="header">Create your account</H1>
+        <Paragraph style={styles.address}>
+          Sign up as <Paragraph style={styles.bold}>{emailInput}</Paragraph>
+        </Paragraph>
+        <LabeledTextInput
+          label="First name"
+          returnKeyType="next"
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          autoComplete="given-name"
+          submitBehavior="submit"
+          onSubmitEditing={() => lastNameField.current?.focus()}
+          onChangeText={setFirstName}
+          accessibilityLabel="First name for account creation"
+          accessibilityHint="Type a first name for your new account"
+          testID="firstNameField"
+        />
+        <LabeledTextInput
+          forwardedRef={lastNameField}
+          label="Last name"
+          returnKeyType="next"
+          autoCapitalize="sentences"
+          autoCorrect={false}
+          autoComplete="family-name"
+          submitBehavior="submit"
+          onSubmitEditing={() => passwordField.current?.focus()}
+          onChangeText={setLastName}
+          accessibilityLabel="Last name for account creation"
+          accessibilityHint="Type a last name for your new account"
+          testID="lastNameField"
+        />
+        <LabeledTextInput
+          forwardedRef={passwordField}
+          label="Create a password"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          autoComplete="new-password"
+          secureTextEntry
+          submitBehavior="submit"
+          onSubmitEditing={() => void onContinue()}
+          onChangeText={onPasswordChange}
+          inputError={error}
+          accessibilityLabel="Password for account creation"
+          accessibilityHint="Type a password for your new account"
+          testID="createPasswordField"
+        />
+        <AppTouchableOpacity
+          style={styles.button}
+          onPress={() => void onContinue()}
+          accessibilityRole="button"
+          accessibilityHint="Navigate to the next screen"
+          testID="createContinue"
+        >
+          <ButtonText>Continue</ButtonText>
+        </AppTouchableOpacity>
+      </View>
+    </B2CScreenLayout>
+  );
+}
+
+export const B2CCreatePasswordScreen = withB2CAuthScreen(
+  withAuth('registerZanAuth')(B2CCreatePasswordScreenBase),
+);
+export default B2CCreatePasswordScreen;

@@ -1,0 +1,34 @@
+// Layout shared by the consumer sign-in screens.
+import { AppStyleSheet } from '@app/core/theme';
+
+export const signinStyles = AppStyleSheet.create({
+  column: { alignSelf: 'center', width: '100%', maxWidth: 480, paddingTop: 72 },
+  subHeading: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: 'bold',
+    fontSize: 18,
+    lineHeight: 24,
+    color: '#000000',
+    textAlign: 'center',
+    marginTop: 18,
+    marginBottom: 14,
+  },
+  intro: { marginBottom: 18 },
+  compactRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
+  button: { alignSelf: 'center', paddingHorizontal: 24, paddingTop: 8 },
+  bold: { fontWeight: 'bold', color: '#1d1d1d' },
+  address: { marginBottom: 24 },
+  links: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+    paddingTop: 12,
+    paddingBottom: 28,
+    columnGap: 24,
+    rowGap: 8,
+  },
+  inlineLine: { textAlign: 'center', marginHorizontal: 24, marginBottom: 12 },
+  consent: { textAlign: 'center', marginHorizontal: 24, paddingBottom: 28, fontSize: 14 },
+  consentLink: { color: '#FF5041', fontWeight: 'bold' },
+});

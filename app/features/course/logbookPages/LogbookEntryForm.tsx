@@ -1,0 +1,96 @@
+// The idea-log entry form of a lesson page and the tracker that reports a lesson's first entry.
+import React, { useEffect, useRef } from 'react';
+import { connect } from 'react-redux';
+import { track } from '@app/core/analytics';
+import { cleanPayload, makeEntryForm } from '@app/forms';
+import './liveLogbook';
+
+type Values = Record<string, unknown> | undefined;
+const sameAnswers = (a: Values, b: Values) =>
+  JSON.stringify(cleanPayload(a ?? {})) === JSON.stringify(cleanPayload(b ?? {}));
+
+/**
+ * Keeps the values the form started from while the user has typed answers not yet saved: an entry
+ * arriving from another device waits until this page is saved or left.
+ */
+export function withLiveEntriesHeldWhileTyping(Form: React.ComponentType<any>) {
+  class HeldWhileTyping extends React.Component<Record<string, any>> {
+    static displayName = 'HeldWhileTyping';
+    private shown: Values = this.props.draftFieldsMap;
+    private typed = false;
+
+    onFormChange = (change: { dataFieldsMapFromAllFormItems?: Values }) => {
+      this.typed = !sameAnswers(change?.dataFieldsMapFromAllFormItems, this.shown);
+      this.props.onFormChange?.(change);
+    };
+
+    setDraftDict = (...args: unknown[]) => {
+      this.typed = false;
+      return this.props.setDraftDict?.(...args);
+    };
+
+    render() {
+      if (!this.typed) this.shown = this.props.draftFieldsMap;
+      return (
+        <Form
+          {...this.props}
+          draftFieldsMap={this.shown}
+          onFormChange={this.onFormChange}
+          setDraftDict={this.setDraftDict}
+        />
+      );
+    }
+  }
+  return HeldWhileTyping;
+}
+
+const { hoc: withLogbookEntries, Comp: EntryForm } = makeEntryForm(
+  'logbook',
+  { noValidationAlertOverlay: true },
+  { alertAndBlockForNetworkErrors: true, returnObject: true },
+);
+
+export const LogbookEntryForm: React.ComponentType<any> = withLogbookEntries(
+  withLiveEntriesHeldWhileTyping(EntryForm),
+);
+
+export interface LogbookEntryTrackerProps {
+  navLocationKey: string;
+  lessonNumber: number | string;
+  hasLogbookEntry: boolean;
+  onSuccess?: () => unknown;
+  [prop: string]: any;
+}
+
+/** Reports "logbook entered" when a save from this page creates the lesson's entry. */
+export function LogbookEntryTrackerBase({
+  hasLogbookEntry,
+  onSuccess,
+  ...props
+}: LogbookEntryTrackerProps) {
+  const before = useRef(hasLogbookEntry);
+  // Only a save made here counts: an entry arriving from another device was reported there.
+  const savedHere = useRef(false);
+  useEffect(() => {
+    if (!before.current && hasLogbookEntry && savedHere.current) {
+      track('logbook entered', { 'lesson number': Number(props.lessonNumber) });
+    }
+    before.current = hasLogbookEntry;
+  }, [hasLogbookEntry, props.lessonNumber]);
+  const onSaved = () => {
+    savedHere.current = true;
+    return onSuccess?.();
+  };
+  return <LogbookEntryForm {...props} onSuccess={onSaved} />;
+}
+
+export const LogbookEntryTracker = connect(
+  (state: any, own: { navLocationKey: string }) => ({
+    hasLogbookEntry: Boolean(
+      (state?.logbookCollectionCache as { entryId: string }[] | undefined)?.some(
+        (item) => item.entryId === own.navLocationKey,
+      ),
+    ),
+  }),
+  () => ({}),
+)(LogbookEntryTrackerBase as any) as unknown as React.ComponentType<any>;

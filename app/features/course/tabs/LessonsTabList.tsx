@@ -1,0 +1,347 @@
+// The Lessons tab's list: the four stage sections with their intro videos, the eleven lesson rows
+// and the way to share the finished talk. Every state comes from the one derivation in progress/.
+import React, { useState } from 'react';
+import { Text as RNText, View, type TextProps, type ViewProps } from 'react-native';
+import { connect } from 'react-redux';
+import { AppStyleSheet, colors } from '@app/core/theme';
+import * as Pictures from '@app/icons';
+import { IkonChevronRight } from '@app/icons';
+import { AlertGateway } from '@app/kit/alerts/AlertGateway';
+import { AppText, AppTouchableOpacity, NumberCircle, Text } from '@app/kit';
+import { withScreenConfig } from '@app/core/nav';
+import { LessonsListTutorial } from '@app/forms';
+import { ImagePlayButton } from '@app/features/media';
+import { alertLessonRestartModal } from '../lesson/restartAlert';
+import { lessonPath, lessonRatioCompleted, SLIDE_DURATION } from '../lesson/slideNav';
+import {
+  selectLessonsTab,
+  type DrawnItem,
+  type LessonRowState,
+  type SectionState,
+} from '../progress/lessonsTab';
+
+const ACCENT = '#FF5041';
+const OUTLINE = '#E62B1E';
+
+/** Words for screen readers and automation that take no room and no touches. */
+export function InvisibleText(props: TextProps) {
+  return <RNText {...props} pointerEvents="none" style={[styles.invisible, props.style]} />;
+}
+
+/** A 1 by 1 mark that tells automation a screen has drawn. */
+export function TestMarkerPixel(props: ViewProps) {
+  return <View {...props} style={[styles.marker, props.style]} />;
+}
+
+/** The request that opens a lesson at its resume slide, over the tabs. */
+export function openLessonRequest(path: string, navLocationKey: string, routeName: string) {
+  return {
+    path,
+    toScreenConfig: {
+      screenType: 'Lesson',
+      isCurrent: true,
+      paramProps: { navLocationKey },
+      screenCollection: [{ screenType: 'LessonSlide', isCurrent: true, paramProps: { routeName } }],
+    },
+    screenCollectionToTarget: 'Foundation',
+    isDestructive: false,
+    shouldCache: true,
+    inMakeAnimation: 'slideVertical',
+    inDuration: SLIDE_DURATION,
+    outMakeAnimation: 'noop',
+    outDuration: SLIDE_DURATION,
+  };
+}
+
+interface RowProps {
+  row: LessonRowState;
+  path?: string;
+  updateNavTree?: (settings: Record<string, unknown>) => unknown;
+  alertLessonRestartModal?: (resumePath: string) => unknown;
+}
+
+export function LessonListItemBase({
+  row,
+  path = '',
+  updateNavTree,
+  alertLessonRestartModal: alertRestart,
+}: RowProps) {
+  const { lessonNumber: n, navLocationKey, lessanRouteName, unlocked } = row;
+  const press = () => {
+    updateNavTree?.(openLessonRequest(path, navLocationKey, lessanRouteName));
+    // A finished lesson reopened part-way offers to start again from the cover.
+    if (row.hasLogbookEntry && lessonRatioCompleted(lessanRouteName, navLocationKey) > 0) {
+      alertRestart?.(lessonPath(navLocationKey, lessanRouteName));
+    }
+  };
+  const muted = unlocked ? undefined : styles.muted;
+  return (
+    <AppTouchableOpacity
+      onPress={press}
+      accessible
+      accessibilityRole="link"
+      accessibilityLabel={row.accessibilityLabel}
+      accessibilityHint={row.accessibilityHint}
+      testID={`lessonListItemPresser_${n}`}
+      style={[styles.row, row.outlined && styles.outlined]}
+    >
+      <View
+        style={styles.numberBlock}
+        testID={`lessonListItem_${n}_${unlocked ? 'unlocked' : 'locked'}`}
+      >
+        <InvisibleText>Lesson</InvisibleText>
+        <NumberCircle
+          bgColor="white"
+          active={unlocked}
+          completed={row.hasLogbookEntry}
+          ratioCompleted={row.ratioCompleted}
+        >
+          {String(n)}
+        </NumberCircle>
+        <Text style1={styles.status} testID={`lessonListItemStatus_${n}`}>
+          {row.status}
+        </Text>
+      </View>
+      <View style={styles.texts}>
+        <Text style1={[styles.title, muted]}>{row.title}</Text>
+        <Text style1={[styles.blurb, muted]} numberOfLines={2}>
+          {row.blurb}
+        </Text>
+        {unlocked ? null : <Text style1={styles.hint}>{row.unlockHint}</Text>}
+      </View>
+      <View style={styles.chevron}>
+        <IkonChevronRight width={10} height={17} color="#E7E7E7" />
+      </View>
+    </AppTouchableOpacity>
+  );
+}
+
+const LessonListItem = withScreenConfig(
+  connect(null, (dispatch: any) => ({
+    alertLessonRestartModal: (resumePath: string) => dispatch(alertLessonRestartModal(resumePath)),
+  }))(LessonListItemBase as any),
+);
+
+const pictureByName = Pictures as unknown as Record<string, React.ComponentType<any>>;
+
+export function StageIntroSection({ section }: { section: SectionState }) {
+  const { sectionNumber, active, isFirst } = section;
+  const Poster = pictureByName[active ? section.component : section.componentDisabled];
+  return (
+    <View testID={`stageIntroSection_${sectionNumber}_${active ? 'active' : 'locked'}`}>
+      <View
+        accessible
+        accessibilityRole="text"
+        accessibilityLabel={`Stage ${sectionNumber}. ${section.text}${active ? '' : '. Locked'}`}
+        style={isFirst ? undefined : styles.sectionGap}
+      >
+        <AppText content={`STAGE ${sectionNumber}`} textStyle={styles.stageHeadline} />
+        <AppText content={section.text} textStyle={styles.stageText} />
+      </View>
+      <ImagePlayButton
+        ImageComp={Poster}
+        active={active}
+        showTitleOnButton
+        videoTitle={`Introduction to Stage ${sectionNumber}`}
+        video_source={section.video_source}
+        alwaysStartFromBeginning
+        aspectRatio={80 / 37}
+        style={styles.poster}
+        accessibilityRole="imagebutton"
+        accessibilityLabel={`Introduction to Stage ${sectionNumber}`}
+        accessibilityHint="Plays media"
+        testID={`stageIntroVideo_${sectionNumber}`}
+      />
+    </View>
+  );
+}
+
+const shareDisabledAlert = {
+  title: 'Share your talk',
+  content: 'You can share your talk with ZAN after you finish at least two lessons from Stage 3.',
+  mode: 'success',
+};
+
+export function ShareYourTalkButtonBase({
+  enabled,
+  path = '',
+  updateNavTree,
+}: {
+  enabled: boolean;
+  path?: string;
+  updateNavTree?: (settings: Record<string, unknown>) => unknown;
+}) {
+  const [alerting, setAlerting] = useState(false);
+  const press = () => {
+    if (!enabled) {
+      setAlerting(true);
+      return;
+    }
+    updateNavTree?.({
+      path,
+      toScreenType: 'VideoUpload',
+      asOverlay: true,
+      shouldCache: false,
+      inMakeAnimation: 'slideVertical',
+      outMakeAnimation: 'noop',
+      inDuration: SLIDE_DURATION,
+      outDuration: SLIDE_DURATION,
+    });
+  };
+  const tone = enabled ? styles.enabledText : undefined;
+  return (
+    <>
+      <AlertGateway
+        {...shareDisabledAlert}
+        active={alerting}
+        closeAlert={() => setAlerting(false)}
+      />
+      <AppTouchableOpacity
+        onPress={press}
+        accessibilityRole="button"
+        accessibilityLabel={`Share your talk. ${enabled ? '' : 'Locked. '}Requires any two lessons from Stage 3`}
+        testID={`shareYourTalkButton_${enabled ? 'active' : 'inactive'}`}
+        style={styles.shareCard}
+      >
+        <AppText
+          content="Share your talk"
+          textStyle={[styles.shareTitle, tone ?? styles.shareTitleOff]}
+        />
+        <AppText
+          content="Requires any two lessons from Stage 3"
+          textStyle={[styles.shareLine, tone ?? styles.shareLineOff]}
+        />
+      </AppTouchableOpacity>
+    </>
+  );
+}
+
+const ShareYourTalkButton = withScreenConfig(ShareYourTalkButtonBase);
+
+function keyOf(item: DrawnItem): string {
+  if (item.kind === 'lesson') return item.navLocationKey;
+  return item.kind === 'section' ? `section_${item.sectionNumber}` : 'share';
+}
+
+export function LessonsTabListBase({
+  items,
+  shareEnabled,
+}: {
+  items: DrawnItem[];
+  shareEnabled: boolean;
+}) {
+  return (
+    <View style={styles.list}>
+      <LessonsListTutorial />
+      {items.map((item) =>
+        item.kind === 'lesson' ? (
+          <LessonListItem key={keyOf(item)} row={item} />
+        ) : item.kind === 'section' ? (
+          <StageIntroSection key={keyOf(item)} section={item} />
+        ) : (
+          <ShareYourTalkButton key={keyOf(item)} enabled={shareEnabled} />
+        ),
+      )}
+    </View>
+  );
+}
+
+export const LessonsTabList = connect((state: any) => {
+  const tab = selectLessonsTab(state);
+  return { items: tab.items, shareEnabled: tab.shareEnabled };
+})(LessonsTabListBase);
+
+const styles = AppStyleSheet.create({
+  invisible: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
+  marker: { position: 'absolute', width: 1, height: 1, backgroundColor: 'red' },
+  list: { paddingBottom: 40 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    marginHorizontal: 25,
+    marginTop: 12,
+    borderRadius: 5,
+    borderWidth: 1.7,
+    borderColor: 'transparent',
+    overflow: 'hidden',
+  },
+  outlined: { borderColor: OUTLINE, borderRadius: 5 },
+  numberBlock: {
+    width: 105,
+    height: 113,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  status: {
+    marginTop: 10,
+    color: ACCENT,
+    fontSize: 12,
+    fontFamily: '$mainFont_variationA',
+  },
+  texts: { flex: 1, paddingVertical: 14, paddingRight: 8 },
+  title: {
+    textAlign: 'left',
+    fontWeight: 'bold',
+    fontSize: 16,
+    lineHeight: 20,
+    color: '#2A2A2A',
+    fontFamily: '$mainFont_variationA',
+  },
+  blurb: {
+    textAlign: 'left',
+    marginTop: 4,
+    fontSize: 12,
+    lineHeight: 16,
+    color: '#5A5A5A',
+    fontFamily: '$mainFont_variationB',
+  },
+  hint: {
+    textAlign: 'left',
+    marginTop: 6,
+    fontSize: 12,
+    color: '#767676',
+    fontFamily: '$mainFont_variationB',
+  },
+  muted: { color: '#9A9A9A' },
+  chevron: { paddingRight: 16, paddingLeft: 4 },
+  sectionGap: { marginTop: 47 },
+  stageHeadline: {
+    fontWeight: 'bold',
+    fontSize: 14,
+    textAlign: 'center',
+    color: '#2A2A2A',
+    fontFamily: '$mainFont_variationA',
+  },
+  stageText: {
+    marginTop: 4,
+    marginBottom: 16,
+    fontSize: 20,
+    fontWeight: '300',
+    textAlign: 'center',
+    color: '#2A2A2A',
+    fontFamily: '$mainFont_variationA',
+  },
+  poster: {
+    marginHorizontal: 25,
+    marginBottom: 8,
+    backgroundColor: colors.black,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  shareCard: {
+    backgroundColor: '#fcfcfc',
+    borderRadius: 5,
+    height: 83,
+    marginHorizontal: 25,
+    marginTop: 20,
+    justifyContent: 'center',
+    paddingHorizontal: 20,
+  },
+  shareTitle: { fontWeight: 'bold', fontSize: 18, fontFamily: '$mainFont_variationA' },
+  shareTitleOff: { color: '#ABABAB' },
+  shareLine: { marginTop: 4, fontSize: 13.3, fontFamily: '$mainFont_variationB' },
+  shareLineOff: { color: '#8C8C8C' },
+  enabledText: { color: '#2A2A2A' },
+});

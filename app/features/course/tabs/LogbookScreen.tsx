@@ -1,0 +1,83 @@
+import React from 'react';
+import { View } from 'react-native';
+import { withScreenConfig } from '@app/core/nav';
+import { AppStyleSheet } from '@app/core/theme';
+import { Tutorial } from '@app/forms';
+import { HomeTabsScreenLayout, TipBox } from '@app/kit';
+import { GradientView } from '@app/kit/GradientView';
+import { webAppNavSettings } from '@app/server/deepLinks';
+import { courseText } from '@app/features/content';
+import { OrientationRemount } from '@app/features/media';
+import type { FormattedLesson, FormattedLogbook } from '../logbook/formatLogbook';
+import { withFormattedLogbook } from '../logbook/withFormattedLogbook';
+import { FormattedLogbookList, LogbookItem } from './LogbookItem';
+
+const FIRST_LESSON = 'what_makes_an_idea_great';
+
+const firstLesson = (courseText.lessons as Record<string, any>)[FIRST_LESSON] ?? {};
+const placeholderRecord: Partial<FormattedLesson> = {
+  lessonNumber: Number(firstLesson.module_number) || 1,
+  title: firstLesson.title ?? '',
+  goals: firstLesson.goals ?? '',
+  entryId: 'placeholderEntryId',
+  key: 'placeholderId',
+};
+
+const blankTip =
+  'The Idea Log is a handy record of how your talk develops. Each lesson of ZAN Podiumcraft ends with an entry to the Idea Log. All your entries and ideas are saved here for reference.';
+
+/** An empty idea log: lesson 1's entry to come, faded, and what the log is for. */
+export function LogbookBlank() {
+  return (
+    <View testID="logbookBlank" style={styles.blank}>
+      <View
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+        pointerEvents="none"
+      >
+        <LogbookItem formattedLogbookEntry={placeholderRecord} isPlaceholder />
+        <GradientView
+          colors={['rgba(245, 245, 245, .66)', 'rgba(245, 245, 245, 1)']}
+          locations={[0.2, 0.7]}
+          style={StyleFill}
+        />
+      </View>
+      <TipBox content={blankTip} style={styles.tipBox} />
+    </View>
+  );
+}
+
+const StyleFill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
+
+const editInBrowserText = `Did you know that you can edit your Idea Log response in a browser too? [Go to Settings](${JSON.stringify(
+  webAppNavSettings,
+)}) to access.`;
+
+/** Shares its name with the library talk's tip, so one dismissal hides both. */
+export function LogbookEditInBrowserTutorial() {
+  return <Tutorial tutorialName="LibraryItem" bodyText={editInBrowserText} />;
+}
+
+export function Logbook({ formattedLogbook = [] }: { formattedLogbook?: FormattedLogbook }) {
+  const empty = !formattedLogbook.some((record) => record && Object.keys(record).length);
+  return (
+    <HomeTabsScreenLayout testID="scrollContent_logbook" scrollType="standard">
+      {empty ? (
+        <LogbookBlank />
+      ) : (
+        <OrientationRemount whenPortrait>
+          <LogbookEditInBrowserTutorial />
+          <FormattedLogbookList formattedLogbook={formattedLogbook} style={styles.list} />
+        </OrientationRemount>
+      )}
+    </HomeTabsScreenLayout>
+  );
+}
+
+const styles = AppStyleSheet.create({
+  blank: { paddingTop: 20, paddingBottom: 40 },
+  tipBox: { marginTop: -82 },
+  list: { marginTop: 20 },
+});
+
+export default withScreenConfig(withFormattedLogbook(Logbook));

@@ -1,0 +1,154 @@
+import { print } from 'graphql';
+import { EMAIL_AVAILABLE } from '../../../app/features/accounts/signin/documents';
+import { LOGIN_ZAN_AUTH } from '../../../app/server/session/documents';
+import { createPerson, ensureAccount, ensureOrg } from '../store/accounts';
+import { postGraphql, startTestServer } from '../testing/harness';
+import { pkceChallenge } from './standIn';
+
+type Server = Awaited<ReturnType<typeof startTestServer>>;
+let server: Server;
+beforeAll(async () => {
+  server = await startTestServer({ settings: { checks: { windowMs: 60_000, maxCalls: 6 } } });
+});
+afterAll(() => server.close());
+
+const VERIFIER = 'a-verifier-long-enough-for-pkce-0123456789abcdef';
+
+function authorizeQuery(overrides: Record<string, string> = {}) {
+  return new URLSearchParams({
+    response_type: 'code',
+    client_id: 'local-web',
+    redirect_uri: `${server.url}/provider-return.html`,
+    state: 'st4te',
+    code_challenge: pkceChallenge(VERIFIER),
+    code_challenge_method: 'S256',
+    ...overrides,
+  });
+}
+
+async function grant(provider: string, fields: Record<string, string>) {
+  const body = authorizeQuery();
+  for (const [k, v] of Object.entries(fields)) body.set(k, v);
+  body.delete('response_type');
+  const r = await fetch(`${server.url}/provider/${provider}/authorize`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: body.toString(),
+    redirect: 'manual',
+  });
+  expect(r.status).toBe(302);
+  return new URL(r.headers.get('location')!);
+}
+
+async function exchange(provider: string, code: string, verifier = VERIFIER) {
+  const r = await fetch(`${server.url}/provider/${provider}/token`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      grant_type: 'authorization_code',
+      code,
+      client_id: 'local-web',
+      redirect_uri: `${server.url}/provider-return.html`,
+      code_verifier: verifier,
+    }).toString(),
+  });
+  return { status: r.status, body: await r.json() };
+}
+
+async function tokenFor(provider: string, fields: Record<string, string>) {
+  const back = await grant(provider, { action: 'continue', ...fields });
+  return (await exchange(provider, back.searchParams.get('code')!)).body.access_token as string;
+}
+
+const loginZanAuth = (variables: Record<string, string>) =>
+  postGraphql(server.url, [{ query: print(LOGIN_ZAN_AUTH), variables }]).then(
+    (r) => r.body[0].data.loginZanAuth,
+  );
+
+async function status(email: string) {
+  const token = (await (await fetch(`${server.url}/auth/users/new.json`)).json())
+    .authenticity_token;
+  const q = new URLSearchParams({ cp: '0', authenticity_token: token, context: 'x', email });
+  return (await fetch(`${server.url}/auth/users/status.json?${q}`)).json();
+}
+
+test('the sign-in page hands back a code that one PKCE exchange turns into a profile', async () => {
+  const page = await fetch(`${server.url}/provider/google/authorize?${authorizeQuery()}`);
+  expect(page.status).toBe(200);
+  expect(await page.text()).toContain('Share my e-mail address');
+
+  const back = await grant('google', {
+    action: 'continue',
+    email: 'gail@example.com',
+    share_email: 'yes',
+    name: 'Gail',
+  });
+  expect(back.origin + back.pathname).toBe(`${server.url}/provider-return.html`);
+  expect(back.searchParams.get('state')).toBe('st4te');
+  const code = back.searchParams.get('code')!;
+  expect(
+    (await exchange('google', code, 'another-verifier-of-the-right-size-000000')).body,
+  ).toEqual({
+    error: 'invalid_grant',
+  });
+  // Spent by the failed try: a code is good for one exchange.
+  expect((await exchange('google', code)).status).toBe(400);
+
+  const token = await tokenFor('google', {
+    email: 'gail@example.com',
+    share_email: 'yes',
+    name: 'Gail',
+  });
+  const info = await fetch(`${server.url}/provider/google/userinfo`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(await info.json()).toMatchObject({ email: 'gail@example.com', name: 'Gail' });
+});
+
+test.each([
+  ['another host', { redirect_uri: 'http://127.0.0.2:9/x' }],
+  ['no PKCE', { code_challenge: '' }],
+  ['no client', { client_id: '' }],
+])('the sign-in page refuses %s', async (_, overrides) => {
+  const r = await fetch(`${server.url}/provider/facebook/authorize?${authorizeQuery(overrides)}`);
+  expect(r.status).toBe(400);
+});
+
+test('a cancelled sign-in returns its refusal to the app', async () => {
+  const back = await grant('facebook', { action: 'cancel' });
+  expect(back.searchParams.get('error')).toBe('access_denied');
+  expect(back.searchParams.get('error_description')).toMatch(/cancelled/);
+  expect(back.searchParams.get('code')).toBeNull();
+});
+
+test('LoginZanAuth signs in the address the provider names, never the one sent', async () => {
+  const token = await tokenFor('google', { email: 'real@example.com', share_email: 'yes' });
+  const answer = await loginZanAuth({ email: 'victim@example.com', googleToken: token });
+  expect(answer.jwt).toBeTruthy();
+  expect(answer.email).toBe('real@example.com');
+  expect(await status('real@example.com')).toMatchObject({ google: true, password_set: false });
+  expect(await status('victim@example.com')).toMatchObject({ google: false, password_set: false });
+
+  const hidden = await tokenFor('facebook', { email: 'shy@example.com' });
+  expect(await loginZanAuth({ email: 'shy@example.com', facebookToken: hidden })).toMatchObject({
+    jwt: '',
+    validationSummary: 'authentication failed',
+  });
+  expect(await loginZanAuth({ email: 'real@example.com', googleToken: 'made-up' })).toMatchObject({
+    jwt: '',
+  });
+});
+
+test('an organisation-only address is taken for organisations and free for a consumer account', async () => {
+  const person = createPerson(server.db, 'member@example.org', 'org-password');
+  ensureAccount(server.db, person.id, ensureOrg(server.db, 'Acme').id);
+  const ask = (email: string) =>
+    postGraphql(server.url, [{ query: print(EMAIL_AVAILABLE), variables: { email } }]);
+  expect((await ask('member@example.org')).body[0].data.emailAvailable).toEqual({ b2b: false });
+  expect(await status('member@example.org')).toMatchObject({ password_set: false });
+  expect((await ask('nobody@example.org')).body[0].data.emailAvailable).toEqual({ b2b: true });
+  // Past the per-client limit (status checks count too), the answer is a refusal.
+  const answers = [];
+  for (let i = 0; i < 4; i += 1) answers.push((await ask('member@example.org')).body[0]);
+  expect(answers.at(-1).errors[0].message).toMatch(/Too many checks/);
+});

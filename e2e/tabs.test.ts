@@ -1,0 +1,198 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import { collectionNames } from '@app/forms/collections/names';
+import { collectionQueryText, updateMutationText } from '@app/forms/collections/documents';
+import {
+  createDemoConsumer,
+  gql,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+} from './harness';
+
+const ALICE = 'tabs-alice@example.com';
+const BOB = 'tabs-bob@example.com';
+const PASSWORD = 'a-long-demo-password';
+const L1 = 'what_makes_an_idea_great';
+const COURSE = ['logbook', 'lessonProgress', 'lessonStarted', 'videoStatus', 'activity'];
+
+let h: Harness;
+const tokens: Record<string, string> = {};
+
+before(async () => {
+  h = await startHarness();
+  tokens[ALICE] = await createDemoConsumer(h, ALICE, PASSWORD, 'Alice Tabs');
+  tokens[BOB] = await createDemoConsumer(h, BOB, PASSWORD, 'Bob Tabs');
+});
+after(async () => {
+  await h?.close();
+});
+
+const save = (email: string, formType: string, entryId: string, entry: unknown) =>
+  gql(
+    h,
+    updateMutationText(collectionNames(formType)),
+    { entryId, entry: JSON.stringify(entry), timestamp: String(Date.now()) },
+    tokens[email],
+  );
+
+async function held(email: string, formType: string): Promise<string[]> {
+  const n = collectionNames(formType);
+  const answer = await gql(h, collectionQueryText(n), {}, tokens[email]);
+  return (answer.data[n.queryField].collection as { entryId: string }[]).map((e) => e.entryId);
+}
+
+async function signedIn(page: Page, email: string) {
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+    email,
+    PASSWORD,
+  ] as const);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  await page.getByTestId('lessonsListScreen').waitFor({ state: 'attached' });
+}
+
+/** Which of the eleven rows are drawn unlocked. */
+async function unlockedRows(page: Page): Promise<number[]> {
+  await page.getByTestId('lessonListItemPresser_11').waitFor();
+  const out: number[] = [];
+  for (let n = 1; n <= 11; n++) {
+    if (await page.getByTestId(`lessonListItem_${n}_unlocked`).count()) out.push(n);
+  }
+  return out;
+}
+
+async function shots(page: Page, name: string) {
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await page.waitForTimeout(200);
+    await h.screenshot(page, `${name}-${width}`);
+  }
+}
+
+test('a fresh user sees only lesson 1 unlocked, and each row says its state', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  await signedIn(page, ALICE);
+  assert.deepEqual(await unlockedRows(page), [1]);
+  const row2 = page.getByTestId('lessonListItemPresser_2');
+  assert.match(
+    (await row2.getAttribute('aria-label')) ?? '',
+    /^Lesson 2\. .+\. Locked\. Unlocks after lesson 1$/,
+  );
+  assert.match(
+    (await page.getByTestId('lessonListItemPresser_1').getAttribute('aria-label')) ?? '',
+    /Unlocked$/,
+  );
+  await shots(page, 'tabs-lessons-fresh');
+  // The Idea Log is empty: the faded placeholder.
+  await page.getByTestId('tab_Logbook').click();
+  await waitForFocus(page, 'HomeTabs/Logbook');
+  await page.getByTestId('logbookBlank').waitFor();
+  await shots(page, 'tabs-logbook-blank');
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});
+
+test('an entry saved on another device unlocks lesson 2 and appears in the Idea Log', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  await signedIn(page, ALICE);
+  assert.deepEqual(await unlockedRows(page), [1]);
+  const answer = await save(ALICE, 'logbook', L1, {
+    favorite_talk_title: 'The quiet hour',
+    favorite_talk_speaker: 'R. Vale',
+    endorsement: 'It made one idea impossible to forget.',
+  });
+  assert.equal(answer.errors, undefined);
+  // The live update brings it; a reload loads it from the server otherwise.
+  const live = await page
+    .getByTestId('lessonListItem_2_unlocked')
+    .waitFor({ timeout: 8000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!live) {
+    console.log('live idea-log update not seen; reloading');
+    await page.reload();
+    await waitForAppShown(page);
+  }
+  assert.deepEqual(await unlockedRows(page), [1, 2]);
+  assert.equal(await page.getByTestId('lessonListItemStatus_1').textContent(), 'Completed');
+  await shots(page, 'tabs-lessons-lesson1-done');
+  await page.getByTestId('tab_Logbook').click();
+  await waitForFocus(page, 'HomeTabs/Logbook');
+  await page.getByTestId('logbookItem_lesson1').waitFor();
+  await page.getByText('The quiet hour').first().waitFor();
+  await shots(page, 'tabs-logbook-one-entry');
+  // Edit opens the lesson's edit slide over the tabs.
+  await page.getByTestId('logbookEdit_1').click();
+  await page.waitForFunction(
+    (key) => {
+      let node = (globalThis as any).__podiumcraftStore?.getState().navTree;
+      const seen: string[] = [];
+      for (node = node?.screenCollection?.find((c: any) => c.isCurrent); node;) {
+        seen.push(
+          `${node.screenType}:${node.paramProps?.navLocationKey ?? node.paramProps?.routeName ?? ''}`,
+        );
+        node = node.screenCollection?.find((c: any) => c.isCurrent);
+      }
+      return seen.join('/') === `Lesson:${key}/LessonSlide:LogbookEditRouteName`;
+    },
+    L1,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});
+
+test("erasing the idea log leaves only lesson 1 and touches no other user's data", async () => {
+  for (const formType of COURSE) await save(ALICE, formType, L1, { routeName: 'PrepRouteName' });
+  for (const formType of COURSE) await save(BOB, formType, L1, { routeName: 'PrepRouteName' });
+  await save(ALICE, 'logbook', 'what_are_your_ideas', { a: 'b' });
+  const { page, consoleErrors } = await h.newPage();
+  await signedIn(page, ALICE);
+  assert.deepEqual(await unlockedRows(page), [1, 2, 3]);
+  await page.getByTestId('tab_Logbook').click();
+  await waitForFocus(page, 'HomeTabs/Logbook');
+  await page.getByTestId('logbookItem_lesson1').waitFor();
+  // The settings screen's "Start over" is an alert button naming the erase.
+  await page.evaluate(() =>
+    (globalThis as any).__podiumcraftStore.dispatch({
+      type: 'ALERT_OVERLAY_PUSH',
+      details: {
+        without_parsing: {
+          title: 'Start over?',
+          content: 'Your Idea Log will be e-mailed to you, then erased.',
+          mode: 'success',
+          extraButtons: [
+            {
+              text: 'Start over',
+              testID: 'startOverButton',
+              onPressActionCreatorName: 'resetLessonActionCreator',
+            },
+            { text: 'Cancel' },
+          ],
+        },
+      },
+    }),
+  );
+  await page.getByTestId('startOverButton').click();
+  await page.getByTestId('logbookBlank').waitFor({ timeout: 15000 });
+  assert.equal(
+    await page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().logbookWasReset),
+    true,
+  );
+  await waitForFocus(page, 'HomeTabs/Logbook');
+  for (const formType of COURSE) assert.deepEqual(await held(ALICE, formType), [], formType);
+  for (const formType of COURSE) assert.deepEqual(await held(BOB, formType), [L1], formType);
+  await page.reload();
+  await waitForAppShown(page);
+  await page.getByTestId('tab_Lessons').click();
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  assert.deepEqual(await unlockedRows(page), [1]);
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});
