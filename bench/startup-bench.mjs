@@ -8,7 +8,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { webExportEnv } from '../scripts/bootstrap.mjs';
+import { deferSharedChunk, webExportEnv } from '../scripts/bootstrap.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
@@ -27,6 +27,7 @@ function exportWeb(cwd, outDir) {
     stdio: 'ignore',
   });
   if (r.status !== 0) throw new Error(`export failed in ${cwd}`);
+  deferSharedChunk(path.resolve(cwd, outDir));
 }
 
 const gzipSize = (file) => zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length;

@@ -7,6 +7,7 @@ import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { deferSharedChunk, webExportEnv } from '../scripts/bootstrap.mjs';
 
 const root = path.resolve(__dirname, '..');
 // E2E_WEB_DIR lets parallel work build and test its own copy of the web variant.
@@ -51,11 +52,13 @@ export function ensureWebBuild(): void {
       ...process.env,
       EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY: 'true',
       EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS: 'true',
+      ...webExportEnv,
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
     },
   });
   if (result.status !== 0) throw new Error('web export failed');
+  deferSharedChunk(webDir);
 }
 
 interface RunningServer {
@@ -196,11 +199,7 @@ export async function createDemoConsumer(
   password: string,
   name: string,
 ): Promise<string> {
-  const signedUp = await gql(
-    h,
-    print(SIGN_UP),
-    { email, name, password },
-  );
+  const signedUp = await gql(h, print(SIGN_UP), { email, name, password });
   const jwt = signedUp?.data?.signup?.jwt;
   if (!jwt) throw new Error(`demo user not created: ${JSON.stringify(signedUp)}`);
   await gql(

@@ -1,9 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
+import { collectionQueryText } from '@app/forms/collections/documents';
+import { collectionNames } from '@app/forms/collections/names';
 import {
   createDemoConsumer,
   focusPath,
+  gql,
   startHarness,
   waitForAppShown,
   waitForFocus,
@@ -53,7 +56,8 @@ async function dragRight(page: Page, distance: number) {
   const y = box.y + box.height / 2;
   await page.mouse.move(box.x + 60, y);
   await page.mouse.down();
-  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 60 + (distance * step) / 10, y);
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + 60 + (distance * step) / 10, y);
   await page.mouse.up();
 }
 
@@ -109,5 +113,88 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   await page.reload();
   await waitForAppShown(page);
   await waitForSlide(page, 'PrepRouteName');
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a consumer walks lesson 1 to its end with the bottom button; the server keeps the progress and the entry', async () => {
+  const email = 'lesson-finisher@example.com';
+  const token = await createDemoConsumer(h, email, PASSWORD, 'Lesson Finisher');
+  const { page, consoleErrors } = await h.newPage();
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+    email,
+    PASSWORD,
+  ] as const);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  await page.goto(`${h.baseUrl}/${slide('CoverRouteName')}`);
+  await waitForAppShown(page);
+  await page.getByTestId('startLessonButton_active').click();
+
+  const bottomButton = page.locator(
+    '[data-testid^="lessonScreenMainButton"][data-testid$="_active"]',
+  );
+  const answers: Record<string, string> = {
+    LogbookEntryRouteName: 'The Map Is Not the Walk',
+    LogbookEntryRouteNameStage2: 'It changed how I plan my work.',
+  };
+  const visited: string[] = [];
+  for (let step = 0; step < 20; step++) {
+    const path = await focusPath(page, true);
+    if (!path.startsWith('Lesson__')) break;
+    const route = path.split('routeName$$')[1];
+    if (visited[visited.length - 1] !== route) visited.push(route);
+    await page.getByTestId(`lessonSlide_${route}`).waitFor();
+    if (route.startsWith('Activity')) {
+      await page.getByText('Mark this activity complete').click();
+    }
+    if (route in answers) {
+      await page.getByTestId('logbookEntryForm_textInput_0').fill(answers[route]);
+      await page.getByTestId('logbookEntryForm_mainButton_active').click();
+    } else {
+      await bottomButton.first().click();
+    }
+    const until = Date.now() + 10000;
+    while ((await focusPath(page, true)) === path && Date.now() < until) {
+      await page.waitForTimeout(100);
+    }
+  }
+  await h.screenshot(page, 'lesson-walk-end');
+  assert.deepEqual(visited, [
+    'BeforeYouBeginRouteName',
+    'LibraryExampleRouteName',
+    'PrepRouteName',
+    'Activity1RouteName',
+    'Activity2RouteName',
+    'LogbookEntryRouteName',
+    'LogbookEntryRouteNameStage2',
+    'SuccessRouteName',
+  ]);
+  assert.equal(await focusPath(page), 'HomeTabs/Lessons');
+
+  const list = async (formType: string) => {
+    const names = collectionNames(formType);
+    const answer = await gql(h, collectionQueryText(names), {}, token);
+    return answer.data[names.queryField].collection.map((e: any) => ({
+      entryId: e.entryId,
+      entry: JSON.parse(e.entry),
+    }));
+  };
+  assert.deepEqual(await list('logbook'), [
+    {
+      entryId: L1,
+      entry: {
+        favorite_talk_title: answers.LogbookEntryRouteName,
+        endorsement: answers.LogbookEntryRouteNameStage2,
+      },
+    },
+  ]);
+  assert.deepEqual(await list('lessonProgress'), [
+    { entryId: L1, entry: { routeName: 'SuccessRouteName' } },
+  ]);
+  const [started] = await list('lessonStarted');
+  assert.equal(started.entryId, L1);
+  assert.equal(typeof started.entry.timestampStarted, 'number');
   assert.deepEqual(consoleErrors, []);
 });

@@ -50,9 +50,9 @@ const rowLabels = (page: Page) =>
     .getByRole('link')
     .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
 
-// The web build is checked at a phone's width and a desktop's.
+// The web frame is at least 750 wide, so the narrow check is at 800.
 for (const [width, height] of [
-  [390, 844],
+  [800, 900],
   [1280, 900],
 ] as const) {
   test(`search, open a talk, play it and close back to the filtered list (${width} wide)`, async () => {
@@ -91,12 +91,12 @@ for (const [width, height] of [
       .waitFor({ state: 'visible' });
     await h.screenshot(page, `library-talk-${width}`);
 
-    console.log('DEBUG1', await focusPath(page, true), await page.evaluate(() => location.pathname + ' ' + history.length));
     await page.getByLabel('video play button with image of Odalys Brennick').click();
     await waitForFocus(page, 'BibliothecaItem/VideoPlayerScreen');
     await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 0.5);
     await h.screenshot(page, `library-player-${width}`);
     await page.keyboard.press('Escape');
+    await page.locator('video').waitFor({ state: 'detached' });
     await waitForFocus(page, 'BibliothecaItem');
     await page.getByText('This talk’s throughline').waitFor({ state: 'visible' });
 
@@ -114,6 +114,7 @@ for (const [width, height] of [
 test('no matches, then Clear search; a guide opens from its tile by keyboard and closes', async () => {
   const app = await h.newPage();
   const { page, consoleErrors } = app;
+  await page.setViewportSize({ width: 1280, height: 900 });
   await openLibrary(app);
   await page.getByPlaceholder(SEARCH).fill('qqxz');
   await page.getByText('No matches for "qqxz"').waitFor({ state: 'visible' });

@@ -52,6 +52,13 @@ async function signedIn(page: Page, email: string) {
     email,
     PASSWORD,
   ] as const);
+  // Sign-in resumes where the user last was, which may be the other tab.
+  await page.waitForFunction(() =>
+    ((globalThis as any).__podiumcraftStore?.getState().navTree?.screenCollection ?? []).some(
+      (c: any) => c.isCurrent && c.screenType === 'HomeTabs',
+    ),
+  );
+  await openTab(page, 'Lessons');
   await waitForFocus(page, 'HomeTabs/Lessons');
   await page.getByTestId('lessonsListScreen').waitFor({ state: 'attached' });
 }
@@ -64,6 +71,14 @@ async function unlockedRows(page: Page): Promise<number[]> {
     if (await page.getByTestId(`lessonListItem_${n}_unlocked`).count()) out.push(n);
   }
   return out;
+}
+
+/** The web variant's tabs are the links of its page header; the phone layout has a tab bar. */
+async function openTab(page: Page, screenType: string) {
+  await page
+    .locator(`[data-testid="webHeaderLink_${screenType}"], [data-testid="tab_${screenType}"]`)
+    .first()
+    .click();
 }
 
 async function shots(page: Page, name: string) {
@@ -89,7 +104,7 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
   );
   await shots(page, 'tabs-lessons-fresh');
   // The Idea Log is empty: the faded placeholder.
-  await page.getByTestId('tab_Logbook').click();
+  await openTab(page, 'Logbook');
   await waitForFocus(page, 'HomeTabs/Logbook');
   await page.getByTestId('logbookBlank').waitFor();
   await shots(page, 'tabs-logbook-blank');
@@ -122,7 +137,7 @@ test('an entry saved on another device unlocks lesson 2 and appears in the Idea 
   assert.deepEqual(await unlockedRows(page), [1, 2]);
   assert.equal(await page.getByTestId('lessonListItemStatus_1').textContent(), 'Completed');
   await shots(page, 'tabs-lessons-lesson1-done');
-  await page.getByTestId('tab_Logbook').click();
+  await openTab(page, 'Logbook');
   await waitForFocus(page, 'HomeTabs/Logbook');
   await page.getByTestId('logbookItem_lesson1').waitFor();
   await page.getByText('The quiet hour').first().waitFor();
@@ -155,7 +170,7 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
   const { page, consoleErrors } = await h.newPage();
   await signedIn(page, ALICE);
   assert.deepEqual(await unlockedRows(page), [1, 2, 3]);
-  await page.getByTestId('tab_Logbook').click();
+  await openTab(page, 'Logbook');
   await waitForFocus(page, 'HomeTabs/Logbook');
   await page.getByTestId('logbookItem_lesson1').waitFor();
   // The settings screen's "Start over" is an alert button naming the erase.
@@ -180,6 +195,10 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
     }),
   );
   await page.getByTestId('startOverButton').click();
+  page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 300)));
+  await page.waitForTimeout(4000);
+  await h.screenshot(page, 'tabs-erase-debug');
+  console.log('STATE', await page.evaluate(() => JSON.stringify({ a: (globalThis as any).__podiumcraftStore.getState().alertOverlayContent, l: (globalThis as any).__podiumcraftStore.getState().logbookCollectionCache })));
   await page.getByTestId('logbookBlank').waitFor({ timeout: 15000 });
   assert.equal(
     await page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().logbookWasReset),
@@ -190,7 +209,7 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
   for (const formType of COURSE) assert.deepEqual(await held(BOB, formType), [L1], formType);
   await page.reload();
   await waitForAppShown(page);
-  await page.getByTestId('tab_Lessons').click();
+  await openTab(page, 'Lessons');
   await waitForFocus(page, 'HomeTabs/Lessons');
   assert.deepEqual(await unlockedRows(page), [1]);
   assert.deepEqual(consoleErrors, []);

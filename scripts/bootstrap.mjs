@@ -98,6 +98,28 @@ export function sourceFingerprint(env = process.env) {
 
 const STAMP = '.source-fingerprint';
 
+/**
+ * Takes the chunk that the later chunks share out of the first page load: the page names it in
+ * a meta tag, and the app loads it before the first of those chunks (and the browser prefetches
+ * it when idle). Returns the chunk's address, or null when the build has none.
+ */
+export function deferSharedChunk(outDir) {
+  const file = path.resolve(root, outDir, 'index.html');
+  const html = fs.readFileSync(file, 'utf8');
+  const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
+  const found = tag.exec(html);
+  if (!found) return null;
+  const src = found[1];
+  fs.writeFileSync(
+    file,
+    html.replace(
+      tag,
+      `<meta name="podiumcraft-shared-chunk" content="${src}" /><link rel="prefetch" href="${src}" />`,
+    ),
+  );
+  return src;
+}
+
 /** Builds the web variant into `outDir`, unless the build there was made from the same sources. */
 export function exportWeb({ outDir = 'dist', settings = developmentSettings } = {}) {
   const env = {
@@ -115,6 +137,7 @@ export function exportWeb({ outDir = 'dist', settings = developmentSettings } = 
     return false;
   }
   run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], { env });
+  deferSharedChunk(outDir);
   // devserver then sends the compressed copies as they are.
   run('npx', ['tsx', 'devserver/src/main.ts', 'precompress', '--web', outDir], { env });
   fs.writeFileSync(stamp, fingerprint);

@@ -1,5 +1,6 @@
 import React, { useEffect, useState, type ComponentType } from 'react';
 import { ScrollView, Text, View } from 'react-native';
+import { sharedChunk } from '@app/platform/sharedChunk';
 
 const galleries = new Map<string, ComponentType>();
 // Galleries are loaded on first use: a loader's module registers its gallery when it runs.
@@ -21,7 +22,11 @@ export function galleryNames(): string[] {
 
 /** The gallery's component, loading its code first when needed; undefined for an unknown name. */
 export async function loadGallery(name: string): Promise<ComponentType | undefined> {
-  if (!galleries.has(name)) await loaders.get(name)?.();
+  const load = loaders.get(name);
+  if (!galleries.has(name) && load) {
+    await sharedChunk.load();
+    await load();
+  }
   return galleries.get(name);
 }
 

@@ -1,7 +1,7 @@
 // Forms drawn from data, the entry forms that save the user's entries, and the tip cards.
 export { ConfigForm, ConfigFormBase, CanSubmitReporter, alertOverlayPush } from './ConfigForm';
 export type { ConfigFormProps } from './ConfigForm';
-export { makeEntryForm, toLogbookTabRequest, withThroughlineHistory } from './makeEntryForm';
+export { makeEntryForm, toLogbookTabRequest, appendThroughlineHistory } from './makeEntryForm';
 export type { EntryFormProps, PossiblyNavigateTo, ThroughlineSave } from './makeEntryForm';
 export {
   formComponents,

@@ -63,7 +63,7 @@ export const toLogbookTabRequest: UpdateNavTreeSettings = {
 };
 
 /** The history with this throughline appended, unless it is the one saved last. */
-export function withThroughlineHistory(
+export function appendThroughlineHistory(
   values: Record<string, unknown>,
   now: number,
 ): Record<string, unknown> {
@@ -129,7 +129,7 @@ export function makeEntryForm(
       const operation = (p.isRemove ? p[names.removeOperation] : p[names.updateOperation]) as
         ((fields: EntryFields) => unknown) | undefined;
       const now = Date.now();
-      const entry = withThroughlineHistory(values, now);
+      const entry = appendThroughlineHistory(values, now);
       const entryId = this.entryId();
       // Not awaited: the store and the stored copy change at once, the server hears later.
       void operation?.({ entryId, timestamp: now, entry });

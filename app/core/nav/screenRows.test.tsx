@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 import { lazyScreen } from './screenRows';
@@ -23,4 +23,16 @@ test('a preloaded screen draws at once; a failed load is tried again', async () 
   // No suspended frame: the text is there in the first render.
   expect(screen.getByText('Straight away')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(2);
+});
+
+test('a screen that was drawn before its code loaded keeps its state when drawn again', async () => {
+  function Counter({ title }: { title: string }) {
+    const [count, setCount] = React.useState(0);
+    return <Text onPress={() => setCount((n) => n + 1)}>{`${title} ${count}`}</Text>;
+  }
+  const Screen = lazyScreen('Counter', async () => ({ default: Counter }));
+  const view = render(<Screen title="pressed" />);
+  fireEvent.press(await screen.findByText('pressed 0'));
+  view.rerender(<Screen title="still pressed" />);
+  expect(screen.getByText('still pressed 1')).toBeTruthy();
 });

@@ -1,6 +1,7 @@
 // A screen row: what a feature tells the navigation about one of its screen types. Built screens
 // are loaded on first use, so a feature's code stays out of the first script on the web.
 import React, { Suspense, type ComponentType } from 'react';
+import { sharedChunk } from '@app/platform/sharedChunk';
 import type { ScreenDefaultProps, UpdateNavTreeSettings } from './types';
 
 export interface PlaceholderLink {
@@ -48,16 +49,20 @@ export function lazyScreen(screenType: string, load: () => Promise<ScreenModule>
   let Loaded: ComponentType<any> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () => {
-    pending ??= load().then(
-      (module) => {
-        Loaded = module.default;
-      },
-      (error) => {
-        // A failed download may succeed on the next try.
-        pending = null;
-        throw error;
-      },
-    );
+    // The code the later chunks share comes first.
+    pending ??= sharedChunk
+      .load()
+      .then(load)
+      .then(
+        (module) => {
+          Loaded = module.default;
+        },
+        (error) => {
+          // A failed download may succeed on the next try.
+          pending = null;
+          throw error;
+        },
+      );
     return pending;
   };
   const Suspended = React.lazy(async () => {
@@ -65,7 +70,10 @@ export function lazyScreen(screenType: string, load: () => Promise<ScreenModule>
     return { default: Loaded as ComponentType<any> };
   });
   function LazyScreen(props: Record<string, unknown>) {
-    if (Loaded) return <Loaded {...props} />;
+    // The branch is chosen once per mount: switching to the direct one after the load would
+    // mount the screen anew and drop its state at the next redraw.
+    const [drawnDirectly] = React.useState(() => Loaded !== null);
+    if (drawnDirectly && Loaded) return <Loaded {...props} />;
     return (
       <Suspense fallback={null}>
         <Suspended {...props} />

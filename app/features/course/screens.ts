@@ -6,6 +6,10 @@
 // module whose default export is the screen, wrapped in `withScreenConfig`) and drop its
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
+// The activities' start-up loader and the live idea-log handler must be registered before the
+// first user initialisation, and these rows are what app/main loads at start.
+import './activities/activities';
+import './logbookPages/liveLogbook';
 import { modalFrameBack, settingsBack } from '@app/core/nav/backRequests';
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
@@ -17,10 +21,11 @@ const EMBEDDING: ScreenDefaultProps = {
   mustHaveChildren: true,
 };
 
-const modal = (screenType: string): ScreenRow => ({
+// Each information modal draws its own frame, which binds its own back.
+const modal = (screenType: string, load: ScreenRow['load']): ScreenRow => ({
   screenType,
   parents: F,
-  placeholder: { back: modalFrameBack },
+  load,
 });
 
 export const courseScreens: ScreenRow[] = [
@@ -33,18 +38,30 @@ export const courseScreens: ScreenRow[] = [
     load: () => import('./lesson/Lesson'),
   },
   { screenType: 'LessonSlide', parents: ['Lesson'], load: () => import('./lesson/LessonSlide') },
-  modal('Lessons2ModalsPartneringInfo'),
+  modal(
+    'Lessons2ModalsPartneringInfo',
+    () => import('./modals/screens/Lessons2ModalsPartneringInfo'),
+  ),
   { screenType: 'ShareYourAchievement', parents: SETTINGS, placeholder: { back: settingsBack } },
   {
     screenType: 'ShareYourAchievementWithBackButton',
     parents: SETTINGS,
     placeholder: { back: settingsBack },
   },
-  modal('Lessons2ModalsExampleLogbookEntryRouteName'),
-  modal('CredibilityThroughlinesModal'),
-  modal('UnexpectedThroughlinesModal'),
-  modal('ThroughlineEvolutionModal'),
-  modal('TitleVsThroughlineModal'),
-  modal('ThroughlineProgressModal'),
-  modal('ShareThroughlineViaEmail'),
+  modal(
+    'Lessons2ModalsExampleLogbookEntryRouteName',
+    () => import('./modals/screens/Lessons2ModalsExampleLogbookEntryRouteName'),
+  ),
+  modal(
+    'CredibilityThroughlinesModal',
+    () => import('./modals/screens/CredibilityThroughlinesModal'),
+  ),
+  modal(
+    'UnexpectedThroughlinesModal',
+    () => import('./modals/screens/UnexpectedThroughlinesModal'),
+  ),
+  modal('ThroughlineEvolutionModal', () => import('./modals/screens/ThroughlineEvolutionModal')),
+  modal('TitleVsThroughlineModal', () => import('./modals/screens/TitleVsThroughlineModal')),
+  modal('ThroughlineProgressModal', () => import('./modals/screens/ThroughlineProgressModal')),
+  { screenType: 'ShareThroughlineViaEmail', parents: F, placeholder: { back: modalFrameBack } },
 ];

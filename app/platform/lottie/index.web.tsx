@@ -1,6 +1,7 @@
 import React, { Suspense, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { DotLottie } from '@lottiefiles/dotlottie-react';
+import { sharedChunk } from '../sharedChunk';
 import type { LottieAnimationProps, LottiePlatform } from './types';
 
 // The player's runtime comes from the app's own server, never from a CDN.
@@ -10,6 +11,7 @@ const fill = { width: '100%', height: '100%' };
 
 // The player is large and few screens animate: its code is loaded the first time one draws.
 const Player = React.lazy(async () => {
+  await sharedChunk.load();
   const { DotLottieReact, setWasmUrl } = await import('@lottiefiles/dotlottie-react');
   setWasmUrl(LOTTIE_WASM_URL);
   return { default: DotLottieReact };

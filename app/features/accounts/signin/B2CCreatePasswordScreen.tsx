@@ -53,7 +53,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
   const back = () => updateNavTree(backMove(path, 'B2CSigninScreen'));
 
   useEffect(() => {
-    bindHardwareBackButton(backMove(path, 'B2CSigninScreen'));
+    bindHardwareBackButton({ updateNavTreeSettings: backMove(path, 'B2CSigninScreen') });
   }, [bindHardwareBackButton, path]);
 
   const onPasswordChange = (text: string) => {

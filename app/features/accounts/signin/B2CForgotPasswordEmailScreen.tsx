@@ -24,7 +24,7 @@ export function B2CForgotPasswordEmailScreenBase(props: B2CAuthScreenProps) {
   });
 
   useEffect(() => {
-    bindHardwareBackButton(backRequest());
+    bindHardwareBackButton({ updateNavTreeSettings: backRequest() });
     // The request depends on the path only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [bindHardwareBackButton, path]);

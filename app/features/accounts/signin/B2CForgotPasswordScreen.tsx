@@ -17,7 +17,7 @@ export function B2CForgotPasswordScreenBase(props: B2CAuthScreenProps) {
   const back = () => updateNavTree(backMove(path, 'B2CPasswordScreen'));
 
   useEffect(() => {
-    bindHardwareBackButton(backMove(path, 'B2CPasswordScreen'));
+    bindHardwareBackButton({ updateNavTreeSettings: backMove(path, 'B2CPasswordScreen') });
   }, [bindHardwareBackButton, path]);
 
   const send = () =>

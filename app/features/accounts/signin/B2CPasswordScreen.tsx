@@ -44,7 +44,9 @@ export function B2CPasswordScreenBase(props: Props) {
   const back = () => updateNavTree(withoutOverlay(backMove(path, 'B2CSigninScreen')));
 
   useEffect(() => {
-    bindHardwareBackButton(withoutOverlay(backMove(path, 'B2CSigninScreen')));
+    bindHardwareBackButton({
+      updateNavTreeSettings: withoutOverlay(backMove(path, 'B2CSigninScreen')),
+    });
   }, [bindHardwareBackButton, path]);
 
   const onContinue = async () => {

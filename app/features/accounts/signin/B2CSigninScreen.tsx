@@ -26,7 +26,13 @@ import {
 import { AppleLoginButton, FacebookLoginButton, GoogleLoginButton } from '../social/buttons';
 import { checkEmailAvailableB2CAndB2B } from './emailAvailability';
 import { isIos13OrLater } from './platformFacts';
-import { CHECK_UNREADABLE, EMAIL_PATTERN_ERROR, roadFor, switchPrompt } from './signinRoad';
+import {
+  CHECK_FAILED,
+  CHECK_UNREADABLE,
+  EMAIL_PATTERN_ERROR,
+  roadFor,
+  switchPrompt,
+} from './signinRoad';
 import { signinStyles as styles } from './styles';
 
 export interface B2CSigninScreenProps extends B2CAuthScreenProps {
@@ -44,7 +50,9 @@ export function B2CSigninScreenBase(props: B2CSigninScreenProps) {
   const field = useRef<TextInput>(null);
 
   useEffect(() => {
-    bindHardwareBackButton(withoutOverlay(backMove(path, 'B2CWelcomeScreen')));
+    bindHardwareBackButton({
+      updateNavTreeSettings: withoutOverlay(backMove(path, 'B2CWelcomeScreen')),
+    });
   }, [bindHardwareBackButton, path]);
 
   const onChangeText = (text: string) => {
@@ -70,7 +78,11 @@ export function B2CSigninScreenBase(props: B2CSigninScreenProps) {
         if (road === 'switchPrompt') return props.customAlertGateway(switchPrompt(path));
         return updateNavTree(forwardMove(path, road));
       },
-      onError: (failure) => showAlertGateway(failure ?? undefined),
+      onError: (failure) => {
+        // The service's own failure text is for developers.
+        console.warn('e-mail check failed', failure);
+        showAlertGateway(CHECK_FAILED, 'error');
+      },
     });
   };
 

@@ -5,6 +5,7 @@ import { forwardMove } from '../authKit';
 
 export const EMAIL_PATTERN_ERROR = 'Please enter a correct email address.';
 export const CHECK_UNREADABLE = 'Something went wrong, please try again.';
+export const CHECK_FAILED = 'We could not check that email address. Please try again.';
 
 export type Road = 'B2CPasswordScreen' | 'switchPrompt' | 'B2CCreatePasswordScreen' | 'unreadable';
 

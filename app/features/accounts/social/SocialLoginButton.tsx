@@ -6,7 +6,7 @@ import { AppStyleSheet } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { SocialSignInError } from '@app/platform/socialSignIn';
 import { withAuth } from '@app/server/session/initApp';
-import { codeText, failureMessage, withB2CAuthScreen, type B2CAuthScreenProps } from '../authKit';
+import { failureMessage, withB2CAuthScreen, type B2CAuthScreenProps } from '../authKit';
 
 export interface SocialLoginButtonProps {
   compact?: boolean;
@@ -81,7 +81,8 @@ export function SocialLoginButtonBase(props: Props) {
           return await loginZanAuth(record);
         } catch (refusal) {
           // The server refused the provider's proof: say so here rather than blame the network.
-          return { hasError: true, message: codeText(failureMessage(refusal)) };
+          console.warn(`${name} login refused`, failureMessage(refusal));
+          return { hasError: true };
         }
       },
       onError: (failure: any) => {

@@ -201,7 +201,7 @@ describe('form items by input type', () => {
     expect(item.isMultilineMedium).toBe(true);
     expect(item.placeholder).toBe('P');
     expect(Object.keys(item.validationMessaging!)).toEqual(['not_blank']);
-    expect(item.bottomLabelConfig).toEqual({ component: 'AppText', children: 'Below' });
+    expect(item.bottomLabelConfig).toMatchObject({ component: 'AppText', children: 'Below' });
     expect(item.belowLabelConfig).toMatchObject({
       component: 'TipBox',
       content: 'Tip',

@@ -1,6 +1,7 @@
 // The idea-log pages of a lesson, built from its field records: one slide per page, or for the
 // edit route every page merged into one form that returns to the Idea Log tab.
 import { getValidationMessaging, type FormItemConfig } from '@app/forms';
+import { makeMarkdownStyles } from '@app/kit';
 import type {
   FieldRecord,
   LessonAppText,
@@ -77,13 +78,24 @@ const lastLine = (label: string) => {
   return lines[lines.length - 1];
 };
 
+const belowInputMarkdown = makeMarkdownStyles({
+  common: { fontSize: 14, lineHeight: 19, color: '#2a2a2a', textAlign: 'left' },
+  paragraph: { marginBottom: 0 },
+});
+
 const labelStyle = { marginLeft: 26, marginRight: 26, marginBottom: 8, alignSelf: 'stretch' };
 
 /** The form item of one field record, or nothing for a record that draws no field. */
 export function fieldItemOf(record: FieldRecord, navLocationKey: string): FormItemConfig | null {
   const shared: FormItemConfig = { labelStyle };
   if (record.below_input_text) {
-    shared.bottomLabelConfig = { component: 'AppText', children: record.below_input_text };
+    // Without the field kit's plain-text style, so the text's markdown is drawn, not shown.
+    shared.bottomLabelConfig = {
+      component: 'AppText',
+      children: record.below_input_text,
+      textStyle: undefined,
+      markdownStyle: belowInputMarkdown,
+    };
   }
   if (record.tip) {
     shared.belowLabelConfig = {

@@ -10,14 +10,22 @@ import {
 } from '@app/core/nav';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
 import { lessonPath } from '../lesson/slideNav';
-import { alertOverlayContentReducer, cancelledLoadingsReducer } from '@app/core/alerts/alertOverlay';
+import {
+  alertOverlayContentReducer,
+  cancelledLoadingsReducer,
+} from '@app/core/alerts/alertOverlay';
 import { createAppStore, injectReducer, PLEASE_RESET_REDUX_STATE } from '@app/core/store';
 import { courseText } from '@app/features/content';
 import { markdownRules } from '@app/kit';
 import { setSessionServices } from '@app/server/session/services';
 import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
 import { coverIntroduction, LessonScreenCover, spokenSpecs } from './kinds/LessonScreenCover';
-import { announcementText, announcementTextB2c, goalQuestion, LessonScreenUnlockedAnnouncement } from './kinds/endKinds';
+import {
+  announcementText,
+  announcementTextB2c,
+  goalQuestion,
+  LessonScreenUnlockedAnnouncement,
+} from './kinds/endKinds';
 import { activityHeadline, videoLengthOf } from './kinds/pageKinds';
 import { LessonFeedbackForm } from './LessonFeedbackForm';
 import { VideoPlayButtonWithContinueBase } from './playButtons';
@@ -56,7 +64,9 @@ function draw(element: React.ReactElement, organization = { name: 'Acme', id: 7 
 }
 
 const sentRatings = () =>
-  mutate.mock.calls.filter((c) => JSON.stringify(c[0].mutation).includes('UpdateLessonRating')).map((c) => c[0].variables);
+  mutate.mock.calls
+    .filter((c) => JSON.stringify(c[0].mutation).includes('UpdateLessonRating'))
+    .map((c) => c[0].variables);
 
 describe('texts the pages compute', () => {
   it.each([
@@ -64,7 +74,13 @@ describe('texts the pages compute', () => {
     [[{ key: 'Video Length', value: '11:20' }], 'Video Length: 11 minutes, 20 seconds'],
     [[{ key: 'Total time commitment', value: '~45m' }], 'Total time commitment: about 45 minutes'],
     [[{ key: 'Total time commitment', value: '~1hr' }], 'Total time commitment: about 1hr'],
-    [[{ key: 'Activities', value: '2' }, { key: 'Number of Activities', value: '3' }], 'Activities: 2. Number of Activities: 3'],
+    [
+      [
+        { key: 'Activities', value: '2' },
+        { key: 'Number of Activities', value: '3' },
+      ],
+      'Activities: 2. Number of Activities: 3',
+    ],
   ])('speaks %j as %s', (specs, spoken) => {
     expect(spokenSpecs(specs)).toBe(spoken);
   });
@@ -83,7 +99,8 @@ describe('texts the pages compute', () => {
   });
 
   it('takes the video length from every lesson and turns the goal into the rating question', () => {
-    for (const text of Object.values(lessons)) expect(videoLengthOf(text.lesson_specs)).toMatch(/^\d{1,2}:\d\d$/);
+    for (const text of Object.values(lessons))
+      expect(videoLengthOf(text.lesson_specs)).toMatch(/^\d{1,2}:\d\d$/);
     expect(goalQuestion('Recognize the one idea.')).toBe(
       'The learning goal for this lesson was to recognize the one idea. How effective was this lesson in helping you achieve that goal?',
     );
@@ -100,7 +117,9 @@ describe('the cover', () => {
     const logo = screen.getByTestId('lessonCoverLottie', { includeHiddenElements: true });
     expect(logo.props.accessibilityLabel).toBe('Animated logo for Lesson 1');
     expect(screen.getByTestId('lessonPreviewPlayButton')).toBeTruthy();
-    expect(screen.getByTestId('lessonSpecs').props.accessibilityLabel).toContain('8 minutes, 49 seconds');
+    expect(screen.getByTestId('lessonSpecs').props.accessibilityLabel).toContain(
+      '8 minutes, 49 seconds',
+    );
     expect(screen.getByText("Questions you'll answer after the video")).toBeTruthy();
   });
 });
@@ -114,8 +133,14 @@ describe('the activity-mode choice', () => {
       'partner settings changed',
       expect.objectContaining({ 'lesson number': 0, 'partner setting': 'group' }),
     );
-    expect(store.getState().soloPartnerGroupCollectionCache[0].entry).toEqual({ solo_partner_group: 'group' });
-    expect(mutate.mock.calls.some((c) => JSON.stringify(c[0].mutation).includes('UpdateSoloPartnerGroup'))).toBe(true);
+    expect(store.getState().soloPartnerGroupCollectionCache[0].entry).toEqual({
+      solo_partner_group: 'group',
+    });
+    expect(
+      mutate.mock.calls.some((c) =>
+        JSON.stringify(c[0].mutation).includes('UpdateSoloPartnerGroup'),
+      ),
+    ).toBe(true);
   });
 });
 
@@ -125,11 +150,18 @@ describe('the lesson video Continue', () => {
     [true, 'active'],
   ])('with the video completed %s is %s', (completed, state) => {
     const at = lessonPath(L1, 'BeforeYouBeginRouteName');
-    store.dispatch(updateNavTree({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(at) }) as any);
+    store.dispatch(
+      updateNavTree({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(at) }) as any,
+    );
     draw(
       <PathProvider value={at}>
         <ParamsDictProvider value={{ navLocationKey: L1, routeName: 'BeforeYouBeginRouteName' }}>
-          <VideoPlayButtonWithContinueBase hasEmbededOnContinueButton showOnlyButton completed={completed} testID="next" />
+          <VideoPlayButtonWithContinueBase
+            hasEmbededOnContinueButton
+            showOnlyButton
+            completed={completed}
+            testID="next"
+          />
         </ParamsDictProvider>
       </PathProvider>,
     );
@@ -145,7 +177,10 @@ describe('the lesson rating', () => {
     expect(sentRatings()).toEqual([
       expect.objectContaining({ entryId: L1, rating: 3, comment: '' }),
     ]);
-    expect(track).toHaveBeenCalledWith('lesson rated', expect.objectContaining({ 'lesson rating': 3, organizationName: 'Acme' }));
+    expect(track).toHaveBeenCalledWith(
+      'lesson rated',
+      expect.objectContaining({ 'lesson rating': 3, organizationName: 'Acme' }),
+    );
     stars.unmount();
 
     const comment = draw(<LessonFeedbackForm navLocationKey={L1} lessonNumber={1} />);
@@ -168,7 +203,9 @@ describe('the lesson rating', () => {
     mutate.mockRejectedValueOnce(new Error('Network request failed'));
     fireEvent.press(screen.getByTestId('lessonRating_4'));
     await act(async () => undefined);
-    expect(await unsentLessonRatings()).toEqual([expect.objectContaining({ entryId: L1, rating: 4 })]);
+    expect(await unsentLessonRatings()).toEqual([
+      expect.objectContaining({ entryId: L1, rating: 4 }),
+    ]);
   });
 });
 

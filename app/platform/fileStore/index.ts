@@ -1,0 +1,32 @@
+import * as FileSystem from 'expo-file-system/legacy';
+import type { FileStorePlatform } from './types';
+
+const asUri = (path: string) => `file://${path}`;
+const documents = () => (FileSystem.documentDirectory ?? 'file:///').replace(/^file:\/\//, '');
+
+// The backup mark is only on iOS's file layer; expo-file-system cannot set it.
+const makeFolderWithoutBackup = async (path: string) => {
+  const rnfs = require('@dr.pogodin/react-native-fs') as typeof import('@dr.pogodin/react-native-fs');
+  await rnfs.mkdir(path, { NSURLIsExcludedFromBackupKey: true });
+};
+
+export const fileStore: FileStorePlatform = {
+  supported: true,
+  documentsPath: () => documents().replace(/\/+$/, ''),
+  async makeFolder(path, { excludeFromBackup }) {
+    if (excludeFromBackup) return makeFolderWithoutBackup(path);
+    await FileSystem.makeDirectoryAsync(asUri(path), { intermediates: true });
+  },
+  async list(path) {
+    const names = await FileSystem.readDirectoryAsync(asUri(path));
+    return Promise.all(
+      names.map(async (name) => {
+        const info = await FileSystem.getInfoAsync(asUri(`${path}/${name}`));
+        return { name, isDirectory: info.exists && info.isDirectory };
+      }),
+    );
+  },
+  readText: (path) => FileSystem.readAsStringAsync(asUri(path)),
+  writeText: (path, text) => FileSystem.writeAsStringAsync(asUri(path), text),
+  remove: (path) => FileSystem.deleteAsync(asUri(path), { idempotent: true }),
+};

@@ -1,0 +1,4 @@
+import type { SharedChunkPlatform } from './types';
+
+// Phone bundles hold all their code in one file.
+export const sharedChunk: SharedChunkPlatform = { load: async () => undefined };

@@ -1,0 +1,126 @@
+// An idea-log entry saved on one device reaches the same user's other device over the websocket,
+// and unlocks the next lesson there; another user's device hears nothing.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Page } from 'playwright-core';
+import {
+  createDemoConsumer,
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type AppPage,
+  type Harness,
+} from './harness';
+
+const PASSWORD = 'a-long-demo-password';
+const ADA = 'ada-two-devices@example.com';
+const BOB = 'bob-elsewhere@example.com';
+const L1 = 'what_makes_an_idea_great';
+const L2 = 'what_are_your_ideas';
+const slide = (key: string, route: string) =>
+  `Lesson__navLocationKey$$${key}/LessonSlide__routeName$$${route}`;
+
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+  await createDemoConsumer(h, ADA, PASSWORD, 'Ada Two');
+  await createDemoConsumer(h, BOB, PASSWORD, 'Bob Else');
+});
+after(async () => {
+  await h?.close();
+});
+
+async function device(email: string): Promise<AppPage> {
+  const app = await h.newPage();
+  await app.page.goto(h.baseUrl);
+  await waitForAppShown(app.page);
+  await app.page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  await app.page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+    email,
+    PASSWORD,
+  ] as const);
+  await waitForFocus(app.page, 'HomeTabs/Lessons');
+  return app;
+}
+
+async function open(page: Page, path: string) {
+  await page.goto(`${h.baseUrl}/${path}`);
+  await waitForAppShown(page);
+  const until = Date.now() + 15000;
+  while ((await focusPath(page, true)) !== path) {
+    if (Date.now() > until) throw new Error(`focus path is ${await focusPath(page, true)}`);
+    await page.waitForTimeout(100);
+  }
+}
+
+const logbookIn = (page: Page) =>
+  page.evaluate(() =>
+    ((globalThis as any).__podiumcraftStore.getState().logbookCollectionCache ?? []).map(
+      (e: any) => ({ entryId: e.entryId, entry: e.entry }),
+    ),
+  );
+
+async function save(page: Page, route: string, text: string, width: number) {
+  await page.setViewportSize({ width, height: 900 });
+  await open(page, slide(L1, route));
+  await page.getByTestId('logbookEntryForm_textInput_0').fill(text);
+  await page.waitForTimeout(300);
+  await h.screenshot(page, `logbook-${route}-${width}`);
+  await page.getByTestId('logbookEntryForm_mainButton_active').click();
+}
+
+test('a saved entry shows on the same user’s second device at once and unlocks lesson 2 there', async () => {
+  const phone = await device(ADA);
+  const tablet = await device(ADA);
+  const other = await device(BOB);
+  for (const { page } of [tablet, other]) {
+    await open(page, slide(L2, 'CoverRouteName'));
+    await page.getByTestId('startLessonButton_inactive').waitFor();
+  }
+  // Let both subscriptions open before the first save.
+  await phone.page.waitForTimeout(1000);
+
+  await save(phone.page, 'LogbookEntryRouteName', 'The Map Is Not the Walk', 390);
+  await save(phone.page, 'LogbookEntryRouteNameStage2', 'It changed how I plan.', 1280);
+  const until = Date.now() + 15000;
+  while ((await focusPath(phone.page, true)) !== slide(L1, 'SuccessRouteName')) {
+    if (Date.now() > until) throw new Error('the second page did not move on');
+    await phone.page.waitForTimeout(100);
+  }
+
+  await tablet.page.getByTestId('startLessonButton_active').waitFor({ timeout: 10000 });
+  const expected = [
+    {
+      entryId: L1,
+      entry: {
+        favorite_talk_title: 'The Map Is Not the Walk',
+        endorsement: 'It changed how I plan.',
+      },
+    },
+  ];
+  const seen = Date.now() + 10000;
+  while (JSON.stringify(await logbookIn(tablet.page)) !== JSON.stringify(expected)) {
+    if (Date.now() > seen) assert.deepEqual(await logbookIn(tablet.page), expected);
+    await tablet.page.waitForTimeout(100);
+  }
+  // What arrived live is in the stored copy too, so a restart without the server still shows it.
+  const stored = await tablet.page.evaluate(() =>
+    (globalThis as any).__podiumcraftAppStorage.getItem('LOGBOOK_COLLECTION_CACHE'),
+  );
+  assert.deepEqual(
+    JSON.parse(stored).map((e: any) => e.entryId),
+    [L1],
+  );
+  await h.screenshot(tablet.page, 'logbook-live-second-device');
+
+  await other.page.waitForTimeout(1500);
+  assert.deepEqual(await logbookIn(other.page), []);
+  await other.page.getByTestId('startLessonButton_inactive').waitFor();
+
+  for (const app of [phone, tablet, other]) {
+    assert.deepEqual(app.consoleErrors, []);
+    assert.deepEqual(app.offHostRequests, []);
+  }
+});
