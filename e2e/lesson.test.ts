@@ -130,11 +130,8 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
   await waitForFocus(page, 'HomeTabs/Lessons');
   await page.goto(`${h.baseUrl}/${slide('CoverRouteName')}`);
   await waitForAppShown(page);
-  await page.getByTestId('startLessonButton_active').click();
 
-  const bottomButton = page.locator(
-    '[data-testid^="lessonScreenMainButton"][data-testid$="_active"]',
-  );
+  const bottomButton = page.getByTestId('lessonScreenMainButton_mainButton_active');
   const answers: Record<string, string> = {
     LogbookEntryRouteName: 'The Map Is Not the Walk',
     LogbookEntryRouteNameStage2: 'It changed how I plan my work.',
@@ -145,15 +142,22 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
     if (!path.startsWith('Lesson__')) break;
     const route = path.split('routeName$$')[1];
     if (visited[visited.length - 1] !== route) visited.push(route);
-    await page.getByTestId(`lessonSlide_${route}`).waitFor();
+    const current = page.getByTestId(`lessonSlide_${route}`);
+    await current.waitFor();
+    await h.screenshot(page, `lesson-walk-${route}`);
     if (route.startsWith('Activity')) {
-      await page.getByText('Mark this activity complete').click();
+      await current.getByText('Mark this activity complete').click();
     }
-    if (route in answers) {
-      await page.getByTestId('logbookEntryForm_textInput_0').fill(answers[route]);
+    if (route === 'CoverRouteName') {
+      await page.getByTestId('startLessonButton_active').click();
+    } else if (route === 'BeforeYouBeginRouteName') {
+      // Continue waits for the lesson video; the video tip's three-tap shortcut moves on without it.
+      await page.getByTestId('tipBoxIconPressable').click({ clickCount: 3 });
+    } else if (route in answers) {
+      await current.getByTestId('logbookEntryForm_textInput_0').fill(answers[route]);
       await page.getByTestId('logbookEntryForm_mainButton_active').click();
     } else {
-      await bottomButton.first().click();
+      await bottomButton.click();
     }
     const until = Date.now() + 10000;
     while ((await focusPath(page, true)) === path && Date.now() < until) {
@@ -161,7 +165,9 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
     }
   }
   await h.screenshot(page, 'lesson-walk-end');
+  require('fs').writeFileSync('/tmp/walk-store.txt', JSON.stringify(await page.evaluate(() => { const s = (globalThis as any).__podiumcraftStore.getState(); return { p: s.lessonProgressCollectionCache, u: localStorage.getItem('LESSONPROGRESS_COLLECTION_UNSENT') }; })));
   assert.deepEqual(visited, [
+    'CoverRouteName',
     'BeforeYouBeginRouteName',
     'LibraryExampleRouteName',
     'PrepRouteName',

@@ -132,6 +132,8 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   await h.screenshot(page, 'library-guide-feedback');
   await page.getByLabel('Close').first().click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  // The closed guide is gone once its slide has ended.
+  await page.locator('[data-testid^="navFrame-HowToGetFeedback"]').waitFor({ state: 'detached' });
 
   await page.getByRole('button', { name: 'How to record a talk' }).click();
   await waitForFocus(page, 'HowToRecord');
@@ -147,4 +149,40 @@ test('a link to a talk that does not exist starts over at the lessons', async ()
   await page.goto(`${h.baseUrl}/BibliothecaItem__slug$$no_such_talk`);
   await waitForAppShown(page);
   await waitForFocus(page, 'HomeTabs/Lessons');
+});
+
+test("a talk opened from a lesson's library list closes back to the lesson", async () => {
+  const app = await h.newPage();
+  const { page, consoleErrors } = app;
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await openLibrary(app);
+  const lessonSlide =
+    'Lesson__navLocationKey$$what_makes_an_idea_great/LessonSlide__routeName$$LibraryExampleRouteName';
+  await page.goto(`${h.baseUrl}/${lessonSlide}`);
+  await waitForAppShown(page);
+  await page.getByTestId('libraryListRows').first().waitFor({ state: 'visible' });
+  // The lesson names 855 after 1677; the rows keep the library's order.
+  const rows = await page
+    .getByTestId('libraryListRows')
+    .first()
+    .getByRole('link')
+    .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label') ?? ''));
+  assert.match(rows[0], /^The Room Remembers One Thing by Odalys Brennick/);
+  assert.match(rows[1], /^Why My Best Lecture Was a Failure by Tomasz Ekwueme/);
+  await h.screenshot(page, 'library-lesson-list');
+
+  await page
+    .getByRole('link', { name: /^Why My Best Lecture Was a Failure/ })
+    .first()
+    .click();
+  await waitForFocus(page, 'BibliothecaItem');
+  assert.equal(
+    await focusPath(page, true),
+    'BibliothecaItem__slug$$tomasz_ekwueme_why_my_best_lecture_was_a_failure,goBackToLibrary$$false',
+  );
+  await page.getByText('This talk’s throughline').waitFor({ state: 'visible' });
+  await page.getByLabel('Close').first().click();
+  await waitForFocus(page, 'Lesson/LessonSlide');
+  assert.equal(await focusPath(page, true), lessonSlide);
+  assert.deepEqual(consoleErrors, []);
 });

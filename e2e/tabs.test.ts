@@ -195,10 +195,6 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
     }),
   );
   await page.getByTestId('startOverButton').click();
-  page.on('console', (m) => console.log('PAGE', m.type(), m.text().slice(0, 300)));
-  await page.waitForTimeout(4000);
-  await h.screenshot(page, 'tabs-erase-debug');
-  console.log('STATE', await page.evaluate(() => JSON.stringify({ a: (globalThis as any).__podiumcraftStore.getState().alertOverlayContent, l: (globalThis as any).__podiumcraftStore.getState().logbookCollectionCache })));
   await page.getByTestId('logbookBlank').waitFor({ timeout: 15000 });
   assert.equal(
     await page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().logbookWasReset),

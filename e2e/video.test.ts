@@ -115,6 +115,19 @@ test('a lesson video plays with English text, closes with Escape, saves and resu
   assert.deepEqual(consoleErrors, []);
 });
 
+test('pressing the first stage introduction on the Lessons tab plays it', async () => {
+  const { page } = await h.newPage();
+  await signedIn(page);
+  await page.getByTestId('stageIntroVideo_1').click({ timeout: 15000 });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, {
+    timeout: 20000,
+  });
+  assert.equal(await focusPath(page), 'HomeTabs/Lessons/VideoPlayerScreen');
+  await page.keyboard.press('Escape');
+  await page.locator('video').waitFor({ state: 'detached' });
+  await waitForFocus(page, 'HomeTabs/Lessons');
+});
+
 test('in a second browser of the same user the poster reads Resume video', async () => {
   const { page } = await h.newPage();
   await signedIn(page);

@@ -75,6 +75,8 @@ export interface AppSettings {
   hiddenAccessCodes: { developerPanel: string; serverStages: string };
   /** Playlist of one library talk, for developer video checks. */
   forcedVideoUrl: string;
+  /** Sharing the finished course: the product's completion page and the two networks' share pages. */
+  socialShare: { completionPage: string; facebookFeedDialog: string; tweetIntent: string };
 }
 
 const defaults: AppSettings = {
@@ -130,6 +132,7 @@ const defaults: AppSettings = {
   uploadPlaceholderEmail: '',
   hiddenAccessCodes: { developerPanel: '', serverStages: '' },
   forcedVideoUrl: '',
+  socialShare: { completionPage: '', facebookFeedDialog: '', tweetIntent: '' },
 };
 
 function fromConfig(): Record<string, unknown> {

@@ -6,11 +6,9 @@
 // module whose default export is the screen, wrapped in `withScreenConfig`) and drop its
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
-// The activities' start-up loader and the live idea-log handler must be registered before the
-// first user initialisation, and these rows are what app/main loads at start.
-import './activities/activities';
-import './logbookPages/liveLogbook';
-import { modalFrameBack, settingsBack } from '@app/core/nav/backRequests';
+// The course's start-up registrations must come before the first user initialisation, and these
+// rows are what app/main loads at start.
+import './startUp';
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
 
@@ -42,11 +40,15 @@ export const courseScreens: ScreenRow[] = [
     'Lessons2ModalsPartneringInfo',
     () => import('./modals/screens/Lessons2ModalsPartneringInfo'),
   ),
-  { screenType: 'ShareYourAchievement', parents: SETTINGS, placeholder: { back: settingsBack } },
+  {
+    screenType: 'ShareYourAchievement',
+    parents: SETTINGS,
+    load: () => import('./share/screens/ShareYourAchievement'),
+  },
   {
     screenType: 'ShareYourAchievementWithBackButton',
     parents: SETTINGS,
-    placeholder: { back: settingsBack },
+    load: () => import('./share/screens/ShareYourAchievementWithBackButton'),
   },
   modal(
     'Lessons2ModalsExampleLogbookEntryRouteName',
@@ -63,5 +65,9 @@ export const courseScreens: ScreenRow[] = [
   modal('ThroughlineEvolutionModal', () => import('./modals/screens/ThroughlineEvolutionModal')),
   modal('TitleVsThroughlineModal', () => import('./modals/screens/TitleVsThroughlineModal')),
   modal('ThroughlineProgressModal', () => import('./modals/screens/ThroughlineProgressModal')),
-  { screenType: 'ShareThroughlineViaEmail', parents: F, placeholder: { back: modalFrameBack } },
+  {
+    screenType: 'ShareThroughlineViaEmail',
+    parents: F,
+    load: () => import('./share/screens/ShareThroughlineViaEmail'),
+  },
 ];

@@ -19,7 +19,6 @@ const styles = AppStyleSheet.create({
   iconColumn: { marginTop: 25, marginBottom: 18 },
   textRow: { flex: 1, marginTop: 26, marginRight: 14 },
   textColumn: { marginHorizontal: 20 },
-  body: { color: '#2A2A2A', fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23 },
   button: { marginTop: 20, marginBottom: 18 },
   buttonText: {
     fontWeight: 'bold',
@@ -63,9 +62,9 @@ export function TutorialCard({
           <IkonTip width="20" height="20" colorFix="#ff5041" />
         </View>
         <View style={isColumn ? styles.textColumn : styles.textRow}>
+          {/* Markdown, not plain text: a card's text may hold a link (the Idea Log's does). */}
           <AppText
             content={bodyText}
-            textStyle={styles.body}
             markdownStyle={bodyMarkdown}
             useStyleSheet
             isBuiltInContent

@@ -2,6 +2,7 @@ import { buildSchema, type SchemaModule } from '../graphql/schema';
 import { auth } from './auth';
 import { collections } from './collections';
 import { emailAvailable } from './emailAvailable';
+import { feedbackRequests } from './feedbackRequests';
 import { health } from './health';
 import { lessonRatings } from './lessonRatings';
 import { logbookEmail } from './logbookEmail';
@@ -18,6 +19,7 @@ export const modules: SchemaModule[] = [
   uploads,
   logbookEmail,
   lessonRatings,
+  feedbackRequests,
   resetUser,
   emailAvailable,
 ];

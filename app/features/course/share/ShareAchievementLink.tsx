@@ -1,4 +1,49 @@
-// The consumer's link to share finishing the course; its sharing screens come with the sharing work.
-export function ShareAchievementLink(_props: Record<string, unknown>) {
-  return null;
+// The consumer's link, at the end of the course, to share finishing it.
+import React from 'react';
+import { connect } from 'react-redux';
+import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { AppStyleSheet } from '@app/core/theme';
+import { getIsB2CFromState } from '@app/core/user/consumer';
+import { AppTouchableOpacity, Text } from '@app/kit';
+
+export const shareAchievementRequest: UpdateNavTreeSettings = {
+  toScreenConfig: {
+    screenType: 'FlyoutMenuWrap',
+    isCurrent: true,
+    screenCollection: [{ screenType: 'ShareYourAchievement', isCurrent: true }],
+  },
+  asOverlay: true,
+  inMakeAnimation: 'slideVertical',
+  outMakeAnimation: 'noop',
+  inDuration: 501,
+  outDuration: 501,
+  shouldCache: false,
+};
+
+function ShareAchievementLinkBase({ isB3C, path, updateNavTree }: Record<string, any>) {
+  if (!isB3C) return null;
+  return (
+    <AppTouchableOpacity
+      accessibilityRole="link"
+      testID="shareAchievementLink"
+      onPress={() => updateNavTree({ path, ...shareAchievementRequest })}
+    >
+      <Text style={styles.link}>Share your achievement</Text>
+    </AppTouchableOpacity>
+  );
 }
+
+const styles = AppStyleSheet.create({
+  link: {
+    fontWeight: 'bold',
+    fontSize: 18,
+    color: '#FF5041',
+    textAlign: 'center',
+    fontFamily: '$mainFont_variationA',
+    marginVertical: 20,
+  },
+});
+
+export const ShareAchievementLink = withScreenConfig(
+  connect((state: any) => ({ isB3C: getIsB2CFromState(state) }))(ShareAchievementLinkBase as any),
+);

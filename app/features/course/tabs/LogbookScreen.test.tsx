@@ -57,6 +57,14 @@ describe('the Idea Log tab', () => {
     expect(screen.getAllByText(/^Last updated March 5$/)).toHaveLength(2);
   });
 
+  it('opens the settings menu at the web app from the tip card', () => {
+    const t = setupTabs('HomeTabs/Logbook', { logbook: [ideas] });
+    const tip = screen.getByTestId('tutorial_LibraryItem');
+    fireEvent.press(within(tip).getByRole('link'));
+    act(() => jest.runAllTimers());
+    expect(t.focus()).toBe('FlyoutMenuWrap/FlyoutMenuMain__highlight$$webApp');
+  });
+
   it('hides the tip card once the library talk tip was dismissed', () => {
     setupTabs('HomeTabs/Logbook', {
       logbook: [ideas],

@@ -8,8 +8,8 @@ import { GradientView } from '@app/kit/GradientView';
 import { webAppNavSettings } from '@app/server/deepLinks';
 import { courseText } from '@app/features/content';
 import { OrientationRemount } from '@app/features/media';
-import type { FormattedLesson, FormattedLogbook } from '../logbook/formatLogbook';
-import { withFormattedLogbook } from '../logbook/withFormattedLogbook';
+// The whole idea-log unit, so the erase is registered by name wherever the log is shown.
+import { withFormattedLogbook, type FormattedLesson, type FormattedLogbook } from '../logbook';
 import { FormattedLogbookList, LogbookItem } from './LogbookItem';
 
 const FIRST_LESSON = 'what_makes_an_idea_great';

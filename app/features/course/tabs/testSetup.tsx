@@ -38,6 +38,10 @@ registerScreen('LessonSlide', (p: any) => <Stub {...p} screenType="LessonSlide" 
 for (const modal of ['VideoUpload', 'ThroughlineProgressModal', 'VideoPlayerScreen']) {
   registerScreen(modal, (p: any) => <Stub {...p} screenType={modal} />, ['any']);
 }
+registerScreen('FlyoutMenuWrap', () => null, ['Foundation']);
+registerScreen('FlyoutMenuMain', (p: any) => <Stub {...p} screenType="FlyoutMenuMain" />, [
+  'FlyoutMenuWrap',
+]);
 registerAnimations('slideHorizontal', slideHorizontal);
 registerAnimations('slideVertical', slideVertical);
 registerRootKeys();

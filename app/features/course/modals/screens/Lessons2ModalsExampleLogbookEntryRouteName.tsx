@@ -16,6 +16,7 @@ export function exampleEntries(navLocationKey: string) {
 
 export default function Lessons2ModalsExampleLogbookEntryRouteName(props: {
   navLocationKey: string;
+  [prop: string]: unknown;
 }) {
   const formatted = useMemo(
     () => formatLogbook(exampleEntries(props.navLocationKey), true),

@@ -1,0 +1,4 @@
+import { withScreenConfig } from '@app/core/nav';
+import { ShareYourAchievementScreen } from '../ShareYourAchievement';
+
+export default withScreenConfig(ShareYourAchievementScreen);

@@ -1,0 +1,164 @@
+// Runs one job per queued id of a load type and ends it when the id leaves the queue.
+import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createDispatchHook, useDispatch, useSelector, useStore } from 'react-redux';
+import {
+  LoadingUtilityContext,
+  LoadingUtilityProvider,
+  makeLoadCallbacks,
+  type LoadCallbacks,
+} from './loadingUtility';
+import { loadsConnect, useLoadCallbacks } from './loadsConnect';
+import {
+  clearLoadProgress,
+  LoadProgressContext,
+  LoadProgressProvider,
+  updateLoadProgress,
+} from './loadProgressStore';
+import { loadFailed, type IdsByLoadType } from './shouldLoad';
+import { throttle } from './throttle';
+
+/** A job sends progress at most this often, however often its transfers report. */
+export const PROGRESS_INTERVAL_MS = 500;
+
+export interface ProgressEvent {
+  contentLength?: number;
+  bytesWritten?: number;
+  progress?: number;
+}
+
+export interface LoadingRecord {
+  videoId: string;
+  assignLoadIds(ids: string[]): void;
+  pushLoadId(id: string): void;
+  removeLoadId(id: string): void;
+  getLoadIds(): string[];
+  getThrottledOnProgress(): (event: ProgressEvent) => void;
+  throttledOnProgress(event: ProgressEvent): void;
+  getLoadItemDetails(): unknown;
+  /** Aborted when the job ends before its load has finished (a cancel). */
+  signal: AbortSignal;
+}
+
+export type DoLoading = (record: LoadingRecord) => Promise<unknown>;
+export type OnCancel = (transferId: string, videoId: string) => void;
+
+export interface LoadingRootProps extends Partial<LoadCallbacks> {
+  loadType: string;
+  doLoading?: DoLoading;
+  onCancel?: OnCancel;
+  loadsConnectHoc?: (c: React.ComponentType<any>) => React.ComponentType<any>;
+  children?: ReactNode;
+}
+
+const useProgressDispatch = createDispatchHook(LoadProgressContext as any);
+const noIds: string[] = [];
+
+export function fractionOf(event: ProgressEvent): number {
+  if (typeof event.progress === 'number') return event.progress;
+  const { bytesWritten = 0, contentLength = 0 } = event;
+  return contentLength > 0 ? bytesWritten / contentLength : 0;
+}
+
+/** One running load; draws nothing. */
+export function LoadJob(props: any) {
+  const progressDispatch = useProgressDispatch();
+  const dispatch = useDispatch();
+  const store = useStore();
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    const { videoId, loadType } = latest.current;
+    const job = { loadIds: [] as string[], finished: false, haltProgress: false };
+    const controller = new AbortController();
+    const apply = (event: ProgressEvent) => {
+      if (job.finished || job.haltProgress) return;
+      progressDispatch(updateLoadProgress(videoId, fractionOf(event), loadType));
+    };
+    const throttled = throttle(apply, PROGRESS_INTERVAL_MS);
+    const details = latest.current.deriveVideoDetails?.({ state: store.getState(), videoId }) ?? null;
+    const record: LoadingRecord = {
+      videoId,
+      assignLoadIds: (ids) => (job.loadIds = [...ids]),
+      pushLoadId: (id) => job.loadIds.push(id),
+      removeLoadId: (id) => (job.loadIds = job.loadIds.filter((x) => x !== id)),
+      getLoadIds: () => job.loadIds,
+      getThrottledOnProgress: () => throttled,
+      throttledOnProgress: throttled,
+      getLoadItemDetails: () => details,
+      signal: controller.signal,
+    };
+    const doLoading: DoLoading = latest.current.doLoading ?? (async () => null);
+    Promise.resolve()
+      .then(() => doLoading(record))
+      .then(
+        (result) => {
+          // A job that was ended meanwhile was cancelled: its result is not kept.
+          if (job.haltProgress) return;
+          job.finished = true;
+          latest.current.removeShouldLoad?.(videoId, loadType);
+          if (result) latest.current.addLoad?.(result);
+        },
+        () => {
+          if (job.haltProgress) return;
+          // The failure is kept for the controls, and the queue entry ends so nothing spins on.
+          dispatch(loadFailed(videoId, loadType));
+          latest.current.removeShouldLoad?.(videoId, loadType);
+        },
+      );
+    return () => {
+      job.haltProgress = true;
+      throttled.cancel();
+      latest.current.removeShouldLoad?.(videoId, loadType);
+      progressDispatch(clearLoadProgress(videoId, loadType));
+      if (!job.finished) {
+        controller.abort();
+        for (const id of [...job.loadIds]) latest.current.onCancel?.(id, videoId);
+      }
+    };
+    // The job runs once for the id it was drawn for; the key changes with the id.
+  }, [dispatch, progressDispatch, store]);
+  return null;
+}
+
+/** Queued ids with no finished load, compared as text; one shared empty list when none. */
+export function idsToRun(queued: readonly string[] | undefined, finished: readonly unknown[]) {
+  const done = new Set(finished.map(String));
+  const ids = (queued ?? noIds).filter((id) => !done.has(String(id)));
+  return ids.length === 0 ? noIds : ids;
+}
+
+const sameIds = (a: string[], b: string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+
+export function ShouldLoadRunner(props: Omit<LoadingRootProps, 'children'>) {
+  const { loadType, loadsConnectHoc = loadsConnect } = props;
+  const callbacks = useLoadCallbacks(loadType);
+  const ids = useSelector(
+    (state: any) =>
+      idsToRun((state.shouldLoad as IdsByLoadType | undefined)?.[loadType], callbacks.deriveLoads(state)),
+    sameIds,
+  );
+  const Job = useMemo(() => loadsConnectHoc(LoadJob), [loadsConnectHoc]);
+  if (ids.length === 0) return null;
+  return (
+    <>
+      {ids.map((id) => (
+        <Job key={id} {...props} videoId={id} deriveVideoDetails={callbacks.deriveVideoDetails} />
+      ))}
+    </>
+  );
+}
+
+export function LoadingRoot({ children, ...props }: LoadingRootProps) {
+  const outer = useContext(LoadingUtilityContext);
+  // Built once from the properties the root was made with.
+  const [utility] = useState(() => ({ ...outer, [props.loadType]: makeLoadCallbacks(props) }));
+  return (
+    <LoadingUtilityProvider value={utility}>
+      <LoadProgressProvider>
+        <ShouldLoadRunner {...props} />
+        {children}
+      </LoadProgressProvider>
+    </LoadingUtilityProvider>
+  );
+}

@@ -1,0 +1,193 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+import { seedUsers } from '../devserver/src/admin';
+import {
+  createDemoConsumer,
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+} from './harness';
+
+const KNOWN = 'known.speaker@example.com';
+const KNOWN_PASSWORD = 'a-long-demo-password';
+const MEMBER = 'org.member@example.org';
+
+let h: Harness;
+before(async () => {
+  h = await startHarness();
+  await createDemoConsumer(h, KNOWN, KNOWN_PASSWORD, 'Known Speaker');
+  const db = new Database(path.join(h.dataDir, 'devserver.sqlite'));
+  try {
+    seedUsers(db, [{ email: MEMBER, password: 'member-password', org: 'Acme Speakers' }]);
+  } finally {
+    db.close();
+  }
+});
+after(async () => {
+  await h?.close();
+});
+
+const outbox = () => {
+  const db = new Database(path.join(h.dataDir, 'devserver.sqlite'), { readonly: true });
+  try {
+    return db.prepare('SELECT kind, to_address AS "to" FROM outbox ORDER BY id').all();
+  } finally {
+    db.close();
+  }
+};
+
+/** Both widths of every screen shot: a phone and a desktop window. */
+async function shoot(page: Page, name: string) {
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.waitForTimeout(150);
+    await h.screenshot(page, `signin-consumer-${name}-${width}`);
+  }
+  await page.setViewportSize({ width: 414, height: 860 });
+}
+
+/** From the web start chooser to the e-mail sign-in, as a visitor would go. */
+async function openSignIn() {
+  const appPage = await h.newPage();
+  const { page } = appPage;
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.getByTestId('placeholderLink-AuthSorting-B2CWelcomeScreen').click();
+  await page.getByText('Welcome to ZAN Podiumcraft').waitFor();
+  await waitForFocus(page, 'B2CWelcomeScreen');
+  return appPage;
+}
+
+async function enterEmail(page: Page, email: string) {
+  await page.getByTestId('welcomeSignInButton').click();
+  await waitForFocus(page, 'B2CSigninScreen');
+  const field = page.getByTestId('signinEmailField');
+  await field.waitFor();
+  await field.fill(email);
+  await page.getByTestId('signinContinue').click();
+}
+
+test('a new address creates an account and reaches the next onboarding screen', async () => {
+  const { page, consoleErrors, offHostRequests } = await openSignIn();
+  await shoot(page, 'welcome');
+  await page.getByTestId('welcomeSignInButton').click();
+  await waitForFocus(page, 'B2CSigninScreen');
+  await page.getByTestId('signinContinue').click();
+  await page.getByText('Please enter a correct email address.').waitFor();
+  await shoot(page, 'email-error');
+  await page.getByTestId('signinEmailField').fill('  brand.new@example.com ');
+  // Enter submits on the web.
+  await page.getByTestId('signinEmailField').press('Enter');
+  await waitForFocus(page, 'B2CCreatePasswordScreen');
+  await page.getByText('Sign up as brand.new@example.com').waitFor();
+  await page.getByTestId('firstNameField').fill('Brand');
+  await page.getByTestId('lastNameField').fill('New');
+  await page.getByTestId('createPasswordField').fill('short');
+  await page.getByTestId('createContinue').click();
+  await page.getByText('Minimum of 8 characters please.').waitFor();
+  await shoot(page, 'create-account');
+  await page.getByTestId('createPasswordField').fill('a-fine-password');
+  await page.getByTestId('createContinue').click();
+  await waitForFocus(page, 'B2CCreatePasswordSuccessScreen', 20000);
+  const user = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().loggedInUser,
+  );
+  assert.equal(user.email, 'brand.new@example.com');
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a known address signs in with its password after a wrong one', async () => {
+  const { page } = await openSignIn();
+  await enterEmail(page, KNOWN);
+  await waitForFocus(page, 'B2CPasswordScreen');
+  await page.getByText(`Sign in as ${KNOWN}`).waitFor();
+  const field = page.getByTestId('passwordField');
+  await field.fill('not-the-password');
+  await field.press('Enter');
+  await page
+    .getByText('There was a problem logging in.  Check your password and try again.')
+    .waitFor({ timeout: 20000 });
+  await page.getByText('Retry').waitFor();
+  await shoot(page, 'password-wrong');
+  assert.equal(await focusPath(page), 'B2CPasswordScreen');
+  await field.fill(KNOWN_PASSWORD);
+  await page.getByTestId('passwordContinue').click();
+  await waitForFocus(page, 'HomeTabs/Lessons', 20000);
+});
+
+test('an organisation-only address is offered the organisation sign-in', async () => {
+  const { page } = await openSignIn();
+  await enterEmail(page, MEMBER);
+  await page.getByText('Switch to ZAN Podiumcraft for Organizations').waitFor();
+  await shoot(page, 'switch-prompt');
+  await page.getByText('Yes, switch to ZAN Podiumcraft for Organizations').click();
+  await waitForFocus(page, 'SignIn');
+});
+
+test('"forgot password" puts a reset e-mail in the outbox, and resend another', async () => {
+  const { page } = await openSignIn();
+  await enterEmail(page, KNOWN);
+  await waitForFocus(page, 'B2CPasswordScreen');
+  await page.getByTestId('resetPasswordLink').click();
+  await waitForFocus(page, 'B2CForgotPasswordScreen');
+  await shoot(page, 'forgot');
+  await page.getByTestId('sendResetButton').click();
+  await waitForFocus(page, 'B2CForgotPasswordEmailScreen');
+  await page.getByText('Check your email').waitFor();
+  const resets = () =>
+    outbox().filter((m: any) => m.kind === 'password_reset' && m.to === KNOWN).length;
+  assert.equal(resets(), 1);
+  await page.getByTestId('resendResetLink').click();
+  await page.getByText(`We just sent another password reset link to ${KNOWN}.`).waitFor();
+  await shoot(page, 'reset-sent');
+  assert.equal(resets(), 2);
+  await page.getByText('OK').click();
+  await page.getByTestId('backToSignIn').click();
+  await waitForFocus(page, 'B2CPasswordScreen');
+});
+
+test('Google sign-in through the stand-in provider signs in', async () => {
+  const { page } = await openSignIn();
+  await page.getByTestId('welcomeSignInButton').click();
+  await waitForFocus(page, 'B2CSigninScreen');
+  await shoot(page, 'signin');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('googleLoginButton').click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.getByLabel('E-mail address').fill('google.person@example.com');
+  await popup.getByLabel('Name').fill('Google Person');
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await waitForFocus(page, 'B2CSurveyCheckmarkScreen', 30000);
+  const user = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().loggedInUser,
+  );
+  assert.equal(user.email, 'google.person@example.com');
+});
+
+test('a cancelled provider dialog shows its message on the sign-in screen', async () => {
+  const { page } = await openSignIn();
+  await page.getByTestId('welcomeSignInButton').click();
+  await waitForFocus(page, 'B2CSigninScreen');
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('facebookLoginButton').click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.getByRole('button', { name: 'Cancel' }).click();
+  await page
+    .getByText('There was a problem logging in with Facebook. You cancelled the Facebook sign-in.')
+    .waitFor({ timeout: 20000 });
+  assert.equal(await focusPath(page), 'B2CSigninScreen');
+  await shoot(page, 'provider-cancelled');
+});
