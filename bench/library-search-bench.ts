@@ -7,6 +7,18 @@ import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus } from 
 const QUERIES = ['odalys brennick', 'the three-second pause', 'storyteller'];
 const ROUNDS = 5;
 
+// In the page: the time of the last input or click, and of the frame after the last list change.
+const INSTRUMENT = `(() => {
+  const screen = document.querySelector('[data-testid="bibliothecaScreen"]');
+  const bench = (globalThis.__bench = { start: 0, drawn: 0 });
+  const mark = () => { bench.start = performance.now(); bench.drawn = 0; };
+  screen.addEventListener('input', mark, true);
+  screen.addEventListener('click', mark, true);
+  new MutationObserver(() => {
+    requestAnimationFrame(() => { bench.drawn = performance.now(); });
+  }).observe(screen, { subtree: true, childList: true, characterData: true });
+})()`;
+
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   const at = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
@@ -32,50 +44,44 @@ async function main() {
     await page.getByTestId('webHeaderLink_Bibliotheca').click();
     await page.getByTestId('bibliothecaScreen').waitFor({ state: 'visible' });
 
-    // In the page: the time of the last event, and of the frame after the last list change.
-    await page.evaluate(() => {
-      const w = globalThis as any;
-      const screen = document.querySelector('[data-testid="bibliothecaScreen"]')!;
-      w.__bench = { start: 0, drawn: 0 };
-      const mark = () => (w.__bench.start = performance.now());
-      screen.addEventListener('input', mark, true);
-      screen.addEventListener('click', mark, true);
-      new MutationObserver(() => {
-        requestAnimationFrame(() => (w.__bench.drawn = performance.now()));
-      }).observe(screen, { subtree: true, childList: true, characterData: true });
-    });
-    const settle = async () => {
-      // The list is drawn once no change has come for two frames' worth of time.
+    // A script text: the runner's compiler would add helpers the page does not have.
+    await page.evaluate(INSTRUMENT);
+    // Null when the event changed nothing drawn (the same talks stay listed).
+    const settle = async (): Promise<number | null> => {
       let last = -1;
-      for (;;) {
+      for (let idle = 0; ;) {
         await page.waitForTimeout(40);
-        const drawn = await page.evaluate(() => (globalThis as any).__bench.drawn);
-        if (drawn === last) break;
+        const drawn: number = await page.evaluate('globalThis.__bench.drawn');
+        if (drawn === last && (drawn > 0 || (idle += 1) > 6)) break;
         last = drawn;
       }
-      return page.evaluate(() => {
-        const b = (globalThis as any).__bench;
-        return b.drawn - b.start;
-      });
+      return page.evaluate(
+        'globalThis.__bench.drawn > 0 ? globalThis.__bench.drawn - globalThis.__bench.start : null',
+      );
     };
 
     const input = page.getByPlaceholder('Search by title or speaker name');
     const keystrokes: number[] = [];
     const unfiltered: number[] = [];
+    let unchanged = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const query of QUERIES) {
         await input.click();
         for (const key of query) {
           await page.keyboard.type(key);
-          keystrokes.push(await settle());
+          const time = await settle();
+          if (time === null) unchanged += 1;
+          else keystrokes.push(time);
         }
         await page.getByLabel('clear search input').click();
         await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
-        unfiltered.push(await settle());
+        const time = await settle();
+        if (time !== null) unfiltered.push(time);
       }
     }
     console.log(`library search, web build, ${QUERIES.length * ROUNDS} queries`);
     console.log(`  per keystroke (input to filtered list drawn): ${stats(keystrokes)}`);
+    console.log(`  keystrokes that left the drawn list as it was: ${unchanged}`);
     console.log(`  unfiltered list with header (clear to drawn): ${stats(unfiltered)}`);
   } finally {
     await h.close();

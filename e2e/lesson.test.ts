@@ -144,6 +144,8 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
     if (visited[visited.length - 1] !== route) visited.push(route);
     const current = page.getByTestId(`lessonSlide_${route}`);
     await current.waitFor();
+    // A slide records the user's progress once it has finished sliding in.
+    await page.waitForTimeout(700);
     await h.screenshot(page, `lesson-walk-${route}`);
     if (route.startsWith('Activity')) {
       await current.getByText('Mark this activity complete').click();
@@ -165,7 +167,6 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
     }
   }
   await h.screenshot(page, 'lesson-walk-end');
-  require('fs').writeFileSync('/tmp/walk-store.txt', JSON.stringify(await page.evaluate(() => { const s = (globalThis as any).__podiumcraftStore.getState(); return { p: s.lessonProgressCollectionCache, u: localStorage.getItem('LESSONPROGRESS_COLLECTION_UNSENT') }; })));
   assert.deepEqual(visited, [
     'CoverRouteName',
     'BeforeYouBeginRouteName',

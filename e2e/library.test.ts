@@ -100,7 +100,7 @@ for (const [width, height] of [
     await waitForFocus(page, 'BibliothecaItem');
     await page.getByText('This talk’s throughline').waitFor({ state: 'visible' });
 
-    await page.getByLabel('Close').first().click();
+    await page.getByTestId('modal-close').click();
     await waitForFocus(page, 'HomeTabs/Bibliotheca');
     await page.getByTestId('bibliothecaScreen').waitFor({ state: 'visible' });
     assert.equal(await page.getByPlaceholder(SEARCH).inputValue(), 'brenn');
@@ -130,7 +130,7 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   await waitForFocus(page, 'HowToGetFeedback');
   await page.getByText('How to Get Feedback', { exact: true }).waitFor({ state: 'visible' });
   await h.screenshot(page, 'library-guide-feedback');
-  await page.getByLabel('Close').first().click();
+  await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
   // The closed guide is gone once its slide has ended.
   await page.locator('[data-testid^="navFrame-HowToGetFeedback"]').waitFor({ state: 'detached' });
@@ -138,7 +138,7 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   await page.getByRole('button', { name: 'How to record a talk' }).click();
   await waitForFocus(page, 'HowToRecord');
   await h.screenshot(page, 'library-guide-record');
-  await page.getByLabel('Close').first().click();
+  await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
   assert.deepEqual(consoleErrors, []);
 });
@@ -181,7 +181,7 @@ test("a talk opened from a lesson's library list closes back to the lesson", asy
     'BibliothecaItem__slug$$tomasz_ekwueme_why_my_best_lecture_was_a_failure,goBackToLibrary$$false',
   );
   await page.getByText('This talk’s throughline').waitFor({ state: 'visible' });
-  await page.getByLabel('Close').first().click();
+  await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'Lesson/LessonSlide');
   assert.equal(await focusPath(page, true), lessonSlide);
   assert.deepEqual(consoleErrors, []);

@@ -127,7 +127,7 @@ test('a known address signs in with its password after a wrong one', async () =>
 test('an organisation-only address is offered the organisation sign-in', async () => {
   const { page } = await openSignIn();
   await enterEmail(page, MEMBER);
-  await page.getByText('Switch to ZAN Podiumcraft for Organizations').waitFor();
+  await page.getByTestId('alertTitle').getByText('Switch to ZAN Podiumcraft for Organizations').waitFor();
   await shoot(page, 'switch-prompt');
   await page.getByText('Yes, switch to ZAN Podiumcraft for Organizations').click();
   await waitForFocus(page, 'SignIn');
@@ -150,7 +150,7 @@ test('"forgot password" puts a reset e-mail in the outbox, and resend another', 
   await page.getByText(`We just sent another password reset link to ${KNOWN}.`).waitFor();
   await shoot(page, 'reset-sent');
   assert.equal(resets(), 2);
-  await page.getByText('OK').click();
+  await page.getByRole('button', { name: 'OK' }).click();
   await page.getByTestId('backToSignIn').click();
   await waitForFocus(page, 'B2CPasswordScreen');
 });
@@ -165,8 +165,8 @@ test('Google sign-in through the stand-in provider signs in', async () => {
     page.getByTestId('googleLoginButton').click(),
   ]);
   await popup.waitForLoadState();
-  await popup.getByLabel('E-mail address').fill('google.person@example.com');
-  await popup.getByLabel('Name').fill('Google Person');
+  await popup.getByLabel('E-mail address', { exact: true }).fill('google.person@example.com');
+  await popup.getByLabel('Name', { exact: true }).fill('Google Person');
   await popup.getByRole('button', { name: 'Continue' }).click();
   await waitForFocus(page, 'B2CSurveyCheckmarkScreen', 30000);
   const user = await page.evaluate(

@@ -38,6 +38,8 @@ async function signedIn(page: Page) {
   );
   assert.equal(result.signedIn, true);
   await waitForFocus(page, 'HomeTabs/Lessons');
+  // The media feature, with its play hook, loads with the first screen that shows a poster.
+  await page.waitForFunction(() => typeof (globalThis as any).__podiumcraftDev?.playVideo === 'function');
 }
 
 /** The lesson's play button, as its poster sends it. */
@@ -131,8 +133,13 @@ test('pressing the first stage introduction on the Lessons tab plays it', async 
 test('in a second browser of the same user the poster reads Resume video', async () => {
   const { page } = await h.newPage();
   await signedIn(page);
+  await page.waitForTimeout(1000);
+  console.log('DEBUGMAIN', await page.evaluate(() => JSON.stringify({ c: (globalThis as any).__podiumcraftStore?.getState().videoStatusCollectionCache })));
   await page.goto(`${h.baseUrl}/dev-gallery/video`);
   await waitForAppShown(page);
+  await page.getByTestId('gallery-lesson-1').waitFor({ state: 'visible', timeout: 15000 });
+  await h.screenshot(page, 'video-posters-390');
+  console.log('DEBUGSTATE', await page.evaluate(() => JSON.stringify({ c: (globalThis as any).__podiumcraftStore?.getState().videoStatusCollectionCache, t: Boolean((globalThis as any).__podiumcraftStore?.getState().token) })));
   await page.getByText('Resume video').first().waitFor({ state: 'visible', timeout: 15000 });
   await page.setViewportSize({ width: 1280, height: 900 });
   await h.screenshot(page, 'video-posters-1280');

@@ -26,16 +26,15 @@ test('debug', { timeout: 120000 }, async () => {
     s.dispatch = (a: any) => { if (a && typeof a === 'object' && /UPLOAD|WEB_VIEW|NAV/.test(a.type)) console.log('ACTION', JSON.stringify(a).slice(0, 200)); return d(a); };
   });
   await page.getByText('Upload video', { exact: true }).first().waitFor();
-  await page.evaluate(() => {
-    const s = (globalThis as any).__podiumcraftStore;
+  await page.evaluate(`(() => {
+    const s = globalThis.__podiumcraftStore;
     let last = '';
-    const rec = () => {
+    s.subscribe(function () {
       const t = s.getState().navTree;
-      const v = (t.screenCollection || []).map((c: any) => c.screenType + ':' + c.isCurrent + ':' + (c.comeOrGo || '')).join(',');
+      const v = (t.screenCollection || []).map(function (c) { return c.screenType + ':' + c.isCurrent + ':' + (c.comeOrGo || ''); }).join(',');
       if (v !== last) { last = v; console.log('TREE', v); }
-    };
-    s.subscribe(rec);
-  });
+    });
+  })()`);
   await page.locator('#webviewUploaderFileInput').setInputFiles({ name: 'a.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(600000, 1) });
   await page.getByTestId('uploadDetailsTextInput').waitFor();
   await page.waitForTimeout(1500);

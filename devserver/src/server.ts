@@ -11,6 +11,7 @@ import { handleGraphql } from './http/graphqlHttp';
 import { makeBucketHandler } from './http/bucket';
 import { openBucket } from './store/uploads';
 import { isMediaPath, serveMedia } from './http/media';
+import { isTalkDownloadPath, serveTalkDownload } from './http/talkDownloads';
 import { serveFrom, serveStatic } from './http/static';
 import { jsonError, sendJson } from './http/util';
 import { makeRuntime, type Runtime } from './runtime';
@@ -95,6 +96,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, jsonError('Method not allowed'), { allow: 'GET, HEAD' });
     }
+    if (isTalkDownloadPath(pathname)) return serveTalkDownload(req, res, pathname);
     if (isMediaPath(pathname)) return serveMedia(req, res, pathname);
     if (pathname.startsWith('/lottie/')) {
       return serveFrom(req, res, lottie, pathname.slice('/lottie/'.length));

@@ -22,6 +22,15 @@ export {
 export type { ImagePlayButtonProps, VideoModalLayoutProps, VideoStatusRecord } from './video';
 export { videoListTag, LibraryListBlock } from './library/videoListTag';
 export {
+  DownloadsDebugList,
+  DownloadsCount,
+  DownloadButton,
+  loadProgressConnect,
+  LoadProgressProvider,
+  loadProgressStore,
+  staticServerPath,
+} from './downloads';
+export {
   registerUploadThroughlineForm,
   throughlineIn,
   uploadProgressConnect,

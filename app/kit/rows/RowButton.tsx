@@ -164,9 +164,10 @@ const circle = AppStyleSheet.create({
 });
 
 /** The round check that alerts show as their icon. */
-export const CircleCheck = React.memo(function CircleCheck() {
+/** The ticked disc of rows and alerts; an alert gives its own spacing in `style`. */
+export const CircleCheck = React.memo(function CircleCheck({ style }: { style?: any }) {
   return (
-    <View style={circle.disc} testID="circleCheck">
+    <View style={style ? [circle.disc, style] : circle.disc} testID="circleCheck">
       <IkonCheck width={24} height={17} color="#ffffff" />
     </View>
   );

@@ -12,7 +12,9 @@ export interface FakeTransfer {
 }
 
 /** Transfers wait until the test ends them; `onWrite` may put the file in a fake store. */
-export function createFakeDownloader(onWrite: (t: FakeTransfer) => void | Promise<void> = () => undefined) {
+export function createFakeDownloader(
+  onWrite: (t: FakeTransfer) => void | Promise<void> = () => undefined,
+) {
   const transfers: FakeTransfer[] = [];
   let next = 0;
   const platform: DownloaderPlatform = {
@@ -35,7 +37,8 @@ export function createFakeDownloader(onWrite: (t: FakeTransfer) => void | Promis
           Promise.resolve(onWrite(t)).then(resolve, reject);
         },
         fail: (e = new Error('transfer failed')) => reject(e),
-        progress: (bytesWritten, contentLength) => options.onProgress?.({ bytesWritten, contentLength }),
+        progress: (bytesWritten, contentLength) =>
+          options.onProgress?.({ bytesWritten, contentLength }),
       };
       transfers.push(t);
       return { id: t.id, done };

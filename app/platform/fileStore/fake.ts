@@ -19,10 +19,15 @@ export function createFakeFileStore(root = '/docs') {
     },
     async list(path) {
       if (!folders.has(path)) throw new Error(`no folder ${path}`);
-      const direct = (p: string) => p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/');
+      const direct = (p: string) =>
+        p.startsWith(`${path}/`) && !p.slice(path.length + 1).includes('/');
       return [
-        ...[...folders].filter(direct).map((p) => ({ name: p.slice(path.length + 1), isDirectory: true })),
-        ...[...files.keys()].filter(direct).map((p) => ({ name: p.slice(path.length + 1), isDirectory: false })),
+        ...[...folders]
+          .filter(direct)
+          .map((p) => ({ name: p.slice(path.length + 1), isDirectory: true })),
+        ...[...files.keys()]
+          .filter(direct)
+          .map((p) => ({ name: p.slice(path.length + 1), isDirectory: false })),
       ];
     },
     async readText(path) {
@@ -31,7 +36,8 @@ export function createFakeFileStore(root = '/docs') {
       return text;
     },
     async writeText(path, text) {
-      if (!folders.has(path.slice(0, path.lastIndexOf('/')))) throw new Error(`no folder for ${path}`);
+      if (!folders.has(path.slice(0, path.lastIndexOf('/'))))
+        throw new Error(`no folder for ${path}`);
       files.set(path, text);
     },
     async remove(path) {

@@ -1,6 +1,7 @@
 import type { FileStorePlatform } from './types';
 
-const unsupported = () => Promise.reject(new Error('unsupported: no local files in the web variant'));
+const unsupported = () =>
+  Promise.reject(new Error('unsupported: no local files in the web variant'));
 
 export const fileStore: FileStorePlatform = {
   supported: false,

@@ -124,6 +124,9 @@ test('lesson 1: two pages build one entry, move on slide by slide and report the
   );
   await submit();
   expect(t.focus()).toBe(lessonPath(L1, 'LogbookEntryRouteNameStage2'));
+  expect(store.getState().lessonProgressCollectionCache).toEqual([
+    expect.objectContaining({ entry: { routeName: 'LogbookEntryRouteNameStage2' } }),
+  ]);
   expect(t.entry(L1)).toEqual({ favorite_talk_title: 'The Map Is Not the Walk' });
   expect(t.logbookSaves()).toEqual([
     expect.objectContaining({

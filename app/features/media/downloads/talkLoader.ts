@@ -104,13 +104,13 @@ export function makeTransferCancel(services: DownloadsServices): OnCancel {
   };
 }
 
-function asRecord(text: string, folderName: string): DownloadRecord | null {
+function asRecord(text: string): DownloadRecord | null {
   try {
     const record = JSON.parse(text);
     const usable =
       record &&
       typeof record === 'object' &&
-      record.videoId === folderName &&
+      isPlainSegment(record.videoId) &&
       isPlainSegment(record.m3u8FileName);
     return usable ? record : null;
   } catch {
@@ -131,7 +131,7 @@ export async function scanDownloads(services: DownloadsServices): Promise<Downlo
     const folder = `${root}/${entry.name}`;
     const record = await services.files
       .readText(`${folder}/${RECORD_FILE_NAME}`)
-      .then((text) => asRecord(text, entry.name), () => null);
+      .then(asRecord, () => null);
     if (record) records.push(record);
     else forget(services.files.remove(folder));
   }

@@ -109,6 +109,7 @@ export function withRenewal<
     const wasCurrent = useRef(props.isCurrent);
     const { isCurrent, setUploadViaWebViewInfo: clear } = props;
     useEffect(() => {
+      console.log('RENEW MOUNT', String(isCurrent), new Error().stack?.slice(0, 300));
       clear({});
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

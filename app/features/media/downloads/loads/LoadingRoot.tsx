@@ -1,6 +1,7 @@
 // Runs one job per queued id of a load type and ends it when the id leaves the queue.
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { createDispatchHook, useDispatch, useSelector, useStore } from 'react-redux';
+import type { Store } from 'redux';
 import {
   LoadingUtilityContext,
   LoadingUtilityProvider,
@@ -13,6 +14,7 @@ import {
   LoadProgressContext,
   LoadProgressProvider,
   updateLoadProgress,
+  type LoadProgressState,
 } from './loadProgressStore';
 import { loadFailed, type IdsByLoadType } from './shouldLoad';
 import { throttle } from './throttle';
@@ -47,6 +49,8 @@ export interface LoadingRootProps extends Partial<LoadCallbacks> {
   doLoading?: DoLoading;
   onCancel?: OnCancel;
   loadsConnectHoc?: (c: React.ComponentType<any>) => React.ComponentType<any>;
+  /** Tests give a store of their own; the app uses the one process-wide store. */
+  progressStore?: Store<LoadProgressState>;
   children?: ReactNode;
 }
 
@@ -76,7 +80,8 @@ export function LoadJob(props: any) {
       progressDispatch(updateLoadProgress(videoId, fractionOf(event), loadType));
     };
     const throttled = throttle(apply, PROGRESS_INTERVAL_MS);
-    const details = latest.current.deriveVideoDetails?.({ state: store.getState(), videoId }) ?? null;
+    const details =
+      latest.current.deriveVideoDetails?.({ state: store.getState(), videoId }) ?? null;
     const record: LoadingRecord = {
       videoId,
       assignLoadIds: (ids) => (job.loadIds = [...ids]),
@@ -128,14 +133,18 @@ export function idsToRun(queued: readonly string[] | undefined, finished: readon
   return ids.length === 0 ? noIds : ids;
 }
 
-const sameIds = (a: string[], b: string[]) => a.length === b.length && a.every((x, i) => x === b[i]);
+const sameIds = (a: string[], b: string[]) =>
+  a.length === b.length && a.every((x, i) => x === b[i]);
 
 export function ShouldLoadRunner(props: Omit<LoadingRootProps, 'children'>) {
   const { loadType, loadsConnectHoc = loadsConnect } = props;
   const callbacks = useLoadCallbacks(loadType);
   const ids = useSelector(
     (state: any) =>
-      idsToRun((state.shouldLoad as IdsByLoadType | undefined)?.[loadType], callbacks.deriveLoads(state)),
+      idsToRun(
+        (state.shouldLoad as IdsByLoadType | undefined)?.[loadType],
+        callbacks.deriveLoads(state),
+      ),
     sameIds,
   );
   const Job = useMemo(() => loadsConnectHoc(LoadJob), [loadsConnectHoc]);
@@ -149,13 +158,13 @@ export function ShouldLoadRunner(props: Omit<LoadingRootProps, 'children'>) {
   );
 }
 
-export function LoadingRoot({ children, ...props }: LoadingRootProps) {
+export function LoadingRoot({ children, progressStore, ...props }: LoadingRootProps) {
   const outer = useContext(LoadingUtilityContext);
   // Built once from the properties the root was made with.
   const [utility] = useState(() => ({ ...outer, [props.loadType]: makeLoadCallbacks(props) }));
   return (
     <LoadingUtilityProvider value={utility}>
-      <LoadProgressProvider>
+      <LoadProgressProvider store={progressStore}>
         <ShouldLoadRunner {...props} />
         {children}
       </LoadProgressProvider>

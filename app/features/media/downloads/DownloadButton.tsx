@@ -1,0 +1,161 @@
+// One talk's download control: download, follow and cancel, or delete the download.
+import React, { type ComponentType } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '@app/core/theme';
+import { AppTouchableOpacity, ProgressRing } from '@app/kit';
+import { actionSheet } from '@app/platform/actionSheet';
+import type { ShowActionSheet } from '@app/platform/actionSheet/types';
+import { withLoadControls } from './loads/loadsConnect';
+import { loadProgressConnect } from './loads/loadProgressStore';
+import { CancelDownloadIcon, DownloadIcon } from './DownloadIcons';
+import { DOWNLOAD_LOAD_TYPE } from './downloadsx';
+import { withDownloads } from './withDownloads';
+
+export const DELETE_DOWNLOAD_OPTION = 'Delete download';
+export const CANCEL_OPTION = 'Cancel';
+
+export interface DownloadButtonViewProps {
+  videoId: string;
+  style?: StyleProp<ViewStyle>;
+  isLightMode: boolean;
+  title: string;
+  showActionSheetWithOptions: ShowActionSheet;
+  isNowLoading: boolean;
+  alreadyLoaded: boolean;
+  loadFailed?: boolean;
+  loadProgress: number;
+  onShouldLoadPress(id?: unknown): void;
+  cancelLoad(): void;
+  onDeletePress(): void;
+}
+
+type IconKind = 'Download' | 'CancelDownload';
+
+function IconButton({
+  kind,
+  active,
+  failed,
+  style,
+  label,
+  onPress,
+}: {
+  kind: IconKind;
+  active?: boolean;
+  failed?: boolean;
+  style?: StyleProp<ViewStyle>;
+  label: string;
+  onPress(): void;
+}) {
+  const color = failed ? colors.red1 : active ? colors.bright : colors.grey2;
+  return (
+    <AppTouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: !!active }}
+      testID={`download-${kind}${active ? '-active' : ''}${failed ? '-failed' : ''}`}
+      onPress={onPress}
+      style={[kind === 'CancelDownload' ? styles.cancel : styles.icon, style]}
+    >
+      {kind === 'Download' ? <DownloadIcon color={color} /> : <CancelDownloadIcon color={color} />}
+      {failed ? <View style={styles.failedMark} /> : null}
+    </AppTouchableOpacity>
+  );
+}
+
+export function DownloadButtonView(props: DownloadButtonViewProps) {
+  const { style, isLightMode, title, showActionSheetWithOptions } = props;
+  if (props.alreadyLoaded) {
+    const openSheet = () =>
+      showActionSheetWithOptions(
+        {
+          message: title,
+          options: [DELETE_DOWNLOAD_OPTION, CANCEL_OPTION],
+          destructiveButtonIndex: 0,
+          cancelButtonIndex: 1,
+        },
+        (index) => {
+          if (index === 0) props.onDeletePress();
+        },
+      );
+    return (
+      <IconButton kind="Download" active style={style} label="Downloaded" onPress={openSheet} />
+    );
+  }
+  if (props.isNowLoading) {
+    return (
+      <View style={styles.downloading}>
+        <IconButton kind="CancelDownload" label="Cancel download" onPress={props.cancelLoad} />
+        <View style={styles.ring} pointerEvents="none">
+          <ProgressRing
+            ratio={props.loadProgress}
+            size={23}
+            strokeWidth={2}
+            emptyColor="rgba(117,123,128, 0.5)"
+            fullColor={isLightMode ? '#ff352d' : colors.white}
+          />
+        </View>
+      </View>
+    );
+  }
+  return (
+    <IconButton
+      kind="Download"
+      failed={props.loadFailed}
+      style={style}
+      label={props.loadFailed ? 'Download failed, try again' : 'Download'}
+      onPress={() => props.onShouldLoadPress()}
+    />
+  );
+}
+
+/** `withDownloads` around `withLoadControls`, for the `videoId` under "down". */
+export function withDownloadButtonState<P>(Component: ComponentType<P>): ComponentType<any> {
+  return withDownloads(withLoadControls(Component));
+}
+
+function withActionSheet<P>(Component: ComponentType<P>): ComponentType<any> {
+  function WithActionSheet(props: any) {
+    const show = actionSheet.useShowActionSheet();
+    return <Component showActionSheetWithOptions={show} {...props} />;
+  }
+  return WithActionSheet;
+}
+
+function withDefaults<P>(Component: ComponentType<P>): ComponentType<any> {
+  // The developer list sits on a light background; a download id has no title in the store.
+  function WithDefaults(props: any) {
+    return <Component isLightMode title="" {...props} />;
+  }
+  return WithDefaults;
+}
+
+export const DownloadButton: ComponentType<{
+  videoId: string;
+  style?: StyleProp<ViewStyle>;
+  isLightMode?: boolean;
+}> = withDownloadButtonState(withActionSheet(withDefaults(DownloadButtonView)));
+
+/** `loadProgressConnect` with the load type fixed to "down". */
+export function downloadProgressConnect<P>(Component: ComponentType<P>): ComponentType<any> {
+  const Bound = loadProgressConnect(Component);
+  function DownloadProgress(props: any) {
+    return <Bound {...props} loadType={DOWNLOAD_LOAD_TYPE} />;
+  }
+  return DownloadProgress;
+}
+
+const styles = StyleSheet.create({
+  icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  downloading: { marginHorizontal: 10, width: 23, height: 44, justifyContent: 'center' },
+  cancel: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },
+  ring: { position: 'absolute', left: 0, top: 10.5, width: 23, height: 23 },
+  failedMark: {
+    position: 'absolute',
+    right: 8,
+    top: 8,
+    width: 8,
+    height: 8,
+    borderRadius: 4,
+    backgroundColor: colors.red1,
+  },
+});

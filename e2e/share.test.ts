@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+import { after, before, test } from 'node:test';
+import Database from 'better-sqlite3';
+import type { Page } from 'playwright-core';
+import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+
+const EMAIL = 'asks-for-feedback@example.com';
+const PASSWORD = 'a-long-demo-password';
+let h: Harness;
+
+before(async () => {
+  h = await startHarness();
+  await createDemoConsumer(h, EMAIL, PASSWORD, 'Feedback Seeker');
+});
+after(async () => {
+  await h?.close();
+});
+
+const feedbackMails = () => {
+  const db = new Database(path.join(h.dataDir, 'devserver.sqlite'), { readonly: true });
+  try {
+    return db.prepare("SELECT to_address AS \"to\", body FROM outbox WHERE kind = 'feedback_request' ORDER BY id").all() as {
+      to: string;
+      body: string;
+    }[];
+  } finally {
+    db.close();
+  }
+};
+
+async function signedIn(page: Page) {
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [EMAIL, PASSWORD] as const);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+}
+
+async function send(page: Page, to: string) {
+  await page.getByTestId('shareEmail_recipientEmail').fill(to);
+  await page.getByTestId('shareEmail_message').fill('Could you read my throughline and tell me what you expect from the talk?');
+  await page.getByTestId('shareEmail_send').click();
+}
+
+test('asking a friend for feedback puts one e-mail in the outbox, and a sixth in an hour is refused clearly', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  await signedIn(page);
+  await page.goto(`${h.baseUrl}/ShareThroughlineViaEmail`);
+  await waitForAppShown(page);
+  await page.getByTestId('shareEmail_send').waitFor();
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await h.screenshot(page, `share-email-${width}`);
+  }
+  // An empty form names what is missing and sends nothing.
+  await page.getByTestId('shareEmail_send').click();
+  await page.getByTestId('shareEmail_message_error').waitFor();
+  assert.equal(feedbackMails().length, 0);
+
+  await send(page, 'first.friend@example.com');
+  await page.getByText('Email sent').waitFor({ timeout: 10000 });
+  await h.screenshot(page, 'share-email-sent');
+  assert.deepEqual(feedbackMails().map((m) => m.to), ['first.friend@example.com']);
+  assert.match(feedbackMails()[0].body, new RegExp(`<${EMAIL}>`));
+
+  for (let i = 2; i <= 6; i++) {
+    await page.getByText('Yes', { exact: true }).click();
+    await send(page, `friend${i}@example.com`);
+    if (i < 6) await page.getByText('Email sent').waitFor({ timeout: 10000 });
+  }
+  await page.getByText('Email not sent').waitFor({ timeout: 10000 });
+  await h.screenshot(page, 'share-email-refused');
+  assert.equal(feedbackMails().length, 5);
+  // The refusal is an alert of its own, not the network-error screen.
+  assert.equal(await page.getByTestId('placeholder-NetworkError').count(), 0);
+  assert.deepEqual(consoleErrors, []);
+});
