@@ -85,7 +85,8 @@ for (const [width, height] of [
     await page
       .getByText('An audience leaves with one idea at most', { exact: false })
       .waitFor({ state: 'visible' });
-    await page.getByText('More', { exact: true }).click();
+    await page.getByRole('button', { name: 'More', exact: true }).focus();
+    await page.keyboard.press('Enter');
     await page
       .getByText('cutting each one down to the single idea that survived.', { exact: false })
       .waitFor({ state: 'visible' });

@@ -43,12 +43,14 @@ const outbox = () => {
 
 /** Both widths of every screen shot: a phone and a desktop window. */
 async function shoot(page: Page, name: string) {
+  // Moves slide for 501 ms; shots wait for them to settle.
+  await page.waitForTimeout(700);
   for (const [width, height] of [
     [390, 844],
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(150);
+    await page.waitForTimeout(300);
     await h.screenshot(page, `signin-consumer-${name}-${width}`);
   }
   await page.setViewportSize({ width: 414, height: 860 });

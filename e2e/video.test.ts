@@ -132,6 +132,8 @@ test('pressing the first stage introduction on the Lessons tab plays it', async 
 
 test('in a second browser of the same user the poster reads Resume video', async () => {
   const { page } = await h.newPage();
+  page.on('request', (r) => { const b = r.postData() ?? ''; console.log('DEBUGREQ', (b.match(/"operationName":"[A-Za-z]*"|query [A-Za-z]*|mutation [A-Za-z]*/g) ?? []).join(',')); });
+  page.on('response', async (r) => { if (r.url().includes('graphql')) { const t = await r.text().catch(() => ''); if (t.includes('videoStatus')) console.log('DEBUGRES', t.slice(0, 300)); } });
   await signedIn(page);
   await page.waitForTimeout(1000);
   console.log('DEBUGMAIN', await page.evaluate(() => JSON.stringify({ c: (globalThis as any).__podiumcraftStore?.getState().videoStatusCollectionCache })));

@@ -1,13 +1,13 @@
 // The round back button of the sign-in and onboarding screens, fixed at the top-left corner.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { AppStyleSheet } from '@app/core/theme';
 import { IkonArrowLeft } from '@app/icons';
-import { AppTouchableOpacity } from '@app/kit';
+import { AppTouchableOpacity, SafeTop } from '@app/kit';
 
 const styles = AppStyleSheet.create({
-  place: { position: 'absolute', left: 16 },
+  place: { position: 'absolute', left: 16, top: 0 },
+  gap: { height: 12 },
   circle: {
     width: 40,
     height: 40,
@@ -25,15 +25,12 @@ const styles = AppStyleSheet.create({
 
 const noop = () => undefined;
 
-export function OnboardingBackButtonBase({
-  onPress = noop,
-  safeTop = 0,
-}: {
-  onPress?: () => unknown;
-  safeTop?: number;
-}) {
+export function OnboardingBackButton({ onPress = noop }: { onPress?: () => unknown }) {
   return (
-    <View style={[styles.place, { top: safeTop + 12 }]} pointerEvents="box-none">
+    <View style={styles.place} pointerEvents="box-none">
+      {/* Below the top safe area, and below the page header on the web. */}
+      <SafeTop />
+      <View style={styles.gap} />
       <AppTouchableOpacity
         style={styles.circle}
         onPress={onPress}
@@ -46,9 +43,5 @@ export function OnboardingBackButtonBase({
     </View>
   );
 }
-
-export const OnboardingBackButton = connect((state: any) => ({
-  safeTop: state?.appDimensions?.safeTop ?? 0,
-}))(OnboardingBackButtonBase);
 
 export default OnboardingBackButton;

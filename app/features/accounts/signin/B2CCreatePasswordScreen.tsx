@@ -113,7 +113,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
       <View style={styles.column}>
         <H1 accessibilityRole="header">Create your account</H1>
         <Paragraph style={styles.address}>
-          Sign up as <Paragraph style={styles.bold}>{emailInput}</Paragraph>
+          Sign up as <Text style={styles.bold}>{emailInput}</Text>
         </Paragraph>
         <LabeledTextInput
           label="First name"

@@ -1,6 +1,6 @@
 // "Welcome back!": the password of an existing consumer account.
 import React, { useEffect, useRef, useState } from 'react';
-import { Keyboard, TextInput, View } from 'react-native';
+import { Keyboard, Text, TextInput, View } from 'react-native';
 import {
   AppTouchableOpacity,
   B2CScreenLayout,
@@ -85,7 +85,7 @@ export function B2CPasswordScreenBase(props: Props) {
       <View style={styles.column}>
         <H1 accessibilityRole="header">Welcome back!</H1>
         <Paragraph style={styles.address}>
-          Sign in as <Paragraph style={styles.bold}>{emailInput}</Paragraph>
+          Sign in as <Text style={styles.bold}>{emailInput}</Text>
         </Paragraph>
         <LabeledTextInput
           forwardedRef={field}

@@ -12,6 +12,7 @@ import {
   LessonScreenPrep,
   LessonScreenToGetStarted,
 } from '../pages/kinds/pageKinds';
+import { throughlineScreens } from '../throughline/screens';
 
 export const lessonScreenKinds: Record<string, ComponentType<any>> = {
   LessonScreenCover,
@@ -24,4 +25,5 @@ export const lessonScreenKinds: Record<string, ComponentType<any>> = {
   LessonScreenLogbook,
   LessonScreenSuccess,
   LessonScreenUnlockedAnnouncement,
+  ...throughlineScreens,
 };

@@ -2,14 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
-import { alertOverlayContentReducer, cancelledLoadingsReducer } from '@app/core/alerts/alertOverlay';
+import {
+  alertOverlayContentReducer,
+  cancelledLoadingsReducer,
+} from '@app/core/alerts/alertOverlay';
 import { createAppStore, injectReducer } from '@app/core/store';
 import { setSessionServices } from '@app/server/session/services';
 import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
 import { facebookFeedAddress, SHARE_HASHTAG, SHARE_QUOTE, tweetAddress } from './shareLinks';
-import ShareThroughlineViaEmail, { recordedSenderName, SEND_WAIT_MS, validateShareForm } from './ShareThroughlineViaEmail';
+import ShareThroughlineViaEmail, {
+  recordedSenderName,
+  SEND_WAIT_MS,
+  validateShareForm,
+} from './ShareThroughlineViaEmail';
 
-jest.mock('@app/core/analytics', () => ({ ...jest.requireActual('@app/core/analytics'), track: jest.fn() }));
+jest.mock('@app/core/analytics', () => ({
+  ...jest.requireActual('@app/core/analytics'),
+  track: jest.fn(),
+}));
 
 registerRootKeys();
 registerUserKeys();
@@ -32,22 +42,47 @@ describe('the share links', () => {
   it('writes the tweet as the quote, the completion page and the hashtag', () => {
     const address = new URL(tweetAddress(shareSettings));
     expect(address.origin + address.pathname).toBe(shareSettings.tweetIntent);
-    expect(address.searchParams.get('text')).toBe(`${SHARE_QUOTE} ${shareSettings.completionPage} ${SHARE_HASHTAG}`);
+    expect(address.searchParams.get('text')).toBe(
+      `${SHARE_QUOTE} ${shareSettings.completionPage} ${SHARE_HASHTAG}`,
+    );
   });
 
   it('asks the feed dialog for a popup with the keys in order', () => {
     const address = facebookFeedAddress(shareSettings, 'app-1');
     const query = address.split('?')[1];
-    expect(query.split('&').map((p) => p.split('=')[0])).toEqual(['app_id', 'display', 'link', 'contentType', 'quote', 'hashtag']);
+    expect(query.split('&').map((p) => p.split('=')[0])).toEqual([
+      'app_id',
+      'display',
+      'link',
+      'contentType',
+      'quote',
+      'hashtag',
+    ]);
     expect(new URL(address).searchParams.get('hashtag')).toBe('#ZANPodiumcraft');
   });
 });
 
 describe('the share-by-e-mail form', () => {
   it.each([
-    [{}, true, { recipientEmail: 'Cannot be empty', senderName: 'Cannot be empty', message: 'Cannot be empty' }],
-    [{ recipientEmail: 'friend@', message: 'Hi' }, false, { recipientEmail: 'Not a valid email format' }],
-    [{ recipientEmail: ' friend@example.com', message: 'Hi' }, false, { recipientEmail: 'Not a valid email format' }],
+    [
+      {},
+      true,
+      {
+        recipientEmail: 'Cannot be empty',
+        senderName: 'Cannot be empty',
+        message: 'Cannot be empty',
+      },
+    ],
+    [
+      { recipientEmail: 'friend@', message: 'Hi' },
+      false,
+      { recipientEmail: 'Not a valid email format' },
+    ],
+    [
+      { recipientEmail: ' friend@example.com', message: 'Hi' },
+      false,
+      { recipientEmail: 'Not a valid email format' },
+    ],
     [{ recipientEmail: 'Friend@Example.com', message: 'Hi' }, false, {}],
   ])('%j (asking a name: %s) gives %j', (values, askName, messages) => {
     expect(validateShareForm(values, askName)).toEqual(messages);
@@ -63,7 +98,9 @@ describe('the share-by-e-mail form', () => {
 
   function open(user: Record<string, unknown>) {
     jest.useFakeTimers();
-    store.dispatch(setLoggedInUser({ email: 'ada@example.com', organization: { name: 'Acme' }, ...user }));
+    store.dispatch(
+      setLoggedInUser({ email: 'ada@example.com', organization: { name: 'Acme' }, ...user }),
+    );
     render(
       <Provider store={store}>
         <ShareThroughlineViaEmail />

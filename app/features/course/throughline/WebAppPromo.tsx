@@ -1,0 +1,38 @@
+// "Access the course in a browser": on phones, a link that opens the web-app promotion.
+import React from 'react';
+import { View } from 'react-native';
+import { AppStyleSheet } from '@app/core/theme';
+import { IkonLaptopSmall } from '@app/icons';
+import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
+
+export function WebAppPromo({ style, onPress }: { style?: any; onPress?: () => void }) {
+  if (isWebBuild) return null;
+  return (
+    <View style={style}>
+      <AppTouchableOpacity
+        style={styles.row}
+        onPress={onPress}
+        accessibilityRole="link"
+        testID="webAppPromoLink"
+      >
+        <View style={styles.badge}>
+          <IkonLaptopSmall />
+        </View>
+        <Text style={styles.text}>Access the course in a browser</Text>
+      </AppTouchableOpacity>
+    </View>
+  );
+}
+
+const styles = AppStyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  badge: {
+    width: 37,
+    height: 37,
+    borderRadius: 19,
+    backgroundColor: '#F9E7E6',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { fontSize: 16, lineHeight: 23, color: '#FF5041', marginLeft: 10 },
+});

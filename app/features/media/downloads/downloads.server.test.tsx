@@ -1,0 +1,144 @@
+import fs from 'node:fs';
+import http from 'node:http';
+import os from 'node:os';
+import path from 'node:path';
+import React from 'react';
+import { Platform } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { zipSync } from 'fflate';
+import { createInjectStore, makeMiddlewareEnhancer } from '@app/core/store';
+import { createNodeDownloader } from '@app/platform/downloader/node';
+import { createNodeFileStore } from '@app/platform/fileStore/node';
+import { createNodeStaticServer } from '@app/platform/staticServer/node';
+import { createNodeUnzipper } from '@app/platform/unzipper/node';
+import { nodeFetch, startTestServer, type TestServer } from '@app/server/session/testKit';
+import { ZpcDownloadingRoot } from './DownloadingRoot';
+import { DownloadsDebugList } from './DownloadsDebugList';
+import { addShouldLoad, removeShouldLoad } from './loads/shouldLoad';
+import type { LoadingRecord } from './loads/LoadingRoot';
+import {
+  createDownloadsRuntime,
+  DownloadsRuntimeProvider,
+  type DownloadsServices,
+} from './services';
+import { makeTalkLoader } from './talkLoader';
+
+jest.mock('@app/platform/actionSheet', () => ({
+  actionSheet: require('@app/platform/actionSheet/fake').createFakeActionSheet().platform,
+}));
+
+const port = Platform.OS === 'android' ? 3032 : 3031;
+const store = createInjectStore({}, makeMiddlewareEnhancer());
+let server: TestServer;
+let docs: string;
+const downloads = () => path.join(docs, 'www', 'downloads');
+
+const services = (base: string): DownloadsServices => ({
+  files: createNodeFileStore(docs),
+  downloader: createNodeDownloader(),
+  unzipper: createNodeUnzipper(),
+  staticServer: createNodeStaticServer(port),
+  fetch: (url) => nodeFetch(url),
+  talkVideoServiceBase: () => base,
+});
+
+const get = (url: string) =>
+  nodeFetch(url) as unknown as Promise<{ status: number; text(): Promise<string> }>;
+
+beforeAll(async () => {
+  server = await startTestServer();
+});
+beforeEach(() => {
+  docs = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-downloads-'));
+});
+afterEach(() => fs.rmSync(docs, { recursive: true, force: true }));
+afterAll(() => server.close());
+
+test('a talk downloads from devserver, plays from the local server, and cancel and scan clean up', async () => {
+  // A folder left by an unfinished download of an earlier run.
+  fs.mkdirSync(path.join(downloads(), '48'), { recursive: true });
+  fs.writeFileSync(path.join(downloads(), '48', 'talk.ts'), 'partial');
+  const view = render(
+    <Provider store={store}>
+      <DownloadsRuntimeProvider runtime={createDownloadsRuntime(services(server.url))}>
+        <ZpcDownloadingRoot>
+          <DownloadsDebugList />
+        </ZpcDownloadingRoot>
+      </DownloadsRuntimeProvider>
+    </Provider>,
+  );
+  await waitFor(() => expect(screen.getByLabelText('Download')).toBeTruthy());
+  expect(fs.existsSync(path.join(downloads(), '48'))).toBe(false);
+
+  fireEvent.press(screen.getByLabelText('Download'));
+  await waitFor(() => expect(screen.getByLabelText('Downloaded')).toBeTruthy(), {
+    timeout: 10_000,
+  });
+  const folder = path.join(downloads(), '1677');
+  const record = JSON.parse(
+    fs.readFileSync(path.join(folder, 'videoDownloadMetaData.json'), 'utf8'),
+  );
+  expect(record).toMatchObject({ videoId: '1677', m3u8FileName: '1677.m3u8', bitrate: '1500k' });
+  expect(store.getState().downloadsx).toEqual([record]);
+  expect(screen.getByText('1677 0,')).toBeTruthy();
+
+  const origin = `http://127.0.0.1:${port}/downloads/1677`;
+  const master = await get(`${origin}/1677.m3u8`);
+  expect(master.status).toBe(200);
+  const variant = (await master.text()).split('\n').find((l) => l.endsWith('.m3u8'))!;
+  const playlist = await (await get(`${origin}/${variant}`)).text();
+  const segment = playlist.split('\n').find((l) => l.endsWith('.ts'))!;
+  const answer = await get(`${origin}/${segment}`);
+  expect(answer.status).toBe(200);
+
+  await act(async () => void store.dispatch(addShouldLoad('855', 'down')));
+  await act(async () => void store.dispatch(removeShouldLoad('855', 'down')));
+  await act(() => new Promise((r) => setTimeout(r, 300)));
+  expect(fs.existsSync(path.join(downloads(), '855'))).toBe(false);
+  expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['1677']);
+
+  view.unmount();
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await expect(get(`${origin}/1677.m3u8`)).rejects.toThrow();
+}, 20_000);
+
+test('a list naming "../x" or an archive with a "../" entry writes nothing outside the talk folder', async () => {
+  const zip = Buffer.from(
+    zipSync({ 'a.m3u8': new TextEncoder().encode('#EXTM3U'), '../evil.ts': new Uint8Array([1]) }),
+  );
+  let listed: unknown = null;
+  const hostile = http.createServer((req, res) => {
+    if (req.url?.startsWith('/talks/')) return res.end(JSON.stringify(listed));
+    res.end(req.url === '/a.zip' ? zip : 'x');
+  });
+  await new Promise<void>((r) => hostile.listen(0, '127.0.0.1', () => r()));
+  const base = `http://127.0.0.1:${(hostile.address() as any).port}`;
+  const job = (videoId: string) =>
+    ({
+      videoId,
+      pushLoadId: () => undefined,
+      removeLoadId: () => undefined,
+      throttledOnProgress: () => undefined,
+      signal: new AbortController().signal,
+    }) as unknown as LoadingRecord;
+  try {
+    const load = makeTalkLoader(services(base));
+    fs.mkdirSync(downloads(), { recursive: true });
+    listed = { playback: { main: 'a.m3u8' }, downloads: { x: { name: '../x', url: `${base}/x` } } };
+    await expect(load(job('9'))).rejects.toThrow();
+    listed = {
+      playback: { main: 'a.m3u8' },
+      downloads: { zip: { name: 'a.zip', url: `${base}/a.zip` } },
+    };
+    await load(job('10'));
+    expect(fs.readdirSync(downloads()).sort()).toEqual(['10']);
+    expect(fs.readdirSync(path.join(downloads(), '10')).sort()).toEqual([
+      'a.m3u8',
+      'a.zip',
+      'videoDownloadMetaData.json',
+    ]);
+  } finally {
+    await new Promise((r) => hostile.close(r));
+  }
+});

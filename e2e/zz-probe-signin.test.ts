@@ -1,0 +1,23 @@
+import { after, before, test } from 'node:test';
+import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+let h: Harness;
+before(async () => { h = await startHarness(); await createDemoConsumer(h, 'p@example.com', 'a-long-password', 'P'); });
+after(async () => { await h?.close(); });
+test('probe', async () => {
+  const { page } = await h.newPage();
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await page.goto(h.baseUrl); await waitForAppShown(page);
+  await page.getByTestId('placeholderLink-AuthSorting-B2CWelcomeScreen').click();
+  await page.getByTestId('welcomeSignInButton').click();
+  await waitForFocus(page, 'B2CSigninScreen');
+  await page.getByTestId('signinEmailField').fill('p@example.com');
+  await page.getByTestId('signinContinue').click();
+  await waitForFocus(page, 'B2CPasswordScreen');
+  await page.waitForTimeout(800);
+  const box = await page.getByTestId('onboardingBackButton').evaluateAll((els) => els.map((e) => { const r = e.getBoundingClientRect(); return [r.x, r.y, r.width, r.height, getComputedStyle(e).visibility]; }));
+  console.log('BOX', JSON.stringify(box));
+  await page.keyboard.press('Tab');
+  const active = await page.evaluate(() => document.activeElement?.getAttribute('data-testid') + ' ' + document.activeElement?.getAttribute('aria-label'));
+  console.log('ACTIVE', active);
+  await h.screenshot(page, 'probe-password');
+});
