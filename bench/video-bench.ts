@@ -13,31 +13,24 @@ const SOURCES = [
   '/podiumcraft/vids/intro_01/v03/master.m3u8',
 ];
 
+// Runs in the page; kept as text so the test runner's helpers stay out of it.
+const IN_PAGE = `(src) => new Promise((resolve, reject) => {
+  const started = performance.now();
+  const timeout = setTimeout(() => reject(new Error('no frame within 20 s')), 20000);
+  const done = () => { clearTimeout(timeout); resolve(performance.now() - started); };
+  const watch = () => {
+    const video = document.querySelector('video');
+    if (!video) return requestAnimationFrame(watch);
+    if (typeof video.requestVideoFrameCallback === 'function') video.requestVideoFrameCallback(done);
+    else video.addEventListener('playing', done, { once: true });
+  };
+  globalThis.__podiumcraftDev.playVideo({ video_source: src });
+  watch();
+})`;
+
 /** Sends the play request and resolves with the milliseconds until a frame was presented. */
-function pressToFirstFrame(page: Page, source: string): Promise<number> {
-  return page.evaluate(
-    (src) =>
-      new Promise<number>((resolve, reject) => {
-        const started = performance.now();
-        const timeout = setTimeout(() => reject(new Error('no frame within 20 s')), 20000);
-        const watch = () => {
-          const video = document.querySelector('video') as any;
-          if (!video) return requestAnimationFrame(watch);
-          const done = () => {
-            clearTimeout(timeout);
-            resolve(performance.now() - started);
-          };
-          if (typeof video.requestVideoFrameCallback === 'function')
-            video.requestVideoFrameCallback(done);
-          else video.addEventListener('playing', done, { once: true });
-          return undefined;
-        };
-        (globalThis as any).__podiumcraftDev.playVideo({ video_source: src });
-        watch();
-      }),
-    source,
-  );
-}
+const pressToFirstFrame = (page: Page, source: string): Promise<number> =>
+  page.evaluate(`(${IN_PAGE})(${JSON.stringify(source)})`) as Promise<number>;
 
 const median = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -54,11 +47,12 @@ async function main() {
     await page.goto(h.baseUrl);
     await waitForAppShown(page);
     await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-    await page.evaluate(
-      ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
-      [EMAIL, PASSWORD] as const,
-    );
+    await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
+      EMAIL,
+      PASSWORD,
+    ] as const);
     await waitForFocus(page, 'HomeTabs/Lessons');
+    await page.waitForFunction('typeof globalThis.__podiumcraftDev?.playVideo === "function"');
     const times: number[] = [];
     for (let i = 0; i < runs; i++) {
       times.push(await pressToFirstFrame(page, SOURCES[i % SOURCES.length]));

@@ -241,3 +241,32 @@ export async function waitForFocus(page: Page, path: string, timeout = 15000): P
     seen = await focusPath(page);
   }
 }
+
+/**
+ * Signs a consumer in as a person would: the e-mail sign-in screen, then the password screen.
+ * Resolves once the session's token is held (the first screen is then on its way).
+ */
+export async function signInWithScreens(
+  page: Page,
+  baseUrl: string,
+  email: string,
+  password: string,
+): Promise<{ signedIn: boolean }> {
+  await page.goto(`${baseUrl}/B2CSigninScreen`);
+  await waitForAppShown(page);
+  await page.getByTestId('signinEmailField').fill(email);
+  await page.getByTestId('signinContinue').click();
+  await page.getByTestId('passwordField').fill(password);
+  await page.getByTestId('passwordContinue').click();
+  const signedIn = await page
+    .waitForFunction(
+      () => Boolean((globalThis as any).__podiumcraftStore?.getState().token),
+      null,
+      {
+        timeout: 20000,
+      },
+    )
+    .then(() => true)
+    .catch(() => false);
+  return { signedIn };
+}

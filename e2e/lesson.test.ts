@@ -11,6 +11,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const EMAIL = 'lesson-walker@example.com';
@@ -42,11 +43,7 @@ async function waitForSlide(page: Page, route: string, timeout = 15000) {
 async function signedIn(page: Page) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    EMAIL,
-    PASSWORD,
-  ] as const);
+  await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
   await waitForFocus(page, 'HomeTabs/Lessons');
 }
 
@@ -122,11 +119,7 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
   const { page, consoleErrors } = await h.newPage();
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInWithScreens(page, h.baseUrl, email, PASSWORD);
   await waitForFocus(page, 'HomeTabs/Lessons');
   await page.goto(`${h.baseUrl}/${slide('CoverRouteName')}`);
   await waitForAppShown(page);

@@ -9,6 +9,7 @@ import {
   waitForFocus,
   type AppPage,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const PASSWORD = 'a-long-library-password';
@@ -32,11 +33,7 @@ async function openLibrary(app: AppPage): Promise<Page> {
   await createDemoConsumer(h, email, PASSWORD, 'Library Reader');
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInWithScreens(page, h.baseUrl, email, PASSWORD);
   await waitForFocus(page, 'HomeTabs/Lessons');
   await page.getByTestId('webHeaderLink_Bibliotheca').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
@@ -130,6 +127,7 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   await page.keyboard.press('Enter');
   await waitForFocus(page, 'HowToGetFeedback');
   await page.getByText('How to Get Feedback', { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
   await h.screenshot(page, 'library-guide-feedback');
   await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
@@ -138,6 +136,8 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
 
   await page.getByRole('button', { name: 'How to record a talk' }).click();
   await waitForFocus(page, 'HowToRecord');
+  await page.getByText('How to Record Your Talk', { exact: true }).waitFor({ state: 'visible' });
+  await page.waitForTimeout(600);
   await h.screenshot(page, 'library-guide-record');
   await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');

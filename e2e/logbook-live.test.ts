@@ -11,6 +11,7 @@ import {
   waitForFocus,
   type AppPage,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const PASSWORD = 'a-long-demo-password';
@@ -36,11 +37,7 @@ async function device(email: string): Promise<AppPage> {
   const app = await h.newPage();
   await app.page.goto(h.baseUrl);
   await waitForAppShown(app.page);
-  await app.page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await app.page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInWithScreens(app.page, h.baseUrl, email, PASSWORD);
   await waitForFocus(app.page, 'HomeTabs/Lessons');
   return app;
 }
@@ -114,6 +111,28 @@ test('a saved entry shows on the same user’s second device at once and unlocks
     [L1],
   );
   await h.screenshot(tablet.page, 'logbook-live-second-device');
+
+  // Editing on the second device goes back to the Idea Log tab and reaches the first device.
+  await tablet.page.setViewportSize({ width: 1280, height: 900 });
+  await open(tablet.page, slide(L1, 'LogbookEditRouteName'));
+  const edit = tablet.page.getByTestId('lessonSlide_LogbookEditRouteName');
+  assert.equal(
+    await edit.getByTestId('logbookEntryForm_textInput_2').inputValue(),
+    'It changed how I plan.',
+  );
+  await edit.getByTestId('logbookEntryForm_textInput_0').fill('The Map Is Not the Walk, again');
+  await tablet.page.waitForTimeout(300);
+  await h.screenshot(tablet.page, 'logbook-edit-1280');
+  await tablet.page.getByTestId('logbookEntryForm_mainButton_active').click();
+  await waitForFocus(tablet.page, 'HomeTabs/Logbook');
+  const edited = Date.now() + 10000;
+  while (
+    (await logbookIn(phone.page))[0]?.entry?.favorite_talk_title !==
+    'The Map Is Not the Walk, again'
+  ) {
+    if (Date.now() > edited) assert.fail(JSON.stringify(await logbookIn(phone.page)));
+    await phone.page.waitForTimeout(100);
+  }
 
   await other.page.waitForTimeout(1500);
   assert.deepEqual(await logbookIn(other.page), []);

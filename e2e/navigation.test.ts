@@ -7,6 +7,7 @@ import {
   startHarness,
   waitForAppShown,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const EMAIL = 'nav-walker@example.com';
@@ -70,13 +71,9 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
   const { page, consoleErrors, offHostRequests } = await h.newPage();
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  const result = await page.evaluate(
-    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
-    [EMAIL, PASSWORD] as const,
-  );
+  const result = await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
   assert.equal(result.signedIn, true);
-  await visible(page, 'placeholder-Lessons');
+  await visible(page, 'scrollContent_lessons');
 
   // Reloading at an address opens that path once the user is initialised.
   await page.goto(`${h.baseUrl}/FlyoutMenuWrap/FlyoutMenuMain`);

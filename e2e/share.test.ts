@@ -46,8 +46,12 @@ async function send(page: Page, to: string) {
 test('asking a friend for feedback puts one e-mail in the outbox, and a sixth in an hour is refused clearly', async () => {
   const { page, consoleErrors } = await h.newPage();
   await signedIn(page);
-  await page.goto(`${h.baseUrl}/ShareThroughlineViaEmail`);
+  // Lesson 3's litmus-test activity offers the request through its "Share now" link.
+  await page.goto(
+    `${h.baseUrl}/Lesson__navLocationKey$$what_is_your_throughline/LessonSlide__routeName$$Activity2RouteName`,
+  );
   await waitForAppShown(page);
+  await page.getByTestId('shareThroughlineButton').click();
   await page.getByTestId('shareEmail_send').waitFor();
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });

@@ -129,7 +129,10 @@ test('a known address signs in with its password after a wrong one', async () =>
 test('an organisation-only address is offered the organisation sign-in', async () => {
   const { page } = await openSignIn();
   await enterEmail(page, MEMBER);
-  await page.getByTestId('alertTitle').getByText('Switch to ZAN Podiumcraft for Organizations').waitFor();
+  await page
+    .getByTestId('alertTitle')
+    .getByText('Switch to ZAN Podiumcraft for Organizations')
+    .waitFor();
   await shoot(page, 'switch-prompt');
   await page.getByText('Yes, switch to ZAN Podiumcraft for Organizations').click();
   await waitForFocus(page, 'SignIn');

@@ -41,15 +41,15 @@ test('a demo user signs in, lands on the lessons and is still there after a relo
 
   const result = await signIn(page, EMAIL, PASSWORD);
   assert.deepEqual(result, { signedIn: true, validationSummary: null });
-  await page.getByTestId('placeholder-Lessons').waitFor({ state: 'visible' });
+  await page.getByTestId('scrollContent_lessons').waitFor({ state: 'visible' });
   // The destructive move takes the sign-in screen away once the transition has run.
-  await page.getByTestId('placeholder-AuthSorting').waitFor({ state: 'detached' });
+  await page.getByTestId('navFrame-AuthSorting').waitFor({ state: 'detached' });
   assert.equal(await focusPath(page), 'HomeTabs/Lessons');
   await h.screenshot(page, 'signin-lessons');
 
   await page.reload();
   await waitForAppShown(page);
-  await page.getByTestId('placeholder-Lessons').waitFor({ state: 'visible' });
+  await page.getByTestId('scrollContent_lessons').waitFor({ state: 'visible' });
   assert.equal(await focusPath(page), 'HomeTabs/Lessons');
   const email = await page.evaluate(
     () => (globalThis as any).__podiumcraftStore.getState().loggedInUser.email,

@@ -10,6 +10,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const ALICE = 'tabs-alice@example.com';
@@ -47,11 +48,7 @@ async function held(email: string, formType: string): Promise<string[]> {
 async function signedIn(page: Page, email: string) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    email,
-    PASSWORD,
-  ] as const);
+  await signInWithScreens(page, h.baseUrl, email, PASSWORD);
   // Sign-in resumes where the user last was, which may be the other tab.
   await page.waitForFunction(() =>
     ((globalThis as any).__podiumcraftStore?.getState().navTree?.screenCollection ?? []).some(
@@ -169,6 +166,17 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
   await save(ALICE, 'logbook', 'what_are_your_ideas', { a: 'b' });
   const { page, consoleErrors } = await h.newPage();
   await signedIn(page, ALICE);
+  console.log(
+    'DBG',
+    consoleErrors,
+    await page.evaluate(() =>
+      JSON.stringify(Object.keys((globalThis as any).__podiumcraftStore.getState())),
+    ),
+    await page.evaluate(() =>
+      JSON.stringify((globalThis as any).__podiumcraftStore.getState().loggedInUser),
+    ),
+  );
+  await page.getByTestId('lessonListItem_3_unlocked').waitFor();
   assert.deepEqual(await unlockedRows(page), [1, 2, 3]);
   await openTab(page, 'Logbook');
   await waitForFocus(page, 'HomeTabs/Logbook');

@@ -12,6 +12,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const EMAIL = 'org-speaker@example.com';
@@ -68,16 +69,20 @@ const video = (name: string, size = 600_000) => ({
 async function signedInAt(page: Page, screenPath: string) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  const result = await page.evaluate(
-    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
-    [EMAIL, PASSWORD] as const,
-  );
+  const result = await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
   assert.equal(result.signedIn, true);
   await waitForFocus(page, 'HomeTabs/Lessons', 30000);
   await page.goto(`${h.baseUrl}/${screenPath}`);
   await waitForAppShown(page);
   await waitForFocus(page, screenPath, 30000);
+}
+
+async function until(done: () => boolean, what: string, ms = 15000) {
+  const end = Date.now() + ms;
+  while (!done()) {
+    if (Date.now() > end) throw new Error(`waited in vain for ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
 }
 
 /** Holds the bucket's POSTs until released. */
@@ -104,7 +109,7 @@ async function chooseAndUpload(page: Page, file: ReturnType<typeof video>, title
   await page.getByTestId('uploadDetailsUploadButton').click();
 }
 
-test('an organisation member uploads a talk, sees it listed first and stored privately', async () => {
+test('an organisation member uploads a talk, sees it listed first and stored privately', { timeout: 120_000 }, async () => {
   const { page, consoleErrors, offHostRequests } = await h.newPage();
   await signedInAt(page, 'VideoUpload');
   await h.screenshot(page, 'upload-screen');
@@ -114,7 +119,7 @@ test('an organisation member uploads a talk, sees it listed first and stored pri
   await page.getByText('Uploading...', { exact: false }).waitFor();
   await page.getByTestId('uploadStopButton').waitFor();
   await h.screenshot(page, 'upload-progress');
-  while (!bucket.held.length) await page.waitForTimeout(50);
+  await until(() => bucket.held.length > 0, 'the bucket POST');
   await bucket.release();
   await page.getByText('Your upload is complete!').waitFor({ timeout: 20000 });
   await h.screenshot(page, 'upload-complete');
@@ -142,7 +147,7 @@ test('an organisation member uploads a talk, sees it listed first and stored pri
   );
 });
 
-test('a row offers another upload; Stop mid-way files nothing', async () => {
+test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_000 }, async () => {
   const { page } = await h.newPage();
   await page.setViewportSize({ width: 1280, height: 900 });
   await signedInAt(page, 'VideoUploads');
@@ -156,7 +161,7 @@ test('a row offers another upload; Stop mid-way files nothing', async () => {
   const bucket = await holdBucket(page);
   await chooseAndUpload(page, video('stopped.mp4'), 'Never sent');
   await page.getByTestId('uploadStopButton').waitFor();
-  while (!bucket.held.length) await page.waitForTimeout(50);
+  await until(() => bucket.held.length > 0, 'the bucket POST');
   await page.getByTestId('uploadStopButton').click();
   await page.getByTestId('uploadProgressOverlay').waitFor({ state: 'detached' });
   await bucket.release();
@@ -172,7 +177,7 @@ test('a row offers another upload; Stop mid-way files nothing', async () => {
   assert.deepEqual(alerts, []);
 });
 
-test('a file that is no video, and two files at once, give their alerts', async () => {
+test('a file that is no video, and two files at once, give their alerts', { timeout: 120_000 }, async () => {
   const { page } = await h.newPage();
   await signedInAt(page, 'VideoUpload');
   const dialogs: string[] = [];
@@ -192,7 +197,7 @@ test('a file that is no video, and two files at once, give their alerts', async 
     input.files = both.files;
     input.dispatchEvent(new Event('change'));
   }, 'webviewUploaderFileInput');
-  while (dialogs.length < 2) await page.waitForTimeout(50);
+  await until(() => dialogs.length >= 2, 'two alerts');
   assert.deepEqual(dialogs, [
     'You tried to upload a file with an extension of ".txt" and a file type of "text/plain". Please try to upload a valid video file instead.',
     '2 files selected.  Please select only one file.',

@@ -11,6 +11,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const EMAIL = 'video-viewer@example.com';
@@ -31,15 +32,13 @@ after(async () => {
 async function signedIn(page: Page) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  const result = await page.evaluate(
-    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
-    [EMAIL, PASSWORD] as const,
-  );
+  const result = await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
   assert.equal(result.signedIn, true);
   await waitForFocus(page, 'HomeTabs/Lessons');
   // The media feature, with its play hook, loads with the first screen that shows a poster.
-  await page.waitForFunction(() => typeof (globalThis as any).__podiumcraftDev?.playVideo === 'function');
+  await page.waitForFunction(
+    () => typeof (globalThis as any).__podiumcraftDev?.playVideo === 'function',
+  );
 }
 
 /** The lesson's play button, as its poster sends it. */
@@ -132,16 +131,11 @@ test('pressing the first stage introduction on the Lessons tab plays it', async 
 
 test('in a second browser of the same user the poster reads Resume video', async () => {
   const { page } = await h.newPage();
-  page.on('request', (r) => { const b = r.postData() ?? ''; console.log('DEBUGREQ', (b.match(/"operationName":"[A-Za-z]*"|query [A-Za-z]*|mutation [A-Za-z]*/g) ?? []).join(',')); });
-  page.on('response', async (r) => { if (r.url().includes('graphql')) { const t = await r.text().catch(() => ''); if (t.includes('videoStatus')) console.log('DEBUGRES', t.slice(0, 300)); } });
   await signedIn(page);
-  await page.waitForTimeout(1000);
-  console.log('DEBUGMAIN', await page.evaluate(() => JSON.stringify({ c: (globalThis as any).__podiumcraftStore?.getState().videoStatusCollectionCache })));
   await page.goto(`${h.baseUrl}/dev-gallery/video`);
   await waitForAppShown(page);
   await page.getByTestId('gallery-lesson-1').waitFor({ state: 'visible', timeout: 15000 });
   await h.screenshot(page, 'video-posters-390');
-  console.log('DEBUGSTATE', await page.evaluate(() => JSON.stringify({ c: (globalThis as any).__podiumcraftStore?.getState().videoStatusCollectionCache, t: Boolean((globalThis as any).__podiumcraftStore?.getState().token) })));
   await page.getByText('Resume video').first().waitFor({ state: 'visible', timeout: 15000 });
   await page.setViewportSize({ width: 1280, height: 900 });
   await h.screenshot(page, 'video-posters-1280');

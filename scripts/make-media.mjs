@@ -157,12 +157,25 @@ function makeClip(kind, dir) {
     join(dir, 'seg_%03d.ts'),
     join(dir, 'video.m3u8'),
   ]);
-  run(['-ss', '2', '-i', join(dir, 'seg_000.ts'), '-frames:v', '1', '-q:v', '5', join(dir, 'poster.jpg')]);
+  run([
+    '-ss',
+    '2',
+    '-i',
+    join(dir, 'seg_000.ts'),
+    '-frames:v',
+    '1',
+    '-q:v',
+    '5',
+    join(dir, 'poster.jpg'),
+  ]);
 
   // One text segment for the whole clip, mapped onto the segments' clock.
   const step = SECONDS / captions.length;
   const cues = captions
-    .map((text, i) => `${i + 1}\n${vttTime(i * step + 0.2)} --> ${vttTime((i + 1) * step - 0.2)}\n${text}\n`)
+    .map(
+      (text, i) =>
+        `${i + 1}\n${vttTime(i * step + 0.2)} --> ${vttTime((i + 1) * step - 0.2)}\n${text}\n`,
+    )
     .join('\n');
   const pts = firstPts(join(dir, 'seg_000.ts'));
   writeFileSync(
@@ -235,9 +248,11 @@ function sizeOf(dir) {
 function main() {
   rmSync(out, { recursive: true, force: true });
   const vids = join(out, 'podiumcraft', 'vids');
-  const clipDir = (kind) => (kind === 'talk' ? join(out, 'talks', '_media', kind) : join(vids, '_media', kind));
+  const clipDir = (kind) =>
+    kind === 'talk' ? join(out, 'talks', '_media', kind) : join(vids, '_media', kind);
   for (const kind of Object.keys(kinds)) makeClip(kind, clipDir(kind));
-  for (const [path, kind] of coursePlaylists) writeMaster(join(vids, path, 'master.m3u8'), clipDir(kind));
+  for (const [path, kind] of coursePlaylists)
+    writeMaster(join(vids, path, 'master.m3u8'), clipDir(kind));
   for (const id of talkIds) {
     writeMaster(join(out, 'talks', `${id}.m3u8`), clipDir('talk'));
     const hue = (id * 37) % 360;

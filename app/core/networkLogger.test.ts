@@ -1,6 +1,6 @@
-import { createFakeBridge } from '../platform/debugBridge/fake';
-import { createFetchInterception } from '../platform/debugBridge/fetchInterception';
-import type { HttpExchange } from '../platform/debugBridge/types';
+import { createFakeBridge } from '@app/platform/debugBridge/fake';
+import { createFetchInterception } from '@app/platform/debugBridge/fetchInterception';
+import type { HttpExchange } from '@app/platform/debugBridge/types';
 import {
   MASK,
   convertCss,

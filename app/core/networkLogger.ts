@@ -1,6 +1,6 @@
 // Developer aids: the network logger of backend debug mode, and `cleanCss` on the global object.
-import { debugBridge } from '../platform/debugBridge';
-import type { BridgePlugin, HttpAnswer, HttpExchange } from '../platform/debugBridge/types';
+import { debugBridge } from '@app/platform/debugBridge';
+import type { BridgePlugin, HttpAnswer, HttpExchange } from '@app/platform/debugBridge/types';
 
 export const MASK = '••••••';
 const MASKED_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);

@@ -1,7 +1,7 @@
-import { keyValueStorage } from '../platform/storage';
-import type { KeyValueStorage } from '../platform/storage/types';
-import { secretStorage } from '../platform/secureStore';
-import type { SecretStorage } from '../platform/secureStore/types';
+import { keyValueStorage } from '@app/platform/storage';
+import type { KeyValueStorage } from '@app/platform/storage/types';
+import { secretStorage } from '@app/platform/secureStore';
+import type { SecretStorage } from '@app/platform/secureStore/types';
 import { debugFlags } from './debugFlags';
 
 /** Raw-store key holding the registered keys, so a later run can still remove them. */

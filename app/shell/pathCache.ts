@@ -1,4 +1,4 @@
-import { UPDATE_PATH_CACHE_MUTATION } from './documents';
+import { UPDATE_PATH_CACHE_MUTATION } from '@app/server/user/documents';
 import { shellServices } from '@app/server/logout/services';
 import { getStore, injectReducer } from '@app/core/store';
 

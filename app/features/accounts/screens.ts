@@ -17,6 +17,13 @@ import {
 import { parseRichKey } from '@app/core/nav/richKey';
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps, UpdateNavTreeSettings } from '@app/core/nav/types';
+// The error screens come with the first script: they must draw when nothing else can be loaded.
+import {
+  AccountMissingErrorScreen,
+  NetworkErrorScreen,
+  NotAuthenticatedScreen,
+  ServerErrorScreen,
+} from './errors/screens/all';
 
 type P = Record<string, any>;
 
@@ -184,11 +191,21 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'NetworkError',
     parents: F,
     defaults: { suppressWebHeaderLinks: true, isEitherAuthScreenOrNot: true },
-    placeholder: {},
+    component: NetworkErrorScreen,
   },
-  { screenType: 'AccountMissingError', parents: F, defaults: SHELL, placeholder: {} },
-  { screenType: 'NotAuthenticatedScreen', parents: F, defaults: SHELL, placeholder: {} },
-  { screenType: 'ServerError', parents: F, defaults: SHELL, placeholder: {} },
+  {
+    screenType: 'AccountMissingError',
+    parents: F,
+    defaults: SHELL,
+    component: AccountMissingErrorScreen,
+  },
+  {
+    screenType: 'NotAuthenticatedScreen',
+    parents: F,
+    defaults: SHELL,
+    component: NotAuthenticatedScreen,
+  },
+  { screenType: 'ServerError', parents: F, defaults: SHELL, component: ServerErrorScreen },
   {
     screenType: 'ShareYourTalk',
     parents: ['Foundation', 'FlyoutMenuWrap'],

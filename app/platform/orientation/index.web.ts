@@ -1,7 +1,6 @@
 import type { Orientation } from './types';
 
-const isPortrait = () =>
-  typeof window === 'undefined' || window.innerHeight >= window.innerWidth;
+const isPortrait = () => typeof window === 'undefined' || window.innerHeight >= window.innerWidth;
 
 // A page follows the browser window; there is nothing to lock, and its shape is its orientation.
 export const orientation: Orientation = {

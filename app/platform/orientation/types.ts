@@ -1,10 +1,6 @@
 /** The device's orientation by name; callers test for "PORTRAIT" or "LANDSCAPE" in it. */
 export type OrientationName =
-  | 'PORTRAIT'
-  | 'PORTRAIT-UPSIDEDOWN'
-  | 'LANDSCAPE-LEFT'
-  | 'LANDSCAPE-RIGHT'
-  | 'UNKNOWN';
+  'PORTRAIT' | 'PORTRAIT-UPSIDEDOWN' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'UNKNOWN';
 
 export interface Orientation {
   lockPortrait(): Promise<void>;

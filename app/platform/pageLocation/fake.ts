@@ -4,6 +4,7 @@ export interface FakePageLocation extends PageLocationPlatform {
   isWeb: boolean;
   pageHost: string;
   secure: boolean;
+  reloads: number;
 }
 
 export function createFakePageLocation(
@@ -15,6 +16,10 @@ export function createFakePageLocation(
     secure: options.secure ?? false,
     host: () => fake.pageHost,
     isSecure: () => fake.secure,
+    reloads: 0,
+    reload: () => {
+      fake.reloads += 1;
+    },
   };
   return fake;
 }

@@ -4,4 +4,5 @@ export const pageLocation: PageLocationPlatform = {
   isWeb: false,
   host: () => '',
   isSecure: () => false,
+  reload: () => undefined,
 };

@@ -7,4 +7,5 @@ export const pageLocation: PageLocationPlatform = {
   isWeb: true,
   host: () => location()?.host ?? '',
   isSecure: () => location()?.protocol === 'https:',
+  reload: () => location()?.reload(),
 };

@@ -6,4 +6,6 @@ export interface PageLocationPlatform {
   host(): string;
   /** Whether the page itself was served over https; false on phones. */
   isSecure(): boolean;
+  /** Loads the page again (the web variant's way of starting afresh); nothing on phones. */
+  reload(): void;
 }

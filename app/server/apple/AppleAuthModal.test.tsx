@@ -1,11 +1,11 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
-import { createFakeRandom } from '../../platform/random/fake';
-import { createFakeWebView } from '../../platform/webview/fake';
+import { createFakeRandom } from '@app/platform/random/fake';
+import { createFakeWebView } from '@app/platform/webview/fake';
 import { APPLE_SIGN_IN_SUCCESS_TEXT, AppleAuthModalView } from './AppleAuthModal';
 import { buildAppleAuthorizeUri, isFromPage } from './appleAuthModel';
 
-jest.mock('../../platform/webview', () => ({ SystemWebViewComponent: () => null }));
+jest.mock('@app/platform/webview', () => ({ SystemWebViewComponent: () => null }));
 // Both are mocked before the modal loads: jest lifts these calls above the imports.
 jest.mock('../session/initApp', () => ({ withAuth: () => (c: unknown) => c }));
 

@@ -4,14 +4,14 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
-import { withScreenConfig } from '../../core/nav';
-import { injectReducer } from '../../core/store';
-import { colors } from '../../core/theme';
-import { Text } from '../../kit/Text';
-import { random as defaultRandom } from '../../platform/random';
-import type { RandomSource } from '../../platform/random/types';
-import { SystemWebViewComponent } from '../../platform/webview';
-import type { SystemWebView, WebPageMessage } from '../../platform/webview/types';
+import { withScreenConfig } from '@app/core/nav';
+import { injectReducer } from '@app/core/store';
+import { colors } from '@app/core/theme';
+import { Text } from '@app/kit/Text';
+import { random as defaultRandom } from '@app/platform/random';
+import type { RandomSource } from '@app/platform/random/types';
+import { SystemWebViewComponent } from '@app/platform/webview';
+import type { SystemWebView, WebPageMessage } from '@app/platform/webview/types';
 import { withAuth } from '../session/initApp';
 import {
   appleCallbackPage,

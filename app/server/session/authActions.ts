@@ -3,7 +3,7 @@ import { rootNode, setToken } from '@app/core/nav/rootKeys';
 import { publishDevHook } from '@app/core/devHooks';
 import { AppStorage } from '@app/core/storage';
 import { makePickingHoc } from '@app/core/store';
-import { clearAlertOverlay } from '@app/core/alerts/alertOverlay';
+import { clearAlertOverlay, clearLoading } from '@app/core/alerts/alertOverlay';
 import { logout } from '../logout/logout';
 import { errorScreenFor } from '../navigateForRequestError';
 import { registerUserKeys } from '../user/loggedInUser';
@@ -115,6 +115,9 @@ export interface InitUserArgs {
   sessionId?: string | null;
 }
 
+/** The spinner an error screen's "Retry" puts up until the start-up run has ended. */
+export const CONNECTION_ERROR_SPINNER = 'connectionErrorSpinner';
+
 /** Initialises the user for a token under the request runner and opens the first screen. */
 export const initUser =
   ({ token, codepushResult, sessionId }: InitUserArgs) =>
@@ -155,10 +158,12 @@ export const initUser =
             await dispatch(initLogbookWasResetStateActionCreator());
           }
           dispatch(clearAlertOverlay());
+          dispatch(clearLoading(CONNECTION_ERROR_SPINNER));
           return undefined;
         },
         onCancel: noop,
         onError: async (failure: any) => {
+          dispatch(clearLoading(CONNECTION_ERROR_SPINNER));
           if (!token) return undefined;
           dispatch(clearAlertOverlay());
           services.navigateForRequestError(dispatch, failure);

@@ -1,7 +1,6 @@
 // Test aid: a real devserver on a free port, a client and store wired to it, and seeding helpers.
 import { print } from 'graphql';
-import { UPDATE_PATH_CACHE_MUTATION } from '@app/shell/documents';
-import { UPDATE_INTRO_COMPLETED_CACHE } from '../user/documents';
+import { UPDATE_INTRO_COMPLETED_CACHE, UPDATE_PATH_CACHE_MUTATION } from '../user/documents';
 import { SIGN_UP } from './documents';
 import fs from 'node:fs';
 import http from 'node:http';

@@ -18,3 +18,12 @@ export const UPDATE_INTRO_COMPLETED_CACHE =
   parse(`mutation UpdateIntroCompletedCache($introCompletedCache: String!) {
   updateIntroCompletedCache(introCompletedCache: $introCompletedCache) { _id introCompletedCache }
 }`);
+
+// The user's place in the app, saved on the server so another device opens there too.
+export const UPDATE_PATH_CACHE_MUTATION = parse(`
+  mutation UpdatePathCache($pathCache: String!) {
+    updatePathCache(pathCache: $pathCache) {
+      _id
+    }
+  }
+`);

@@ -23,7 +23,8 @@ describe('local media', () => {
         ...[...text.matchAll(/URI="([^"]+)"/g)].map((m) => m[1]),
         ...text.split('\n').filter((line) => line && !line.startsWith('#')),
       ];
-      for (const uri of uris) expect(isServedMediaAddress(new URL(uri, 'http://h' + master).href)).toBe(true);
+      for (const uri of uris)
+        expect(isServedMediaAddress(new URL(uri, 'http://h' + master).href)).toBe(true);
     }
   });
 

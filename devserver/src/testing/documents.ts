@@ -22,8 +22,8 @@ import {
   CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
   LOGGED_IN_USER_QUERY,
   UPDATE_INTRO_COMPLETED_CACHE as UPDATE_INTRO_COMPLETED_CACHE_DOCUMENT,
+  UPDATE_PATH_CACHE_MUTATION,
 } from '@app/server/user/documents';
-import { UPDATE_PATH_CACHE_MUTATION } from '@app/shell/documents';
 import { logbookCollectionSubscription } from '@app/features/course/logbookPages/documents';
 
 export const SIGN_UP = print(SIGN_UP_DOCUMENT);

@@ -16,6 +16,7 @@ import {
   updateNavTree,
 } from '@app/core/nav';
 import { GatewayProvider } from '@app/core/gateways';
+import { lessonAppTextFor } from '@app/features/content';
 import { slideHorizontal, slideVertical } from '@app/core/nav/animations';
 import { resetNavigationForTests } from '@app/core/nav/navigation';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
@@ -26,6 +27,8 @@ import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser
 import { Lesson } from '../lesson/Lesson';
 import { LessonSlide } from '../lesson/LessonSlide';
 import { lessonPath } from '../lesson/slideNav';
+import { isThroughlineComplete } from '../progress/courseProgress';
+import { LessonScreenLogbookBase } from './LessonScreenLogbook';
 import { LOGBOOK_UPDATE_ACTION } from './liveLogbook';
 
 jest.mock('@app/core/analytics', () => ({
@@ -206,4 +209,79 @@ describe('an entry arriving from another device while the page shows', () => {
     await submit();
     expect(t.entry('connection')).toEqual({ takeaway: 'typed here' });
   });
+});
+
+test('the throughline lesson counts once page 3 is saved; page 5 saves again without a new history step', async () => {
+  const T = 'what_is_your_throughline';
+  const t = setup(lessonPath(T, 'Activity1RouteName'));
+  const complete = () => isThroughlineComplete(store.getState().logbookCollectionCache);
+  // Its pages show their throughline screens in place of the usual heading.
+  expect(screen.queryByText('Idea log entry')).toBeNull();
+  expect(screen.queryByText('Step 1')).toBeNull();
+  fireEvent.changeText(screen.getByTestId('logbookEntryForm_textInput_0'), 'Ask for help early.');
+  await submit();
+  expect(t.entry(T)).toEqual({
+    throughline: 'Ask for help early.',
+    throughlineHistory: [{ value: 'Ask for help early.', timestamp: expect.any(Number) }],
+  });
+  expect(complete()).toBe(false);
+  expect(entered()).toEqual([['logbook entered', { 'lesson number': 3 }]]);
+
+  await submit(); // page 2 keeps the throughline as it is
+  expect(t.focus()).toBe(lessonPath(T, 'Activity1_3RouteName'));
+  fireEvent.changeText(screen.getByTestId('logbookEntryForm_textInput_0'), 'I coach new teams.');
+  await submit();
+  expect(complete()).toBe(true);
+
+  await submit(); // page 4: its perspective stays optional once credibility is there
+  expect(t.focus()).toBe(lessonPath(T, 'Activity1_4RouteName'));
+  fireEvent.changeText(screen.getByTestId('logbookEntryForm_textInput_0'), 'Help is a skill.');
+  await submit();
+  expect(t.focus()).toBe(lessonPath(T, 'Activity1_5RouteName'));
+  expect(submitButton().props.accessibilityState).not.toMatchObject({ disabled: true });
+  const before = t.logbookSaves().length;
+  await submit();
+  expect(t.logbookSaves()).toHaveLength(before + 1);
+  expect((t.entry(T) as any).throughlineHistory).toHaveLength(1);
+  expect(entered()).toHaveLength(1);
+});
+
+test('a page naming a screen that does not exist keeps the usual heading and its form', () => {
+  setup(lessonPath('connection', 'LogbookEntryRouteName'));
+  const page = render(
+    <Provider store={store}>
+      <GatewayProvider>
+        <LessonScreenLogbookBase
+          lessonAppText={lessonAppTextFor('connection')!}
+          navLocationKey="connection"
+          routeName="LogbookEntryRouteName"
+          lessonNumber={6}
+          special_screen="Throughline_Missing"
+        />
+      </GatewayProvider>
+    </Provider>,
+  );
+  expect(page.getByText('Idea log entry')).toBeTruthy();
+  expect(page.getByTestId('logbookEntryForm_textInput_0')).toBeTruthy();
+});
+
+test('saving a page while held keeps what arrived meanwhile for the lesson’s other pages', async () => {
+  const t = setup(lessonPath(L1, 'LogbookEntryRouteName'), [
+    { entryId: L1, entry: { favorite_talk_title: 'Old title' }, timestamp: 1 },
+  ]);
+  fireEvent.changeText(screen.getByTestId('logbookEntryForm_textInput_0'), 'New title');
+  console.log('DRAFT', JSON.stringify(store.getState().logbookDraftDict), JSON.stringify(store.getState().logbookCollectionCache));
+  act(() => {
+    store.dispatch({
+      type: LOGBOOK_UPDATE_ACTION,
+      entryId: L1,
+      entry: { favorite_talk_title: 'Phone title', endorsement: 'From the phone' },
+      timestamp: 2,
+    });
+  });
+  await submit();
+  const expected = { favorite_talk_title: 'New title', endorsement: 'From the phone' };
+  expect(t.entry(L1)).toEqual(expected);
+  expect(store.getState().logbookDraftDict[L1].entry).toEqual(expected);
+  expect(t.logbookSaves()[0].entry).toEqual(expected);
 });

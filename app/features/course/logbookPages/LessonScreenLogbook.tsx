@@ -8,6 +8,7 @@ import { TextButton, TipBox, withNavTreeSettingsPresets } from '@app/kit';
 import { withLessonSlideNav } from '../lesson/withLessonSlideNav';
 import { Headline, LessonParagraph, Wrap } from '../pages/blocks';
 import { withLessonAppText } from '../pages/withLessonAppText';
+import { WebAppPromo } from '../throughline/WebAppPromo';
 import { buildLogbookPageConfigs, LOGBOOK_EDIT_ROUTE } from './buildLogbookPageConfigs';
 import { LogbookEntryTracker } from './LogbookEntryForm';
 import { findSpecialScreen } from './specialScreens';
@@ -79,6 +80,7 @@ export function LessonScreenLogbookBase(props: LessonScreenLogbookProps) {
             testID="viewExamplesButton"
           />
         )}
+        <WebAppPromo style={styles.promo} onPress={showToast} />
       </>
     );
   }
@@ -103,6 +105,7 @@ export function LessonScreenLogbookBase(props: LessonScreenLogbookProps) {
 
 const styles = AppStyleSheet.create({
   editSpacer: { height: 35 },
+  promo: { alignSelf: 'center', marginBottom: 30 },
   examples: { alignSelf: 'center', marginTop: 4, marginBottom: 30 },
   examplesText: {
     color: '#FF5041',

@@ -9,33 +9,58 @@ type Values = Record<string, unknown> | undefined;
 const sameAnswers = (a: Values, b: Values) =>
   JSON.stringify(cleanPayload(a ?? {})) === JSON.stringify(cleanPayload(b ?? {}));
 
+/** The answers of an entry that belong to other pages than this form's fields. */
+function otherPagesAnswers(entry: Values, formConfig: any): Record<string, unknown> {
+  const own = new Set(
+    (formConfig?.childrenConfigs ?? []).map((item: any) => item?.data_field_key).filter(Boolean),
+  );
+  return Object.fromEntries(Object.entries(entry ?? {}).filter(([key]) => !own.has(key)));
+}
+
 /**
  * Keeps the values the form started from while the user has typed answers not yet saved: an entry
- * arriving from another device waits until this page is saved or left.
+ * arriving from another device waits until this page is saved or left. A save made meanwhile keeps
+ * what arrived for the lesson's other pages.
  */
 export function withLiveEntriesHeldWhileTyping(Form: React.ComponentType<any>) {
   class HeldWhileTyping extends React.Component<Record<string, any>> {
     static displayName = 'HeldWhileTyping';
     private shown: Values = this.props.draftFieldsMap;
     private typed = false;
+    private merged?: { from: unknown; to: Record<string, unknown> };
 
     onFormChange = (change: { dataFieldsMapFromAllFormItems?: Values }) => {
       this.typed = !sameAnswers(change?.dataFieldsMapFromAllFormItems, this.shown);
       this.props.onFormChange?.(change);
     };
 
-    setDraftDict = (...args: unknown[]) => {
+    updateLogbook = (fields: { entry: Record<string, unknown> }) => {
+      const arrived = this.props.draftFieldsMap;
+      console.log("HELD", this.typed, arrived === this.shown, JSON.stringify(arrived), JSON.stringify(fields.entry));
+      let entry = fields.entry;
+      if (this.typed && arrived !== this.shown) {
+        entry = { ...entry, ...otherPagesAnswers(arrived, this.props.formConfig) };
+        this.merged = { from: fields.entry, to: entry };
+      }
+      return this.props.updateLogbook?.({ ...fields, entry });
+    };
+
+    setDraftDict = (entry: unknown, ...rest: unknown[]) => {
+      const kept = this.merged && this.merged.from === entry ? this.merged.to : entry;
+      this.merged = undefined;
       this.typed = false;
-      return this.props.setDraftDict?.(...args);
+      return this.props.setDraftDict?.(kept, ...rest);
     };
 
     render() {
+      console.log('RENDER', this.typed, JSON.stringify(this.props.draftFieldsMap));
       if (!this.typed) this.shown = this.props.draftFieldsMap;
       return (
         <Form
           {...this.props}
           draftFieldsMap={this.shown}
           onFormChange={this.onFormChange}
+          updateLogbook={this.updateLogbook}
           setDraftDict={this.setDraftDict}
         />
       );

@@ -138,6 +138,37 @@ test.each([
   expect(screen.getByLabelText(label)).toBeTruthy();
 });
 
+test('the session reset cancels a running download and keeps the finished ones', async () => {
+  const t = await setup();
+  await act(async () => void store.dispatch(addDownload(buildDownloadRecord('a.m3u8', '48'))));
+  fireEvent.press(screen.getByLabelText('Download'));
+  await flush();
+  await act(async () => void store.dispatch({ type: PLEASE_RESET_REDUX_STATE }));
+  await flush();
+  expect(t.downloads.transfers.every((x) => x.stopped)).toBe(true);
+  expect(t.files.folders.has('/docs/www/downloads/1677')).toBe(false);
+  expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['48']);
+  expect(screen.getByLabelText('Download')).toBeTruthy();
+});
+
+test('when the local server cannot start nothing of the downloads is drawn', async () => {
+  store.dispatch({ type: PLEASE_RESET_REDUX_STATE });
+  const t = makeFakeServices();
+  t.server.setFailStart(true);
+  render(
+    <Provider store={store}>
+      <DownloadsRuntimeProvider runtime={createDownloadsRuntime(t.services)}>
+        <ZpcDownloadingRoot>
+          <DownloadsDebugList />
+        </ZpcDownloadingRoot>
+      </DownloadsRuntimeProvider>
+    </Provider>,
+  );
+  await flush();
+  expect(screen.queryByLabelText('Download')).toBeNull();
+  expect(screen.queryByText('play')).toBeNull();
+});
+
 test('a record added from outside shows as downloaded', async () => {
   await setup();
   await act(async () => void store.dispatch(addDownload(buildDownloadRecord('a.m3u8', '1677'))));

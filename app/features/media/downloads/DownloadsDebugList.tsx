@@ -5,8 +5,9 @@ import { colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text, withOnPressPlayConnect, type PlayRequest } from '@app/kit';
 import { DownloadButton, downloadProgressConnect } from './DownloadButton';
 import { playAddress, type DownloadRecord } from './downloadsx';
-import { withDownloads } from './withDownloads';
 import { useSelector } from 'react-redux';
+import { useDownloadsRuntime } from './services';
+import { withDownloads } from './withDownloads';
 
 export const TEST_TALK_ID = '1677';
 
@@ -62,6 +63,8 @@ const PlayFirstDownload = withDownloads(
 );
 
 export function DownloadsDebugList() {
+  // Where there are no downloads (the web variant) the list has nothing to show.
+  if (!useDownloadsRuntime().supported) return null;
   return (
     <View style={styles.list}>
       <View style={styles.row}>

@@ -29,7 +29,7 @@ jest.mock('@app/platform/actionSheet', () => ({
 }));
 
 const port = Platform.OS === 'android' ? 3032 : 3031;
-const store = createInjectStore({}, makeMiddlewareEnhancer());
+const store = createInjectStore({ noop: ((s = {}) => s) as any }, makeMiddlewareEnhancer());
 let server: TestServer;
 let docs: string;
 const downloads = () => path.join(docs, 'www', 'downloads');

@@ -1,27 +1,12 @@
 // What the downloads need of the device, in one record, so tests can give fakes or Node's own.
 import React, { createContext, useContext, type ReactNode } from 'react';
 import { settings } from '@app/config/settings';
+import { downloadsFolder, servedRoot, type DownloadsServices } from './folders';
 import { downloader } from '@app/platform/downloader';
-import type { DownloaderPlatform } from '@app/platform/downloader/types';
 import { fileStore } from '@app/platform/fileStore';
-import type { FileStorePlatform } from '@app/platform/fileStore/types';
 import { staticServer } from '@app/platform/staticServer';
-import type { LocalServer, StaticServerPlatform } from '@app/platform/staticServer/types';
+import type { LocalServer } from '@app/platform/staticServer/types';
 import { unzipper } from '@app/platform/unzipper';
-import type { UnzipperPlatform } from '@app/platform/unzipper/types';
-
-export interface FetchAnswer {
-  text(): Promise<string>;
-}
-
-export interface DownloadsServices {
-  files: FileStorePlatform;
-  downloader: DownloaderPlatform;
-  unzipper: UnzipperPlatform;
-  staticServer: StaticServerPlatform;
-  fetch(url: string): Promise<FetchAnswer>;
-  talkVideoServiceBase(): string;
-}
 
 /** The one local server of a run, shared by every downloads-aware component, and the scan. */
 export interface DownloadsRuntime {
@@ -35,10 +20,8 @@ export interface DownloadsRuntime {
   claimScan(): boolean;
 }
 
-/** The documents folder's "www", which the local server serves. */
-export const servedRoot = (files: FileStorePlatform) => `${files.documentsPath()}/www`;
-/** The downloads folder: one folder per talk id. Only public talk media goes here. */
-export const downloadsFolder = (files: FileStorePlatform) => `${servedRoot(files)}/downloads`;
+export { downloadsFolder, servedRoot };
+export type { DownloadsServices };
 
 export function createDownloadsRuntime(services: DownloadsServices): DownloadsRuntime {
   const { files, staticServer: serverPlatform } = services;

@@ -7,8 +7,8 @@ import {
   DOWNLOAD_LANGUAGE,
   RECORD_FILE_NAME,
   type DownloadRecord,
-} from './downloadsx';
-import { downloadsFolder, type DownloadsServices } from './services';
+} from './record';
+import { downloadsFolder, type DownloadsServices } from './folders';
 
 export const downloadListUrl = (base: string, videoId: string) =>
   `${base}/talks/${encodeURIComponent(videoId)}/${DOWNLOAD_BITRATE}.json?language=${DOWNLOAD_LANGUAGE}`;

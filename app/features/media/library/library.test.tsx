@@ -8,6 +8,7 @@ import { Bibliotheca } from './Bibliotheca';
 import { videoListTag } from './videoListTag';
 import { talkRowAccessibilityLabel } from './rowLabel';
 import { VideoPickerItem } from './VideoPickerItem';
+import { FeedbackVisual, HeroRecordVisual } from './visuals';
 
 // Jest has no dynamic import: the tag draws the list block straight away here.
 jest.mock('./videoListTag', () => {
@@ -173,5 +174,23 @@ describe('library list in a lesson text', () => {
         shouldCache: false,
       }),
     ]);
+  });
+});
+
+describe('guide visuals', () => {
+  it.each([
+    ['FeedbackVisual', FeedbackVisual, 63, '#ffffff'],
+    ['HeroRecordVisual', HeroRecordVisual, 71, '#818181'],
+  ])('%s draws its icon only once the box is measured', (name, Visual, height, color) => {
+    renderWithStore(<Visual />);
+    const drawn = () => screen.UNSAFE_queryAllByProps({ preserveAspectRatio: 'xMaxYMid meet' });
+    expect(drawn()).toEqual([]);
+    const box = screen.getByTestId(`${name}_fill`);
+    act(() => {
+      fireEvent(box, 'layout', { nativeEvent: { layout: { width: 178, height: 100 } } });
+    });
+    const icon = drawn()[0];
+    expect(icon.props).toMatchObject({ width: '50%', color, colorFix: color });
+    expect(icon.props.height).toBeCloseTo(height);
   });
 });

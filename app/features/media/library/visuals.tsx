@@ -61,6 +61,7 @@ export function makeVisual(config: VisualConfig, name: string) {
             config.bgStyle as any,
           ]}
           onLayout={onLayout}
+          testID={`${name}_fill`}
         >
           {height !== null ? (
             <Ikon

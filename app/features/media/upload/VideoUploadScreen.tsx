@@ -109,8 +109,8 @@ export function withRenewal<
     const wasCurrent = useRef(props.isCurrent);
     const { isCurrent, setUploadViaWebViewInfo: clear } = props;
     useEffect(() => {
-      console.log('RENEW MOUNT', String(isCurrent), new Error().stack?.slice(0, 300));
-      clear({});
+      // Drawn afresh while hidden behind the next screen, the choice in progress stays.
+      if (isCurrent !== false) clear({});
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
     useEffect(() => {

@@ -129,6 +129,12 @@ describe('the upload', () => {
     expect(xhr.headers).toEqual({});
   });
 
+  test('a form drawn afresh after the choice still sends the reported file', () => {
+    document.body.innerHTML = uploadFormHtml(true);
+    const xhr = start();
+    expect((xhr.sent!.get('file') as File).name).toBe('talk.mp4');
+  });
+
   test('progress is throttled to one message a second, the last held back still delivered', () => {
     const xhr = start();
     xhr.progress(10, 100);

@@ -50,6 +50,8 @@ export const uploadScriptText = `
   var THROTTLE_MS = ${PROGRESS_THROTTLE_MS};
   var currentRequest = null;
   var stoppedByApp = false;
+  // The reported file, kept by the page: the app may draw the form afresh while the user moves on.
+  var chosenFile = null;
 
   function post(message) {
     if (window.ReactNativeWebView) window.ReactNativeWebView.postMessage(message);
@@ -84,6 +86,7 @@ export const uploadScriptText = `
       post('fileError:' + JSON.stringify(check.report));
       return;
     }
+    chosenFile = file;
     var name = file.name && file.name.indexOf('.') >= 0 ? file.name : Date.now() + '.mp4';
     post('fileInfo:' + JSON.stringify({ size: file.size, type: file.type || 'video/mp4', name: name }));
   }
@@ -156,7 +159,8 @@ export const uploadScriptText = `
   // args: {url, uploadParams, formFields}: formFields are the form's fields before the file, in order.
   window.triggerUploadWithParams = function (args) {
     var input = document.getElementById(INPUT_ID);
-    var file = input && input.files && input.files[0];
+    var file = chosenFile || (input && input.files && input.files[0]);
+    chosenFile = null;
     if (!file) {
       post('error:No file is chosen.');
       return;
@@ -200,6 +204,7 @@ export const uploadScriptText = `
   };
 
   window.cancelUpload = function () {
+    chosenFile = null;
     if (!currentRequest) return;
     stoppedByApp = true;
     currentRequest.abort();

@@ -8,8 +8,9 @@ jest.mock('@app/platform/screenReader', () => {
   const { createFakeScreenReader: make } = jest.requireActual('@app/platform/screenReader/fake');
   return { screenReader: make() };
 });
-const reader: ReturnType<typeof createFakeScreenReader> =
-  jest.requireMock('@app/platform/screenReader').screenReader;
+const reader: ReturnType<typeof createFakeScreenReader> = jest.requireMock(
+  '@app/platform/screenReader',
+).screenReader;
 
 // iOS fades the controls; the other platforms switch them at once.
 const fade = Platform.OS === 'ios' ? FADE_MS : 0;
@@ -41,7 +42,8 @@ function draw(overrides: Partial<MediaControlsProps> = {}) {
   return { view, calls, props };
 }
 
-const shown = () => screen.queryByLabelText('Pause video', { includeHiddenElements: true }) !== null;
+const shown = () =>
+  screen.queryByLabelText('Pause video', { includeHiddenElements: true }) !== null;
 // The test window is 750 wide.
 const tapAt = (pageX: number) =>
   fireEvent.press(screen.getByTestId('video-touch-area'), { nativeEvent: { pageX } });
@@ -80,19 +82,28 @@ describe('media controls', () => {
     expect(calls.filter(([n]) => n === 'more15' || n === 'minus15')).toEqual(jumps);
   });
 
-  const drag = [['onSeeking', 30], ['onPaused', 'PAUSED'], ['onSeeking', 40], ['onPaused', 'PAUSED'], ['onSeek', 40]];
+  const drag = [
+    ['onSeeking', 30],
+    ['onPaused', 'PAUSED'],
+    ['onSeeking', 40],
+    ['onPaused', 'PAUSED'],
+    ['onSeek', 40],
+  ];
   test.each([
     ['while playing', 'PLAYING', [...drag, ['onPaused', 'PLAYING']]],
     // A frame at the new place shows, then the video stays paused.
     ['while paused', 'PAUSED', [...drag, ['onPaused', 'PLAYING'], ['onPaused', 'PAUSED']]],
-  ])('a slider drag %s pauses, follows the thumb and seeks on release', (_name, playerState, expected) => {
-    const { calls } = draw({ playerState: playerState as any });
-    const slider = screen.getByTestId('video-slider', { includeHiddenElements: true });
-    fireEvent(slider, 'valueChange', 30);
-    fireEvent(slider, 'valueChange', 40);
-    fireEvent(slider, 'slidingComplete', 40);
-    expect(calls.filter(([n]) => n !== 'pause')).toEqual(expected);
-  });
+  ])(
+    'a slider drag %s pauses, follows the thumb and seeks on release',
+    (_name, playerState, expected) => {
+      const { calls } = draw({ playerState: playerState as any });
+      const slider = screen.getByTestId('video-slider', { includeHiddenElements: true });
+      fireEvent(slider, 'valueChange', 30);
+      fireEvent(slider, 'valueChange', 40);
+      fireEvent(slider, 'slidingComplete', 40);
+      expect(calls.filter(([n]) => n !== 'pause')).toEqual(expected);
+    },
+  );
 
   test('with a screen reader on the controls stay, with their labels', async () => {
     reader.set(true);
@@ -112,11 +123,17 @@ describe('media controls', () => {
   });
 
   test('while loading only the essentials show; after the end the jumps and slider go', () => {
-    const { view, props } = draw({ isLoading: true, hideNonEssential: true, textTracksEmbedded: true });
+    const { view, props } = draw({
+      isLoading: true,
+      hideNonEssential: true,
+      textTracksEmbedded: true,
+    });
     expect(screen.queryByLabelText('Pause video')).toBeNull();
     expect(screen.queryByLabelText('Display subtitles')).toBeNull();
     expect(screen.getByTestId('video-loading')).toBeTruthy();
-    view.rerender(<MediaControls {...props} isLoading={false} hideNonEssential={false} playerState="ENDED" />);
+    view.rerender(
+      <MediaControls {...props} isLoading={false} hideNonEssential={false} playerState="ENDED" />,
+    );
     expect(screen.getByLabelText('Pause video')).toBeTruthy();
     expect(screen.queryByLabelText('Rewind video 15 seconds')).toBeNull();
     expect(screen.queryByTestId('video-slider', { includeHiddenElements: true })).toBeNull();

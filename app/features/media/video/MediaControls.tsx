@@ -133,7 +133,7 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
           toValue: 0,
           duration: FADE_MS,
           // Driven in JS, so a stopped fade can be read at once.
-        useNativeDriver: false,
+          useNativeDriver: false,
         });
         this.fadeOut.start(({ finished }) => {
           if (finished && this.mounted) this.setState({ isVisible: false });
@@ -441,7 +441,9 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
           </View>
         )}
         {!landscape && drawn ? (
-          <View style={[styles.portraitClose, { top: safeTop + 8 }]}>{this.renderCloseButton()}</View>
+          <View style={[styles.portraitClose, { top: safeTop + 8 }]}>
+            {this.renderCloseButton()}
+          </View>
         ) : null}
       </View>
     );

@@ -19,7 +19,10 @@ export function OrientationRemount({
     const remove = orientation.addChangeListener(() => {
       void orientation.current().then((name) => {
         if (!mounted) return;
-        if ((whenPortrait && name.includes('PORTRAIT')) || (whenLandscape && name.includes('LANDSCAPE')))
+        if (
+          (whenPortrait && name.includes('PORTRAIT')) ||
+          (whenLandscape && name.includes('LANDSCAPE'))
+        )
           setFlickering(true);
       });
     });

@@ -109,7 +109,10 @@ export function VideoModalLayoutBase(props: Bound) {
       style={style}
       testID={testID}
     >
-      <IkonX width={16} height={16} color={isWebVariant ? colors.grey2 : colors.white}
+      <IkonX
+        width={16}
+        height={16}
+        color={isWebVariant ? colors.grey2 : colors.white}
         colorFix={isWebVariant ? colors.grey2 : colors.white}
       />
     </AppTouchableOpacity>

@@ -20,7 +20,8 @@ jest.mock('@app/core/nav/navigation', () => ({
 }));
 jest.mock('./lockToPortrait', () => ({ lockToPortrait: jest.fn(async () => undefined) }));
 
-const fake: ReturnType<typeof createFakeVideoSurface> = jest.requireMock('@app/platform/video').__fake;
+const fake: ReturnType<typeof createFakeVideoSurface> =
+  jest.requireMock('@app/platform/video').__fake;
 const { onVideo } = jest.requireMock('@app/core/analytics');
 const { lockToPortrait } = jest.requireMock('./lockToPortrait');
 const SOURCE = '/podiumcraft/vids/lesson_01/v03/master.m3u8';
@@ -91,7 +92,11 @@ describe('the video player', () => {
 
   test.each([
     ['2 s before the end', { currentTime: 118, seekableDuration: 120 }, []],
-    ['from the beginning with a saved position', { currentTime: 30, seekableDuration: 120, startFromBeginning: true }, [{ time: 0.01, tolerance: 20 }]],
+    [
+      'from the beginning with a saved position',
+      { currentTime: 30, seekableDuration: 120, startFromBeginning: true },
+      [{ time: 0.01, tolerance: 20 }],
+    ],
     ['never played', {}, []],
   ])('start %s', (_name, overrides, seeks) => {
     open(overrides);

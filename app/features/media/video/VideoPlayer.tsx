@@ -290,7 +290,10 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
     // Reports before the initial seek lands describe the start, not where the user is.
     if (!seeking) this.videoPosition = report as VideoPosition;
     // A report without a length says nothing about the end.
-    if (report.seekableDuration > 0 && report.seekableDuration - report.currentTime < END_MARGIN_S) {
+    if (
+      report.seekableDuration > 0 &&
+      report.seekableDuration - report.currentTime < END_MARGIN_S
+    ) {
       if (seeking) {
         this.seek(0);
         return;
@@ -336,7 +339,8 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
   onMore15Press = () => this.jump(JUMP_S, 'video_15sec_skip');
 
   onSkip = () => {
-    const length = this.props.seekableDuration ?? this.state.seekableDuration ?? this.state.duration;
+    const length =
+      this.props.seekableDuration ?? this.state.seekableDuration ?? this.state.duration;
     this.setState({ paused: true });
     this.seek(Math.max(length - 0.1, 0));
     this.setState({ paused: false });
@@ -427,7 +431,12 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
           <>
             {s.hasError ? (
               <View style={styles.webError} testID="video-error" pointerEvents="none">
-                <IkonCloudBroken width={48} height={48} color={colors.white} colorFix={colors.white} />
+                <IkonCloudBroken
+                  width={48}
+                  height={48}
+                  color={colors.white}
+                  colorFix={colors.white}
+                />
                 <Text style={styles.webErrorText}>Video unavailable</Text>
               </View>
             ) : null}
@@ -476,7 +485,12 @@ const mapState = (state: any) => ({
 export const VideoPlayer = withVideoStatus(connect(mapState)(VideoPlayerBase as any));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.black, alignItems: 'center', justifyContent: 'center' },
+  screen: {
+    flex: 1,
+    backgroundColor: colors.black,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   box: { overflow: 'hidden', backgroundColor: colors.black },
   invisible: { opacity: 0 },
   webControls: { ...StyleSheet.absoluteFill },

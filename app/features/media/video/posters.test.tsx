@@ -30,8 +30,9 @@ const state = (record?: object, entry?: object) => ({
 });
 
 const fillWidth = () =>
-  StyleSheet.flatten(screen.getByTestId('progressBarFill', { includeHiddenElements: true }).props.style)
-    .width;
+  StyleSheet.flatten(
+    screen.getByTestId('progressBarFill', { includeHiddenElements: true }).props.style,
+  ).width;
 
 describe('the poster button', () => {
   const button = (
@@ -56,7 +57,9 @@ describe('the poster button', () => {
     expect(screen.getByText('Resume video')).toBeTruthy();
     expect(fillWidth()).toBe('25%');
     act(() =>
-      view.setState(state({ completed: true, position: { currentTime: 119.5, seekableDuration: 120 } })),
+      view.setState(
+        state({ completed: true, position: { currentTime: 119.5, seekableDuration: 120 } }),
+      ),
     );
     expect(screen.getByText('Rewatch video')).toBeTruthy();
     // After a restart only the server's entry is left.
@@ -80,7 +83,13 @@ describe('the poster button', () => {
   test('locked posters still play; always-from-the-start ones show no progress; pictures ignore presses', () => {
     const view = renderWithStore(
       <>
-        <ImagePlayButton video_source={SOURCE} active={false} alwaysStartFromBeginning includeProgressBar testID="locked" />
+        <ImagePlayButton
+          video_source={SOURCE}
+          active={false}
+          alwaysStartFromBeginning
+          includeProgressBar
+          testID="locked"
+        />
         <ImagePlayButton video_source={SOURCE} isReallyVideo={false} testID="picture" />
       </>,
       state({ position: { currentTime: 30, seekableDuration: 120 } }),
@@ -96,7 +105,9 @@ describe('pictures and turns', () => {
   test('a 16:9 box keeps 28.125 % of its width free above and below', () => {
     expect(aspectPadding(16 / 9)).toBe('28.125%');
     expect(aspectPadding(2)).toBe('25%');
-    renderWithStore(<AspectRatioImage source="/talk-pictures/talks/97.jpg" ImageComp={() => null} />);
+    renderWithStore(
+      <AspectRatioImage source="/talk-pictures/talks/97.jpg" ImageComp={() => null} />,
+    );
     expect(StyleSheet.flatten(screen.getByTestId('aspect-ratio-box').props.style)).toMatchObject({
       paddingTop: '28.125%',
       paddingBottom: '28.125%',

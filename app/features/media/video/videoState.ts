@@ -52,7 +52,9 @@ export function playVideoPleaseReducer(
   state: { startFromBeginning?: boolean } = {},
   action: Action,
 ) {
-  return action.type === PLAY_VIDEO_PLEASE ? { startFromBeginning: action.startFromBeginning } : state;
+  return action.type === PLAY_VIDEO_PLEASE
+    ? { startFromBeginning: action.startFromBeginning }
+    : state;
 }
 
 export function videosStatusesReducer(

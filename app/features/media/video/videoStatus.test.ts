@@ -38,9 +38,21 @@ describe('resolving a video status', () => {
     ['never played', undefined, undefined, 'Start video', '12:34'],
     ['closed 1.5 s in', at(1.5), undefined, 'Start video', '12:34'],
     ['in the middle', at(30), undefined, 'Resume video', '1:30 remaining'],
-    ['in the middle after a full viewing', { ...at(30), completed: true }, undefined, 'Resume video', '1:30 remaining'],
+    [
+      'in the middle after a full viewing',
+      { ...at(30), completed: true },
+      undefined,
+      'Resume video',
+      '1:30 remaining',
+    ],
     ['at the end', { ...at(119), completed: true }, undefined, 'Rewatch video', '12:34'],
-    ['saved only on the server', undefined, { currentTime: 60, seekableDuration: 122 }, 'Resume video', '1:02 remaining'],
+    [
+      'saved only on the server',
+      undefined,
+      { currentTime: 60, seekableDuration: 122 },
+      'Resume video',
+      '1:02 remaining',
+    ],
     ['9.6 s left', at(110.4), undefined, 'Resume video', '0:10 remaining'],
     ['59.6 s left', at(60.4), undefined, 'Resume video', '1:00 remaining'],
     ['125.4 s left', at(4.6, 130), undefined, 'Resume video', '2:05 remaining'],
@@ -98,8 +110,14 @@ describe('video store keys', () => {
     expect(second.title).toBeUndefined();
     expect(second.isLessonVideo).toBeUndefined();
     let statuses = videosStatusesReducer(undefined, setVideoComplete('a'));
-    statuses = videosStatusesReducer(statuses, setVideoPosition('a', { currentTime: 3, seekableDuration: 9 }));
-    expect(statuses.a).toEqual({ completed: true, position: { currentTime: 3, seekableDuration: 9 } });
+    statuses = videosStatusesReducer(
+      statuses,
+      setVideoPosition('a', { currentTime: 3, seekableDuration: 9 }),
+    );
+    expect(statuses.a).toEqual({
+      completed: true,
+      position: { currentTime: 3, seekableDuration: 9 },
+    });
   });
 
   test('the subtitle toggle goes Off, English, Off', () => {
@@ -110,7 +128,12 @@ describe('video store keys', () => {
 });
 
 describe('text tracks by title', () => {
-  const list = textTrackList([{ title: 'English' }, { title: '' }, { title: '1/8219' }, { title: 'Deutsch' }]);
+  const list = textTrackList([
+    { title: 'English' },
+    { title: '' },
+    { title: '1/8219' },
+    { title: 'Deutsch' },
+  ]);
 
   test('the list is Off then the real titles, sorted', () => {
     expect(list).toEqual(['Off', 'Deutsch', 'English']);

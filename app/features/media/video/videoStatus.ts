@@ -74,6 +74,7 @@ export function startPosition(
   seekableDuration: number | undefined,
   startFromBeginning: boolean,
 ): number | null {
-  if (typeof currentTime !== 'number' || !((seekableDuration ?? NaN) - currentTime >= 3)) return null;
+  if (typeof currentTime !== 'number' || !((seekableDuration ?? NaN) - currentTime >= 3))
+    return null;
   return startFromBeginning ? 0 : currentTime;
 }

@@ -46,5 +46,7 @@ export function withVideoStatus(Component: ComponentType<any>): ComponentType<an
     return <Component {...out} />;
   }
   // The address is resolved first, so the collection binding finds the entry by it.
-  return connect(mapState)(withVideoStatusConnectPre(VideoStatus) as ComponentType<any>) as ComponentType<any>;
+  return connect(mapState)(
+    withVideoStatusConnectPre(VideoStatus) as ComponentType<any>,
+  ) as ComponentType<any>;
 }

@@ -17,10 +17,9 @@ import {
   type LoadProgressState,
 } from './loadProgressStore';
 import { loadFailed, type IdsByLoadType } from './shouldLoad';
-import { throttle } from './throttle';
+import { PROGRESS_INTERVAL_MS, throttle } from './throttle';
 
-/** A job sends progress at most this often, however often its transfers report. */
-export const PROGRESS_INTERVAL_MS = 500;
+export { PROGRESS_INTERVAL_MS };
 
 export interface ProgressEvent {
   contentLength?: number;

@@ -1,3 +1,6 @@
+/** A job sends progress at most this often, however often its transfers report. */
+export const PROGRESS_INTERVAL_MS = 500;
+
 export interface Throttled<A> {
   (arg: A): void;
   cancel(): void;

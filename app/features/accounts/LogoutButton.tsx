@@ -1,0 +1,39 @@
+// Signs the user out and opens the start screen without sign-in.
+import React from 'react';
+import { AppStyleSheet } from '@app/core/theme';
+import { AppTouchableOpacity, Text } from '@app/kit';
+import { withLogoutAndNavigate } from '@app/server/logout/withLogoutAndNavigate';
+
+function LogoutButtonBase({
+  logoutAndNavigate,
+  content = 'Sign out',
+  textStyle,
+  testID = 'logoutButton',
+}: {
+  logoutAndNavigate: () => unknown;
+  content?: string;
+  textStyle?: any;
+  testID?: string;
+}) {
+  return (
+    <AppTouchableOpacity
+      accessibilityRole="button"
+      onPress={() => void logoutAndNavigate()}
+      testID={testID}
+    >
+      <Text style={textStyle ?? styles.text}>{content}</Text>
+    </AppTouchableOpacity>
+  );
+}
+
+export const LogoutButton = withLogoutAndNavigate(LogoutButtonBase as any);
+
+const styles = AppStyleSheet.create({
+  text: {
+    fontWeight: 'bold',
+    color: '#FF5041',
+    fontSize: 16,
+    textAlign: 'center',
+    fontFamily: '$mainFont_variationA',
+  },
+});

@@ -1,0 +1,18 @@
+import React from 'react';
+import { Image } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
+import { renderWithStore } from '@app/kit/testing';
+import { LibraryTalks, type LibraryTalk } from '@app/features/content';
+import { Bibliotheca } from './Bibliotheca';
+
+jest.mock('@app/kit/buildFlags', () => ({ isWebBuild: false, isTvPlatform: true }));
+
+it('a TV build has no search field and lists every talk under the header', async () => {
+  jest.spyOn(Image, 'getSize').mockImplementation((() => undefined) as never);
+  renderWithStore(<Bibliotheca />);
+  await act(async () => undefined);
+  expect(screen.queryByPlaceholderText('Search by title or speaker name')).toBeNull();
+  expect(screen.getByTestId('videoPickerListHeader')).toBeTruthy();
+  const listed = screen.getByTestId('videoPickerList').props.data as LibraryTalk[];
+  expect(listed).toEqual(LibraryTalks);
+});
