@@ -16,7 +16,7 @@ import { createNodeStaticServer } from '../app/platform/staticServer/node';
 import { createNodeUnzipper } from '../app/platform/unzipper/node';
 
 const ROUNDS = 5;
-const TRICKLE_MS = 20;
+const TRICKLE_MS = 120;
 
 async function main() {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-bench-data-'));

@@ -24,9 +24,10 @@ function exportWeb(cwd, outDir) {
   const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd,
     env,
-    stdio: 'ignore',
+    encoding: 'utf8',
+    maxBuffer: 64 * 1024 * 1024,
   });
-  if (r.status !== 0) throw new Error(`export failed in ${cwd}`);
+  if (r.status !== 0) throw new Error(`export failed in ${cwd}:\n${r.stderr || r.stdout}`);
   deferSharedChunk(path.resolve(cwd, outDir));
 }
 

@@ -55,3 +55,17 @@ test('the web variant draws no download button and never asks for a download lis
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+for (const width of [390, 1280]) {
+  test(`the download button's states read clearly in the gallery (${width} wide)`, async () => {
+    const { page, consoleErrors } = await h.newPage();
+    await page.setViewportSize({ width, height: 700 });
+    await page.goto(`${h.baseUrl}/dev-gallery/downloads`);
+    await page.getByTestId('gallery-download-failed').first().waitFor({ state: 'visible' });
+    for (const label of ['Download', 'Cancel download', 'Downloaded', 'Download failed, try again']) {
+      assert.ok((await page.getByLabel(label, { exact: true }).count()) > 0, label);
+    }
+    await h.screenshot(page, `downloads-gallery-${width}`);
+    assert.deepEqual(consoleErrors, []);
+  });
+}

@@ -112,7 +112,13 @@ test('a saved entry shows on the same user’s second device at once and unlocks
   );
   await h.screenshot(tablet.page, 'logbook-live-second-device');
 
-  // Editing on the second device goes back to the Idea Log tab and reaches the first device.
+  // Editing on the second device goes back to the Idea Log tab and reaches the first device,
+  // whose open page, untouched since it opened, takes the new answer.
+  await open(phone.page, slide(L1, 'LogbookEntryRouteName'));
+  const phoneTitle = phone.page
+    .getByTestId('lessonSlide_LogbookEntryRouteName')
+    .getByTestId('logbookEntryForm_textInput_0');
+  assert.equal(await phoneTitle.inputValue(), 'The Map Is Not the Walk');
   await tablet.page.setViewportSize({ width: 1280, height: 900 });
   await open(tablet.page, slide(L1, 'LogbookEditRouteName'));
   const edit = tablet.page.getByTestId('lessonSlide_LogbookEditRouteName');
@@ -126,11 +132,8 @@ test('a saved entry shows on the same user’s second device at once and unlocks
   await tablet.page.getByTestId('logbookEntryForm_mainButton_active').click();
   await waitForFocus(tablet.page, 'HomeTabs/Logbook');
   const edited = Date.now() + 10000;
-  while (
-    (await logbookIn(phone.page))[0]?.entry?.favorite_talk_title !==
-    'The Map Is Not the Walk, again'
-  ) {
-    if (Date.now() > edited) assert.fail(JSON.stringify(await logbookIn(phone.page)));
+  while ((await phoneTitle.inputValue()) !== 'The Map Is Not the Walk, again') {
+    if (Date.now() > edited) assert.fail(`the phone shows ${await phoneTitle.inputValue()}`);
     await phone.page.waitForTimeout(100);
   }
 

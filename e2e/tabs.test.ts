@@ -100,11 +100,23 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
     /Unlocked$/,
   );
   await shots(page, 'tabs-lessons-fresh');
+  await page.getByTestId('stageIntroSection_3_locked').scrollIntoViewIfNeeded();
+  await shots(page, 'tabs-lessons-fresh-stage3');
   // The Idea Log is empty: the faded placeholder.
   await openTab(page, 'Logbook');
   await waitForFocus(page, 'HomeTabs/Logbook');
   await page.getByTestId('logbookBlank').waitFor();
   await shots(page, 'tabs-logbook-blank');
+  // Every row takes the keyboard's focus as one link.
+  await openTab(page, 'Lessons');
+  await page.getByTestId('lessonListItemPresser_1').focus();
+  assert.deepEqual(
+    await page.evaluate(() => [
+      document.activeElement?.getAttribute('data-testid'),
+      document.activeElement?.getAttribute('role'),
+    ]),
+    ['lessonListItemPresser_1', 'link'],
+  );
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(consoleErrors, []);
   await page.context().close();
@@ -166,16 +178,6 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
   await save(ALICE, 'logbook', 'what_are_your_ideas', { a: 'b' });
   const { page, consoleErrors } = await h.newPage();
   await signedIn(page, ALICE);
-  console.log(
-    'DBG',
-    consoleErrors,
-    await page.evaluate(() =>
-      JSON.stringify(Object.keys((globalThis as any).__podiumcraftStore.getState())),
-    ),
-    await page.evaluate(() =>
-      JSON.stringify((globalThis as any).__podiumcraftStore.getState().loggedInUser),
-    ),
-  );
   await page.getByTestId('lessonListItem_3_unlocked').waitFor();
   assert.deepEqual(await unlockedRows(page), [1, 2, 3]);
   await openTab(page, 'Logbook');

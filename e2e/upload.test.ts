@@ -12,7 +12,6 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
-  signInWithScreens,
 } from './harness';
 
 const EMAIL = 'org-speaker@example.com';
@@ -69,7 +68,11 @@ const video = (name: string, size = 600_000) => ({
 async function signedInAt(page: Page, screenPath: string) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  const result = await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
+  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
+  const result = await page.evaluate(
+    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
+    [EMAIL, PASSWORD] as const,
+  );
   assert.equal(result.signedIn, true);
   await waitForFocus(page, 'HomeTabs/Lessons', 30000);
   await page.goto(`${h.baseUrl}/${screenPath}`);

@@ -108,6 +108,12 @@ test('a lesson video plays with English text, closes with Escape, saves and resu
     { timeout: 15000 },
   );
   await page.setViewportSize({ width: 1280, height: 800 });
+  await page.waitForFunction(() => {
+    const v = document.querySelector('video');
+    // The picture shows once the resumed position's first report has come.
+    const shown = v?.parentElement && getComputedStyle(v.parentElement).opacity === '1';
+    return Boolean(shown && v.readyState >= 3 && v.getBoundingClientRect().width >= 1200);
+  });
   await page.mouse.move(640, 400);
   await h.screenshot(page, 'video-playing-1280');
   await page.keyboard.press('Escape');
@@ -135,10 +141,14 @@ test('in a second browser of the same user the poster reads Resume video', async
   await page.goto(`${h.baseUrl}/dev-gallery/video`);
   await waitForAppShown(page);
   await page.getByTestId('gallery-lesson-1').waitFor({ state: 'visible', timeout: 15000 });
-  await h.screenshot(page, 'video-posters-390');
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await h.screenshot(page, `video-posters-${width}`);
+    await page.getByTestId('gallery-modal').scrollIntoViewIfNeeded();
+    await h.screenshot(page, `video-gallery-modal-${width}`);
+    await page.getByTestId('gallery-lesson-1').scrollIntoViewIfNeeded();
+  }
   await page.getByText('Resume video').first().waitFor({ state: 'visible', timeout: 15000 });
-  await page.setViewportSize({ width: 1280, height: 900 });
-  await h.screenshot(page, 'video-posters-1280');
 });
 
 test('a missing playlist shows the error notice and a way out', async () => {

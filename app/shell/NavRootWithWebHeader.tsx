@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import { GatewayDest } from '@app/core/gateways';
 import { NavTreeRoot, updateNavTree } from '@app/core/nav';
@@ -28,9 +28,10 @@ export function WebOverlayDestinations() {
 
 /** The web variant's screens under the sticky header, which also draws the overlay destinations. */
 function WebFrame() {
+  const { width } = useWindowDimensions();
   return (
     <>
-      <View style={styles.screens}>
+      <View style={width < WIDE_PAGE ? styles.narrowScreens : styles.screens}>
         <NavTreeRoot />
       </View>
       <BoundWebHeaderBar />
@@ -42,6 +43,11 @@ function WebFrame() {
 /** What the navigation root draws innermost: the tree itself on phones, framed on the web. */
 export const NavRootWithWebHeader: React.ComponentType = isWebVariant ? WebFrame : NavTreeRoot;
 
+/** From this width the screens keep their box at least this wide; a narrower window (a phone's
+ * browser) lays them out at its own width instead of cutting them off. */
+export const WIDE_PAGE = 750;
+
 const styles = AppStyleSheet.create({
-  screens: { flex: 1, minWidth: 750, overflow: 'hidden' },
+  screens: { flex: 1, minWidth: WIDE_PAGE, overflow: 'hidden' },
+  narrowScreens: { flex: 1, overflow: 'hidden' },
 });

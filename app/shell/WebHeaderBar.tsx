@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, Text, View } from 'react-native';
-import { IkonGear, IkonLogoHorizontal } from '@app/icons';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { IkonGear, IkonLogoHorizontal, IkonZANLogo } from '@app/icons';
 import { AppStyleSheet } from '@app/core/theme';
 import {
   homeTabs,
@@ -30,10 +30,12 @@ export function WebHeaderBar({
   });
   // The links and the gear stand outside every screen: their path is empty.
   const send = (settings: Record<string, unknown>) => updateNavTree({ path: '', ...settings });
+  // A phone's browser gets the compact bar: the short logo and closer links.
+  const narrow = useWindowDimensions().width < NARROW_BAR;
   return (
-    <View style={styles.bar} testID="webHeader">
-      <View style={styles.left}>
-        <IkonLogoHorizontal />
+    <View style={[styles.bar, narrow ? styles.narrowBar : null]} testID="webHeader">
+      <View style={narrow ? styles.narrowSide : styles.left}>
+        {narrow ? <IkonZANLogo width={44} height={20} /> : <IkonLogoHorizontal />}
       </View>
       <View style={styles.links}>
         {showLinks
@@ -45,7 +47,7 @@ export function WebHeaderBar({
                   testID={`webHeaderLink_${screenType}`}
                   accessibilityRole="link"
                   accessibilityState={{ selected: current }}
-                  style={styles.link}
+                  style={narrow ? styles.narrowLink : styles.link}
                   onPress={() => send(webHeaderLinkSettings(screenType, homeTabsActive))}
                 >
                   <Text style={[styles.linkText, current ? styles.linkCurrent : null]}>
@@ -56,7 +58,7 @@ export function WebHeaderBar({
             })
           : null}
       </View>
-      <View style={styles.right}>
+      <View style={narrow ? styles.narrowSide : styles.right}>
         {showLinks ? (
           <Pressable
             testID="webHeaderGear"
@@ -71,6 +73,8 @@ export function WebHeaderBar({
     </View>
   );
 }
+
+const NARROW_BAR = 750;
 
 const styles = AppStyleSheet.create({
   bar: {
@@ -99,4 +103,7 @@ const styles = AppStyleSheet.create({
     fontWeight: '300',
   },
   linkCurrent: { color: '#ffffff', fontWeight: 'bold' },
+  narrowBar: { minWidth: 0, paddingHorizontal: 16 },
+  narrowSide: { minWidth: 44, alignItems: 'center' },
+  narrowLink: { marginHorizontal: 12 },
 });

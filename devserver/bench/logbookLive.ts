@@ -33,6 +33,7 @@ async function main() {
   const server = await startChildServer(dataDir);
   const sentAt = new Map<string, number>();
   const delays: number[] = [];
+  const roundTrips: number[] = [];
   try {
     const tokens = await Promise.all(
       Array.from({ length: USERS }, async (_, u) => {
@@ -70,7 +71,8 @@ async function main() {
       devices.map(async (device, d) => {
         for (let s = 0; s < SAVES; s++) {
           const tag = `${device.user}:${d}:${s}`;
-          sentAt.set(tag, performance.now());
+          const t0 = performance.now();
+          sentAt.set(tag, t0);
           const answer = await gql(
             server.url,
             updateMutation('logbook'),
@@ -81,6 +83,7 @@ async function main() {
             },
             { token: tokens[device.user] },
           );
+          roundTrips.push(performance.now() - t0);
           if (answer.errors) throw new Error(`save refused: ${JSON.stringify(answer.errors)}`);
         }
       }),
@@ -105,11 +108,15 @@ async function main() {
       }
     }
     delays.sort((a, b) => a - b);
+    roundTrips.sort((a, b) => a - b);
     console.log(
       `${USERS * DEVICES} clients of ${USERS} users, ${SAVES} saves each: ${devices.length * SAVES} saves in ${savedIn.toFixed(1)} s, ${delays.length} deliveries`,
     );
     console.log(
       `  delivery p50 ${percentile(delays, 50).toFixed(2)} ms, p99 ${percentile(delays, 99).toFixed(2)} ms, max ${delays[delays.length - 1].toFixed(2)} ms`,
+    );
+    console.log(
+      `  (the save's own HTTP round trip: p50 ${percentile(roundTrips, 50).toFixed(2)} ms, p99 ${percentile(roundTrips, 99).toFixed(2)} ms)`,
     );
     console.log(
       faults

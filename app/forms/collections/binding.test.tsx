@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore, injectReducer, resetStoreForTests } from '../../core/store';
+import { createAppStore, injectReducer, resetStoreForTests } from '@app/core/store';
 import { makeUpdateClientEasy } from './makeUpdateClientEasy';
 
-jest.mock('../../server/session/registries', () => ({
+jest.mock('@app/server/session/registries', () => ({
   registerAuthCacheRetrievalHandler: jest.fn(),
 }));
 

@@ -1,17 +1,17 @@
-import { createAppStorage } from '../../core/storage';
-import { createFakeStorage } from '../../platform/storage/fake';
-import { createFakeSecretStorage } from '../../platform/secureStore/fake';
-import { createFetchGraphqlClient } from '../../server/session/fetchClient';
-import { setSessionServices } from '../../server/session/services';
+import { createAppStorage } from '@app/core/storage';
+import { createFakeStorage } from '@app/platform/storage/fake';
+import { createFakeSecretStorage } from '@app/platform/secureStore/fake';
+import { createFetchGraphqlClient } from '@app/server/session/fetchClient';
+import { setSessionServices } from '@app/server/session/services';
 import {
   makeTestStore,
   seedConsumer,
   startTestServer,
   type TestServer,
-} from '../../server/session/testKit';
+} from '@app/server/session/testKit';
 import { makeCollectionCore } from './makeUpdateClientEasy';
 
-jest.mock('../../server/session/registries', () => ({
+jest.mock('@app/server/session/registries', () => ({
   registerAuthCacheRetrievalHandler: jest.fn(),
 }));
 

@@ -2,7 +2,7 @@ import { makeCollectionReducer } from './makeUpdateClientEasy';
 import { collectionNames } from './names';
 import { walkCollection } from './walk';
 
-jest.mock('../../server/session/registries', () => ({
+jest.mock('@app/server/session/registries', () => ({
   registerAuthCacheRetrievalHandler: jest.fn(),
 }));
 

@@ -1,10 +1,10 @@
-import { createAppStore, PLEASE_RESET_REDUX_STATE, resetStoreForTests } from '../../core/store';
-import { reportOperationSuccess } from '../../server/network/networkStatus';
-import { setSessionServices } from '../../server/session/services';
-import { registerUserKeys, setLoggedInUser } from '../../server/user/loggedInUser';
+import { createAppStore, PLEASE_RESET_REDUX_STATE, resetStoreForTests } from '@app/core/store';
+import { reportOperationSuccess } from '@app/server/network/networkStatus';
+import { setSessionServices } from '@app/server/session/services';
+import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
 import { getCollectionCore } from './makeUpdateClientEasy';
 
-jest.mock('../../server/session/registries', () => ({
+jest.mock('@app/server/session/registries', () => ({
   registerAuthCacheRetrievalHandler: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 // The user's entry collections that the app declares at load, before any user initialisation.
-import { getStore } from '../../core/store';
-import { onOperationSuccess } from '../../server/network/networkStatus';
-import { isSignedIn, SET_LOGGED_IN_USER } from '../../server/user/loggedInUser';
-import { CONSUMER_ORGANIZATION } from '../../server/user/consumer';
+import { getStore } from '@app/core/store';
+import { onOperationSuccess } from '@app/server/network/networkStatus';
+import { isSignedIn, SET_LOGGED_IN_USER } from '@app/server/user/loggedInUser';
+import { CONSUMER_ORGANIZATION } from '@app/server/user/consumer';
 import {
   allCollectionCores,
   makeUpdateClientEasy,

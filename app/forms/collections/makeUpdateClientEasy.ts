@@ -1,10 +1,10 @@
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
-import { debugFlags } from '../../core/debugFlags';
-import { AppStorage, type RegisteredStorage } from '../../core/storage';
-import { injectReducer } from '../../core/store';
-import { registerAuthCacheRetrievalHandler } from '../../server/session/registries';
-import { gqlDoc, services, type Dispatch, type GetState } from '../../server/session/services';
+import { debugFlags } from '@app/core/debugFlags';
+import { AppStorage, type RegisteredStorage } from '@app/core/storage';
+import { injectReducer } from '@app/core/store';
+import { registerAuthCacheRetrievalHandler } from '@app/server/session/registries';
+import { gqlDoc, services, type Dispatch, type GetState } from '@app/server/session/services';
 import { collectionQueryText, removeMutationText, updateMutationText } from './documents';
 import { collectionNames, type CollectionNames } from './names';
 import { walkCollection, type CollectionEntry } from './walk';

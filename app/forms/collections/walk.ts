@@ -1,4 +1,4 @@
-import { isJsonObject } from '../../core/storage';
+import { isJsonObject } from '@app/core/storage';
 
 export interface CollectionEntry {
   entryId: string;

@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { createFakeCookieStore } from '../../platform/cookies/fake';
+import { createFakeCookieStore } from '@app/platform/cookies/fake';
 import { seedConsumer } from '../session/testKit';
 import { createAccountClient } from './accountClient';
 import { nodeHttpFetch } from './testKit';

@@ -1,4 +1,4 @@
-import { createFakeCookieStore } from '../../platform/cookies/fake';
+import { createFakeCookieStore } from '@app/platform/cookies/fake';
 import {
   accountServiceBase,
   createAccountClient,

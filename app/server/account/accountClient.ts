@@ -1,6 +1,6 @@
 // The account web service: e-mail availability and the confirmation and password-reset e-mails.
 // Its forms need an authenticity token fetched just before; the client keeps its own cookies.
-import type { CookieStore } from '../../platform/cookies/types';
+import type { CookieStore } from '@app/platform/cookies/types';
 
 export const ACCOUNT_CONTEXT = 'podiumcraft';
 export const COOKIE_CACHE_KEY = 'cookieCache';

@@ -1,7 +1,7 @@
 import { settings } from '@app/config/settings';
-import { AppStorage } from '../../core/storage';
-import { cookieStore } from '../../platform/cookies';
-import { pageLocation } from '../../platform/pageLocation';
+import { AppStorage } from '@app/core/storage';
+import { cookieStore } from '@app/platform/cookies';
+import { pageLocation } from '@app/platform/pageLocation';
 import { accountServiceBase, createAccountClient, type ReportEntry } from './accountClient';
 
 // Only request names and statuses, and only for developers at the console.

@@ -29,7 +29,8 @@ describe('talk uploads', () => {
   const form = (fields: [string, string][], file: Buffer | null = Buffer.from('video bytes')) => {
     const body = new FormData();
     for (const [k, v] of fields) body.append(k, v);
-    if (file) body.append('file', new Blob([new Uint8Array(file)], { type: 'video/mp4' }), 'talk.mp4');
+    if (file)
+      body.append('file', new Blob([new Uint8Array(file)], { type: 'video/mp4' }), 'talk.mp4');
     return body;
   };
   const post = (body: FormData) => fetch(bucketUrl, { method: 'POST', body });

@@ -194,7 +194,10 @@ describe('an entry arriving from another device while the page shows', () => {
   const field = () => screen.getByTestId('logbookEntryForm_textInput_0');
 
   test('fills the page when nothing was typed', () => {
-    setup(lessonPath('connection', 'LogbookEntryRouteName'));
+    setup(lessonPath('connection', 'LogbookEntryRouteName'), [
+      { entryId: 'connection', entry: { takeaway: 'earlier' }, timestamp: 1 },
+    ]);
+    expect(field().props.value).toBe('earlier');
     live('from the phone', 2);
     expect(field().props.value).toBe('from the phone');
     // the phone reported its own first entry
@@ -270,7 +273,6 @@ test('saving a page while held keeps what arrived meanwhile for the lesson’s o
     { entryId: L1, entry: { favorite_talk_title: 'Old title' }, timestamp: 1 },
   ]);
   fireEvent.changeText(screen.getByTestId('logbookEntryForm_textInput_0'), 'New title');
-  console.log('DRAFT', JSON.stringify(store.getState().logbookDraftDict), JSON.stringify(store.getState().logbookCollectionCache));
   act(() => {
     store.dispatch({
       type: LOGBOOK_UPDATE_ACTION,

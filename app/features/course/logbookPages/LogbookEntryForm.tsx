@@ -1,6 +1,6 @@
 // The idea-log entry form of a lesson page and the tracker that reports a lesson's first entry.
 import React, { useEffect, useRef } from 'react';
-import { connect } from 'react-redux';
+import { useSelector } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { cleanPayload, makeEntryForm } from '@app/forms';
 import './liveLogbook';
@@ -36,7 +36,6 @@ export function withLiveEntriesHeldWhileTyping(Form: React.ComponentType<any>) {
 
     updateLogbook = (fields: { entry: Record<string, unknown> }) => {
       const arrived = this.props.draftFieldsMap;
-      console.log("HELD", this.typed, arrived === this.shown, JSON.stringify(arrived), JSON.stringify(fields.entry));
       let entry = fields.entry;
       if (this.typed && arrived !== this.shown) {
         entry = { ...entry, ...otherPagesAnswers(arrived, this.props.formConfig) };
@@ -53,7 +52,6 @@ export function withLiveEntriesHeldWhileTyping(Form: React.ComponentType<any>) {
     };
 
     render() {
-      console.log('RENDER', this.typed, JSON.stringify(this.props.draftFieldsMap));
       if (!this.typed) this.shown = this.props.draftFieldsMap;
       return (
         <Form
@@ -109,13 +107,19 @@ export function LogbookEntryTrackerBase({
   return <LogbookEntryForm {...props} onSuccess={onSaved} />;
 }
 
-export const LogbookEntryTracker = connect(
-  (state: any, own: { navLocationKey: string }) => ({
-    hasLogbookEntry: Boolean(
-      (state?.logbookCollectionCache as { entryId: string }[] | undefined)?.some(
-        (item) => item.entryId === own.navLocationKey,
-      ),
+const selectHasEntry = (state: any, navLocationKey: string) =>
+  Boolean(
+    (state?.logbookCollectionCache as { entryId: string }[] | undefined)?.some(
+      (item) => item.entryId === navLocationKey,
     ),
-  }),
-  () => ({}),
-)(LogbookEntryTrackerBase as any) as unknown as React.ComponentType<any>;
+  );
+
+/** Gives the form `hasLogbookEntry`: whether the idea log holds an entry of this lesson. */
+export const LogbookEntryTracker = React.memo(function LogbookEntryTracker(
+  props: Pick<LogbookEntryTrackerProps, 'navLocationKey' | 'lessonNumber'> & {
+    [prop: string]: any;
+  },
+) {
+  const hasLogbookEntry = useSelector((state) => selectHasEntry(state, props.navLocationKey));
+  return <LogbookEntryTrackerBase {...props} hasLogbookEntry={hasLogbookEntry} />;
+});

@@ -35,6 +35,7 @@ function IconButton({
   kind,
   active,
   failed,
+  light,
   style,
   label,
   onPress,
@@ -42,11 +43,12 @@ function IconButton({
   kind: IconKind;
   active?: boolean;
   failed?: boolean;
+  light: boolean;
   style?: StyleProp<ViewStyle>;
   label: string;
   onPress(): void;
 }) {
-  const color = failed ? colors.red1 : active ? colors.bright : colors.grey2;
+  const color = failed ? colors.red1 : active ? colors.bright : light ? colors.grey2 : colors.white;
   return (
     <AppTouchableOpacity
       accessibilityRole="button"
@@ -78,13 +80,25 @@ export function DownloadButtonView(props: DownloadButtonViewProps) {
         },
       );
     return (
-      <IconButton kind="Download" active style={style} label="Downloaded" onPress={openSheet} />
+      <IconButton
+        kind="Download"
+        active
+        light={isLightMode}
+        style={style}
+        label="Downloaded"
+        onPress={openSheet}
+      />
     );
   }
   if (props.isNowLoading) {
     return (
       <View style={styles.downloading}>
-        <IconButton kind="CancelDownload" label="Cancel download" onPress={props.cancelLoad} />
+        <IconButton
+          kind="CancelDownload"
+          light={isLightMode}
+          label="Cancel download"
+          onPress={props.cancelLoad}
+        />
         <View style={styles.ring} pointerEvents="none">
           <ProgressRing
             ratio={props.loadProgress}
@@ -101,6 +115,7 @@ export function DownloadButtonView(props: DownloadButtonViewProps) {
     <IconButton
       kind="Download"
       failed={props.loadFailed}
+      light={isLightMode}
       style={style}
       label={props.loadFailed ? 'Download failed, try again' : 'Download'}
       onPress={() => props.onShouldLoadPress()}

@@ -52,16 +52,47 @@ beforeAll(async () => {
 beforeEach(() => {
   docs = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-downloads-'));
 });
-afterEach(() => fs.rmSync(docs, { recursive: true, force: true }));
+const closeAfter: (() => Promise<unknown>)[] = [];
+afterEach(async () => {
+  for (const close of closeAfter.splice(0)) await close();
+  fs.rmSync(docs, { recursive: true, force: true });
+});
 afterAll(() => server.close());
 
+/** A video that sends its first bytes and then stalls, so a cancel meets a running transfer. */
+async function stallingVideo() {
+  const open = new Set<http.ServerResponse>();
+  const stall = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-length': '1000' });
+    res.write(Buffer.alloc(10));
+    open.add(res);
+    res.on('close', () => open.delete(res));
+  });
+  await new Promise<void>((r) => stall.listen(0, '127.0.0.1', () => r()));
+  const url = `http://127.0.0.1:${(stall.address() as any).port}/talk.ts`;
+  const close = () => new Promise((r) => (stall.closeAllConnections(), stall.close(r)));
+  return { url, open, close };
+}
+
 test('a talk downloads from devserver, plays from the local server, and cancel and scan clean up', async () => {
+  const stall = await stallingVideo();
+  closeAfter.push(stall.close);
+  const device = services(server.url);
+  // Talk 855's list names the stalling video in place of the service's own.
+  const fetchList = device.fetch;
+  device.fetch = async (url) => {
+    const answer = await fetchList(url);
+    if (!url.includes('/talks/855/')) return answer;
+    const list = JSON.parse(await answer.text());
+    list.downloads['talk.video'].url = stall.url;
+    return { text: async () => JSON.stringify(list) };
+  };
   // A folder left by an unfinished download of an earlier run.
   fs.mkdirSync(path.join(downloads(), '48'), { recursive: true });
   fs.writeFileSync(path.join(downloads(), '48', 'talk.ts'), 'partial');
   const view = render(
     <Provider store={store}>
-      <DownloadsRuntimeProvider runtime={createDownloadsRuntime(services(server.url))}>
+      <DownloadsRuntimeProvider runtime={createDownloadsRuntime(device)}>
         <ZpcDownloadingRoot>
           <DownloadsDebugList />
         </ZpcDownloadingRoot>
@@ -69,7 +100,8 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
     </Provider>,
   );
   await waitFor(() => expect(screen.getByLabelText('Download')).toBeTruthy());
-  expect(fs.existsSync(path.join(downloads(), '48'))).toBe(false);
+  // The scan's deletes are not awaited.
+  await waitFor(() => expect(fs.existsSync(path.join(downloads(), '48'))).toBe(false));
 
   fireEvent.press(screen.getByLabelText('Download'));
   await waitFor(() => expect(screen.getByLabelText('Downloaded')).toBeTruthy(), {
@@ -93,9 +125,12 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
   expect(answer.status).toBe(200);
 
   await act(async () => void store.dispatch(addShouldLoad('855', 'down')));
+  await waitFor(() => expect(screen.getByText('855 0.01,')).toBeTruthy());
+  expect(stall.open.size).toBe(1);
   await act(async () => void store.dispatch(removeShouldLoad('855', 'down')));
-  await act(() => new Promise((r) => setTimeout(r, 300)));
-  expect(fs.existsSync(path.join(downloads(), '855'))).toBe(false);
+  await waitFor(() => expect(fs.existsSync(path.join(downloads(), '855'))).toBe(false));
+  await waitFor(() => expect(stall.open.size).toBe(0));
+  expect(screen.queryByText(/^855 /)).toBeNull();
   expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['1677']);
 
   view.unmount();

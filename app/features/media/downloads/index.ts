@@ -1,4 +1,5 @@
 // Talk downloads: the load framework, the downloading root and the developer controls.
+import './gallery';
 export { ZpcDownloadingRoot, VideoDownloader, downloadCallbacks } from './DownloadingRoot';
 export { DownloadButton, downloadProgressConnect, withDownloadButtonState } from './DownloadButton';
 export { DownloadsDebugList, DownloadsCount } from './DownloadsDebugList';

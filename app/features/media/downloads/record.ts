@@ -21,4 +21,3 @@ export function buildDownloadRecord(m3u8FileName: string, videoId: string): Down
 /** Where a downloaded talk plays from the local server. */
 export const playAddress = (staticServerOrigin: string, record: DownloadRecord) =>
   `${staticServerOrigin}/${record.videoId}/${record.m3u8FileName}`;
-

@@ -85,6 +85,11 @@ describe('talk detail screen', () => {
     });
   });
 
+  it('shows the second talk of the library when opened without a slug', async () => {
+    await draw(<BibliothecaItem />, 'BibliothecaItem');
+    expect(screen.getByText(LibraryTalks[1].title)).toBeTruthy();
+  });
+
   it('plays the talk under its title from the picture', async () => {
     const { actions } = await draw(<BibliothecaItem slug={slug} />, path);
     fireEvent.press(screen.getByLabelText(`video play button with image of ${talk.speaker}`));

@@ -36,7 +36,7 @@ jest.mock('@app/platform/keepAwake', () => ({
 
 registerUserKeys();
 // Registrations go to the first store made, so the tests share one and reset it.
-const store = createInjectStore({}, makeMiddlewareEnhancer());
+const store = createInjectStore({ testRoot: (s: number = 0) => s }, makeMiddlewareEnhancer());
 
 function setup(
   uploader = createFakeUploadTask({}, true).platform,
@@ -84,7 +84,7 @@ test('an upload passes through its stages and is filed; Done closes the overlay'
 });
 
 test.each([
-  ['Stop', (s: ReturnType<typeof setup>) => fireEvent.press(screen.getByText('Stop'))],
+  ['Stop', (_s: ReturnType<typeof setup>) => fireEvent.press(screen.getByText('Stop'))],
   [
     'a session reset',
     (s: ReturnType<typeof setup>) => s.dispatch({ type: PLEASE_RESET_REDUX_STATE }),

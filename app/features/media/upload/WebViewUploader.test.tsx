@@ -21,7 +21,7 @@ jest.mock('./requests', () => ({ uploadRequests: {} }));
 jest.mock('@app/platform/webview/page', () => ({ PageSurfaceComponent: () => null }));
 
 registerUserKeys();
-const store = createInjectStore({}, makeMiddlewareEnhancer());
+const store = createInjectStore({ testRoot: (s: number = 0) => s }, makeMiddlewareEnhancer());
 
 function setup(createParams = jest.fn(async () => ({ url: 'https://bucket/', key: 'k' }))) {
   store.dispatch({ type: PLEASE_RESET_REDUX_STATE });

@@ -154,10 +154,15 @@ export function VideoModalLayoutBase(props: Bound) {
             onPress={back}
             accessibilityLabel="Go back"
             accessibilityRole="button"
-            style={styles.round}
+            style={isWebVariant ? styles.webBack : styles.round}
             testID="modal-back"
           >
-            <IkonArrowLeft width={16} height={16} color={colors.white} colorFix={colors.white} />
+            <IkonArrowLeft
+              width={16}
+              height={16}
+              color={isWebVariant ? colors.grey2 : colors.white}
+              colorFix={isWebVariant ? colors.grey2 : colors.white}
+            />
           </AppTouchableOpacity>
         </View>
       ) : null}
@@ -193,7 +198,15 @@ const styles = StyleSheet.create({
   webClose: { padding: 12 },
   webPicture: { marginHorizontal: 16, marginTop: 16, borderRadius: 8, overflow: 'hidden' },
   floatRight: { position: 'absolute', top: 0, right: 12 },
-  floatLeft: { position: 'absolute', top: 0, left: 12 },
+  // Above the web header bar, whose left box is kept empty for it.
+  floatLeft: { position: 'absolute', top: 0, left: 12, zIndex: 2 },
+  webBack: {
+    width: 56,
+    height: 56,
+    marginLeft: -12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   round: {
     marginTop: 10,
     width: 36,

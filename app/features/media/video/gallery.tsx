@@ -8,6 +8,7 @@ import { LessonVideo1 } from '@app/icons';
 import { AspectRatioImage } from './AspectRatioImage';
 import { ImagePlayButton } from './ImagePlayButton';
 import { MediaControls } from './MediaControls';
+import { VideoModalLayout } from './VideoModalLayout';
 
 const Label = ({ children }: { children: string }) => <Text style={styles.label}>{children}</Text>;
 
@@ -53,6 +54,24 @@ export function VideoGallery() {
           onSeek={() => undefined}
         />
       </View>
+      <Label>The video modal layout with a back button</Label>
+      <View style={styles.modal} testID="gallery-modal">
+        <VideoModalLayout
+          video_source="/talks/855.m3u8"
+          thumb="/talk-pictures/talks/855.jpg"
+          videoTitle="Talk 855"
+          video_duration="0:24"
+          title="Talk 855"
+          showBackButton
+          onClose={() => undefined}
+          onBackPress={() => undefined}
+        >
+          <Text style={styles.body}>
+            The page content sits under the picture and scrolls with it; the close button stays
+            where it is.
+          </Text>
+        </VideoModalLayout>
+      </View>
     </ScrollView>
   );
 }
@@ -63,4 +82,6 @@ const styles = StyleSheet.create({
   page: { padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center', gap: 8 },
   label: { fontSize: 14, color: '#2a2a2a', marginTop: 16 },
   controls: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#123' },
+  modal: { width: '100%', height: 520, borderWidth: 1, borderColor: '#ddd' },
+  body: { padding: 16, fontSize: 16, lineHeight: 24, color: '#2a2a2a' },
 });

@@ -1,0 +1,24 @@
+import { createConsumer } from '@rails/actioncable';
+import { AppStorage } from '@app/core/storage';
+import { pageLocation } from '@app/platform/pageLocation';
+import { reportOperationSuccess } from '../network/networkStatus';
+import { getHostForBuild } from '../stages';
+import { getWasB2CFromStore } from '../user/consumer';
+import { createGraphqlClient } from './client';
+import { websocketAddressFor } from './websocketAddress';
+
+// The app's own GraphQL client and websocket, made once when this module first runs.
+export const client = createGraphqlClient({
+  getApiBase: getHostForBuild,
+  getToken: () => AppStorage.getItem('AUTH_TOKEN'),
+  getWasB2C: getWasB2CFromStore,
+  websocketAddressFor: (token) =>
+    websocketAddressFor(token, {
+      apiBase: getHostForBuild(),
+      isWeb: pageLocation.isWeb,
+      pageHost: pageLocation.host(),
+      pageIsSecure: pageLocation.isSecure(),
+    }),
+  createConsumer: (url) => createConsumer(url),
+  onOperationSuccess: reportOperationSuccess,
+});
