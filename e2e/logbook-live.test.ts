@@ -112,6 +112,15 @@ test('a saved entry shows on the same user’s second device at once and unlocks
   );
   await h.screenshot(tablet.page, 'logbook-live-second-device');
 
+  // Lesson 2, now open there: one page with its repeating group and the examples link.
+  await tablet.page.setViewportSize({ width: 390, height: 900 });
+  await open(tablet.page, slide(L2, 'LogbookEntryRouteName'));
+  const ideas = tablet.page.getByTestId('lessonSlide_LogbookEntryRouteName');
+  await ideas.getByTestId('viewExamplesButton').waitFor();
+  assert.equal(await ideas.getByText('Step 1').count(), 0);
+  await tablet.page.waitForTimeout(300);
+  await h.screenshot(tablet.page, 'logbook-ideas-390');
+
   // Editing on the second device goes back to the Idea Log tab and reaches the first device,
   // whose open page, untouched since it opened, takes the new answer.
   await open(phone.page, slide(L1, 'LogbookEntryRouteName'));

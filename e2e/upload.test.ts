@@ -115,6 +115,15 @@ async function chooseAndUpload(page: Page, file: ReturnType<typeof video>, title
 test('an organisation member uploads a talk, sees it listed first and stored privately', { timeout: 120_000 }, async () => {
   const { page, consoleErrors, offHostRequests } = await h.newPage();
   await signedInAt(page, 'VideoUpload');
+  await page.waitForTimeout(700);
+  console.log('WIDTHS', await page.evaluate(`(function () {
+    var out = [];
+    document.querySelectorAll('*').forEach(function (el) {
+      var r = el.getBoundingClientRect();
+      if (r.right > window.innerWidth + 1 && r.width > 0) out.push((el.getAttribute('data-testid') || el.tagName) + ':' + Math.round(r.left) + '-' + Math.round(r.right));
+    });
+    return document.documentElement.scrollWidth + ' ' + out.slice(0, 12).join(' | ');
+  })()`));
   await h.screenshot(page, 'upload-screen');
 
   const bucket = await holdBucket(page);
@@ -132,6 +141,7 @@ test('an organisation member uploads a talk, sees it listed first and stored pri
   const rows = page.locator('[data-testid^="uploadRow_"]');
   await rows.first().waitFor();
   assert.match((await rows.first().innerText()) ?? '', /My first talk/);
+  await page.waitForTimeout(700);
   await h.screenshot(page, 'upload-list');
 
   const stored = objectsOf(userId);
@@ -155,9 +165,10 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
   await page.setViewportSize({ width: 1280, height: 900 });
   await signedInAt(page, 'VideoUploads');
   await page.locator('[data-testid^="uploadRow_"]').first().click();
-  await page.getByText('Update your uploads?').waitFor();
+  await page.getByText('Update your uploads?', { exact: true }).waitFor();
   await page.getByTestId('uploadsAlertUpload').click();
   await waitForFocus(page, 'FlyoutMenuWrap/VideoUploadInSettings');
+  await page.waitForTimeout(700);
   await h.screenshot(page, 'upload-screen-settings-wide');
 
   const before = objectsOf(userId);
@@ -171,9 +182,16 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
   await page.waitForTimeout(500);
   assert.deepEqual(objectsOf(userId), before);
   await waitForFocus(page, 'FlyoutMenuWrap/VideoUploadsInSettings');
-  const titles = await page.locator('[data-testid^="uploadRow_"]').allInnerTexts();
+  // The course list stays mounted under the settings; only the settings list is visible.
+  const titles = await page.locator('[data-testid^="uploadRow_"]:visible').allInnerTexts();
   assert.equal(titles.length, 1);
-  assert.doesNotMatch(titles.join(' '), /Never sent/);
+  assert.match(titles[0], /My first talk/);
+  const stored = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().videoUploadsQueryCollection,
+  );
+  assert.equal(Object.keys(stored).length, 1);
+  await page.waitForTimeout(700);
+  await h.screenshot(page, 'upload-list-settings-wide');
   const alerts = await page.evaluate(
     () => (globalThis as any).__podiumcraftStore.getState().alertOverlayContent,
   );

@@ -57,6 +57,8 @@ export const webExportEnv = {
 export const developmentSettings = {
   EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY: 'true',
   EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS: 'true',
+  EXPO_PUBLIC_PODIUMCRAFT_DEV_PANEL_TAP_SEQUENCE: 'bl,bl,br,br',
+  EXPO_PUBLIC_PODIUMCRAFT_RESET_CONTROLS_TAP_SEQUENCE: 'br,br,bl,bl',
 };
 
 // What the web build is made from: a change to any of these builds it again.

@@ -153,15 +153,20 @@ function makeClip(kind, dir) {
     String(SEGMENT),
     '-hls_playlist_type',
     'vod',
+    // Fragmented MP4 segments: every HLS player of the app's platforms plays them.
+    '-hls_segment_type',
+    'fmp4',
+    '-hls_fmp4_init_filename',
+    'init.mp4',
     '-hls_segment_filename',
-    join(dir, 'seg_%03d.ts'),
+    join(dir, 'seg_%03d.m4s'),
     join(dir, 'video.m3u8'),
   ]);
   run([
     '-ss',
     '2',
     '-i',
-    join(dir, 'seg_000.ts'),
+    join(dir, 'video.m3u8'),
     '-frames:v',
     '1',
     '-q:v',
@@ -177,7 +182,7 @@ function makeClip(kind, dir) {
         `${i + 1}\n${vttTime(i * step + 0.2)} --> ${vttTime((i + 1) * step - 0.2)}\n${text}\n`,
     )
     .join('\n');
-  const pts = firstPts(join(dir, 'seg_000.ts'));
+  const pts = firstPts(join(dir, 'video.m3u8'));
   writeFileSync(
     join(dir, 'subs_en.vtt'),
     `WEBVTT\nX-TIMESTAMP-MAP=MPEGTS:${pts},LOCAL:00:00:00.000\n\n${cues}`,
@@ -206,7 +211,7 @@ function writeMaster(file, clipDir) {
     file,
     [
       '#EXTM3U',
-      '#EXT-X-VERSION:3',
+      '#EXT-X-VERSION:7',
       `#EXT-X-MEDIA:TYPE=SUBTITLES,GROUP-ID="subs",NAME="English",LANGUAGE="en",DEFAULT=NO,AUTOSELECT=YES,FORCED=NO,URI="${rel}/subs_en.m3u8"`,
       `#EXT-X-STREAM-INF:BANDWIDTH=220000,RESOLUTION=${SIZE.w}x${SIZE.h},CODECS="avc1.42c01e,mp4a.40.2",SUBTITLES="subs"`,
       `${rel}/video.m3u8`,

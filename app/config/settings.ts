@@ -77,6 +77,13 @@ export interface AppSettings {
   forcedVideoUrl: string;
   /** Sharing the finished course: the product's completion page and the two networks' share pages. */
   socialShare: { completionPage: string; facebookFeedDialog: string; tweetIntent: string };
+  /** The maker's web site and its education brand's site, for the settings pages' links. */
+  makerWebSite: string;
+  brandWebSite: string;
+  /** Four taps on the settings menu's hidden corners ("bl", "br", comma-separated) that open the
+   * developer panel and the reset controls; with both empty the hidden targets are not there. */
+  devPanelTapSequence: string;
+  resetControlsTapSequence: string;
 }
 
 const defaults: AppSettings = {
@@ -133,6 +140,10 @@ const defaults: AppSettings = {
   hiddenAccessCodes: { developerPanel: '', serverStages: '' },
   forcedVideoUrl: '',
   socialShare: { completionPage: '', facebookFeedDialog: '', tweetIntent: '' },
+  makerWebSite: '',
+  brandWebSite: '',
+  devPanelTapSequence: '',
+  resetControlsTapSequence: '',
 };
 
 function fromConfig(): Record<string, unknown> {

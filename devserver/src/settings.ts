@@ -49,6 +49,8 @@ export interface DevserverSettings {
   checks: RateLimit;
   /** Most keys (addresses, accounts) a throttle remembers; the least recent are forgotten first. */
   throttleMaxKeys: number;
+  /** The origin that links in recorded e-mails point at (never a host named by a client). */
+  publicOrigin: string;
 }
 
 const MINUTE = 60_000;
@@ -82,6 +84,7 @@ export const DEFAULT_SETTINGS: DevserverSettings = {
   },
   checks: { windowMs: MINUTE, maxCalls: 120 },
   throttleMaxKeys: 50_000,
+  publicOrigin: 'http://127.0.0.1:8080',
 };
 
 export type SettingsOverrides = Partial<DevserverSettings>;

@@ -5,16 +5,7 @@
 // script. To build a screen, give its row `load: () => import('./signIn/SignInScreen')` (a module
 // whose default export is the screen, wrapped in `withScreenConfig`) and drop its `placeholder`.
 // Never import a screen at the top of this file. app/main registers the rows in its own order.
-import {
-  backInSignInFlow,
-  clearBack,
-  closeToHomeTab,
-  modalTextBack,
-  replaceInSignInFlow,
-  settingsBack,
-  stepForward,
-} from '@app/core/nav/backRequests';
-import { parseRichKey } from '@app/core/nav/richKey';
+import { clearBack } from '@app/core/nav/backRequests';
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps, UpdateNavTreeSettings } from '@app/core/nav/types';
 // The error screens come with the first script: they must draw when nothing else can be loaded.
@@ -36,17 +27,6 @@ const EMBEDDING: ScreenDefaultProps = {
   mustHaveChildren: true,
 };
 
-const signInLinks = (targets: string[]) =>
-  targets.map((t) => ({ label: t, request: (p: P) => replaceInSignInFlow(p.path, t) }));
-const settingsLinks = [
-  'YourTalk',
-  'SoloPartnerGroup',
-  'Support',
-  'AboutLumora',
-  'EducatorHub',
-  'TermsOfUse',
-].map((t) => ({ label: t, request: (p: P) => stepForward(p.path, t) }));
-
 const INTRO_TABS = ['welcome', 'lessons', 'logbook', 'library'];
 const introDrag = (p: P, tab: string, dir: 'left' | 'right'): UpdateNavTreeSettings => ({
   path: p.path,
@@ -63,34 +43,6 @@ const introDrag = (p: P, tab: string, dir: 'left' | 'right'): UpdateNavTreeSetti
   outDuration: 501,
   ...(dir === 'right' ? { reverseDirection: true } : {}),
 });
-
-/** The settings frame steps back through its own entries, and closes to the tabs from the first. */
-const flyoutBack = (p: P): UpdateNavTreeSettings => {
-  const entries = String(p.screenCollectionList ?? '')
-    .split(',')
-    .filter(Boolean);
-  const prev = entries.length > 1 ? entries[entries.length - 2] : undefined;
-  if (!prev) {
-    return {
-      ...closeToHomeTab(p.path, 'Lessons'),
-      inMakeAnimation: 'noop',
-      toScreenConfig: { screenType: 'HomeTabs', isCurrent: true, screenCollection: [] },
-      shouldCache: undefined,
-    };
-  }
-  const { screenType: toScreenType, paramProps: toParamProps } = parseRichKey(prev);
-  return {
-    path: p.path,
-    targetChildScreenCollection: true,
-    toScreenType,
-    toParamProps,
-    isDestructive: true,
-    inMakeAnimation: 'slideHorizontal',
-    outMakeAnimation: 'slideHorizontal',
-    inDuration: 501,
-    outDuration: 501,
-  };
-};
 
 const introTabEntered = (p: P) => {
   const at = INTRO_TABS.indexOf(String(p.tab));
@@ -122,7 +74,7 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'B2CShortCodeAuthScreen',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow },
+    load: () => import('./shortCode/B2CShortCodeAuthScreen'),
   },
   {
     screenType: 'B2CSigninScreen',
@@ -158,19 +110,19 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'SignIn',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow, links: signInLinks(['ForgotPassword']) },
+    load: () => import('./orgSignIn/SignIn'),
   },
   {
     screenType: 'AuthSorting',
     parents: F,
     defaults: AUTH,
-    placeholder: { links: signInLinks(['SignIn', 'B2CWelcomeScreen']) },
+    load: () => import('./orgSignIn/AuthSorting'),
   },
   {
     screenType: 'ForgotPassword',
     parents: F,
     defaults: AUTH,
-    placeholder: { back: backInSignInFlow },
+    load: () => import('./orgSignIn/ForgotPassword'),
   },
   {
     screenType: 'B2CCreatePasswordSuccessScreen',
@@ -209,41 +161,52 @@ export const accountsScreens: ScreenRow[] = [
   {
     screenType: 'ShareYourTalk',
     parents: ['Foundation', 'FlyoutMenuWrap'],
-    placeholder: { back: settingsBack },
+    load: () => import('./settings/screens/ShareYourTalk'),
   },
   {
     screenType: 'FlyoutMenuMain',
     parents: SETTINGS,
-    placeholder: {
-      links: [
-        ...settingsLinks,
-        { label: 'Close', request: (p: P) => closeToHomeTab(p.path, 'Lessons') },
-      ],
-    },
+    load: () => import('./settings/screens/FlyoutMenuMain'),
   },
-  { screenType: 'YourTalk', parents: SETTINGS, placeholder: { back: settingsBack } },
+  { screenType: 'YourTalk', parents: SETTINGS, load: () => import('./settings/screens/YourTalk') },
   {
     screenType: 'ShareYourTalkWithBackButton',
     parents: SETTINGS,
-    placeholder: { back: settingsBack },
+    load: () => import('./settings/screens/ShareYourTalkWithBackButton'),
   },
-  { screenType: 'SoloPartnerGroup', parents: SETTINGS, placeholder: { back: settingsBack } },
-  { screenType: 'Support', parents: SETTINGS, placeholder: { back: settingsBack } },
-  { screenType: 'AboutLumora', parents: SETTINGS, placeholder: { back: settingsBack } },
+  {
+    screenType: 'SoloPartnerGroup',
+    parents: SETTINGS,
+    load: () => import('./settings/screens/SoloPartnerGroup'),
+  },
+  { screenType: 'Support', parents: SETTINGS, load: () => import('./settings/screens/Support') },
+  {
+    screenType: 'AboutLumora',
+    parents: SETTINGS,
+    load: () => import('./settings/screens/AboutLumora'),
+  },
   {
     screenType: 'TermsOfUseModal',
     parents: F,
     defaults: { isEitherAuthScreenOrNot: true, screenVariation: { showBackButton: false } },
-    placeholder: { back: modalTextBack },
+    load: () => import('./settings/screens/TermsOfUseModal'),
   },
-  { screenType: 'TermsOfUse', parents: SETTINGS, placeholder: { back: settingsBack } },
-  { screenType: 'EducatorHub', parents: SETTINGS, placeholder: { back: settingsBack } },
-  { screenType: 'ShortCode', parents: SETTINGS, placeholder: { back: settingsBack } },
+  {
+    screenType: 'TermsOfUse',
+    parents: SETTINGS,
+    load: () => import('./settings/screens/TermsOfUse'),
+  },
+  {
+    screenType: 'EducatorHub',
+    parents: SETTINGS,
+    load: () => import('./settings/screens/EducatorHub'),
+  },
+  { screenType: 'ShortCode', parents: SETTINGS, load: () => import('./shortCode/ShortCode') },
   {
     screenType: 'FlyoutMenuWrap',
     parents: F,
     defaults: { mustHaveChildren: true },
-    placeholder: { backSetDirectly: true, back: flyoutBack },
+    load: () => import('./settings/screens/FlyoutMenuWrap'),
   },
   {
     screenType: 'IntroTabs',
@@ -252,5 +215,9 @@ export const accountsScreens: ScreenRow[] = [
     placeholder: { embedsChildren: true },
   },
   { screenType: 'IntroTab', parents: ['IntroTabs'], placeholder: { onEntered: introTabEntered } },
-  { screenType: 'OrganizationPicker', parents: SETTINGS, placeholder: { back: settingsBack } },
+  {
+    screenType: 'OrganizationPicker',
+    parents: SETTINGS,
+    load: () => import('./settings/screens/OrganizationPicker'),
+  },
 ];

@@ -15,3 +15,4 @@ export { selectLessonsTab, selectLessonRow } from './progress/lessonsTab';
 export type { LessonRowState, LessonsTabState } from './progress/lessonsTab';
 export { alertLessonRestartModal } from './lesson/restartAlert';
 export * from './logbook';
+export { SoloPartnerGroupEntryForm } from './pages/SoloPartnerGroupEntryForm';

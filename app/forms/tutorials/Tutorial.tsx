@@ -63,12 +63,7 @@ export function TutorialCard({
         </View>
         <View style={isColumn ? styles.textColumn : styles.textRow}>
           {/* Markdown, not plain text: a card's text may hold a link (the Idea Log's does). */}
-          <AppText
-            content={bodyText}
-            markdownStyle={bodyMarkdown}
-            useStyleSheet
-            isBuiltInContent
-          />
+          <AppText content={bodyText} markdownStyle={bodyMarkdown} useStyleSheet isBuiltInContent />
         </View>
       </View>
       <AppTouchableOpacity

@@ -30,7 +30,8 @@ describe('local media', () => {
 
   test.each([
     ['/podiumcraft/vids/lesson_01/v03/master.m3u8', 200, 'application/vnd.apple.mpegurl'],
-    ['/podiumcraft/vids/_media/lesson/seg_000.ts', 200, 'video/mp2t'],
+    ['/podiumcraft/vids/_media/lesson/init.mp4', 200, 'video/mp4'],
+    ['/podiumcraft/vids/_media/lesson/seg_000.m4s', 200, 'video/iso.segment'],
     ['/podiumcraft/vids/_media/lesson/subs_en.vtt', 200, 'text/vtt; charset=utf-8'],
     ['/talk-pictures/talks/97.jpg?quality=50&width=300', 200, 'image/jpeg'],
     ['/talks/12345.m3u8', 404, 'text/plain; charset=utf-8'],

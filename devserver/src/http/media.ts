@@ -12,7 +12,8 @@ const PREFIXES = ['/podiumcraft/vids/', '/talks/', '/talk-pictures/'];
 
 const TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
+  '.mp4': 'video/mp4',
+  '.m4s': 'video/iso.segment',
   '.vtt': 'text/vtt; charset=utf-8',
   '.jpg': 'image/jpeg',
 };

@@ -7,68 +7,94 @@ import { zipSync } from 'fflate';
 import { mediaDir } from './media';
 import { sendJson, jsonError } from './util';
 
-const ADDRESS = /^\/talks\/([0-9]+)\/1500k\.(json|zip|ts)$/;
+const ADDRESS = /^\/talks\/([0-9]+)\/1500k(\.json|\.zip|-video)$/;
 
 export const isTalkDownloadPath = (pathname: string) => ADDRESS.test(pathname);
 
-const talkPlaylist = (dir: string, id: string) => path.join(dir, 'talks', `${id}.m3u8`);
+const isPlaylist = (name: string) => name.endsWith('.m3u8');
 
-/** The media folder a talk playlist points into, and its entries, flattened to bare names. */
-function talkFiles(dir: string, id: string): Record<string, Uint8Array> | null {
-  const playlist = talkPlaylist(dir, id);
-  if (!fs.existsSync(playlist)) return null;
-  const master = fs.readFileSync(playlist, 'utf8');
-  const mediaFolders = new Set<string>();
-  // Every address in the master playlist is relative; the archive keeps only the file names.
-  const flat = master
+/** The addresses a playlist names: URI attributes (tracks, init sections) and plain lines. */
+const references = (text: string) => [
+  ...[...text.matchAll(/URI="([^"]+)"/g)].map((m) => m[1]),
+  ...text
     .split('\n')
-    .map((line) => {
-      const rewrite = (ref: string) => {
-        mediaFolders.add(path.posix.dirname(ref));
-        return path.posix.basename(ref);
-      };
-      if (line.startsWith('#'))
-        return line.replace(/URI="([^"]+)"/g, (_m, ref) => `URI="${rewrite(ref)}"`);
-      return line.trim() === '' ? line : rewrite(line.trim());
-    })
+    .map((line) => line.trim())
+    .filter((line) => line !== '' && !line.startsWith('#')),
+];
+
+/** Every address in a playlist, reduced to its file name, since the archive is one flat folder. */
+const flatten = (text: string) =>
+  text
+    .split('\n')
+    .map((line) =>
+      line.startsWith('#')
+        ? line.replace(/URI="([^"]+)"/g, (_m, ref: string) => `URI="${path.posix.basename(ref)}"`)
+        : line.trim() === ''
+          ? line
+          : path.posix.basename(line.trim()),
+    )
     .join('\n');
-  const files: Record<string, Uint8Array> = { [`${id}.m3u8`]: new TextEncoder().encode(flat) };
-  for (const folder of mediaFolders) {
-    const abs = path.resolve(dir, 'talks', folder);
-    if (!abs.startsWith(path.resolve(dir) + path.sep)) continue;
-    for (const name of fs.readdirSync(abs)) {
-      if (/\.(m3u8|ts|vtt)$/.test(name))
-        files[name] = new Uint8Array(fs.readFileSync(path.join(abs, name)));
-    }
-  }
-  return files;
+
+interface TalkFiles {
+  files: Record<string, Uint8Array>;
+  /** The first variant's init section (if any) and segments, in play order. */
+  stream: string[];
 }
 
-const cache = new Map<string, { zip: Buffer; video: Buffer }>();
+/** Walks the talk's playlists from the master and gathers every file they name. */
+function talkFiles(dir: string, id: string): TalkFiles | null {
+  const root = path.resolve(dir, 'talks');
+  const master = path.join(root, `${id}.m3u8`);
+  if (!fs.existsSync(master)) return null;
+  const files: Record<string, Uint8Array> = {};
+  const stream: string[] = [];
+  const visit = (file: string, name: string) => {
+    if (name in files || !file.startsWith(root + path.sep)) return;
+    const data = fs.readFileSync(file);
+    if (!isPlaylist(name)) {
+      files[name] = new Uint8Array(data);
+      return;
+    }
+    const text = data.toString('utf8');
+    files[name] = new TextEncoder().encode(flatten(text));
+    const refs = references(text);
+    const media = refs.filter((r) => !isPlaylist(r));
+    if (stream.length === 0 && media.length > 0 && !/\.vtt$/.test(media[media.length - 1])) {
+      stream.push(...media.map((r) => path.posix.basename(r)));
+    }
+    for (const ref of refs) visit(path.resolve(path.dirname(file), ref), path.posix.basename(ref));
+  };
+  visit(master, `${id}.m3u8`);
+  return { files, stream };
+}
+
+const cache = new Map<string, { zip: Buffer; video: Buffer; videoType: string }>();
 
 function talkDownload(dir: string, id: string) {
   const key = `${dir}\n${id}`;
   const kept = cache.get(key);
   if (kept) return kept;
-  const files = talkFiles(dir, id);
-  if (!files) return null;
+  const found = talkFiles(dir, id);
+  if (!found) return null;
   // Segments are already compressed video; storing them keeps the archive quick to build.
-  const zip = Buffer.from(zipSync(files, { level: 0 }));
-  const segments = Object.keys(files)
-    .filter((name) => name.endsWith('.ts'))
-    .sort();
-  const video = Buffer.concat(segments.map((name) => Buffer.from(files[name])));
-  const made = { zip, video };
+  const zip = Buffer.from(zipSync(found.files, { level: 0 }));
+  // An init section and its fragments, or transport-stream segments, join into one playable file.
+  const video = Buffer.concat(found.stream.map((name) => Buffer.from(found.files[name])));
+  const videoType = found.stream.some((n) => n.endsWith('.ts')) ? 'video/mp2t' : 'video/mp4';
+  const made = { zip, video, videoType };
   cache.set(key, made);
   return made;
 }
 
-export function downloadList(origin: string, id: string) {
+export function downloadList(origin: string, id: string, videoType: string) {
   const base = `${origin}/talks/${id}/1500k`;
   return {
     playback: { main: `${id}.m3u8` },
     downloads: {
-      'talk.video': { name: 'talk.ts', url: `${base}.ts` },
+      'talk.video': {
+        name: videoType === 'video/mp2t' ? 'talk.ts' : 'talk.mp4',
+        url: `${base}-video`,
+      },
       zip: { name: `${id}.zip`, url: `${base}.zip` },
     },
   };
@@ -83,14 +109,15 @@ export function serveTalkDownload(
   const [, id, kind] = ADDRESS.exec(pathname)!;
   const made = talkDownload(dir, id);
   if (!made) return sendJson(res, 404, jsonError('No such talk'));
-  if (kind === 'json') {
-    return sendJson(res, 200, downloadList(`http://127.0.0.1:${req.socket.localPort}`, id), {
+  if (kind === '.json') {
+    const origin = `http://127.0.0.1:${req.socket.localPort}`;
+    return sendJson(res, 200, downloadList(origin, id, made.videoType), {
       'access-control-allow-origin': '*',
     });
   }
-  const body = kind === 'zip' ? made.zip : made.video;
+  const body = kind === '.zip' ? made.zip : made.video;
   res.writeHead(200, {
-    'content-type': kind === 'zip' ? 'application/zip' : 'video/mp2t',
+    'content-type': kind === '.zip' ? 'application/zip' : made.videoType,
     'content-length': body.length,
     'access-control-allow-origin': '*',
   });

@@ -70,7 +70,8 @@ function sendHtml(res: http.ServerResponse, status: number, html: string) {
     'content-type': 'text/html; charset=utf-8',
     'content-length': Buffer.byteLength(html),
     'cache-control': 'no-store',
-    'content-security-policy': "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'",
+    'content-security-policy':
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self' podiumcraft:",
   });
   res.end(html);
 }

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { hashPasswordAsync, verifyPasswordAsync } from '../crypto';
+import { hashPasswordAsync, sha256, verifyPasswordAsync } from '../crypto';
 import type { Db } from '../db';
 import { requireUser, USER_NOT_ACTIVE, type Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
@@ -88,8 +88,10 @@ async function createConsumer(
 }
 
 // Keys of the throttles: wrong passwords count against the account and against the client;
-// wrong short codes against the client only, so no one client can lock others out.
+// wrong short codes against the client and the code tried, never server-wide, so no one client
+// can lock others out.
 const clientKey = (ctx: Context) => `client:${ctx.clientAddress}`;
+const codeKey = (code: string) => `code:${sha256(code.trim())}`;
 const accountKey = (email: string) => `account:${email.trim().toLowerCase()}`;
 
 /**
@@ -113,10 +115,12 @@ async function checkPassword(ctx: Context, email: string, password: string) {
   return { person, found: true };
 }
 
-function shortCodeSignIn(ctx: Context, code: string, email?: string | null) {
+async function shortCodeSignIn(ctx: Context, code: string, email?: string | null) {
   const { shortCodes } = ctx.runtime.throttles;
-  const keys = [clientKey(ctx)];
-  if (shortCodes.attempt(keys).refuse) return refused(CODES.authenticationFailed, email);
+  const keys = [clientKey(ctx), codeKey(code)];
+  const verdict = shortCodes.attempt(keys);
+  if (verdict.refuse) return refused(CODES.authenticationFailed, email);
+  await sleep(verdict.delayMs);
   const user = userForShortCode(ctx.db, code);
   if (user) return signedIn(ctx.db, user);
   shortCodes.fail(keys);

@@ -7,7 +7,9 @@ import { health } from './health';
 import { lessonRatings } from './lessonRatings';
 import { logbookEmail } from './logbookEmail';
 import { notifications } from './notifications';
+import { passwordReset } from './passwordReset';
 import { resetUser } from './resetUser';
+import { survey } from './survey';
 import { uploads } from './uploads';
 
 // Adding an area of the API: write its module (SDL + resolvers) and list it here.
@@ -22,6 +24,8 @@ export const modules: SchemaModule[] = [
   feedbackRequests,
   resetUser,
   emailAvailable,
+  passwordReset,
+  survey,
 ];
 
 export const makeSchema = () => buildSchema(modules);

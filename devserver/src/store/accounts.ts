@@ -214,9 +214,10 @@ export function issueShortCode(db: Db, userId: number, now = Date.now()): string
   }
 }
 
+/** The code's user; a code signs in once, so it is spent here. */
 export function userForShortCode(db: Db, code: string, now = Date.now()): UserRow | null {
   const row = db
-    .prepare('SELECT user_id FROM short_codes WHERE code_hash = ? AND expires_at >= ?')
+    .prepare('DELETE FROM short_codes WHERE code_hash = ? AND expires_at >= ? RETURNING user_id')
     .get(sha256(code.trim()), now) as { user_id: number } | undefined;
   return row ? (findUserById(db, row.user_id) ?? null) : null;
 }

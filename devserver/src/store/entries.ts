@@ -9,7 +9,7 @@ export const FORM_TYPES = [
   'activity',
 ] as const;
 /** Kinds kept in the entries table without a collection API of their own. */
-export const PLAIN_KINDS = ['lessonRating'] as const;
+export const PLAIN_KINDS = ['lessonRating', 'surveyResponse'] as const;
 export type FormType = (typeof FORM_TYPES)[number] | (typeof PLAIN_KINDS)[number];
 
 export interface EntryRow {

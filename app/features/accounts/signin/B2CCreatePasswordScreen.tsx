@@ -127,6 +127,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
           accessibilityLabel="First name for account creation"
           accessibilityHint="Type a first name for your new account"
           testID="firstNameField"
+          style={styles.nameField}
         />
         <LabeledTextInput
           forwardedRef={lastNameField}
@@ -141,6 +142,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
           accessibilityLabel="Last name for account creation"
           accessibilityHint="Type a last name for your new account"
           testID="lastNameField"
+          style={styles.nameField}
         />
         <LabeledTextInput
           forwardedRef={passwordField}

@@ -8,6 +8,7 @@ import { B2CPasswordScreen, SIGN_IN_PROBLEM, WRONG_PASSWORD } from './B2CPasswor
 import { B2CSigninScreen } from './B2CSigninScreen';
 import { checkEmailAvailableB2CAndB2B } from './emailAvailability';
 import { opensControls, pressLogo } from './hiddenMode';
+import { isIos13OrLater, majorSystemVersion } from './platformFacts';
 
 jest.mock('@app/server/session/initApp', () => ({ withAuth: () => (c: unknown) => c }));
 jest.mock('@app/core/nav/navigation', () => ({
@@ -325,4 +326,21 @@ describe('hidden developer mode', () => {
   ])('%s', (_, typed, accessText, opens) => {
     expect(opensControls(typed, accessText)).toBe(opens);
   });
+});
+
+test.each([
+  ['13.2.1', 13],
+  ['9', 9],
+  ['beta', 0],
+  ['', 0],
+])('system version %j reads as %d', (version, major) => {
+  expect(majorSystemVersion(version)).toBe(major);
+});
+
+test.each([
+  ['ios', '13.0', true],
+  ['ios', '12.4', false],
+  ['android', '14', false],
+])('%s %s offers Apple: %s', (platform, systemVersion, offered) => {
+  expect(isIos13OrLater({ platform, systemVersion } as any)).toBe(offered);
 });

@@ -14,6 +14,7 @@ export const signinStyles = AppStyleSheet.create({
     marginBottom: 14,
   },
   intro: { marginBottom: 18 },
+  nameField: { marginBottom: 8 },
   compactRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
   button: { alignSelf: 'center', paddingHorizontal: 24, paddingTop: 8 },
   bold: { fontWeight: 'bold', color: '#1d1d1d' },

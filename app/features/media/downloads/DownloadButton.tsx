@@ -58,7 +58,11 @@ function IconButton({
       onPress={onPress}
       style={[kind === 'CancelDownload' ? styles.cancel : styles.icon, style]}
     >
-      {kind === 'Download' ? <DownloadIcon color={color} /> : <CancelDownloadIcon color={color} />}
+      {kind === 'Download' ? (
+        <DownloadIcon color={color} filled={!!active} />
+      ) : (
+        <CancelDownloadIcon color={color} />
+      )}
       {failed ? <View style={styles.failedMark} /> : null}
     </AppTouchableOpacity>
   );

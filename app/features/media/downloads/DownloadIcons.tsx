@@ -5,9 +5,26 @@ import { withSvgLibrary, type WithSvgPrimitives } from '@app/icons';
 interface DrawingProps extends WithSvgPrimitives {
   size?: number;
   color: string;
+  /** A kept download: the arrow sits in a filled disc. */
+  filled?: boolean;
 }
 
-function DownloadDrawing({ svgPrimitives: P, size = 24, color }: DrawingProps) {
+function DownloadDrawing({ svgPrimitives: P, size = 24, color, filled }: DrawingProps) {
+  if (filled) {
+    return (
+      <P.Svg width={size} height={size} viewBox="0 0 24 24">
+        <P.Circle cx={12} cy={12} r={12} fill={color} />
+        <P.Path
+          d="M12 5.5v9M8 11l4 4 4-4M7 18h10"
+          stroke="#FFFFFF"
+          strokeWidth={2}
+          strokeLinecap="round"
+          strokeLinejoin="round"
+          fill="none"
+        />
+      </P.Svg>
+    );
+  }
   return (
     <P.Svg width={size} height={size} viewBox="0 0 24 24">
       <P.Path

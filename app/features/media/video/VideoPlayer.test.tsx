@@ -175,6 +175,7 @@ describe('the video player', () => {
   });
 
   test('15-second jumps stop at the start; a failed video shows its notice and still closes', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const p = open();
     act(() => fake.load({ duration: 60, textTracks: [] }));
     act(() => fake.progress({ currentTime: 10, seekableDuration: 60 }));
@@ -183,6 +184,8 @@ describe('the video player', () => {
     expect(fake.seeks.map((s) => s.time)).toEqual([0.01, 25]);
     act(() => fake.fail());
     expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(log).toHaveBeenCalledWith('video error', expect.any(Error));
+    log.mockRestore();
     fireEvent.press(screen.getByLabelText('Close video'));
     fireEvent.press(screen.getByLabelText('Close video'));
     expect(p.closes()).toHaveLength(1);

@@ -1,0 +1,4 @@
+import { withScreenConfig } from '@app/core/nav';
+import { EducatorHubScreen } from '../infoScreens';
+
+export default withScreenConfig(EducatorHubScreen);

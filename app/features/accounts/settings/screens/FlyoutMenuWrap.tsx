@@ -1,0 +1,4 @@
+import { withScreenConfig } from '@app/core/nav';
+import { FlyoutMenuWrap } from '../FlyoutMenuWrap';
+
+export default withScreenConfig(FlyoutMenuWrap);

@@ -1,0 +1,4 @@
+import { withScreenConfig } from '@app/core/nav';
+import { OrganizationPicker } from '../OrganizationPicker';
+
+export default withScreenConfig(OrganizationPicker);

@@ -1,0 +1,171 @@
+// The web app's sign-in with the short code a signed-in phone shows.
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { AppStyleSheet } from '@app/core/theme';
+import { AsyncStorageWithoutRegister } from '@app/core/storage';
+import { AppTouchableOpacity, B2CScreenLayout, Text } from '@app/kit';
+import { withAuth } from '@app/server/session/initApp';
+import {
+  backMove,
+  LabeledTextInput,
+  withB2CAuthScreen,
+  withoutOverlay,
+  type B2CAuthScreenProps,
+} from '../authKit';
+import { opensControls } from '../signin/hiddenMode';
+import { FacebookLoginButton, GoogleLoginButton } from '../social/buttons';
+import { OtherSignInLink } from '../orgSignIn/AuthFormScreen';
+import { ShortCodeDevForm } from './ShortCodeDevForm';
+
+const NBSP = '\u00a0';
+export const LOGIN_PROBLEM = 'There was a problem logging in.';
+export const CODE_EXPIRED =
+  'There was a problem logging in.  Codes are valid for an hour. Go back to the app and refresh the code in case it expired.';
+const INSTRUCTIONS = `Make sure you’re logged in on the ZAN Podiumcraft app. Go to ${[
+  'Settings',
+  '>',
+  'Sign',
+  'in',
+  'to',
+  'web',
+].join(NBSP)}, and enter the 7 digit code that’s shown there.`;
+
+export interface ShortCodeScreenProps extends B2CAuthScreenProps {
+  loginZanAuth: (args: { shortCode: string }) => Promise<any>;
+}
+
+const messageOf = (failure: unknown) =>
+  failure instanceof Error ? failure.message : String((failure as any)?.message ?? '');
+
+export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
+  const { path, bindHardwareBackButton, loginZanAuth } = props;
+  const [shortCode, setShortCode] = useState('');
+  const [shortCodeInputError, setShortCodeInputError] = useState('');
+  const [isRetry, setIsRetry] = useState(false);
+  const [showSecretControls, setShowSecretControls] = useState(false);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void AsyncStorageWithoutRegister.removeItem('forceB2B').catch(() => undefined);
+    bindHardwareBackButton({
+      updateNavTreeSettings: withoutOverlay(backMove(path, 'B2CSigninScreen')),
+    });
+  }, [bindHardwareBackButton, path]);
+
+  const onChangeText = (text: string) => {
+    setShortCode(text);
+    if (opensControls(text)) setShowSecretControls(true);
+  };
+
+  const attempt = async (code: string, isSecond: boolean): Promise<void> => {
+    setShortCodeInputError('');
+    try {
+      await loginZanAuth({ shortCode: code });
+    } catch (failure) {
+      const message = messageOf(failure);
+      if (message === 'network_error') {
+        setShortCodeInputError(LOGIN_PROBLEM);
+        setIsRetry(true);
+      } else if (!isSecond) {
+        return attempt(code, true);
+      } else {
+        setShortCodeInputError(CODE_EXPIRED);
+        setIsRetry(true);
+      }
+    }
+  };
+
+  const onContinue = async () => {
+    // One sign-in at a time: a second press while one runs would spend the code twice.
+    if (busy.current) return;
+    busy.current = true;
+    Keyboard.dismiss();
+    try {
+      await attempt(shortCode, false);
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  return (
+    <B2CScreenLayout bgColor="#F6F6F6">
+      <View style={styles.column}>
+        <Text style1={styles.headline} accessibilityRole="header">
+          Sign in to ZAN Podiumcraft
+        </Text>
+        <Text style1={styles.instructions}>{INSTRUCTIONS}</Text>
+        {showSecretControls ? (
+          <View testID="shortCodeSecretControls">
+            <FacebookLoginButton />
+            <GoogleLoginButton />
+            <ShortCodeDevForm onShortCodeChange={onChangeText} />
+            <ShortCodeDevForm isSignup onShortCodeChange={onChangeText} />
+          </View>
+        ) : null}
+        <LabeledTextInput
+          value={shortCode}
+          onChangeText={onChangeText}
+          maxLength={11}
+          isShort
+          highlightOnError
+          placeholder="Enter the code"
+          placeholderTextColor="#939393"
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          inputError={shortCodeInputError}
+          submitBehavior="submit"
+          onSubmitEditing={() => void onContinue()}
+          accessibilityLabel="Short code for account login"
+          accessibilityHint="Type the short code found in your phone's ZAN Podiumcraft app"
+          testID="shortCodeField"
+        />
+        <AppTouchableOpacity
+          accessibilityRole="button"
+          accessibilityHint="Sign in"
+          onPress={() => void onContinue()}
+          style={styles.button}
+          testID="shortCodeContinue"
+        >
+          <Text style1={styles.buttonText}>{isRetry ? 'Retry' : 'Continue'}</Text>
+        </AppTouchableOpacity>
+        <OtherSignInLink />
+      </View>
+    </B2CScreenLayout>
+  );
+}
+
+export const B2CShortCodeAuthScreen = withB2CAuthScreen(
+  withAuth('loginZanAuth', 'login')(B2CShortCodeAuthScreenBase),
+);
+export default B2CShortCodeAuthScreen;
+
+const styles = AppStyleSheet.create({
+  column: { alignSelf: 'center', width: '100%', maxWidth: 480, paddingTop: 72, paddingBottom: 32 },
+  headline: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: '900',
+    fontSize: 24,
+    lineHeight: 30,
+    color: '#1d1d1d',
+    textAlign: 'center',
+    marginHorizontal: 20,
+  },
+  instructions: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 16,
+    lineHeight: 24,
+    color: '#2a2a2a',
+    textAlign: 'center',
+    marginHorizontal: 24,
+    marginTop: 14,
+    marginBottom: 24,
+  },
+  button: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 8 },
+  buttonText: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: 'bold',
+    fontSize: 16,
+    color: '#FF5041',
+  },
+});

@@ -1,0 +1,65 @@
+// The organisation password reset: the e-mail with the reset link goes to the outbox. The link
+// points at this server's own configured origin; a host sent by the client is never used, so
+// nobody can have a reset mail point at a page of theirs.
+import { GraphQLError } from 'graphql';
+import type { Context } from '../graphql/context';
+import type { SchemaModule } from '../graphql/schema';
+import { newToken } from '../crypto';
+import { findPersonByEmail } from '../store/accounts';
+import { recordEmail } from '../store/outbox';
+import { TOO_MANY_CHECKS } from './emailAvailable';
+
+const MAX_EMAIL = 320;
+export const EMAIL_NOT_FOUND_PASSWORD_RESET = 'email_not_found_password_reset';
+export const VALID_EMAIL_PASSWORD_RESET = 'valid_email_password_reset';
+const EMAIL_RE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+export const passwordReset: SchemaModule = {
+  typeDefs: `
+    type PasswordResetPayload {
+      _id: ID
+      emailSentTo: String
+      validationSummary: String
+    }
+    extend type Mutation {
+      requestPasswordResetEmail(email: String!, host: String): PasswordResetPayload
+    }
+  `,
+  resolvers: {
+    Mutation: {
+      requestPasswordResetEmail: (
+        _: unknown,
+        a: { email: string; host?: string | null },
+        ctx: Context,
+      ) => {
+        // Each answer tells whether an address is known, and each mail is one more in someone's box.
+        if (!ctx.runtime.throttles.checks.take(`client:${ctx.clientAddress}`)) {
+          throw new GraphQLError(TOO_MANY_CHECKS);
+        }
+        const email = String(a.email ?? '').trim();
+        if (email.length > MAX_EMAIL || (a.host ?? '').length > MAX_EMAIL) {
+          throw new GraphQLError('Argument too long');
+        }
+        if (!EMAIL_RE.test(email)) {
+          return { _id: null, emailSentTo: null, validationSummary: VALID_EMAIL_PASSWORD_RESET };
+        }
+        const person = findPersonByEmail(ctx.db, email);
+        if (!person) {
+          return { _id: null, emailSentTo: null, validationSummary: EMAIL_NOT_FOUND_PASSWORD_RESET };
+        }
+        const origin = ctx.runtime.settings.publicOrigin.replace(/\/+$/, '');
+        const link = `${origin}/account/password/edit?reset_password_token=${newToken()}`;
+        recordEmail(ctx.db, {
+          kind: 'password_reset',
+          to: person.email,
+          subject: 'Reset your Podiumcraft password',
+          body:
+            `Hello,\n\nsomeone asked to reset the password of the Podiumcraft account of ${person.email}. ` +
+            `To choose a new one, open:\n\n${link}\n\n` +
+            'If it was not you, ignore this e-mail; your password stays as it is.\n',
+        });
+        return { _id: String(person.id), emailSentTo: person.email, validationSummary: null };
+      },
+    },
+  },
+};
