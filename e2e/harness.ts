@@ -242,6 +242,29 @@ export async function waitForFocus(page: Page, path: string, timeout = 15000): P
   }
 }
 
+/** Opens a sign-in screen: from the web start chooser when it shows (keeping a pending link), else by address. */
+async function openSignInScreen(page: Page, baseUrl: string, screenType: string, choice: string) {
+  if ((await focusPath(page).catch(() => '')) === 'AuthSorting') {
+    await page.getByTestId(choice).click();
+  } else {
+    await page.goto(`${baseUrl}/${screenType}`);
+    await waitForAppShown(page);
+  }
+  await waitForFocus(page, screenType);
+}
+
+const holdsToken = (page: Page) =>
+  page
+    .waitForFunction(
+      () => Boolean((globalThis as any).__podiumcraftStore?.getState().token),
+      null,
+      {
+        timeout: 20000,
+      },
+    )
+    .then(() => true)
+    .catch(() => false);
+
 /**
  * Signs a consumer in as a person would: the e-mail sign-in screen, then the password screen.
  * Resolves once the session's token is held (the first screen is then on its way).
@@ -252,21 +275,24 @@ export async function signInWithScreens(
   email: string,
   password: string,
 ): Promise<{ signedIn: boolean }> {
-  await page.goto(`${baseUrl}/B2CSigninScreen`);
-  await waitForAppShown(page);
+  await openSignInScreen(page, baseUrl, 'B2CSigninScreen', 'sortIndividuals');
   await page.getByTestId('signinEmailField').fill(email);
   await page.getByTestId('signinContinue').click();
   await page.getByTestId('passwordField').fill(password);
   await page.getByTestId('passwordContinue').click();
-  const signedIn = await page
-    .waitForFunction(
-      () => Boolean((globalThis as any).__podiumcraftStore?.getState().token),
-      null,
-      {
-        timeout: 20000,
-      },
-    )
-    .then(() => true)
-    .catch(() => false);
-  return { signedIn };
+  return { signedIn: await holdsToken(page) };
+}
+
+/** Signs an organisation member in through the organisation sign-in screen. */
+export async function signInMemberWithScreens(
+  page: Page,
+  baseUrl: string,
+  email: string,
+  password: string,
+): Promise<{ signedIn: boolean }> {
+  await openSignInScreen(page, baseUrl, 'SignIn', 'sortOrganizations');
+  await page.getByTestId('loginEmail').fill(email);
+  await page.getByTestId('loginPassword').fill(password);
+  await page.getByTestId('loginPassword').press('Enter');
+  return { signedIn: await holdsToken(page) };
 }

@@ -11,6 +11,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  signInWithScreens,
 } from './harness';
 
 const PASSWORD = 'a-long-demo-password';
@@ -39,14 +40,9 @@ async function openApp(page: Page, address = h.baseUrl) {
   await page.setViewportSize({ width: 1280, height: 800 });
   await page.goto(address);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
 }
 
-const signIn = (page: Page, email: string) =>
-  page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    email,
-    PASSWORD,
-  ] as const);
+const signIn = (page: Page, email: string) => signInWithScreens(page, h.baseUrl, email, PASSWORD);
 
 test('signed in, the page address follows the tabs and a reload reopens the library tab', async () => {
   const { page, offHostRequests } = await h.newPage();

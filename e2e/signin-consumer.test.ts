@@ -62,23 +62,23 @@ async function openSignIn() {
   const { page } = appPage;
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.getByTestId('placeholderLink-AuthSorting-B2CWelcomeScreen').click();
-  await page.getByText('Welcome to ZAN Podiumcraft').waitFor();
-  await waitForFocus(page, 'B2CWelcomeScreen');
+  await page.getByTestId('sortIndividuals').click();
+  await waitForFocus(page, 'B2CSigninScreen');
+  await page.getByTestId('signinEmailField').waitFor();
   return appPage;
 }
 
 async function enterEmail(page: Page, email: string) {
-  await page.getByTestId('welcomeSignInButton').click();
-  await waitForFocus(page, 'B2CSigninScreen');
-  const field = page.getByTestId('signinEmailField');
-  await field.waitFor();
-  await field.fill(email);
+  await page.getByTestId('signinEmailField').fill(email);
   await page.getByTestId('signinContinue').click();
 }
 
 test('a new address creates an account and reaches the next onboarding screen', async () => {
-  const { page, consoleErrors, offHostRequests } = await openSignIn();
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  // The welcome screen opens the phone apps; the web reaches it by its address.
+  await page.goto(`${h.baseUrl}/B2CWelcomeScreen`);
+  await waitForAppShown(page);
+  await page.getByText('Welcome to ZAN Podiumcraft').waitFor();
   await shoot(page, 'welcome');
   await page.getByTestId('welcomeSignInButton').click();
   await waitForFocus(page, 'B2CSigninScreen');
@@ -162,8 +162,6 @@ test('"forgot password" puts a reset e-mail in the outbox, and resend another', 
 
 test('Google sign-in through the stand-in provider signs in', async () => {
   const { page } = await openSignIn();
-  await page.getByTestId('welcomeSignInButton').click();
-  await waitForFocus(page, 'B2CSigninScreen');
   await shoot(page, 'signin');
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
@@ -182,8 +180,6 @@ test('Google sign-in through the stand-in provider signs in', async () => {
 
 test('a cancelled provider dialog shows its message on the sign-in screen', async () => {
   const { page } = await openSignIn();
-  await page.getByTestId('welcomeSignInButton').click();
-  await waitForFocus(page, 'B2CSigninScreen');
   const [popup] = await Promise.all([
     page.waitForEvent('popup'),
     page.getByTestId('facebookLoginButton').click(),

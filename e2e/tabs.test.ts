@@ -206,10 +206,15 @@ test("erasing the idea log leaves only lesson 1 and touches no other user's data
   );
   await page.getByTestId('startOverButton').click();
   await page.getByTestId('logbookBlank').waitFor({ timeout: 15000 });
-  assert.equal(
-    await page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().logbookWasReset),
-    true,
+  // The marker follows once the user is initialised again.
+  await page.waitForFunction(
+    () => (globalThis as any).__podiumcraftStore.getState().logbookWasReset === true,
   );
+  const marker = await page.evaluate((email) => {
+    const key = Object.keys(localStorage).find((k) => k.endsWith(`logbookWasReset_${email}`));
+    return key ? localStorage.getItem(key) : null;
+  }, ALICE);
+  assert.equal(marker, 'true');
   await waitForFocus(page, 'HomeTabs/Logbook');
   for (const formType of COURSE) assert.deepEqual(await held(ALICE, formType), [], formType);
   for (const formType of COURSE) assert.deepEqual(await held(BOB, formType), [L1], formType);

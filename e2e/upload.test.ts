@@ -12,6 +12,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  signInMemberWithScreens,
 } from './harness';
 
 const EMAIL = 'org-speaker@example.com';
@@ -68,11 +69,7 @@ const video = (name: string, size = 600_000) => ({
 async function signedInAt(page: Page, screenPath: string) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  const result = await page.evaluate(
-    ([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p),
-    [EMAIL, PASSWORD] as const,
-  );
+  const result = await signInMemberWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
   assert.equal(result.signedIn, true);
   await waitForFocus(page, 'HomeTabs/Lessons', 30000);
   await page.goto(`${h.baseUrl}/${screenPath}`);
@@ -112,53 +109,56 @@ async function chooseAndUpload(page: Page, file: ReturnType<typeof video>, title
   await page.getByTestId('uploadDetailsUploadButton').click();
 }
 
-test('an organisation member uploads a talk, sees it listed first and stored privately', { timeout: 120_000 }, async () => {
-  const { page, consoleErrors, offHostRequests } = await h.newPage();
-  await signedInAt(page, 'VideoUpload');
-  await page.waitForTimeout(700);
-  console.log('WIDTHS', await page.evaluate(`(function () {
-    var out = [];
-    document.querySelectorAll('*').forEach(function (el) {
-      var r = el.getBoundingClientRect();
-      if (r.right > window.innerWidth + 1 && r.width > 0) out.push((el.getAttribute('data-testid') || el.tagName) + ':' + Math.round(r.left) + '-' + Math.round(r.right));
-    });
-    return document.documentElement.scrollWidth + ' ' + out.slice(0, 12).join(' | ');
-  })()`));
-  await h.screenshot(page, 'upload-screen');
+test(
+  'an organisation member uploads a talk, sees it listed first and stored privately',
+  { timeout: 120_000 },
+  async () => {
+    const { page, consoleErrors, offHostRequests } = await h.newPage();
+    await page.setViewportSize({ width: 390, height: 844 });
+    const pageLog: string[] = [];
+    page.on('console', (m) => pageLog.push(m.text()));
+    await signedInAt(page, 'VideoUpload');
+    await page.waitForTimeout(700);
+    await h.screenshot(page, 'upload-screen');
 
-  const bucket = await holdBucket(page);
-  await chooseAndUpload(page, video('my-talk.mp4'), 'My first talk');
-  await page.getByText('Uploading...', { exact: false }).waitFor();
-  await page.getByTestId('uploadStopButton').waitFor();
-  await h.screenshot(page, 'upload-progress');
-  await until(() => bucket.held.length > 0, 'the bucket POST');
-  await bucket.release();
-  await page.getByText('Your upload is complete!').waitFor({ timeout: 20000 });
-  await h.screenshot(page, 'upload-complete');
-  await page.getByText('Done', { exact: true }).click();
-  await page.getByTestId('uploadProgressOverlay').waitFor({ state: 'detached' });
-  await waitForFocus(page, 'VideoUploads');
-  const rows = page.locator('[data-testid^="uploadRow_"]');
-  await rows.first().waitFor();
-  assert.match((await rows.first().innerText()) ?? '', /My first talk/);
-  await page.waitForTimeout(700);
-  await h.screenshot(page, 'upload-list');
+    const bucket = await holdBucket(page);
+    await chooseAndUpload(page, video('my-talk.mp4'), 'My first talk');
+    await page.getByText('Uploading...', { exact: false }).waitFor();
+    await page.getByTestId('uploadStopButton').waitFor();
+    await h.screenshot(page, 'upload-progress');
+    await until(() => bucket.held.length > 0, 'the bucket POST');
+    await bucket.release();
+    await page.getByText('Your upload is complete!').waitFor({ timeout: 20000 });
+    // The page reported its progress before its success.
+    const reports = pageLog.filter((t) => /^msg (progress|success):/.test(t));
+    assert.match(reports[0] ?? '', /^msg progress:\d+$/);
+    assert.equal(reports.at(-1), 'msg success:true');
+    await h.screenshot(page, 'upload-complete');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByTestId('uploadProgressOverlay').waitFor({ state: 'detached' });
+    await waitForFocus(page, 'VideoUploads');
+    const rows = page.locator('[data-testid^="uploadRow_"]');
+    await rows.first().waitFor();
+    assert.match((await rows.first().innerText()) ?? '', /My first talk/);
+    await page.waitForTimeout(700);
+    await h.screenshot(page, 'upload-list');
 
-  const stored = objectsOf(userId);
-  assert.equal(stored.length, 1);
-  assert.match(stored[0], /my-talk\.mp4$/);
-  const address = `${h.baseUrl}/bucket/${BUCKET}/uploads/${userId}/${stored[0]}`;
-  const own = await fetch(address, { headers: { authorization: `Bearer ${token}` } });
-  assert.equal(own.status, 200);
-  assert.equal((await own.arrayBuffer()).byteLength, 600_000);
-  const others = await fetch(address, { headers: { authorization: `Bearer ${otherToken}` } });
-  assert.equal(others.status, 403);
-  assert.deepEqual(offHostRequests, []);
-  assert.deepEqual(
-    consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
-    [],
-  );
-});
+    const stored = objectsOf(userId);
+    assert.equal(stored.length, 1);
+    assert.match(stored[0], /my-talk\.mp4$/);
+    const address = `${h.baseUrl}/bucket/${BUCKET}/uploads/${userId}/${stored[0]}`;
+    const own = await fetch(address, { headers: { authorization: `Bearer ${token}` } });
+    assert.equal(own.status, 200);
+    assert.equal((await own.arrayBuffer()).byteLength, 600_000);
+    const others = await fetch(address, { headers: { authorization: `Bearer ${otherToken}` } });
+    assert.equal(others.status, 403);
+    assert.deepEqual(offHostRequests, []);
+    assert.deepEqual(
+      consoleErrors.filter((e) => !/Failed to load resource/.test(e)),
+      [],
+    );
+  },
+);
 
 test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_000 }, async () => {
   const { page } = await h.newPage();
@@ -198,30 +198,34 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
   assert.deepEqual(alerts, []);
 });
 
-test('a file that is no video, and two files at once, give their alerts', { timeout: 120_000 }, async () => {
-  const { page } = await h.newPage();
-  await signedInAt(page, 'VideoUpload');
-  const dialogs: string[] = [];
-  page.on('dialog', (d) => {
-    dialogs.push(d.message());
-    void d.accept();
-  });
-  await page.getByText('Upload video', { exact: true }).first().waitFor();
-  await page
-    .locator('#webviewUploaderFileInput')
-    .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
-  await page.evaluate((id) => {
-    const input = document.getElementById(id) as HTMLInputElement;
-    const both = new DataTransfer();
-    both.items.add(new File(['a'], 'a.mp4', { type: 'video/mp4' }));
-    both.items.add(new File(['b'], 'b.mp4', { type: 'video/mp4' }));
-    input.files = both.files;
-    input.dispatchEvent(new Event('change'));
-  }, 'webviewUploaderFileInput');
-  await until(() => dialogs.length >= 2, 'two alerts');
-  assert.deepEqual(dialogs, [
-    'You tried to upload a file with an extension of ".txt" and a file type of "text/plain". Please try to upload a valid video file instead.',
-    '2 files selected.  Please select only one file.',
-  ]);
-  assert.equal(await page.getByTestId('uploadDetailsTextInput').count(), 0);
-});
+test(
+  'a file that is no video, and two files at once, give their alerts',
+  { timeout: 120_000 },
+  async () => {
+    const { page } = await h.newPage();
+    await signedInAt(page, 'VideoUpload');
+    const dialogs: string[] = [];
+    page.on('dialog', (d) => {
+      dialogs.push(d.message());
+      void d.accept();
+    });
+    await page.getByText('Upload video', { exact: true }).first().waitFor();
+    await page
+      .locator('#webviewUploaderFileInput')
+      .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await page.evaluate((id) => {
+      const input = document.getElementById(id) as HTMLInputElement;
+      const both = new DataTransfer();
+      both.items.add(new File(['a'], 'a.mp4', { type: 'video/mp4' }));
+      both.items.add(new File(['b'], 'b.mp4', { type: 'video/mp4' }));
+      input.files = both.files;
+      input.dispatchEvent(new Event('change'));
+    }, 'webviewUploaderFileInput');
+    await until(() => dialogs.length >= 2, 'two alerts');
+    assert.deepEqual(dialogs, [
+      'You tried to upload a file with an extension of ".txt" and a file type of "text/plain". Please try to upload a valid video file instead.',
+      '2 files selected.  Please select only one file.',
+    ]);
+    assert.equal(await page.getByTestId('uploadDetailsTextInput').count(), 0);
+  },
+);

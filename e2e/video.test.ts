@@ -147,31 +147,25 @@ test('pressing the first stage introduction on the Lessons tab plays it', async 
   await waitForFocus(page, 'HomeTabs/Lessons');
 });
 
-// Needs the video-status collection declared in the first script: the web build's tree shaking
-// drops the unused declaration there, so a fresh page does not load the saved positions yet.
-const collectionsAtStart = {
-  todo: 'the saved positions load at sign-in once the collection declaration survives tree shaking',
-};
-
-test(
-  'in a second browser of the same user the poster reads Resume video',
-  collectionsAtStart,
-  async () => {
-    const { page } = await h.newPage();
-    await signedIn(page);
-    await page.goto(`${h.baseUrl}/dev-gallery/video`);
-    await waitForAppShown(page);
-    await page.getByTestId('gallery-lesson-1').waitFor({ state: 'visible', timeout: 15000 });
-    for (const width of [390, 1280]) {
-      await page.setViewportSize({ width, height: 900 });
-      await h.screenshot(page, `video-posters-${width}`);
-      await page.getByTestId('gallery-modal').scrollIntoViewIfNeeded();
-      await h.screenshot(page, `video-gallery-modal-${width}`);
-      await page.getByTestId('gallery-lesson-1').scrollIntoViewIfNeeded();
-    }
-    await page.getByText('Resume video').first().waitFor({ state: 'visible', timeout: 15000 });
-  },
-);
+test('in a second browser of the same user the poster reads Resume video', async () => {
+  const { page } = await h.newPage();
+  await signedIn(page);
+  await page.goto(`${h.baseUrl}/dev-gallery/video`);
+  await waitForAppShown(page);
+  await page.getByTestId('gallery-lesson-1').waitFor({ state: 'visible', timeout: 15000 });
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    await h.screenshot(page, `video-posters-${width}`);
+    await page
+      .getByText('The player controls, playing, portrait', { exact: false })
+      .scrollIntoViewIfNeeded();
+    await h.screenshot(page, `video-gallery-controls-${width}`);
+    await page.getByTestId('gallery-modal').scrollIntoViewIfNeeded();
+    await h.screenshot(page, `video-gallery-modal-${width}`);
+    await page.getByTestId('gallery-lesson-1').scrollIntoViewIfNeeded();
+  }
+  await page.getByText('Resume video').first().waitFor({ state: 'visible', timeout: 15000 });
+});
 
 test('a missing playlist shows the error notice and a way out', async () => {
   const { page } = await h.newPage();

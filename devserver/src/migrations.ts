@@ -158,4 +158,10 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 8,
+    name: 'organisation end date',
+    // Milliseconds since the epoch; null while the organisation's enrolment has no end.
+    sql: `ALTER TABLE organizations ADD COLUMN end_date INTEGER;`,
+  },
 ];

@@ -5,9 +5,8 @@
 // script. To build a screen, give its row `load: () => import('./signIn/SignInScreen')` (a module
 // whose default export is the screen, wrapped in `withScreenConfig`) and drop its `placeholder`.
 // Never import a screen at the top of this file. app/main registers the rows in its own order.
-import { clearBack } from '@app/core/nav/backRequests';
 import type { ScreenRow } from '@app/core/nav/screenRows';
-import type { ScreenDefaultProps, UpdateNavTreeSettings } from '@app/core/nav/types';
+import type { ScreenDefaultProps } from '@app/core/nav/types';
 // The error screens come with the first script: they must draw when nothing else can be loaded.
 import {
   AccountMissingErrorScreen,
@@ -15,8 +14,8 @@ import {
   NotAuthenticatedScreen,
   ServerErrorScreen,
 } from './errors/screens/all';
-
-type P = Record<string, any>;
+// The survey's loader must be in place before the first user load.
+import './startUp';
 
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
@@ -25,36 +24,6 @@ const SHELL: ScreenDefaultProps = { suppressWebHeaderLinks: true };
 const EMBEDDING: ScreenDefaultProps = {
   screenCollectionIsEmbeddedAsChild: true,
   mustHaveChildren: true,
-};
-
-const INTRO_TABS = ['welcome', 'lessons', 'logbook', 'library'];
-const introDrag = (p: P, tab: string, dir: 'left' | 'right'): UpdateNavTreeSettings => ({
-  path: p.path,
-  toScreenType: 'IntroTab',
-  toParamProps: { tab },
-  toEnsure: true,
-  dragAxis: 'x',
-  releaseThreshold: dir === 'left' ? -50 : 50,
-  inDraggable: true,
-  outDraggable: true,
-  inMakeAnimation: 'slideHorizontal',
-  outMakeAnimation: 'slideHorizontal',
-  inDuration: 501,
-  outDuration: 501,
-  ...(dir === 'right' ? { reverseDirection: true } : {}),
-});
-
-const introTabEntered = (p: P) => {
-  const at = INTRO_TABS.indexOf(String(p.tab));
-  if (at < 0) return null;
-  const next = INTRO_TABS[at + 1];
-  const prev = INTRO_TABS[at - 1];
-  if (!next && !prev) return null;
-  return {
-    path: p.path,
-    ...(next ? { forDragLeft: introDrag(p, next, 'left') } : {}),
-    ...(prev ? { forDragRight: introDrag(p, prev, 'right') } : {}),
-  };
 };
 
 export const accountsScreens: ScreenRow[] = [
@@ -128,17 +97,32 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'B2CCreatePasswordSuccessScreen',
     parents: F,
     defaults: SHELL,
-    placeholder: { back: clearBack },
+    load: () => import('./onboarding/B2CCreatePasswordSuccessScreen'),
   },
   {
     screenType: 'B2CSurveyCheckmarkScreen',
     parents: F,
     defaults: SHELL,
-    placeholder: { back: clearBack },
+    load: () => import('./onboarding/B2CSurveyCheckmarkScreen'),
   },
-  { screenType: 'B2CSurveyOtherScreen', parents: F, defaults: SHELL, placeholder: {} },
-  { screenType: 'B2CSurveyAttributionScreen', parents: F, defaults: SHELL, placeholder: {} },
-  { screenType: 'B2CAboutScreen', parents: F, defaults: SHELL, placeholder: { back: clearBack } },
+  {
+    screenType: 'B2CSurveyOtherScreen',
+    parents: F,
+    defaults: SHELL,
+    load: () => import('./onboarding/B2CSurveyOtherScreen'),
+  },
+  {
+    screenType: 'B2CSurveyAttributionScreen',
+    parents: F,
+    defaults: SHELL,
+    load: () => import('./onboarding/B2CSurveyAttributionScreen'),
+  },
+  {
+    screenType: 'B2CAboutScreen',
+    parents: F,
+    defaults: SHELL,
+    load: () => import('./onboarding/B2CAboutScreen'),
+  },
   {
     screenType: 'NetworkError',
     parents: F,
@@ -212,9 +196,9 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'IntroTabs',
     parents: F,
     defaults: EMBEDDING,
-    placeholder: { embedsChildren: true },
+    load: () => import('./intro/IntroTabs'),
   },
-  { screenType: 'IntroTab', parents: ['IntroTabs'], placeholder: { onEntered: introTabEntered } },
+  { screenType: 'IntroTab', parents: ['IntroTabs'], load: () => import('./intro/IntroTab') },
   {
     screenType: 'OrganizationPicker',
     parents: SETTINGS,

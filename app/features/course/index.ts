@@ -11,7 +11,7 @@ export {
   THROUGHLINE_LESSON,
 } from './progress/courseProgress';
 export type { CourseProgress } from './progress/courseProgress';
-export { selectLessonsTab, selectLessonRow } from './progress/lessonsTab';
+export { selectLessonsTab } from './progress/lessonsTab';
 export type { LessonRowState, LessonsTabState } from './progress/lessonsTab';
 export { alertLessonRestartModal } from './lesson/restartAlert';
 export * from './logbook';

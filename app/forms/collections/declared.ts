@@ -16,9 +16,13 @@ const modeEntry = (mode: 'solo' | 'partner' | 'group'): CollectionEntry => ({
   timestamp: 1533053938868,
 });
 
-export const withLogbookConnect = makeUpdateClientEasy('logbook', {});
+// Declaring a collection creates its store keys and start-up loader, so each declaration must run
+// at load even when no screen binds it yet: the web build drops unused `export const` declarations,
+// while a plain binding exported by name keeps its call.
+const logbookBinding = makeUpdateClientEasy('logbook', {});
+export { logbookBinding as withLogbookConnect };
 
-export const withSoloPartnerGroupConnect = makeUpdateClientEasy('soloPartnerGroup', {
+const soloPartnerGroupBinding = makeUpdateClientEasy('soloPartnerGroup', {
   defaultFormValues: [modeEntry('partner')],
   // Consumers always work alone.
   overrideReducer: (_state, action) =>
@@ -27,6 +31,7 @@ export const withSoloPartnerGroupConnect = makeUpdateClientEasy('soloPartnerGrou
       ? [modeEntry('solo')]
       : undefined,
 });
+export { soloPartnerGroupBinding as withSoloPartnerGroupConnect };
 
 export const withLessonProgressConnect = makeUpdateClientEasy('lessonProgress', {
   draftFieldsMapName: 'lessonProgressDraftFieldsMap',

@@ -7,6 +7,8 @@ import type { StaticServerPlatform } from './types';
 const TYPES: Record<string, string> = {
   '.m3u8': 'application/vnd.apple.mpegurl',
   '.ts': 'video/mp2t',
+  '.mp4': 'video/mp4',
+  '.m4s': 'video/iso.segment',
   '.vtt': 'text/vtt; charset=utf-8',
   '.json': 'application/json',
   '.jpg': 'image/jpeg',

@@ -41,28 +41,22 @@ export const PageSurfaceComponent: PageSurface = forwardRef<PageSurfaceHandle, P
   ) {
     const latest = useRef(onMessage);
     latest.current = onMessage;
-    const stop = useRef<(() => void) | undefined>(undefined);
-    const ready = useRef(false);
     useImperativeHandle(ref, () => ({ runScript: addScript, reload: () => undefined }));
     useEffect(() => {
       const w = window as unknown as PageWindow;
       if (!w.uploadScriptInjected) addScript(`${CHANNEL}\n${scriptText}`);
       const remove = w.pageMessageChannel?.addListener((e) => latest.current(e.nativeEvent.data));
+      // The markup is in the document once the effects run.
+      const start = startFunctionName ? (window as any)[startFunctionName] : undefined;
+      const stop = typeof start === 'function' ? start() : undefined;
       return () => {
         remove?.();
-        stop.current?.();
+        if (typeof stop === 'function') stop();
       };
-    }, [scriptText]);
-    const onLayout = () => {
-      if (ready.current) return;
-      ready.current = true;
-      const start = startFunctionName ? (window as any)[startFunctionName] : undefined;
-      if (typeof start === 'function') stop.current = start();
-    };
+    }, [scriptText, startFunctionName]);
     return (
       <View style={style} testID={testID}>
         <div dangerouslySetInnerHTML={{ __html: markup }} />
-        <View onLayout={onLayout} />
       </View>
     );
   },

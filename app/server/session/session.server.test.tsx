@@ -375,6 +375,12 @@ describe('user initialisation', () => {
       'B2CCreatePasswordSuccessScreen',
     ],
     [
+      'an organisation member whose address the sign-in flow holds',
+      { b2cEmail: 'x@example.com' },
+      { org },
+      'IntroTabs/IntroTab__tab$$welcome',
+    ],
+    [
       'a valid path cache',
       {},
       { introDone: true, pathCache: 'HomeTabs/Bibliotheca' },

@@ -111,9 +111,10 @@ export async function userInit({
   else if (record.pathCache)
     services.captureMessage(`invalid cached navTreePath: ${record.pathCache}`);
 
-  const introTarget = getState()?.b2cInfo?.emailInput
-    ? navPaths.confirmPassword
-    : navPaths.intro(getIsB2CFromState(getState()));
+  // The organisation sign-in keeps its typed address too; only a consumer confirms one.
+  const isB2C = getIsB2CFromState(getState());
+  const introTarget =
+    isB2C && getState()?.b2cInfo?.emailInput ? navPaths.confirmPassword : navPaths.intro(isB2C);
   let introPath: string | undefined;
   const localMarker = await AppStorage.getItem(INTRO_COMPLETED_CACHE);
   if (!(localMarker && !debugFlags.forceIntro)) {

@@ -5,7 +5,7 @@ export const LOGGED_IN_USER_QUERY = parse(`query loggedInUser {
   loggedInUserQuery {
     _id email name pathCache jwt communityAccess talkUploads firstName lastName
     organization { name id organizationType }
-    accessibleUsers { id organization { name id } }
+    accessibleUsers { id organization { name id endDate } }
   }
 }`);
 

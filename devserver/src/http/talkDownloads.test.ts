@@ -36,9 +36,10 @@ describe('talk downloads', () => {
       seen.add(n);
       if (n.endsWith('.m3u8')) pending.push(...refs(n).filter((r) => !seen.has(r)));
     }
-    expect([...seen].some((n) => n.endsWith('.ts'))).toBe(true);
+    expect([...seen].some((n) => !/\.(m3u8|vtt)$/.test(n))).toBe(true);
     const video = await fetch(list.downloads['talk.video'].url);
-    expect(video.headers.get('content-type')).toBe('video/mp2t');
+    expect(video.headers.get('content-type')).toMatch(/^video\/(mp4|mp2t)$/);
+    expect(list.downloads['talk.video'].name).toMatch(/^talk\.(mp4|ts)$/);
     expect(Number(video.headers.get('content-length'))).toBeGreaterThan(0);
   });
 

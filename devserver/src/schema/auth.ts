@@ -155,6 +155,8 @@ export const auth: SchemaModule = {
       id: Int
       name: String
       organizationType: String
+      "When the organisation's enrolment ends (ISO 8601), or null."
+      endDate: String
     }
     type AccessibleUser {
       id: Int

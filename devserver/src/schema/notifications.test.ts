@@ -59,7 +59,10 @@ describe('organisations, user switch and notifications', () => {
     ]);
     const user = await me(pat);
     expect(user.accessibleUsers).toEqual([
-      { id: added.user.id, organization: { name: 'Globex', id: added.user.organization_id } },
+      {
+        id: added.user.id,
+        organization: { name: 'Globex', id: added.user.organization_id, endDate: null },
+      },
     ]);
 
     // "Later": marked read, gone from the unread list, count back to 0

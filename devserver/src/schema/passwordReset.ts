@@ -45,7 +45,11 @@ export const passwordReset: SchemaModule = {
         }
         const person = findPersonByEmail(ctx.db, email);
         if (!person) {
-          return { _id: null, emailSentTo: null, validationSummary: EMAIL_NOT_FOUND_PASSWORD_RESET };
+          return {
+            _id: null,
+            emailSentTo: null,
+            validationSummary: EMAIL_NOT_FOUND_PASSWORD_RESET,
+          };
         }
         const origin = ctx.runtime.settings.publicOrigin.replace(/\/+$/, '');
         const link = `${origin}/account/password/edit?reset_password_token=${newToken()}`;

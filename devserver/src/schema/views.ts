@@ -3,7 +3,9 @@ import { accessibleUsers, findOrgById, type UserRow } from '../store/accounts';
 
 export function orgView(db: Db, orgId: number | null) {
   const org = orgId === null ? undefined : findOrgById(db, orgId);
-  return org ? { id: org.id, name: org.name, organizationType: org.type } : null;
+  if (!org) return null;
+  const endDate = org.end_date === null ? null : new Date(org.end_date).toISOString();
+  return { id: org.id, name: org.name, organizationType: org.type, endDate };
 }
 
 /** The user record as the app reads it. */

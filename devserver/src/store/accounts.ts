@@ -7,6 +7,7 @@ export interface OrgRow {
   id: number;
   name: string;
   type: string;
+  end_date: number | null;
 }
 
 export interface UserRow {
@@ -35,7 +36,7 @@ const USER_COLUMNS = `u.id, u.person_id, u.organization_id, p.email, u.name, u.f
 
 const SHORT_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
-const ORG_SELECT = `SELECT o.id, o.name, t.name AS type FROM organizations o
+const ORG_SELECT = `SELECT o.id, o.name, t.name AS type, o.end_date FROM organizations o
   JOIN organization_types t ON t.id = o.type_id`;
 
 export function findOrgByName(db: Db, name: string): OrgRow | undefined {

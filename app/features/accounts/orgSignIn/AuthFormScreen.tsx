@@ -1,13 +1,12 @@
 // The layout of the organisation forms: logo, headline, the form, links under it, and the
 // developer controls while the e-mail field holds an access text.
-import React, { useCallback, useState, type ReactNode } from 'react';
+import React, { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { NavTreeButton, withScreenConfig } from '@app/core/nav';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import { AppStyleSheet, styleify } from '@app/core/theme';
-import { DownloadsDebugList } from '@app/features/media';
 import { ConfigForm, type FormConfig } from '@app/forms';
 import { IkonArrowLeft, IkonLogoWordmark } from '@app/icons';
 import {
@@ -18,7 +17,6 @@ import {
   ScrollContentLayout,
   Text,
 } from '@app/kit';
-import { ServerStageControls } from '@app/server/ServerStageControls';
 import { setB2CAuthFlowInfo } from '../authKit';
 
 /** The white single-line field of the organisation forms. */
@@ -65,6 +63,9 @@ export function isAccessText(
   if (typeof typed !== 'string' || typed === '') return false;
   return [codes.serverStages, codes.developerPanel].some((code) => !!code && code === typed);
 }
+
+// Developer tools stay out of the sign-in's own code until asked for.
+const SecretControls = lazy(() => import('./SecretControls'));
 
 const selectEmailInput = (state: any): string | undefined => state?.b2cInfo?.emailInput;
 
@@ -113,12 +114,9 @@ function AuthFormScreenBase(props: AuthFormScreenProps) {
           <IkonLogoWordmark width={190} height={40} />
         </View>
         {showSecretControls ? (
-          <View testID="secretControls">
-            <ServerStageControls />
-            <View>
-              <DownloadsDebugList />
-            </View>
-          </View>
+          <Suspense fallback={null}>
+            <SecretControls />
+          </Suspense>
         ) : null}
         <View>
           <Text style1={styles.headline} accessibilityRole="header">

@@ -17,10 +17,19 @@ export function ShortCodeBase(props: { showBackButton?: boolean | string; [prop:
       headerText="Sign in to web (Beta)"
       showBackButton={showBackButton}
     >
-      <ShortCodePanel showIntroText />
+      <ShortCodePanel showIntroText style={panelFrame} />
     </ModalTextScreenLayout>
   );
 }
+
+// The layout draws its children edge to edge; the panel keeps a reading margin.
+const panelFrame = {
+  paddingHorizontal: 20,
+  paddingTop: 12,
+  alignSelf: 'center' as const,
+  width: '100%' as const,
+  maxWidth: 640,
+};
 
 export const ShortCode = withScreenConfig(ShortCodeBase);
 export default ShortCode;

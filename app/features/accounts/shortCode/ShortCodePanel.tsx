@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { settings } from '@app/config/settings';
 import { AppStyleSheet } from '@app/core/theme';
 import { withIsB2C } from '@app/core/user/consumer';
-import { AppText, makeMarkdownStyles } from '@app/kit';
+import { AppText, makeMarkdownStyles, Text } from '@app/kit';
 import { refreshShortCode } from './refreshShortCode';
 
 const NBSP = '\u00a0';
@@ -80,11 +80,15 @@ export function ShortCodePanelBase({
         accessibilityLabel={shortCode ? `Your code: ${shortCode.split('').join(' ')}` : 'loading'}
         testID="shortCodeBox"
       >
-        <AppText
-          content={shortCode ? `#### ${shortCode}` : '##### loading'}
-          markdownStyle={shortCode ? codeStyles : loadingStyles}
-          testID={shortCode ? 'shortCodeValue' : 'shortCodeLoading'}
-        />
+        {shortCode ? (
+          <Text style1={styles.code} testID="shortCodeValue">
+            {shortCode}
+          </Text>
+        ) : (
+          <Text style1={styles.loading} testID="shortCodeLoading">
+            loading
+          </Text>
+        )}
       </View>
     </View>
   );
@@ -99,27 +103,6 @@ const instructionStyles = makeMarkdownStyles({
   heading3: { fontSize: 16, lineHeight: 22, marginBottom: 6, fontFamily: '$mainFont_variationA' },
   strong: { fontWeight: '700', color: '#1d1d1d' },
 });
-const codeStyles = makeMarkdownStyles({
-  heading4: {
-    fontSize: 34,
-    lineHeight: 42,
-    letterSpacing: 8,
-    textAlign: 'center',
-    color: '#1d1d1d',
-    fontFamily: '$mainFont_variationA',
-  },
-});
-const loadingStyles = makeMarkdownStyles({
-  heading5: {
-    fontSize: 18,
-    lineHeight: 42,
-    marginBottom: 0,
-    textAlign: 'center',
-    color: '#b0b0b0',
-    fontFamily: '$mainFont_variationA',
-  },
-});
-
 const styles = AppStyleSheet.create({
   codeBox: {
     backgroundColor: '#efefef',
@@ -129,5 +112,22 @@ const styles = AppStyleSheet.create({
     marginTop: 8,
     marginBottom: 24,
     alignItems: 'center',
+  },
+  code: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: 'bold',
+    fontSize: 34,
+    lineHeight: 42,
+    letterSpacing: 8,
+    textAlign: 'center',
+    color: '#1d1d1d',
+  },
+  loading: {
+    fontFamily: '$mainFont_variationA',
+    fontWeight: 'bold',
+    fontSize: 18,
+    lineHeight: 42,
+    textAlign: 'center',
+    color: '#b0b0b0',
   },
 });

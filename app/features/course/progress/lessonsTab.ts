@@ -229,7 +229,3 @@ export const selectLessonsTab = createSelector(
   ],
   deriveLessonsTab,
 );
-
-/** One row's state, for the row itself and for anything that shows a lesson's place in the course. */
-export const selectLessonRow = (state: any, navLocationKey: string): LessonRowState | undefined =>
-  selectLessonsTab(state).rows[navLocationKey];

@@ -120,7 +120,7 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
   expect(master.status).toBe(200);
   const variant = (await master.text()).split('\n').find((l) => l.endsWith('.m3u8'))!;
   const playlist = await (await get(`${origin}/${variant}`)).text();
-  const segment = playlist.split('\n').find((l) => l.endsWith('.ts'))!;
+  const segment = playlist.split('\n').find((l) => l && !l.startsWith('#'))!;
   const answer = await get(`${origin}/${segment}`);
   expect(answer.status).toBe(200);
 

@@ -15,7 +15,6 @@ import { mapUploader, selectUploader, uploaderActions, type WebViewUploaderStuff
 import { startNativeUpload, type NativeUploadRun } from './nativeUpload';
 import { progressConnect, updateProgress } from './progress';
 import { uploadRequests } from './requests';
-import { uploadProgressConnect } from './uploadProgressConnect';
 
 export type OverlayStage = null | 'uploading' | 'done';
 
@@ -244,6 +243,6 @@ const withProgress = progressConnect((progress: number) => ({ progressReal: prog
 });
 
 /** Draws the app and, while an upload runs or has just finished, the overlay over it. */
-export const UploadRoot = uploadProgressConnect(
-  withProgress(withUploadState(UploadProgressOverlay as any) as any),
+export const UploadRoot = withProgress(
+  withUploadState(UploadProgressOverlay as any) as any,
 ) as React.ComponentType<{ children?: ReactNode }>;

@@ -9,7 +9,7 @@ import { videoPicker } from '@app/platform/videoPicker';
 import { videoThumbnail } from '@app/platform/videoThumbnail';
 import { setUploadViaWebViewInfo, type ChosenVideo } from './keys';
 import { makeNativeChooser } from './nativeChoice';
-import { uploadProgressConnect } from './uploadProgressConnect';
+import { UPLOAD_LOAD_TYPE, uploadProgressConnect } from './uploadProgressConnect';
 import { WebViewUploader } from './WebViewUploader';
 
 const termsRequest = {
@@ -39,7 +39,7 @@ export interface VideoUploadProps {
   toScreenTypeClose?: string;
   updateNavTree?: (request: Record<string, unknown>) => unknown;
   setUploadViaWebViewInfo: (info: ChosenVideo | null) => void;
-  updateLoadProgress?: (loadType: string, id: string, progress: number) => void;
+  updateLoadProgress?: (videoId: string, progress: number, loadType: string) => void;
   usesPageUpload?: boolean;
   chooser?: () => Promise<ChosenVideo | null>;
 }
@@ -68,7 +68,7 @@ export function VideoUploadView(props: VideoUploadProps) {
     <ModalTextScreenLayout
       headerText="Upload Your Talk"
       headlineText="Upload your talk"
-      upperBodyText={UPLOAD_INTRO}
+      upperBodyTextPretty={UPLOAD_INTRO}
       isBuiltInContent
       showBackButton={Boolean(props.showBackButton || props.paramProps?.showBackButton)}
       toScreenTypeClose={props.toScreenTypeClose}
@@ -79,7 +79,7 @@ export function VideoUploadView(props: VideoUploadProps) {
           onFileInfoSet={goForward}
           onSetUploadProcess={() => undefined}
           onProgress={(ratio: number, info: any) =>
-            props.updateLoadProgress?.('up', String(info?.name ?? ''), ratio)
+            props.updateLoadProgress?.(String(info?.name ?? ''), ratio, UPLOAD_LOAD_TYPE)
           }
         />
       ) : (

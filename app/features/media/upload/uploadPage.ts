@@ -144,15 +144,31 @@ export const uploadScriptText = `
     ].join(' ');
   }
 
+  // Listening is counted and done on the document, so a form drawn afresh is heard at once and
+  // the stop of an old form does not silence a new one.
+  var listening = 0;
+  function onChange(event) {
+    if (event.target && event.target.id === INPUT_ID) reportFileInfo();
+  }
+  function onKey(event) {
+    if (event.target && event.target.id === 'webviewUploaderLabel') openChooser(event);
+  }
   window.listenToInput = function () {
-    var input = document.getElementById(INPUT_ID);
-    if (!input) return undefined;
-    var label = document.getElementById('webviewUploaderLabel');
-    input.addEventListener('change', reportFileInfo);
-    if (label) label.addEventListener('keydown', openChooser);
+    if (!document.getElementById(INPUT_ID)) return undefined;
+    if (listening === 0) {
+      document.addEventListener('change', onChange, true);
+      document.addEventListener('keydown', onKey, true);
+    }
+    listening += 1;
+    var stopped = false;
     return function () {
-      input.removeEventListener('change', reportFileInfo);
-      if (label) label.removeEventListener('keydown', openChooser);
+      if (stopped) return;
+      stopped = true;
+      listening -= 1;
+      if (listening === 0) {
+        document.removeEventListener('change', onChange, true);
+        document.removeEventListener('keydown', onKey, true);
+      }
     };
   };
 

@@ -54,6 +54,21 @@ export function VideoGallery() {
           onSeek={() => undefined}
         />
       </View>
+      <Label>The player controls, playing, portrait</Label>
+      <View style={styles.portrait}>
+        <MediaControls
+          playerState="PLAYING"
+          videoOrientation="PORTRAIT"
+          progress={42}
+          duration={372}
+          title="Why your opening line matters"
+          speaker="Podiumcraft"
+          textTracksEmbedded
+          textTrackPreference="Off"
+          onPaused={() => undefined}
+          onSeek={() => undefined}
+        />
+      </View>
       <Label>The video modal layout with a back button</Label>
       <View style={styles.modal} testID="gallery-modal">
         <VideoModalLayout
@@ -82,6 +97,7 @@ const styles = StyleSheet.create({
   page: { padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center', gap: 8 },
   label: { fontSize: 14, color: '#2a2a2a', marginTop: 16 },
   controls: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#123' },
+  portrait: { width: '100%', height: 640, backgroundColor: '#000' },
   modal: { width: '100%', height: 520, borderWidth: 1, borderColor: '#ddd' },
   body: { padding: 16, fontSize: 16, lineHeight: 24, color: '#2a2a2a' },
 });

@@ -1,0 +1,55 @@
+// Layout shared by the onboarding screens.
+import { AppStyleSheet } from '@app/core/theme';
+
+export const onboardingStyles = AppStyleSheet.create({
+  column: { alignSelf: 'center', width: '100%', maxWidth: 560, paddingTop: 56, paddingBottom: 24 },
+  paragraph: { marginBottom: 24 },
+  bold: { fontWeight: 'bold', color: '#1d1d1d' },
+  getStarted: { alignSelf: 'center', paddingHorizontal: 24, paddingTop: 12 },
+  resendLine: { textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
+  resendRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 24,
+    paddingBottom: 24,
+  },
+  answers: { alignSelf: 'stretch', marginHorizontal: 20 },
+  answerRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    marginBottom: 10,
+    borderRadius: 6,
+    backgroundColor: '#FFFFFF',
+  },
+  circle: {
+    width: 26,
+    height: 26,
+    borderRadius: 13,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: 14,
+  },
+  circleOn: { backgroundColor: '#FF5041' },
+  circleOff: { borderWidth: 1.5, borderColor: '#323232' },
+  answerText: {
+    flex: 1,
+    fontFamily: '$mainFont_variationB',
+    fontSize: 16,
+    lineHeight: 22,
+    color: '#2A2A2A',
+  },
+  underInput: { marginTop: 4, fontSize: 14, lineHeight: 20 },
+  preview: {
+    marginHorizontal: 7 + 16,
+    marginTop: 12,
+    marginBottom: 24,
+    borderRadius: 5,
+    overflow: 'hidden',
+    backgroundColor: '#000000',
+  },
+  later: { textAlign: 'center', marginHorizontal: 36, paddingBottom: 24, fontSize: 14 },
+});
