@@ -5,7 +5,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/src/admin';
 import { openDb } from '../devserver/src/db';
-import { gql, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+import { gql, signInMemberWithScreens, startHarness, waitForFocus, type Harness } from './harness';
 
 const EMAIL = 'settings-member@example.com';
 const PASSWORD = 'a-long-settings-password';
@@ -17,7 +17,8 @@ const MARK_INTRO =
   'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }';
 const SAVE_LOGBOOK =
   'mutation UpdateLogbook($entryId: String, $entry: String, $timestamp: String) { updateLogbook(entryId: $entryId, entry: $entry, timestamp: $timestamp) { _id } }';
-const MODE = 'query soloPartnerGroupCollectionGQL { soloPartnerGroupCollectionQuery { collection { entry } } }';
+const MODE =
+  'query soloPartnerGroupCollectionGQL { soloPartnerGroupCollectionQuery { collection { entry } } }';
 const LOGBOOK = 'query logbookCollectionGQL { logbookCollectionQuery { collection { entryId } } }';
 
 before(async () => {
@@ -33,8 +34,17 @@ before(async () => {
   }
   const { jwt } = (await gql(h, LOG_IN, { email: EMAIL, password: PASSWORD })).data.login;
   await gql(h, MARK_INTRO, { v: String(Date.now()) }, jwt);
-  const entry = JSON.stringify({ favorite_talk_title: 'A talk', favorite_talk_speaker: 'Someone', endorsement: 'Clear.' });
-  await gql(h, SAVE_LOGBOOK, { entryId: 'what_makes_an_idea_great', entry, timestamp: String(Date.now()) }, jwt);
+  const entry = JSON.stringify({
+    favorite_talk_title: 'A talk',
+    favorite_talk_speaker: 'Someone',
+    endorsement: 'Clear.',
+  });
+  await gql(
+    h,
+    SAVE_LOGBOOK,
+    { entryId: 'what_makes_an_idea_great', entry, timestamp: String(Date.now()) },
+    jwt,
+  );
 });
 after(async () => {
   await h?.close();
@@ -43,7 +53,9 @@ after(async () => {
 const outboxKinds = () => {
   const db = new Database(path.join(h.dataDir, 'devserver.sqlite'), { readonly: true });
   try {
-    return (db.prepare('SELECT kind FROM outbox ORDER BY id').all() as { kind: string }[]).map((r) => r.kind);
+    return (db.prepare('SELECT kind FROM outbox ORDER BY id').all() as { kind: string }[]).map(
+      (r) => r.kind,
+    );
   } finally {
     db.close();
   }
@@ -51,14 +63,18 @@ const outboxKinds = () => {
 const storeToken = (page: Page) =>
   page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().token as string);
 const orgName = (page: Page) =>
-  page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().loggedInUser?.organization?.name as string);
+  page.evaluate(
+    () =>
+      (globalThis as any).__podiumcraftStore.getState().loggedInUser?.organization?.name as string,
+  );
 
 async function signedIn(page: Page) {
-  await page.goto(h.baseUrl);
-  await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [EMAIL, PASSWORD] as const);
+  assert.deepEqual(await signInMemberWithScreens(page, h.baseUrl, EMAIL, PASSWORD), {
+    signedIn: true,
+  });
   await waitForFocus(page, 'HomeTabs/Lessons');
+  // The sign-in screen slides away first; a screen opened over it before then would go with it.
+  await page.waitForTimeout(1000);
 }
 
 const openRow = async (page: Page, testID: string) => {
@@ -66,35 +82,16 @@ const openRow = async (page: Page, testID: string) => {
   await page.waitForTimeout(700);
 };
 const back = async (page: Page) => {
-  await page.getByTestId('screenHeaderBackButton').last().click();
+  await page.getByTestId('headerBackButton').last().click();
   await page.waitForTimeout(700);
 };
 
 test('the settings: activity mode, export, organisations, erase and log out', async () => {
   const { page, consoleErrors } = await h.newPage();
   await signedIn(page);
-  await page.evaluate(() => {
-    const st = (globalThis as any).__podiumcraftStore;
-    const log: string[] = ((globalThis as any).__navLog = []);
-    let last = st.getState().navTree;
-    st.subscribe(() => {
-      const t = st.getState().navTree;
-      if (t === last) return;
-      last = t;
-      const top = (t.screenCollection ?? []).map((n: any) => `${n.screenType}${n.isCurrent ? '*' : ''}${n.shouldDestroyAfterTransition ? '!' : ''}[${(n.screenCollection ?? []).map((c: any) => c.screenType).join(',')}]`);
-      log.push(`${Math.round(performance.now())} ${top.join(' ')} info=${JSON.stringify(st.getState().navTreeInfo).slice(0, 200)}`);
-    });
-  });
-  await page.waitForTimeout(1000);
   await page.getByTestId('webHeaderGear').click();
-  await page.waitForTimeout(1500);
-  for (const line of await page.evaluate(() => (globalThis as any).__navLog)) console.log('NAV', line.slice(0, 900));
   await page.getByTestId('flyoutMenuMain').waitFor();
   await page.waitForTimeout(700);
-  console.log('DBG', consoleErrors.join(' | ').slice(0, 1500));
-  for (const line of await page.evaluate(() => (globalThis as any).__navLog)) console.log('NAV', line.slice(0, 900));
-  console.log('DBG', JSON.stringify(await page.evaluate(() => (globalThis as any).__podiumcraftStore.getState().navTree)).slice(0, 1200));
-  console.log('DBG', await page.evaluate(() => { const e = document.querySelector('[data-testid="flyoutMenuMain"]'); return e ? JSON.stringify(e.getBoundingClientRect()) + ' ' + (e as HTMLElement).innerText.slice(0, 300) : 'none'; }));
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await h.screenshot(page, `settings-menu-${width}`);
@@ -106,7 +103,9 @@ test('the settings: activity mode, export, organisations, erase and log out', as
   await page.getByTestId('activityMode_group').click();
   await page.waitForTimeout(500);
   const mode = await gql(h, MODE, {}, token);
-  assert.deepEqual(JSON.parse(mode.data.soloPartnerGroupCollectionQuery.collection[0].entry), { solo_partner_group: 'group' });
+  assert.deepEqual(JSON.parse(mode.data.soloPartnerGroupCollectionQuery.collection[0].entry), {
+    solo_partner_group: 'group',
+  });
   await back(page);
 
   // The idea log goes out by e-mail, said only once the server has it.
@@ -124,9 +123,17 @@ test('the settings: activity mode, export, organisations, erase and log out', as
   await h.screenshot(page, 'settings-organizations-1280');
   const globex = page.getByTestId(/organizationPicker_other_/);
   await globex.click();
-  await page.waitForFunction(() => (globalThis as any).__podiumcraftStore.getState().loggedInUser?.organization?.name === 'Globex Forum');
+  await page.waitForFunction(
+    () =>
+      (globalThis as any).__podiumcraftStore.getState().loggedInUser?.organization?.name ===
+      'Globex Forum',
+  );
   await page.getByTestId(/organizationPicker_other_/).click();
-  await page.waitForFunction(() => (globalThis as any).__podiumcraftStore.getState().loggedInUser?.organization?.name === 'Acme Speakers');
+  await page.waitForFunction(
+    () =>
+      (globalThis as any).__podiumcraftStore.getState().loggedInUser?.organization?.name ===
+      'Acme Speakers',
+  );
   assert.equal(await orgName(page), 'Acme Speakers');
   await back(page);
 
@@ -145,7 +152,11 @@ test('the settings: activity mode, export, organisations, erase and log out', as
   // Log out: back at the start, and the old token no longer works.
   const current = await storeToken(page);
   await page.getByTestId('logoutButton').click();
-  await page.waitForFunction(() => !(globalThis as any).__podiumcraftStore?.getState().token, null, { timeout: 20000 });
+  await page.waitForFunction(
+    () => !(globalThis as any).__podiumcraftStore?.getState().token,
+    null,
+    { timeout: 20000 },
+  );
   const refused = await gql(h, LOGBOOK, {}, current);
   assert.ok(refused.errors?.length);
   assert.deepEqual(consoleErrors, []);

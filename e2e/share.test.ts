@@ -3,7 +3,14 @@ import path from 'node:path';
 import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
-import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+import {
+  createDemoConsumer,
+  signInWithScreens,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+} from './harness';
 
 const EMAIL = 'asks-for-feedback@example.com';
 const PASSWORD = 'a-long-demo-password';
@@ -20,7 +27,11 @@ after(async () => {
 const feedbackMails = () => {
   const db = new Database(path.join(h.dataDir, 'devserver.sqlite'), { readonly: true });
   try {
-    return db.prepare("SELECT to_address AS \"to\", body FROM outbox WHERE kind = 'feedback_request' ORDER BY id").all() as {
+    return db
+      .prepare(
+        'SELECT to_address AS "to", body FROM outbox WHERE kind = \'feedback_request\' ORDER BY id',
+      )
+      .all() as {
       to: string;
       body: string;
     }[];
@@ -30,16 +41,15 @@ const feedbackMails = () => {
 };
 
 async function signedIn(page: Page) {
-  await page.goto(h.baseUrl);
-  await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [EMAIL, PASSWORD] as const);
+  assert.deepEqual(await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD), { signedIn: true });
   await waitForFocus(page, 'HomeTabs/Lessons');
 }
 
 async function send(page: Page, to: string) {
   await page.getByTestId('shareEmail_recipientEmail').fill(to);
-  await page.getByTestId('shareEmail_message').fill('Could you read my throughline and tell me what you expect from the talk?');
+  await page
+    .getByTestId('shareEmail_message')
+    .fill('Could you read my throughline and tell me what you expect from the talk?');
   await page.getByTestId('shareEmail_send').click();
 }
 
@@ -65,7 +75,10 @@ test('asking a friend for feedback puts one e-mail in the outbox, and a sixth in
   await send(page, 'first.friend@example.com');
   await page.getByText('Email sent').waitFor({ timeout: 10000 });
   await h.screenshot(page, 'share-email-sent');
-  assert.deepEqual(feedbackMails().map((m) => m.to), ['first.friend@example.com']);
+  assert.deepEqual(
+    feedbackMails().map((m) => m.to),
+    ['first.friend@example.com'],
+  );
   assert.match(feedbackMails()[0].body, new RegExp(`<${EMAIL}>`));
 
   for (let i = 2; i <= 6; i++) {

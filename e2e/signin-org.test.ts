@@ -171,3 +171,18 @@ test('a code shown to a signed-in member signs a second browser in', async () =>
   assert.equal(await hasToken(web.page), true, 'signed in with the code');
   await waitForFocus(web.page, 'HomeTabs/Lessons', 30000);
 });
+
+test('with the server out of reach a signed-in start shows the network error, and Retry restores the session', async () => {
+  const { page } = await openChooser();
+  await signInAsMember(page);
+  // The server goes away: every request to it fails.
+  const block = (route: { abort: () => Promise<void> }) => route.abort();
+  await page.route('**/graphql**', block);
+  await page.reload();
+  await page.getByTestId('networkErrorScreen').waitFor({ timeout: 30000 });
+  await shoot(page, 'network-error');
+  await page.unroute('**/graphql**', block);
+  await page.getByTestId('errorRetry').click();
+  await waitForAppShown(page);
+  await waitForFocus(page, 'HomeTabs/Lessons', 30000);
+});

@@ -107,7 +107,7 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
   await waitForFocus(page, 'HomeTabs/Logbook');
   await page.getByTestId('logbookBlank').waitFor();
   await shots(page, 'tabs-logbook-blank');
-  // Every row takes the keyboard's focus as one link.
+  // Every row takes the keyboard's focus as one link, and Enter opens its lesson.
   await openTab(page, 'Lessons');
   await page.getByTestId('lessonListItemPresser_1').focus();
   assert.deepEqual(
@@ -117,6 +117,8 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
     ]),
     ['lessonListItemPresser_1', 'link'],
   );
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'Lesson/LessonSlide');
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(consoleErrors, []);
   await page.context().close();

@@ -13,6 +13,7 @@ import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '@app/core/g
 import { AppHardwareBackButton } from '@app/core/nav/AppHardwareBackButton';
 import { RootNavigator } from './RootNavigator';
 import { preloadScreens, screensToPreload } from './screenOrder';
+import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { WebOverlayDestinations } from '@app/shell';
 import { settings } from '@app/config/settings';
 import { getStore, withStoreProvider } from '@app/core/store';
@@ -115,7 +116,11 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       initApp: (args) => Promise.resolve(this.props.initApp(args)),
       initialLayoutPromise: this.layoutGate.initialLayoutPromise,
       // The signed-in start shows the home tabs: their code is there before the first draw.
-      preloadScreens: () => preloadScreens(screensToPreload(getStore()?.getState()?.navTree)),
+      preloadScreens: () =>
+        Promise.all([
+          preloadScreens(screensToPreload(getStore()?.getState()?.navTree)),
+          markdownEngine.load(),
+        ]),
       show: this.show,
       instantModeOff: props.instantModeOff,
       hideSplash: () => splashScreen.hide(),

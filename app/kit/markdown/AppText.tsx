@@ -7,7 +7,7 @@ import { withOnPressPlayConnect, type PlayRequest } from '../playRequest';
 import { withSoloPartnerGroupText } from '../soloPartnerGroup';
 import { sameStyleValue } from '../multiStyler';
 import { routeLinkPress } from './linkPress';
-import { makeParser, MarkdownRenderer } from './renderer';
+import { markdownEngine, type MarkdownEngineModule } from './markdownEngine';
 import { markdownRules, markdownRulesVersion } from './rules';
 import type { MarkdownStyleSet } from './styles';
 import { withPrioritizedChildren } from './withPrioritizedChildren';
@@ -41,11 +41,14 @@ export interface AppTextProps {
   [prop: string]: any;
 }
 
-let parserCache: { version: number; parse: ReturnType<typeof makeParser> } | null = null;
-function currentParser() {
+let parserCache: {
+  version: number;
+  parse: ReturnType<MarkdownEngineModule['makeParser']>;
+} | null = null;
+function currentParser(engine: MarkdownEngineModule) {
   const version = markdownRulesVersion();
   if (!parserCache || parserCache.version !== version) {
-    parserCache = { version, parse: makeParser(markdownRules) };
+    parserCache = { version, parse: engine.makeParser(markdownRules) };
   }
   return parserCache.parse;
 }
@@ -107,6 +110,20 @@ export class AppTextBase extends React.Component<AppTextProps> {
     );
   }
 
+  private stopWaiting: (() => void) | null = null;
+
+  componentDidMount() {
+    // Drawn before the markdown engine arrived: drawn again once it is there.
+    if (!markdownEngine.current) {
+      this.stopWaiting = markdownEngine.onLoad(() => this.forceUpdate());
+      markdownEngine.load().catch(() => undefined);
+    }
+  }
+
+  componentWillUnmount() {
+    this.stopWaiting?.();
+  }
+
   onLinkPress = (target: string) => {
     const { onPressPlay, updateNavTree, isBuiltInContent } = this.props;
     routeLinkPress(target, {
@@ -119,6 +136,7 @@ export class AppTextBase extends React.Component<AppTextProps> {
 
   render() {
     const { props, fixed } = this;
+    const engine = markdownEngine.current;
     this.takeTextStyle(props);
     const chosen = asOneText(
       props.prioritizedChildren !== undefined
@@ -147,16 +165,20 @@ export class AppTextBase extends React.Component<AppTextProps> {
     return (
       <View {...box}>
         {fixed.topIcon}
-        {typeof text === 'string' ? (
-          <MarkdownRenderer
+        {typeof text === 'string' && engine ? (
+          <engine.MarkdownRenderer
             content={text}
-            parser={currentParser()}
+            parser={currentParser(engine)}
             customRules={markdownRules}
             styleSet={fixed.markdownStyle}
             numberOfLines={props.numberOfLines}
             testID={props.testID}
             onLinkPress={this.onLinkPress}
           />
+        ) : typeof text === 'string' ? (
+          <RNText numberOfLines={props.numberOfLines} testID={props.testID}>
+            {text}
+          </RNText>
         ) : (
           <View testID={props.testID}>{text}</View>
         )}

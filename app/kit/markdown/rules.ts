@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import * as SimpleMarkdown from 'simple-markdown';
 
 export interface MarkdownNode {
   type: string;
@@ -28,6 +27,12 @@ export function registerMarkdownRule(name: string, rule: MarkdownRule): void {
 /** Changes whenever a rule is registered, so renderers know to rebuild their parser. */
 export const markdownRulesVersion = () => version;
 
+/** A rule match that holds in every scope (inline and block), as the markdown engine expects. */
+function anyScopeRegex(regex: RegExp) {
+  const match = (source: string) => regex.exec(source);
+  return Object.assign(match, { regex });
+}
+
 const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The app's tag rule: "<tag>" one line of text "</tag>", drawn by `draw` with the inner text. */
@@ -37,7 +42,7 @@ export function makeTagRule(
 ): MarkdownRule {
   const t = escapeRegExp(tag);
   return {
-    match: SimpleMarkdown.anyScopeRegex(new RegExp(`^<${t}>(.+?)</${t}>`)),
+    match: anyScopeRegex(new RegExp(`^<${t}>(.+?)</${t}>`)),
     order: 1,
     quality: () => 100,
     parse: (capture) => ({ text: capture[1] }),

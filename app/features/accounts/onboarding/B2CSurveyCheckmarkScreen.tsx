@@ -53,6 +53,7 @@ function AnswerRow({
       onPress={onPress}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: chosen }}
+      aria-checked={chosen}
       accessibilityLabel={answer.text}
       style={styles.answerRow}
       testID={`surveyAnswer-${answer.id}`}

@@ -1,6 +1,6 @@
 // The layout of the organisation forms: logo, headline, the form, links under it, and the
 // developer controls while the e-mail field holds an access text.
-import React, { lazy, Suspense, useCallback, useState, type ReactNode } from 'react';
+import React, { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { settings } from '@app/config/settings';
@@ -18,6 +18,7 @@ import {
   Text,
 } from '@app/kit';
 import { setB2CAuthFlowInfo } from '../authKit';
+import SecretControls from './SecretControls';
 
 /** The white single-line field of the organisation forms. */
 export const authTextInputStyles = styleify({
@@ -63,9 +64,6 @@ export function isAccessText(
   if (typeof typed !== 'string' || typed === '') return false;
   return [codes.serverStages, codes.developerPanel].some((code) => !!code && code === typed);
 }
-
-// Developer tools stay out of the sign-in's own code until asked for.
-const SecretControls = lazy(() => import('./SecretControls'));
 
 const selectEmailInput = (state: any): string | undefined => state?.b2cInfo?.emailInput;
 
@@ -113,11 +111,7 @@ function AuthFormScreenBase(props: AuthFormScreenProps) {
         >
           <IkonLogoWordmark width={190} height={40} />
         </View>
-        {showSecretControls ? (
-          <Suspense fallback={null}>
-            <SecretControls />
-          </Suspense>
-        ) : null}
+        {showSecretControls ? <SecretControls /> : null}
         <View>
           <Text style1={styles.headline} accessibilityRole="header">
             {headline}

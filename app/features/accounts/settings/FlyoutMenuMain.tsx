@@ -289,12 +289,12 @@ const styles = AppStyleSheet.create({
 
 const mapState = (state: any) => {
   const user = state?.loggedInUser ?? {};
-  const mode = state?.soloPartnerGroupCollectionCache?.[0]?.entry?.solo_partner_group;
   return {
     email: user.email,
     communityAccess: user.communityAccess === true,
     organizationName: user.organization?.name ?? '',
-    activityMode: typeof mode === 'string' ? mode : '',
+    // The declared default stands in while the collection is empty.
+    activityMode: selectActivityMode(state),
     isB3C: getIsB2CFromState(state),
     hideUploader: getHideUploaderFromState(state),
   };

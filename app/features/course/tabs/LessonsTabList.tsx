@@ -67,11 +67,14 @@ export function LessonListItemBase({
   alertLessonRestartModal: alertRestart,
 }: RowProps) {
   const { lessonNumber: n, navLocationKey, lessanRouteName, unlocked } = row;
-  const press = () => {
+  const resumePath = lessonPath(navLocationKey, lessanRouteName);
+  const press = (event?: { preventDefault?: () => void }) => {
+    // The web draws the row as a link to the lesson's address; the move happens here instead.
+    event?.preventDefault?.();
     updateNavTree?.(openLessonRequest(path, navLocationKey, lessanRouteName));
     // A finished lesson reopened part-way offers to start again from the cover.
     if (row.hasLogbookEntry && lessonRatioCompleted(lessanRouteName, navLocationKey) > 0) {
-      alertRestart?.(lessonPath(navLocationKey, lessanRouteName));
+      alertRestart?.(resumePath);
     }
   };
   const muted = unlocked ? undefined : styles.muted;
@@ -83,6 +86,7 @@ export function LessonListItemBase({
       accessibilityLabel={row.accessibilityLabel}
       accessibilityHint={row.accessibilityHint}
       testID={`lessonListItemPresser_${n}`}
+      href={`/${resumePath}`}
       style={[styles.row, row.outlined && styles.outlined]}
     >
       <View
