@@ -119,6 +119,12 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
   );
   await page.keyboard.press('Enter');
   await waitForFocus(page, 'Lesson/LessonSlide');
+  // A click opens a locked lesson as a preview inside the page, without loading it anew.
+  await openTab(page, 'Lessons');
+  await page.evaluate(() => ((globalThis as any).__samePage = true));
+  await page.getByTestId('lessonListItemPresser_2').click();
+  await waitForFocus(page, 'Lesson/LessonSlide');
+  assert.equal(await page.evaluate(() => (globalThis as any).__samePage), true);
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(consoleErrors, []);
   await page.context().close();

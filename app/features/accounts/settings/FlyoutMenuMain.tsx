@@ -8,11 +8,12 @@ import { AppStyleSheet } from '@app/core/theme';
 import { debugFlags } from '@app/core/debugFlags';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { getIsB2CFromState } from '@app/core/user/consumer';
-import { uploadProgressConnect } from '@app/features/media/upload';
+import { uploadProgressConnect } from '@app/features/media';
 import {
   AppTouchableOpacity,
   HeaderScrollLayout,
   isWebBuild,
+  selectActivityMode,
   Text,
   UpdateNavTreeChevronButton,
 } from '@app/kit';
