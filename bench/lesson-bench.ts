@@ -2,11 +2,18 @@
 // web build, beside a bare move between two home tabs measured the same way in the same page.
 // Run: npm run bench:lesson (builds the web variant first unless E2E_WEB_DIR holds one)
 import type { Page } from 'playwright-core';
-import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus } from '../e2e/harness';
+import {
+  createDemoConsumer,
+  signInWithScreens,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+} from '../e2e/harness';
 
 const ROUNDS = 8;
 const L1 = 'what_makes_an_idea_great';
-const slidePath = (route: string) => `/Lesson__navLocationKey$$${L1}/LessonSlide__routeName$$${route}`;
+const slidePath = (route: string) =>
+  `/Lesson__navLocationKey$$${L1}/LessonSlide__routeName$$${route}`;
 
 const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -48,10 +55,7 @@ async function main() {
     const { page } = await h.newPage();
     await page.goto(h.baseUrl);
     await waitForAppShown(page);
-    await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-    await page.evaluate(() =>
-      (globalThis as any).__podiumcraftDev.signIn('bench-walker@example.com', 'a-long-bench-password'),
-    );
+    await signInWithScreens(page, h.baseUrl, 'bench-walker@example.com', 'a-long-bench-password');
     await waitForFocus(page, 'HomeTabs/Lessons');
 
     const tabs: number[] = [];
@@ -69,7 +73,9 @@ async function main() {
       await waitForAppShown(page);
       await page.getByTestId('lessonScreenMainButton_mainButton_active').waitFor();
       await page.waitForTimeout(300);
-      slides.push(await timeTo(page, 'lessonScreenMainButton_mainButton_active', 'lessonSlide_PrepRouteName'));
+      slides.push(
+        await timeTo(page, 'lessonScreenMainButton_mainButton_active', 'lessonSlide_PrepRouteName'),
+      );
     }
     console.log(`bare tab move to first draw:      ${stats(tabs)}`);
     console.log(`lesson Continue to next slide:    ${stats(slides)}`);

@@ -2,7 +2,13 @@
 // after the filtered list has been redrawn, beside the time of drawing the whole unfiltered list
 // (clearing the search), measured in the same page and run.
 // Run: npm run bench:library (builds the web variant first unless E2E_WEB_DIR holds one)
-import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus } from '../e2e/harness';
+import {
+  createDemoConsumer,
+  signInWithScreens,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+} from '../e2e/harness';
 
 const QUERIES = ['odalys brennick', 'the three-second pause', 'storyteller'];
 const ROUNDS = 5;
@@ -33,13 +39,7 @@ async function main() {
     const { page } = await h.newPage();
     await page.goto(h.baseUrl);
     await waitForAppShown(page);
-    await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-    await page.evaluate(() =>
-      (globalThis as any).__podiumcraftDev.signIn(
-        'bench-reader@example.com',
-        'a-long-bench-password',
-      ),
-    );
+    await signInWithScreens(page, h.baseUrl, 'bench-reader@example.com', 'a-long-bench-password');
     await waitForFocus(page, 'HomeTabs/Lessons');
     await page.getByTestId('webHeaderLink_Bibliotheca').click();
     await page.getByTestId('bibliothecaScreen').waitFor({ state: 'visible' });

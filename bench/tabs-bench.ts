@@ -11,7 +11,13 @@ import type { Browser, Page } from 'playwright-core';
 import { collectionNames } from '@app/forms/collections/names';
 import { updateMutationText } from '@app/forms/collections/documents';
 import { deferSharedChunk, webExportEnv } from '../scripts/bootstrap.mjs';
-import { createDemoConsumer, gql, startHarness, waitForAppShown } from '../e2e/harness';
+import {
+  createDemoConsumer,
+  gql,
+  signInWithScreens,
+  startHarness,
+  waitForAppShown,
+} from '../e2e/harness';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const GOAL_MS = 1200;
@@ -143,11 +149,7 @@ async function main() {
     await page.setViewportSize({ width: 1280, height: 900 });
     await page.goto(h.baseUrl);
     await waitForAppShown(page);
-    await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-    await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-      EMAIL,
-      PASSWORD,
-    ] as const);
+    await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
     await page.getByTestId('lessonsListScreen').waitFor({ state: 'attached', timeout: 30000 });
     await page.addInitScript(watchScript);
     const url = `${h.baseUrl}/HomeTabs/Lessons`;

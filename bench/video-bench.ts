@@ -2,7 +2,13 @@
 // in the web build against devserver's local media. The first opening also loads the player's
 // code; later ones find it loaded. Run: npx tsx bench/video-bench.ts (BENCH_RUNS=8 by default).
 import type { Page } from 'playwright-core';
-import { createDemoConsumer, startHarness, waitForAppShown, waitForFocus } from '../e2e/harness';
+import {
+  createDemoConsumer,
+  signInWithScreens,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+} from '../e2e/harness';
 
 const runs = Number(process.env.BENCH_RUNS ?? 8);
 const EMAIL = 'video-bench@example.com';
@@ -46,11 +52,7 @@ async function main() {
     const { page } = await h.newPage();
     await page.goto(h.baseUrl);
     await waitForAppShown(page);
-    await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-    await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-      EMAIL,
-      PASSWORD,
-    ] as const);
+    await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
     await waitForFocus(page, 'HomeTabs/Lessons');
     await page.waitForFunction('typeof globalThis.__podiumcraftDev?.playVideo === "function"');
     const times: number[] = [];

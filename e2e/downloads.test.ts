@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import {
   createDemoConsumer,
+  signInWithScreens,
   startHarness,
   waitForAppShown,
   waitForFocus,
@@ -29,11 +30,7 @@ test('the web variant draws no download button and never asks for a download lis
   });
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await page.waitForFunction(() => Boolean((globalThis as any).__podiumcraftDev?.signIn));
-  await page.evaluate(([e, p]) => (globalThis as any).__podiumcraftDev.signIn(e, p), [
-    EMAIL,
-    PASSWORD,
-  ] as const);
+  await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
   await waitForFocus(page, 'HomeTabs/Lessons');
   await page.getByTestId('webHeaderLink_Bibliotheca').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');

@@ -100,12 +100,21 @@ async function holdBucket(page: Page) {
   };
 }
 
-async function chooseAndUpload(page: Page, file: ReturnType<typeof video>, title: string) {
+async function chooseAndUpload(
+  page: Page,
+  file: ReturnType<typeof video>,
+  title: string,
+  shot?: string,
+) {
   await page.getByText('Upload video', { exact: true }).first().waitFor();
   await page.locator('#webviewUploaderFileInput').setInputFiles(file);
   await page.getByTestId('uploadDetailsTextInput').waitFor();
   await page.getByText('Selected 1 file').waitFor();
   await page.getByTestId('uploadDetailsTextInput').fill(title);
+  if (shot) {
+    await page.waitForTimeout(700);
+    await h.screenshot(page, shot);
+  }
   await page.getByTestId('uploadDetailsUploadButton').click();
 }
 
@@ -122,7 +131,7 @@ test(
     await h.screenshot(page, 'upload-screen');
 
     const bucket = await holdBucket(page);
-    await chooseAndUpload(page, video('my-talk.mp4'), 'My first talk');
+    await chooseAndUpload(page, video('my-talk.mp4'), 'My first talk', 'upload-details-390');
     await page.getByText('Uploading...', { exact: false }).waitFor();
     await page.getByTestId('uploadStopButton').waitFor();
     await h.screenshot(page, 'upload-progress');
@@ -173,7 +182,7 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
 
   const before = objectsOf(userId);
   const bucket = await holdBucket(page);
-  await chooseAndUpload(page, video('stopped.mp4'), 'Never sent');
+  await chooseAndUpload(page, video('stopped.mp4'), 'Never sent', 'upload-details-settings-1280');
   await page.getByTestId('uploadStopButton').waitFor();
   await until(() => bucket.held.length > 0, 'the bucket POST');
   await page.getByTestId('uploadStopButton').click();

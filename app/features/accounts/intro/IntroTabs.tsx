@@ -62,12 +62,15 @@ function IntroTabsBase({ children }: { children?: React.ReactNode }) {
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  // Above the page frames, which the navigation lays over one another.
   dotsFrame: {
     position: 'absolute',
     left: 0,
     right: 0,
     bottom: ABOVE_BUTTON,
     alignItems: 'center',
+    zIndex: 10,
+    elevation: 10,
   },
   dots: { flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 10, height: 10, borderRadius: 5, marginHorizontal: 6 },
