@@ -198,3 +198,91 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
   assert.equal(typeof started.entry.timestampStarted, 'number');
   assert.deepEqual(consoleErrors, []);
 });
+
+test('a member chooses the activity mode, ticks an activity, rates the lesson, and the next lesson opens', async () => {
+  const email = 'lesson-member@example.com';
+  const { seedUsers } = await import('../devserver/src/admin');
+  const { openDb } = await import('../devserver/src/db');
+  const db = openDb(h.dataDir);
+  try {
+    seedUsers(db, [{ email, password: PASSWORD, org: 'Rating Test Organization' }]);
+  } finally {
+    db.close();
+  }
+  const login = await gql(
+    h,
+    'mutation LogIn($email: String, $password: String) { login(email: $email, password: $password) { jwt } }',
+    { email, password: PASSWORD },
+  );
+  const token = login.data.login.jwt as string;
+  await gql(
+    h,
+    'mutation UpdateIntroCompletedCache($v: String!) { updateIntroCompletedCache(introCompletedCache: $v) { _id } }',
+    { v: String(Date.now()) },
+    token,
+  );
+  const { page, consoleErrors } = await h.newPage();
+  const { signInMemberWithScreens } = await import('./harness');
+  await signInMemberWithScreens(page, h.baseUrl, email, PASSWORD);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+
+  // The activity-mode slide: the choice is saved at once and is still there after a reload.
+  await page.goto(`${h.baseUrl}/${slide('ToGetStartedRouteName')}`);
+  await waitForAppShown(page);
+  await page.getByTestId('activityMode_group').click();
+  await page.waitForTimeout(500);
+  await page.reload();
+  await waitForAppShown(page);
+  await page.getByTestId('activityMode_group').waitFor();
+  const mode = await gql(h, collectionQueryText(collectionNames('soloPartnerGroup')), {}, token);
+  assert.deepEqual(JSON.parse(mode.data.soloPartnerGroupCollectionQuery.collection[0].entry), {
+    solo_partner_group: 'group',
+  });
+  assert.equal(await page.getByTestId('activityMode_group').getAttribute('aria-checked'), 'true');
+
+  // An activity ticked on its slide.
+  await page.goto(`${h.baseUrl}/${slide('Activity1RouteName')}`);
+  await waitForAppShown(page);
+  await page.getByText('Mark this activity complete').click();
+  await page.getByTestId('lessonScreenMainButton_mainButton_active').waitFor();
+
+  // The lesson's entry, saved as another device would, then the success slide with its rating.
+  await gql(
+    h,
+    'mutation UpdateLogbook($entryId: String, $entry: String, $timestamp: String) { updateLogbook(entryId: $entryId, entry: $entry, timestamp: $timestamp) { _id } }',
+    {
+      entryId: L1,
+      entry: JSON.stringify({ favorite_talk_title: 'x', endorsement: 'y' }),
+      timestamp: String(Date.now()),
+    },
+    token,
+  );
+  await page.goto(`${h.baseUrl}/${slide('SuccessRouteName')}`);
+  await waitForAppShown(page);
+  await page.getByTestId('lessonRating_4').click();
+  await page
+    .getByTestId('lessonFeedbackComment')
+    .fill('More time for the second activity, please.');
+  await page.getByTestId('lessonFeedbackComment').blur();
+  await h.screenshot(page, 'lesson-success-rated');
+  await page.getByText('Finish', { exact: true }).last().click();
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  const ratingsDb = (await import('better-sqlite3')).default;
+  const read = new ratingsDb(`${h.dataDir}/devserver.sqlite`, { readonly: true });
+  const ratings = read
+    .prepare("SELECT entry_id AS entryId, entry FROM entries WHERE form_type = 'lessonRating'")
+    .all() as { entryId: string; entry: string }[];
+  read.close();
+  assert.deepEqual(
+    ratings.map((r) => ({ entryId: r.entryId, ...JSON.parse(r.entry) })),
+    [{ entryId: L1, rating: 4, comment: 'More time for the second activity, please.' }],
+  );
+
+  // The next lesson's start button opens now that lesson 1 has its entry.
+  await page.goto(
+    `${h.baseUrl}/Lesson__navLocationKey$$what_are_your_ideas/LessonSlide__routeName$$CoverRouteName`,
+  );
+  await waitForAppShown(page);
+  await page.getByTestId('startLessonButton_active').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});

@@ -182,9 +182,9 @@ test('with the server out of reach a signed-in start shows the network error, an
   await page.getByTestId('networkErrorScreen').waitFor({ timeout: 30000 });
   await shoot(page, 'network-error');
   await page.unroute('**/graphql**', block);
-  console.log('URL at error', page.url());
   await page.getByTestId('errorRetry').click();
   await waitForAppShown(page);
-  console.log('URL after retry', page.url());
+  // Retry starts afresh rather than reopening the error screen the address named.
+  assert.equal(new URL(page.url()).pathname.includes('NetworkError'), false);
   await waitForFocus(page, 'HomeTabs/Lessons', 30000);
 });

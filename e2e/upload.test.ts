@@ -219,6 +219,14 @@ test(
       void d.accept();
     });
     await page.getByText('Upload video', { exact: true }).first().waitFor();
+    // The label is reached and pressed from the keyboard.
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('#webviewUploaderLabel').focus();
+    await page.keyboard.press('Enter');
+    await (
+      await chooser
+    ).setFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
+    await until(() => dialogs.length >= 1, 'the first alert');
     await page
       .locator('#webviewUploaderFileInput')
       .setInputFiles({ name: 'notes.txt', mimeType: 'text/plain', buffer: Buffer.from('hello') });
@@ -230,8 +238,9 @@ test(
       input.files = both.files;
       input.dispatchEvent(new Event('change'));
     }, 'webviewUploaderFileInput');
-    await until(() => dialogs.length >= 2, 'two alerts');
+    await until(() => dialogs.length >= 3, 'three alerts');
     assert.deepEqual(dialogs, [
+      'You tried to upload a file with an extension of ".txt" and a file type of "text/plain". Please try to upload a valid video file instead.',
       'You tried to upload a file with an extension of ".txt" and a file type of "text/plain". Please try to upload a valid video file instead.',
       '2 files selected.  Please select only one file.',
     ]);

@@ -11,6 +11,7 @@ import { AppStyleSheet } from '@app/core/theme';
 import { getWasB2CFromState } from '@app/core/user/consumer';
 import { IkonCloudBroken, IkonUser } from '@app/icons';
 import { deviceInfo } from '@app/platform/device';
+import { pageHistory } from '@app/platform/history';
 import { pageLocation } from '@app/platform/pageLocation';
 import {
   AppText,
@@ -35,6 +36,8 @@ export const RETRY_DELAY_MS = 1000;
 /** Phones: an uncancelable spinner at once, the start-up run a second later; the web reloads. */
 export const doAppStartStuffAgain = () => (dispatch: (a: any) => any) => {
   if (pageLocation.isWeb) {
+    // The address names this screen; reloading it would open the error again, not the start.
+    pageHistory.replace('/');
     pageLocation.reload();
     return;
   }
