@@ -84,10 +84,7 @@ test('a new consumer answers the survey, sees the preview and reaches the lesson
 
   await waitForFocus(page, 'B2CCreatePasswordSuccessScreen', 20000);
   await page.getByText('Almost done!').waitFor();
-  await page
-    .getByTestId('navFrame-B2CCreatePasswordSuccessScreen')
-    .getByText(CONSUMER)
-    .waitFor();
+  await page.getByTestId('navFrame-B2CCreatePasswordSuccessScreen').getByText(CONSUMER).waitFor();
   await shoot(page, 'almost-done');
   await page.getByTestId('getStarted').click();
 

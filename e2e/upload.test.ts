@@ -208,7 +208,7 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
 });
 
 test(
-  'a file that is no video, and two files at once, give their alerts',
+  'a file that is no video, chosen from the keyboard, and two files at once give their alerts',
   { timeout: 120_000 },
   async () => {
     const { page } = await h.newPage();

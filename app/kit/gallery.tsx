@@ -59,10 +59,22 @@ export function KitGallery() {
   const dispatch = useDispatch();
   const [checked, setChecked] = useState(false);
   const [screenAlert, setScreenAlert] = useState(false);
+  // Counts presses so a browser test can tell one press from two.
+  const [presses, setPresses] = useState<Record<string, number>>({});
+  const count = (name: string) => () => setPresses((p) => ({ ...p, [name]: (p[name] ?? 0) + 1 }));
   return (
     <View testID="kitGallery" style={{ padding: 16, backgroundColor: '#f6f6f6' }}>
       <Section title="ScreenHeader">
-        <ScreenHeader headerText="Screen title" showBackButton showCloseButton hasProfileButton />
+        <ScreenHeader
+          headerText="Screen title"
+          showBackButton
+          onBackPress={count('back')}
+          showCloseButton
+          hasProfileButton
+        />
+        <RNText testID="galleryPresses" style={{ fontSize: 12, color: '#777' }}>
+          {JSON.stringify(presses)}
+        </RNText>
       </Section>
       <Section title="Text and markdown">
         <Text>Kit text</Text>
@@ -79,10 +91,17 @@ export function KitGallery() {
           content="Continue"
           rightIconComponentName="IkonArrowRight"
           testID="galleryMain"
+          onPress={count('main')}
         />
-        <MainButton content="Inactive" active={false} rightIconComponentName="IkonArrowRight" />
+        <MainButton
+          content="Inactive"
+          active={false}
+          rightIconComponentName="IkonArrowRight"
+          testID="galleryInactive"
+          onPress={count('inactive')}
+        />
         <View style={row}>
-          <TextButton content="Text button" onPress={() => {}} />
+          <TextButton content="Text button" onPress={count('text')} testID="galleryText" />
           <BackButton color="#2a2a2a" />
           <CloseButton />
         </View>
@@ -120,7 +139,12 @@ export function KitGallery() {
       </Section>
       <Section title="Rows">
         <RowButton h1="Row title" h2="Second line" urgentText="Urgent line" highlight isAlone />
-        <ChevronButton h1="Chevron" h2="active" />
+        <ChevronButton
+          h1="Chevron"
+          h2="active"
+          onPress={count('chevron')}
+          testID="galleryChevron"
+        />
         <ChevronButton h1="Locked" h2="inactive" active={false} />
         <CheckmarkRowButton h1="Current organisation" />
         <CheckmarkRowButton

@@ -130,7 +130,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   render() {
     const { showing } = this.state;
-    const webFrame = isWeb ? ({ overflowX: 'auto', overflowY: 'hidden' } as object) : null;
+    // Clipped, not scrollable: moving focus to a screen still sliding in must not scroll the page.
+    const webFrame = isWeb ? ({ overflow: 'clip' } as object) : null;
     return (
       <SafeAreaProvider>
         {this.statusBarSettings ? <StatusBar {...this.statusBarSettings} /> : null}

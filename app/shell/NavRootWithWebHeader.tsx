@@ -48,6 +48,6 @@ export const NavRootWithWebHeader: React.ComponentType = isWebVariant ? WebFrame
 export const WIDE_PAGE = 750;
 
 const styles = AppStyleSheet.create({
-  screens: { flex: 1, minWidth: WIDE_PAGE, overflow: 'hidden' },
-  narrowScreens: { flex: 1, overflow: 'hidden' },
+  screens: { flex: 1, minWidth: WIDE_PAGE, overflow: 'clip' as 'hidden' },
+  narrowScreens: { flex: 1, overflow: 'clip' as 'hidden' },
 });

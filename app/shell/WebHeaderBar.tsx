@@ -1,7 +1,8 @@
 import React from 'react';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Text, useWindowDimensions, View } from 'react-native';
 import { IkonGear, IkonLogoHorizontal, IkonZANLogo } from '@app/icons';
 import { AppStyleSheet } from '@app/core/theme';
+import { AppTouchableOpacity } from '@app/kit';
 import {
   homeTabs,
   settingsGearSettings,
@@ -42,8 +43,9 @@ export function WebHeaderBar({
           ? homeTabs.map(({ label, screenType }) => {
               const current = homeTabsActive && currentTab === screenType;
               return (
-                <Pressable
+                <AppTouchableOpacity
                   key={screenType}
+                  hasHitSlop={false}
                   testID={`webHeaderLink_${screenType}`}
                   accessibilityRole="link"
                   accessibilityState={{ selected: current }}
@@ -53,21 +55,22 @@ export function WebHeaderBar({
                   <Text style={[styles.linkText, current ? styles.linkCurrent : null]}>
                     {label}
                   </Text>
-                </Pressable>
+                </AppTouchableOpacity>
               );
             })
           : null}
       </View>
       <View style={narrow ? styles.narrowSide : styles.right}>
         {showLinks ? (
-          <Pressable
+          <AppTouchableOpacity
             testID="webHeaderGear"
+            hasHitSlop={false}
             accessibilityRole="button"
             accessibilityLabel="Settings"
             onPress={() => send(settingsGearSettings)}
           >
             <IkonGear width="20" height="20" />
-          </Pressable>
+          </AppTouchableOpacity>
         ) : null}
       </View>
     </View>

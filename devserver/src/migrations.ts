@@ -164,4 +164,25 @@ export const migrations: Migration[] = [
     // Milliseconds since the epoch; null while the organisation's enrolment has no end.
     sql: `ALTER TABLE organizations ADD COLUMN end_date INTEGER;`,
   },
+  {
+    id: 9,
+    name: 'talk uploads',
+    // One row per object stored in the upload bucket; its owner comes from the signed policy.
+    // IF NOT EXISTS: data folders of the first upload builds made the table themselves.
+    sql: `
+      CREATE TABLE IF NOT EXISTS uploads (
+        id INTEGER PRIMARY KEY,
+        user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+        object_key TEXT NOT NULL UNIQUE,
+        content_type TEXT NOT NULL,
+        title TEXT NOT NULL DEFAULT '',
+        timestamp TEXT NOT NULL,
+        is_video INTEGER NOT NULL,
+        thumbless INTEGER NOT NULL,
+        size INTEGER NOT NULL,
+        created_at INTEGER NOT NULL
+      );
+      CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id);
+    `,
+  },
 ];

@@ -1,4 +1,5 @@
 // Draws the navigation tree: one frame per node, transitions on the frames, drags on the current one.
+import { isWebVariant } from '../variant';
 import React, {
   memo,
   useEffect,
@@ -17,6 +18,13 @@ import { completeMove, updateNavTree } from './navigation';
 import { screenDefaultProps, screens } from './registry';
 import { makeRichKey } from './richKey';
 import type { DragDirection, DragPreparation, ParamProps, ScreenConfigNode } from './types';
+
+// On the web the tree is clipped, not merely hidden: focus moving to a screen that is still
+// sliding in would otherwise scroll the page sideways.
+const rootStyle = [
+  { flex: 1, overflow: 'hidden' as const },
+  isWebVariant ? ({ overflow: 'clip' } as object) : null,
+];
 
 const EMPTY_VARIATION = Object.freeze({});
 // A mouse drag must not select text: a later drag would then move the selection instead.
@@ -340,7 +348,7 @@ function NavTreeRootView({ navTree }: { navTree: ScreenConfigNode }) {
     [navTree],
   );
   return (
-    <View style={{ flex: 1, overflow: 'hidden' }} testID="navTreeRoot">
+    <View style={rootStyle} testID="navTreeRoot">
       <ScreenNode node={{ ...root, isCurrent: true }} path="" inheritedParams={null} isRoot />
     </View>
   );

@@ -12,7 +12,9 @@ interface PageWindow {
 function addScript(text: string) {
   const script = document.createElement('script');
   script.text = text;
+  // An inline script runs as it is added; the element itself is not needed afterwards.
   document.head.appendChild(script);
+  script.remove();
 }
 
 // The same message channel a web view gives its page: posting hands {nativeEvent: {data}} to every listener.

@@ -163,24 +163,6 @@ export interface UploadRow {
   created_at: number;
 }
 
-export function ensureUploadsTable(db: Db): void {
-  db.exec(`
-    CREATE TABLE IF NOT EXISTS uploads (
-      id INTEGER PRIMARY KEY,
-      user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-      object_key TEXT NOT NULL UNIQUE,
-      content_type TEXT NOT NULL,
-      title TEXT NOT NULL DEFAULT '',
-      timestamp TEXT NOT NULL,
-      is_video INTEGER NOT NULL,
-      thumbless INTEGER NOT NULL,
-      size INTEGER NOT NULL,
-      created_at INTEGER NOT NULL
-    );
-    CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id);
-  `);
-}
-
 export function recordUpload(db: Db, row: Omit<UploadRow, 'id' | 'created_at'>): void {
   db.prepare(
     `INSERT INTO uploads (user_id, object_key, content_type, title, timestamp, is_video, thumbless, size, created_at)
@@ -203,7 +185,6 @@ export const listVideoUploads = (db: Db, userId: number) =>
 
 /** The data folder's bucket, made ready and filed for the schema's resolvers. */
 export function openBucket(db: Db, dataDir: string): BucketConfig {
-  ensureUploadsTable(db);
   const config = bucketConfig(dataDir);
   attachBucket(db, config);
   return config;

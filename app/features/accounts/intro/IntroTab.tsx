@@ -73,19 +73,20 @@ export function IntroTabBase(props: IntroTabProps) {
   const hidden = props.currentTabName !== name;
   return (
     <View style={styles.page} {...hiddenFromScreenReader(hidden)} testID={`introTab-${name}`}>
+      <SafeTop />
+      {/* Skip stays at the top while the page's text scrolls. */}
+      <AppTouchableOpacity
+        onPress={closeModal}
+        style={[styles.skip, !nextTabName && styles.invisible]}
+        accessibilityRole="button"
+        accessibilityLabel="Skip the intro"
+        accessibilityHint="Navigates to home screen lesson list"
+        testID="introSkip"
+      >
+        <Text style={styles.skipText}>Skip</Text>
+      </AppTouchableOpacity>
       <ScrollContentLayout bgColor="#FFFFFF">
         <View style={styles.inner}>
-          <SafeTop />
-          <AppTouchableOpacity
-            onPress={closeModal}
-            style={[styles.skip, !nextTabName && styles.invisible]}
-            accessibilityRole="button"
-            accessibilityLabel="Skip the intro"
-            accessibilityHint="Navigates to home screen lesson list"
-            testID="introSkip"
-          >
-            <Text style={styles.skipText}>Skip</Text>
-          </AppTouchableOpacity>
           <View style={styles.badge}>{Icon ? <Icon {...props.icon?.props} /> : null}</View>
           <Text style={styles.headline} accessibilityRole="header">
             {props.headline}
@@ -122,7 +123,7 @@ export function IntroTabBase(props: IntroTabProps) {
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   inner: { alignSelf: 'center', width: '100%', maxWidth: 560, paddingHorizontal: 28 },
-  skip: { alignSelf: 'flex-end', paddingVertical: 14, paddingHorizontal: 4 },
+  skip: { alignSelf: 'flex-end', paddingVertical: 14, paddingHorizontal: 24 },
   invisible: { opacity: 0 },
   skipText: { fontFamily: '$mainFont_variationB', fontSize: 16, color: '#6F6F6F' },
   badge: {

@@ -41,6 +41,7 @@ export const onboardingStyles = AppStyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     color: '#2A2A2A',
+    textAlign: 'left',
   },
   underInput: { marginTop: 4, fontSize: 14, lineHeight: 20 },
   preview: {
