@@ -109,3 +109,51 @@ test('a gallery keeps its address, also across a reload', async () => {
   assert.equal(new URL(page.url()).pathname, '/dev-gallery/kit');
   assert.deepEqual(consoleErrors, []);
 });
+
+test('the keyboard reaches every kind of control with Tab and presses it once', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  await page.goto(`${h.baseUrl}/dev-gallery/kit`);
+  await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => document.documentElement.dataset.splashHidden === 'true');
+  const focusedId = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const presses = async () =>
+    JSON.parse((await page.getByTestId('galleryPresses').textContent()) ?? '{}');
+  const tabTo = async (testId: string) => {
+    for (let i = 0; i < 120 && (await focusedId()) !== testId; i++)
+      await page.keyboard.press('Tab');
+    assert.equal(await focusedId(), testId, `${testId} is in the Tab order`);
+  };
+
+  const cases: [testId: string, key: string, counter: string, times: number][] = [
+    ['headerBackButton', 'Enter', 'back', 1],
+    ['galleryMain_mainButton_active', 'Enter', 'main', 1],
+    ['galleryInactive_mainButton_inactive', 'Enter', 'inactive', 0],
+    ['galleryText', 'Enter', 'text', 1],
+    ['galleryCheck', ' ', 'check', 1],
+    ['galleryCheck', 'Enter', 'check', 2],
+    ['galleryChevron', 'Enter', 'chevron', 1],
+  ];
+  for (const [testId, key, counter, times] of cases) {
+    await tabTo(testId);
+    if (testId === 'galleryMain_mainButton_active') {
+      await h.screenshot(page, 'kit-focus-outline');
+      const outline = await page.evaluate(() => {
+        const style = getComputedStyle(document.activeElement as Element);
+        return { style: style.outlineStyle, color: style.outlineColor };
+      });
+      assert.deepEqual(outline, { style: 'solid', color: 'rgb(255, 80, 65)' });
+    }
+    await page.keyboard.press(key);
+    await page.waitForTimeout(150);
+    assert.equal((await presses())[counter] ?? 0, times, `${key} on ${testId}`);
+  }
+  // A mouse click gives no outline: it is for the keyboard only.
+  await page.getByTestId('galleryText').click();
+  const clicked = await page.evaluate(
+    () => getComputedStyle(document.activeElement as Element).outlineStyle,
+  );
+  assert.notEqual(clicked, 'solid');
+  assert.equal((await presses()).text, 2);
+  assert.deepEqual(consoleErrors, []);
+});

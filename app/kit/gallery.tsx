@@ -111,7 +111,10 @@ export function KitGallery() {
           <Checkbox
             content="Tick"
             checked={checked}
-            onPress={() => setChecked(!checked)}
+            onPress={() => {
+              setChecked(!checked);
+              count('check')();
+            }}
             testID="galleryCheck"
           />
           <Checkbox content="Dot" checked isCircleCenter />

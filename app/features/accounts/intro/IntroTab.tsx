@@ -94,7 +94,7 @@ export function IntroTabBase(props: IntroTabProps) {
           <AppText
             content={props.text}
             style={styles.textFrame}
-            textStyle={styles.text}
+            markdownStyle={PAGE_TEXT}
             useStyleSheet
           />
           <View style={styles.space} />
@@ -119,6 +119,19 @@ export function IntroTabBase(props: IntroTabProps) {
     </View>
   );
 }
+
+// The page text is markdown: its bold marks stand out, the rest reads as one centred paragraph.
+const PAGE_TEXT = {
+  paragraph: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 17,
+    lineHeight: 25,
+    color: '#2A2A2A',
+    textAlign: 'center',
+    marginBottom: 0,
+  },
+  strong: { fontWeight: '700' },
+};
 
 const styles = AppStyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
@@ -147,13 +160,6 @@ const styles = AppStyleSheet.create({
     marginBottom: 14,
   },
   textFrame: { alignSelf: 'stretch' },
-  text: {
-    fontFamily: '$mainFont_variationB',
-    fontSize: 17,
-    lineHeight: 25,
-    color: '#2A2A2A',
-    textAlign: 'center',
-  },
   space: { height: 72 },
   bottomButton: {
     alignSelf: 'stretch',
