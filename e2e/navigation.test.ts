@@ -45,18 +45,18 @@ test('signed out: buttons move forward and back, the browser walks the history',
   await waitForAppShown(page);
   await expectAt(page, 'AuthSorting');
 
-  await page.getByTestId('placeholderLink-AuthSorting-SignIn').click();
-  await visible(page, 'placeholder-SignIn');
+  await page.getByTestId('sortOrganizations').click();
+  await visible(page, 'signInForm');
   await expectAt(page, 'SignIn');
-  await page.getByTestId('placeholderLink-SignIn-ForgotPassword').click();
+  await page.getByTestId('troubleLink').click();
   await expectAt(page, 'ForgotPassword');
-  await page.getByTestId('placeholderBack-ForgotPassword').click();
+  await page.getByTestId('authFormBack').last().click();
   await expectAt(page, 'SignIn');
-  // The sign-in screen left behind is removed once its transition has run.
-  await page.getByTestId('placeholder-ForgotPassword').waitFor({ state: 'detached' });
+  // The screen left behind is removed once its transition has run.
+  await page.getByTestId('forgotPasswordForm').waitFor({ state: 'detached' });
 
   await page.goBack();
-  await visible(page, 'placeholder-ForgotPassword');
+  await visible(page, 'forgotPasswordForm');
   await expectAt(page, 'ForgotPassword');
   await page.goBack();
   await expectAt(page, 'SignIn');
@@ -78,11 +78,12 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
   // Reloading at an address opens that path once the user is initialised.
   await page.goto(`${h.baseUrl}/FlyoutMenuWrap/FlyoutMenuMain`);
   await waitForAppShown(page);
-  await visible(page, 'placeholder-FlyoutMenuMain');
+  await visible(page, 'flyoutMenuMain');
   await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
-  await page.getByTestId('placeholderLink-FlyoutMenuMain-YourTalk').click();
+  await page.getByTestId('yourTalkButton').click();
   await expectAt(page, 'FlyoutMenuWrap/YourTalk');
-  await page.getByTestId('placeholderBack-YourTalk').click();
+  await page.waitForTimeout(700);
+  await page.getByTestId('headerBackButton').last().click();
   await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
   await page.goBack();
   await expectAt(page, 'FlyoutMenuWrap/YourTalk');
@@ -91,7 +92,7 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
 
   await page.goto(`${h.baseUrl}/IntroTabs/IntroTab__tab$$welcome`);
   await waitForAppShown(page);
-  await visible(page, 'placeholder-IntroTab');
+  await visible(page, 'navFrame-IntroTab__tab$$welcome');
   await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
   // The welcome tab prepares its drag to the left once its entry has ended.
   const dragPrepared = () =>

@@ -90,6 +90,6 @@ test('asking a friend for feedback puts one e-mail in the outbox, and a sixth in
   await h.screenshot(page, 'share-email-refused');
   assert.equal(feedbackMails().length, 5);
   // The refusal is an alert of its own, not the network-error screen.
-  assert.equal(await page.getByTestId('placeholder-NetworkError').count(), 0);
+  assert.equal(await page.getByTestId('networkErrorScreen').count(), 0);
   assert.deepEqual(consoleErrors, []);
 });

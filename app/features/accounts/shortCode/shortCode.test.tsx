@@ -9,6 +9,7 @@ import {
   FIRST_RETRY_MS,
   refreshShortCode,
 } from './refreshShortCode';
+import { ShortCode } from './ShortCode';
 import { instructionsText, ShortCodePanelBase } from './ShortCodePanel';
 
 jest.mock('@app/server/session/initApp', () => ({ withAuth: () => (c: unknown) => c }));
@@ -16,6 +17,16 @@ jest.mock('@app/core/nav/navigation', () => ({
   ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('@app/kit/testing').recordNavRequest(s),
 }));
+jest.mock('@app/config/settings', () => {
+  const actual = jest.requireActual('@app/config/settings');
+  return {
+    ...actual,
+    settings: {
+      ...actual.settings,
+      hiddenAccessCodes: { serverStages: 'quiet river', developerPanel: '' },
+    },
+  };
+});
 const mockFetch = jest.fn();
 jest.mock('./refreshShortCode', () => {
   const actual = jest.requireActual('./refreshShortCode');
@@ -98,6 +109,18 @@ describe('the panel', () => {
   });
 });
 
+test.each([
+  [undefined, true],
+  [false, false],
+  // The deep link names its parameter as text.
+  ['false', false],
+])('the settings screen with showBackButton %j has a back button: %s', async (param, shown) => {
+  mockFetch.mockReturnValue(new Promise(() => undefined));
+  await drawScreen(<ShortCode showBackButton={param} />, 'FlyoutMenuWrap/ShortCode');
+  expect(screen.getByText('Sign in to web (Beta)')).toBeTruthy();
+  expect(screen.queryByTestId('headerBackButton') !== null).toBe(shown);
+});
+
 describe('the code sign-in', () => {
   const loginZanAuth = jest.fn();
   beforeEach(() => loginZanAuth.mockReset());
@@ -127,6 +150,16 @@ describe('the code sign-in', () => {
     await enter('1234567');
     expect(loginZanAuth).toHaveBeenCalledTimes(1);
     expect(screen.getByText(LOGIN_PROBLEM)).toBeTruthy();
+  });
+
+  test('the access text in any capitals opens the developer mode, which then stays', async () => {
+    await draw();
+    const field = screen.getByTestId('shortCodeField');
+    fireEvent.changeText(field, 'Quiet RIVER');
+    expect(screen.getByTestId('shortCodeSecretControls')).toBeTruthy();
+    fireEvent.changeText(field, '123');
+    expect(screen.getByTestId('shortCodeSecretControls')).toBeTruthy();
+    expect(screen.getAllByText(/Show email\/password form/)).toHaveLength(2);
   });
 
   test('a good code shows nothing; the hardware back goes to the consumer sign-in', async () => {
