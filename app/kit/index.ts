@@ -60,3 +60,5 @@ export { H1, ButtonText, ButtonTermsText, InlineLinkText, Paragraph } from './b2
 export { openAddress, isOpenableAddress } from './addressOpener';
 export { isWebBuild, isTvPlatform } from './buildFlags';
 export { registerAlertAnimation } from './alerts/alertAnimation';
+export { registerSlot, Slot, isSlotFilled } from './slots';
+export type { SlotName } from './slots';

@@ -27,6 +27,7 @@ import { feedbackAlert, LessonBottomButtonBase, ratingDecision } from './LessonB
 import { lessonPath } from './slideNav';
 import { alertLessonRestartModal } from './restartAlert';
 import { registerPanic } from '@app/core/nav';
+import { registerSlot } from '@app/kit';
 import { missingContentMessage } from './contentTypeMenu';
 import { LessonSlideContent } from './LessonSlideContent';
 
@@ -287,5 +288,23 @@ describe('the start button', () => {
     fireEvent.press(screen.getByTestId('startLessonButton_inactive'));
     act(() => jest.runAllTimers());
     expect(t.focus()).toBe(lessonPath('explanation'));
+  });
+});
+
+describe('the web-app promotion on the slides', () => {
+  it('draws the toast on the lesson-video slide, once per cache name, and none on other slides', () => {
+    const drawn: any[] = [];
+    registerSlot('webAppPromoToast', (props: any) => {
+      drawn.push(props);
+      return null;
+    });
+    setup(lessonPath(L1, 'BeforeYouBeginRouteName'));
+    expect(drawn.at(-1)).toMatchObject({
+      cacheName: 'video',
+      toastText: 'Did you know that you can watch videos in a browser too?',
+    });
+    drawn.length = 0;
+    setup(lessonPath(L1, 'PrepRouteName'));
+    expect(drawn).toEqual([]);
   });
 });

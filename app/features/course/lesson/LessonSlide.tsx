@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { Gateway } from '@app/core/gateways';
 import { AppStyleSheet } from '@app/core/theme';
-import { isWebBuild, MainButton, SafeBottom, ScrollContentLayout } from '@app/kit';
+import { isWebBuild, MainButton, SafeBottom, ScrollContentLayout, Slot } from '@app/kit';
 import {
   withLessonProgressConnect,
   withLessonStartedConnect,
@@ -36,6 +36,18 @@ export interface LessonSlideProps extends LessonSlideNavProps {
   updateLessonStarted: EntryWrite;
   now?: () => number;
 }
+
+/** The slides that promote the web app, by route: the toast's text and the name it is shown once under. */
+export const slideToasts: Record<string, { cacheName: string; toastText: string }> = {
+  BeforeYouBeginRouteName: {
+    cacheName: 'video',
+    toastText: 'Did you know that you can watch videos in a browser too?',
+  },
+  LogbookEntryRouteName: {
+    cacheName: 'logbook',
+    toastText: 'Did you know that you can enter your Idea Log response in a browser too?',
+  },
+};
 
 /** The slide at which a lesson counts as started: consumers skip the activity-mode slide. */
 export const startSlideFor = (isConsumer: boolean) =>
@@ -104,7 +116,14 @@ export function LessonSlideBase(props: LessonSlideProps) {
   const [starRating, setStarRating] = useState(0);
   const [hasFeedback, setHasFeedback] = useState(false);
   const [formCanSubmit, setFormCanSubmit] = useState<boolean | undefined>(undefined);
-  const [, setToastRequested] = useState(false);
+  const [toastRequested, setToastRequested] = useState(false);
+  const [toastHeight, setToastHeight] = useState(0);
+  const toastRef = useRef<{ show?: () => void } | null>(null);
+  const toast = slideToasts[routeName];
+  // An inline link's request opens the drawn toast at once, with its short-code panel.
+  useEffect(() => {
+    if (toastRequested) toastRef.current?.show?.();
+  }, [toastRequested]);
 
   const wasEntering = useRef(entering);
   const latest = useRef(props);
@@ -220,8 +239,23 @@ export function LessonSlideBase(props: LessonSlideProps) {
         isNotScroll={!scrollable}
         testID="lessonScreenScroller"
       >
-        <View style={styles.column}>{content}</View>
+        <View style={styles.column}>
+          {content}
+          <View style={{ height: toastHeight }} />
+        </View>
       </ScrollContentLayout>
+      {!isWebBuild && (toast || toastRequested) ? (
+        <View style={styles.toastAnchor}>
+          <Slot
+            name="webAppPromoToast"
+            ref={toastRef}
+            toastText={toast?.toastText}
+            cacheName={toast?.cacheName ?? 'inlineLink'}
+            onHeight={setToastHeight}
+            style={styles.toast}
+          />
+        </View>
+      ) : null}
       {isWebBuild ? isCurrent ? <Gateway into={LESSON_BOTTOM_GATEWAY}>{bar}</Gateway> : null : bar}
     </View>
   );
@@ -248,6 +282,8 @@ const styles = AppStyleSheet.create({
   buttonCell: { flex: 2 },
   backText: { color: '#2a2a2a' },
   safeBottom: { backgroundColor: '#FFFFFF' },
+  toastAnchor: { height: 0, width: '100%', zIndex: 2 },
+  toast: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });
 
 const withStarted = connect((state: any, own: { navLocationKey?: string }) => {
