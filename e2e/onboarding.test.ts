@@ -159,9 +159,12 @@ test('a new organisation member sees the intro once and lands on the lessons', a
   await shoot(page, 'intro-welcome');
 
   await page.getByRole('button', { name: 'Next' }).click();
-  await page.waitForFunction(() => true);
   await waitForTab(page, 'lessons');
   await page.waitForTimeout(700);
+  // The page left behind stays drawn for the drags, hidden from assistive technology.
+  assert.equal(await page.getByTestId('introTab-welcome').getAttribute('aria-hidden'), 'true');
+  assert.equal(await page.getByRole('button', { name: 'Skip the intro' }).count(), 1);
+  assert.equal(await page.getByRole('heading', { name: 'Master key concepts' }).count(), 1);
 
   // A mouse drag to the left brings the next page in.
   await page.setViewportSize({ width: 414, height: 860 });

@@ -1,20 +1,8 @@
 import React from 'react';
 import { AppText } from '../markdown/AppText';
+import { MONTH_NAMES } from '@app/core/dates';
 
-const months = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+const months = MONTH_NAMES;
 const NBSP = '\u00a0';
 
 /** How long ago a moment was; a unit is used only from two upwards. */

@@ -224,6 +224,23 @@ export function backRequest(
   };
 }
 
+/** Closes the lesson downwards onto the Idea Log tab. */
+export const toLogbookTab: UpdateNavTreeSettings = {
+  asOverlay: true,
+  toScreenConfig: {
+    screenType: 'HomeTabs',
+    isCurrent: true,
+    duration: SLIDE_DURATION,
+    makeAnimation: 'noop',
+    screenCollection: [{ screenType: 'Logbook', isCurrent: true }],
+  },
+  isDestructive: true,
+  outDuration: SLIDE_DURATION,
+  outMakeAnimation: 'slideVertical',
+  reverseDirection: true,
+  shouldCache: true,
+};
+
 /** Puts the cover in place of a slide the lesson does not have, at once. */
 export function coverReplacementRequest(framePath: string): UpdateNavTreeSettings {
   return {

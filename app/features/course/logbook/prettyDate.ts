@@ -1,17 +1,5 @@
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
+import { MONTH_NAMES } from '@app/core/dates';
+const MONTHS = MONTH_NAMES;
 
 /**
  * "March 5", "Mar 5, 2021 (3:07 pm)". Date and time both come from the device's own clock, so an

@@ -9,6 +9,7 @@ import { Text, TipBox } from '@app/kit';
 import { selectLogbookEntries } from '../progress/courseProgress';
 import { MarkdownText } from '../pages/MarkdownText';
 import { withThroughlineHistory, type ThroughlineSave } from '../modals/withThroughlineHistory';
+import { toLogbookTab } from '../lesson/slideNav';
 import { WebAppPromo } from './WebAppPromo';
 import './tags';
 
@@ -76,22 +77,6 @@ function Paragraph({ children }: { children: string }) {
   return <MarkdownText content={children} textStyle={styles.paragraph} />;
 }
 
-export const toLogbookTabRequest: UpdateNavTreeSettings = {
-  asOverlay: true,
-  toScreenConfig: {
-    screenType: 'HomeTabs',
-    isCurrent: true,
-    duration: 501,
-    makeAnimation: 'noop',
-    screenCollection: [{ screenType: 'Logbook', isCurrent: true }],
-  },
-  isDestructive: true,
-  outDuration: 501,
-  outMakeAnimation: 'slideVertical',
-  reverseDirection: true,
-  shouldCache: true,
-};
-
 /** The ideas written down in the lesson before, in their order. */
 export const ideasOf = (entries: ReturnType<typeof selectLogbookEntries>): string[] => {
   const entry = entries.find((e) => e.entryId === 'what_are_your_ideas')?.entry as
@@ -131,7 +116,7 @@ function Activity1_1({
         (You can edit these in your{' '}
         <Text
           style={styles.inlineLink}
-          onPress={() => updateNavTree(toLogbookTabRequest)}
+          onPress={() => updateNavTree(toLogbookTab)}
           accessibilityRole="link"
         >
           Idea log

@@ -10,27 +10,12 @@ import type { LessonAppText } from '@app/features/content';
 import { IkonLogbook } from '@app/icons';
 import { AppTouchableOpacity } from '@app/kit';
 import { LessonCoverLottie } from '../../lesson/LessonCoverLottie';
+import { toLogbookTab } from '../../lesson/slideNav';
 import { ShareAchievementLink } from '../../share/ShareAchievementLink';
 import { Headline, horizontalGutter, LessonParagraph } from '../blocks';
 import { LessonFeedbackForm } from '../LessonFeedbackForm';
 import { withLessonAppText } from '../withLessonAppText';
 import { MarkdownText } from '../MarkdownText';
-
-export const toLogbookTab: UpdateNavTreeSettings = {
-  asOverlay: true,
-  toScreenConfig: {
-    screenType: 'HomeTabs',
-    isCurrent: true,
-    duration: 501,
-    makeAnimation: 'noop',
-    screenCollection: [{ screenType: 'Logbook', isCurrent: true }],
-  },
-  isDestructive: true,
-  outDuration: 501,
-  outMakeAnimation: 'slideVertical',
-  reverseDirection: true,
-  shouldCache: true,
-};
 
 const lowerFirst = (s: string) => s.charAt(0).toLowerCase() + s.slice(1);
 export const goalQuestion = (goals: string) =>
