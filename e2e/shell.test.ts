@@ -145,3 +145,23 @@ test('added to a second organisation, "Start now" switches account', async () =>
   await h.screenshot(page, 'shell-switched');
   await page.context().close();
 });
+
+test('the web header tab links answer Tab and Enter', async () => {
+  const email = 'shell-keys@example.com';
+  await demoUser(email);
+  const { page, consoleErrors } = await h.newPage();
+  await openApp(page);
+  await signIn(page, email);
+  await waitForFocus(page, 'HomeTabs/Lessons');
+  const focusedId = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  await page.locator('body').focus();
+  for (let i = 0; i < 40 && (await focusedId()) !== 'webHeaderLink_Bibliotheca'; i++)
+    await page.keyboard.press('Tab');
+  assert.equal(await focusedId(), 'webHeaderLink_Bibliotheca');
+  await h.screenshot(page, 'shell-header-link-focus');
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'HomeTabs/Bibliotheca');
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});

@@ -46,7 +46,7 @@ export function AppTouchableOpacity({
       disabled: rest.disabled === true || node.getAttribute('aria-disabled') === 'true',
       repeat: event.nativeEvent?.repeat,
     });
-    if (handler !== 'kit' || Date.now() > 0) return;
+    if (handler !== 'kit') return;
     event.preventDefault();
     press(event);
   };

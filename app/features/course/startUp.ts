@@ -2,7 +2,9 @@
 // idea-log handler, the resend of waiting ratings, the throughline lesson's markdown tags, and the
 // animation player alerts draw with.
 import React, { Suspense } from 'react';
+import { registerUploadThroughlineForm } from '@app/features/media';
 import { registerAlertAnimation } from '@app/kit';
+import { selectThroughlineHistory } from './modals/withThroughlineHistory';
 import './activities/activities';
 import './logbookPages/liveLogbook';
 import './rating/lessonRatings';
@@ -15,3 +17,13 @@ const LazyLottie = React.lazy(() =>
 registerAlertAnimation((props: any) =>
   React.createElement(Suspense, { fallback: null }, React.createElement(LazyLottie, props)),
 );
+
+// The upload details screen edits the throughline with the idea log's own entry form.
+const LazyEntryForm = React.lazy(() =>
+  import('./logbookPages/LogbookEntryForm').then((m) => ({ default: m.LogbookEntryForm })),
+);
+registerUploadThroughlineForm({
+  selectThroughline: (state) => selectThroughlineHistory(state).throughline ?? '',
+  Form: (props: any) =>
+    React.createElement(Suspense, { fallback: null }, React.createElement(LazyEntryForm, props)),
+});

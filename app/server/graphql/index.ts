@@ -1,70 +1,38 @@
-// The app's GraphQL client. Its code (the client library, the websocket consumer) is large and
-// no first screen needs it, so it loads with the first operation; calls made meanwhile wait for
-// it, in the order they were made.
-import type { DocumentNode } from 'graphql';
+import { createConsumer } from '@rails/actioncable';
+import { AppStorage } from '@app/core/storage';
 import { cablePlatform } from '@app/platform/websocket';
-import { sharedChunk } from '@app/platform/sharedChunk';
-import type { LiveUpdateRequest } from './client';
+import { pageLocation } from '@app/platform/pageLocation';
+import { reportOperationSuccess } from '../network/networkStatus';
+import { getHostForBuild } from '../stages';
+import { getWasB2CFromStore } from '../user/consumer';
+import { createGraphqlClient } from './client';
+import { websocketAddressFor } from './websocketAddress';
 
 cablePlatform.ensurePageEvents();
 
-type AppClient = (typeof import('./appClient'))['client'];
+const client = createGraphqlClient({
+  getApiBase: getHostForBuild,
+  getToken: () => AppStorage.getItem('AUTH_TOKEN'),
+  getWasB2C: getWasB2CFromStore,
+  websocketAddressFor: (token) =>
+    websocketAddressFor(token, {
+      apiBase: getHostForBuild(),
+      isWeb: pageLocation.isWeb,
+      pageHost: pageLocation.host(),
+      pageIsSecure: pageLocation.isSecure(),
+    }),
+  createConsumer: (url) => createConsumer(url),
+  onOperationSuccess: reportOperationSuccess,
+});
 
-let made: Promise<AppClient> | null = null;
-/** The client, loaded and made on first use. */
-export function loadGraphqlClient(): Promise<AppClient> {
-  made ??= sharedChunk
-    .load()
-    .then(() => import('./appClient'))
-    .then((module) => module.client)
-    .catch((error) => {
-      // A failed download may succeed on the next try.
-      made = null;
-      throw error;
-    });
-  return made;
-}
-
-export interface OperationOptions {
-  variables?: Record<string, unknown>;
-  fetchPolicy?: any;
-  [option: string]: unknown;
-}
-
-/** The client's face: every call goes to the client once it has loaded. */
-export const graphqlClient = {
-  query: (options: OperationOptions & { query: DocumentNode }) =>
-    loadGraphqlClient().then(({ graphqlClient: c }) => c.query(options as any)),
-  mutate: (options: OperationOptions & { mutation: DocumentNode }) =>
-    loadGraphqlClient().then(({ graphqlClient: c }) => c.mutate(options as any)),
-  /** Empties the cache without cancelling requests in flight; nothing to empty before loading. */
-  cache: {
-    reset: async () => {
-      if (made) await (await made).graphqlClient.cache.reset();
-    },
-  },
-};
-
-export function restartWebsocket(token: string | null | undefined): void {
-  void loadGraphqlClient().then((c) => c.restartWebsocket(token), logLoadFailure);
-}
-
-/** Ends every kept subscription and closes the websocket; before loading there is neither. */
-export function disconnectWebSocket(): void {
-  void made?.then((c) => c.disconnectWebSocket(), logLoadFailure);
-}
-
-export function subscribeToLiveUpdates(request: LiveUpdateRequest): void {
-  loadGraphqlClient().then(
-    (c) => c.subscribeToLiveUpdates(request),
-    (failure) => request.onError?.(failure),
-  );
-}
-
-function logLoadFailure(failure: unknown) {
-  console.log('graphql client did not load', failure);
-}
-
+export const {
+  graphqlClient,
+  cable,
+  restartWebsocket,
+  disconnectWebSocket,
+  subscribeToLiveUpdates,
+} = client;
 export default graphqlClient;
+export { createGraphqlClient } from './client';
 export type { GraphqlClientDeps, LiveUpdateRequest } from './client';
 export { websocketAddressFor, BROKEN_WEBSOCKET_ADDRESS } from './websocketAddress';
