@@ -61,7 +61,8 @@ module.exports = {
     },
     {
       name: 'feature-from-above',
-      comment: 'the shell and the root reach a feature through its index.ts, screens.ts or roots.tsx',
+      comment:
+        'the shell and the root reach a feature through its index.ts, screens.ts or roots.tsx',
       severity: 'error',
       from: { path: `${app}(shell|main)/`, pathNot: tests },
       to: {

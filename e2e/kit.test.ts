@@ -144,6 +144,7 @@ test('the keyboard reaches every kind of control with Tab and presses it once', 
       });
       assert.deepEqual(outline, { style: 'solid', color: 'rgb(255, 80, 65)' });
     }
+    if (testId === 'galleryChevron') await h.screenshot(page, 'kit-focus-row');
     await page.keyboard.press(key);
     await page.waitForTimeout(150);
     assert.equal((await presses())[counter] ?? 0, times, `${key} on ${testId}`);

@@ -153,6 +153,7 @@ test('the web header tab links answer Tab and Enter', async () => {
   await openApp(page);
   await signIn(page, email);
   await waitForFocus(page, 'HomeTabs/Lessons');
+  await page.waitForTimeout(600); // the sign-in screen slides away
   const focusedId = () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
   await page.locator('body').focus();

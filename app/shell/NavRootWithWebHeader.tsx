@@ -31,10 +31,11 @@ function WebFrame() {
   const { width } = useWindowDimensions();
   return (
     <>
+      {/* First in the page, so Tab reaches the header's links before the screen's content. */}
+      <BoundWebHeaderBar />
       <View style={width < WIDE_PAGE ? styles.narrowScreens : styles.screens}>
         <NavTreeRoot />
       </View>
-      <BoundWebHeaderBar />
       <WebOverlayDestinations />
     </>
   );

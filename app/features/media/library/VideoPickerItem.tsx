@@ -1,8 +1,8 @@
 import React, { useMemo } from 'react';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 import { AppStyleSheet } from '@app/core/theme';
 import { CoverImage } from '@app/icons';
-import { Text } from '@app/kit';
+import { AppTouchableOpacity, Text } from '@app/kit';
 import { rowPictureAddress, type LibraryTalk } from '@app/features/content';
 import { TALK_ROW_HINT, talkRowAccessibilityLabel } from './rowLabel';
 
@@ -34,17 +34,13 @@ export function VideoPickerItem(props: VideoPickerItemProps) {
   const source = useMemo(() => (thumb ? { uri: rowPictureAddress(thumb) } : null), [thumb]);
   const { onPress: _o, showSpeaker: _s, scrollable: _sc, style: _st, ...talk } = props;
   return (
-    <Pressable
+    <AppTouchableOpacity
       accessibilityRole="link"
       accessibilityLabel={talkRowAccessibilityLabel(title, speaker, tag)}
       accessibilityHint={TALK_ROW_HINT}
+      hasHitSlop={false}
       onPress={() => onPress?.(talk)}
-      style={({ pressed }) => [
-        styles.card,
-        scrollable ? styles.cardInList : styles.cardInText,
-        pressed && styles.pressed,
-        style,
-      ]}
+      style={[styles.card, scrollable ? styles.cardInList : styles.cardInText, style]}
     >
       {source ? (
         <View style={styles.pictureBox} testID="talkRowPicture">
@@ -61,7 +57,7 @@ export function VideoPickerItem(props: VideoPickerItemProps) {
           </Text>
         ) : null}
       </View>
-    </Pressable>
+    </AppTouchableOpacity>
   );
 }
 
@@ -80,7 +76,6 @@ const styles = AppStyleSheet.create({
   },
   cardInList: { marginHorizontal: 25 },
   cardInText: { marginHorizontal: 0, marginTop: 0 },
-  pressed: { opacity: 0.85 },
   pictureBox: {
     width: PICTURE_WIDTH,
     height: ROW_HEIGHT,
