@@ -1,16 +1,22 @@
 // Every part that registers store keys, screens or galleries at load is imported here.
+import { debugFlags } from '@app/core/debugFlags';
+import { startNetworkLogger } from '@app/core/networkLogger';
 import '@app/core/alerts/alertOverlay';
 import '@app/core/analytics/leanplum';
 import '@app/core/vantro';
 import '@app/server/graphql';
+import '@app/server/account';
+import '@app/core/storeRating';
 import './AppDimensionsProvider';
 import '@app/forms/collections/declared';
 import './appConfig';
 import '@app/server/session/wiring';
-import '@app/server/session/devSignIn';
 import '@app/server/logout/wiring';
 import '@app/server/deepLinks';
 import '@app/server/notifications';
 import '@app/shell';
 import './navRegistrations';
 import './galleries';
+
+// The developer network log runs only in backend debug mode.
+if (debugFlags.backendDebugMode) startNetworkLogger();
