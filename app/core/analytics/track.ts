@@ -2,11 +2,7 @@
 // to the A/B service; screen views go to the analytics service only.
 import { settings } from '@app/config/settings';
 import { analyticsService } from '@app/platform/analytics';
-import type {
-  AnalyticsParams,
-  AnalyticsPlatform,
-  ScreenView,
-} from '@app/platform/analytics/types';
+import type { AnalyticsParams, AnalyticsPlatform, ScreenView } from '@app/platform/analytics/types';
 import { Leanplum, type LeanplumService } from './leanplum';
 
 /** The analytics copy: non-empty text and number values only, keys with spaces turned into "_". */

@@ -39,11 +39,12 @@ describe('CreateFeedbackRequest', () => {
   });
 
   test('refuses long messages and more than five an hour, without recording them', async () => {
-    expect(await status({ recipientEmail: 'friend@example.com', message: 'x'.repeat(MAX_MESSAGE + 1) })).toBe(
-      'message_too_long',
-    );
+    expect(
+      await status({ recipientEmail: 'friend@example.com', message: 'x'.repeat(MAX_MESSAGE + 1) }),
+    ).toBe('message_too_long');
     const statuses: string[] = [];
-    for (let i = 0; i < PER_HOUR; i++) statuses.push(await status({ recipientEmail: 'f@example.com', message: 'hi' }));
+    for (let i = 0; i < PER_HOUR; i++)
+      statuses.push(await status({ recipientEmail: 'f@example.com', message: 'hi' }));
     // One was sent in the test before: the fifth of this run is the sixth of the hour.
     expect(statuses.slice(0, PER_HOUR - 1)).toEqual(Array(PER_HOUR - 1).fill('enqueued'));
     expect(statuses[PER_HOUR - 1]).toBe('too_many_requests');

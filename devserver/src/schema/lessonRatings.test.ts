@@ -1,4 +1,7 @@
-import { activityCollectionDocument, updateActivityDocument } from '@app/features/course/activities/documents';
+import {
+  activityCollectionDocument,
+  updateActivityDocument,
+} from '@app/features/course/activities/documents';
 import { updateLessonRatingDocument } from '@app/features/course/rating/documents';
 import { gql, startTestServer } from '../testing/harness';
 import { SIGN_UP } from '../testing/documents';
@@ -14,9 +17,13 @@ describe('lesson ratings and activities', () => {
     (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
       .jwt as string;
   const userId = (email: string) =>
-    (server.db.prepare('SELECT u.id FROM users u JOIN people p ON p.id = u.person_id WHERE p.email = ?').get(email) as {
-      id: number;
-    }).id;
+    (
+      server.db
+        .prepare('SELECT u.id FROM users u JOIN people p ON p.id = u.person_id WHERE p.email = ?')
+        .get(email) as {
+        id: number;
+      }
+    ).id;
 
   beforeAll(async () => {
     server = await startTestServer();
@@ -28,17 +35,30 @@ describe('lesson ratings and activities', () => {
   test('keeps one rating per user and lesson, the latest', async () => {
     const rate = (vars: Record<string, unknown>, token: string) =>
       gql(server.url, updateLessonRatingDocument, vars, { token });
-    const first = await rate({ entryId: 'connection', rating: 3, comment: '', timestamp: '1' }, alice);
+    const first = await rate(
+      { entryId: 'connection', rating: 3, comment: '', timestamp: '1' },
+      alice,
+    );
     expect(first.errors).toBeUndefined();
-    expect(first.data.updateLessonRating).toMatchObject({ entryId: 'connection', rating: 3, comment: '' });
-    await rate({ entryId: 'connection', rating: 0, comment: 'Longer examples', timestamp: '2' }, alice);
+    expect(first.data.updateLessonRating).toMatchObject({
+      entryId: 'connection',
+      rating: 3,
+      comment: '',
+    });
+    await rate(
+      { entryId: 'connection', rating: 0, comment: 'Longer examples', timestamp: '2' },
+      alice,
+    );
     await rate({ entryId: 'connection', rating: 5, comment: '', timestamp: '3' }, bob);
     expect(listLessonRatings({ db: server.db } as any, userId('alice@example.com'))).toEqual([
       { entryId: 'connection', rating: 0, comment: 'Longer examples', timestamp: '2' },
     ]);
     const refused = await rate({ entryId: 'connection', rating: 9 }, alice);
     expect(refused.errors?.[0].message).toBe('rating must be 0 to 5');
-    const anonymous = await gql(server.url, updateLessonRatingDocument, { entryId: 'connection', rating: 2 });
+    const anonymous = await gql(server.url, updateLessonRatingDocument, {
+      entryId: 'connection',
+      rating: 2,
+    });
     expect(anonymous.errors?.[0].message).toBe('Not authenticated');
   });
 
