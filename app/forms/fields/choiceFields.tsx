@@ -25,6 +25,33 @@ interface LabelledProps {
   [prop: string]: any;
 }
 
+/** The chrome every labelled field shares: its label, a kit part under it, the inline error and
+ * what follows the input. */
+function FieldFrame({
+  input_label,
+  labelStyle,
+  belowLabelConfig,
+  afterInput,
+  displayInlineValidationMessages,
+  validationData,
+  testID,
+  children,
+}: LabelledProps & { children: ReactNode }) {
+  return (
+    <View>
+      {hasLabel(input_label) ? <InputLabel content={input_label} labelStyle={labelStyle} /> : null}
+      <ConfiguredKitPart config={belowLabelConfig} />
+      {children}
+      <InlineError
+        validationData={validationData}
+        displayInlineValidationMessages={displayInlineValidationMessages}
+        testID={testID}
+      />
+      {afterInput ?? null}
+    </View>
+  );
+}
+
 const STARS = [1, 2, 3, 4, 5];
 const starRow = { flexDirection: 'row' as const, justifyContent: 'space-between' as const };
 const endLabels = {
@@ -37,22 +64,10 @@ const rightAligned = { textAlign: 'right' as const };
 const leftAligned = { textAlign: 'left' as const };
 
 /** Five numbered circles; choosing one reports its number. */
-export function StarRatingField({
-  input_label,
-  labelStyle,
-  belowLabelConfig,
-  afterInput,
-  displayInlineValidationMessages,
-  validationData,
-  style,
-  testID = 'starRating',
-  value,
-  onChange,
-}: LabelledProps) {
+export function StarRatingField(props: LabelledProps) {
+  const { input_label, style, testID = 'starRating', value, onChange } = props;
   return (
-    <View>
-      {hasLabel(input_label) ? <InputLabel content={input_label} labelStyle={labelStyle} /> : null}
-      <ConfiguredKitPart config={belowLabelConfig} />
+    <FieldFrame {...props} testID={testID}>
       <View style={style}>
         <View
           style={starRow}
@@ -82,13 +97,7 @@ export function StarRatingField({
           </Text>
         </View>
       </View>
-      <InlineError
-        validationData={validationData}
-        displayInlineValidationMessages={displayInlineValidationMessages}
-        testID={testID}
-      />
-      {afterInput ?? null}
-    </View>
+    </FieldFrame>
   );
 }
 
@@ -146,25 +155,10 @@ export function RadioOptionsInputField({
 const checkRow = { flexDirection: 'row' as const };
 
 /** One check circle holding true or false. */
-export function CheckboxInputField({
-  input_label,
-  labelStyle,
-  belowLabelConfig,
-  afterInput,
-  displayInlineValidationMessages,
-  validationData,
-  style,
-  testID,
-  value,
-  onChange,
-  content,
-  textStyle,
-  checkAndTextWrapStyle,
-}: LabelledProps) {
+export function CheckboxInputField(props: LabelledProps) {
+  const { style, testID, value, onChange, content, textStyle, checkAndTextWrapStyle } = props;
   return (
-    <View>
-      {hasLabel(input_label) ? <InputLabel content={input_label} labelStyle={labelStyle} /> : null}
-      <ConfiguredKitPart config={belowLabelConfig} />
+    <FieldFrame {...props}>
       <View style={[checkRow, style]}>
         <OptionCircle
           value
@@ -176,13 +170,7 @@ export function CheckboxInputField({
           onPress={() => onChange?.(!value)}
         />
       </View>
-      <InlineError
-        validationData={validationData}
-        displayInlineValidationMessages={displayInlineValidationMessages}
-        testID={testID}
-      />
-      {afterInput ?? null}
-    </View>
+    </FieldFrame>
   );
 }
 
