@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { parse } from 'graphql';
@@ -18,6 +17,7 @@ import { NetworkStatusNotifierRedux } from '../network/NetworkStatusNotifierRedu
 import { cablePlatform } from '@app/platform/websocket';
 import { createGraphqlClient } from './client';
 import { websocketAddressFor } from './websocketAddress';
+import { nodeFetch } from '../testing/nodeFetch';
 
 // Every frame the app's websocket sends, and every address it opened.
 const sentFrames: any[] = [];
@@ -49,34 +49,6 @@ const recordingFetch = (async (url: string, init: RequestInit) => {
   });
   return nodeFetch(url, init);
 }) as typeof fetch;
-
-// The test runner's fetch is the phone stub; this one speaks plain HTTP to the local server.
-function nodeFetch(url: string, init: RequestInit): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: init.method, headers: init.headers as Record<string, string> },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () => {
-          const headers: Record<string, string> = {};
-          for (const [name, value] of Object.entries(response.headers)) {
-            if (typeof value === 'string') headers[name] = value;
-          }
-          resolve(
-            new Response(Buffer.concat(chunks).toString('utf8'), {
-              status: response.statusCode,
-              headers,
-            }),
-          );
-        });
-      },
-    );
-    request.on('error', reject);
-    request.end(init.body as string);
-  });
-}
 
 const waitFor = async (test: () => boolean, ms = 5000) => {
   const until = Date.now() + ms;

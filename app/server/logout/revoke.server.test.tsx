@@ -1,5 +1,4 @@
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 import { startServer, type RunningServer } from '../../../devserver/src/server';
@@ -8,30 +7,7 @@ import { issueToken, userForToken } from '../../../devserver/src/store/accounts'
 import { createGraphqlClient } from '../graphql/client';
 import { logout } from './logout';
 import { makeSessionStore, withServices } from './testKit';
-
-// The test runner's fetch is the phone stub; this one speaks plain HTTP to the local server.
-function nodeFetch(url: string, init: RequestInit): Promise<Response> {
-  return new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: init.method, headers: init.headers as Record<string, string> },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () =>
-          resolve(
-            new Response(Buffer.concat(chunks).toString('utf8'), {
-              status: response.statusCode,
-              headers: { 'content-type': 'application/json' },
-            }),
-          ),
-        );
-      },
-    );
-    request.on('error', reject);
-    request.end(init.body as string);
-  });
-}
+import { nodeFetch } from '../testing/nodeFetch';
 
 let server: RunningServer;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-revoke-'));

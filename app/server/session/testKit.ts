@@ -3,9 +3,9 @@ import { print } from 'graphql';
 import { UPDATE_INTRO_COMPLETED_CACHE, UPDATE_PATH_CACHE_MUTATION } from '../user/documents';
 import { SIGN_UP } from './documents';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
+import { nodeFetch as sharedNodeFetch } from '../testing/nodeFetch';
 import {
   injectReducer,
   createAppStore,
@@ -44,33 +44,7 @@ export async function startTestServer(): Promise<TestServer> {
 }
 
 /** A small fetch over node's http: the test environment's own fetch is the app's, not node's. */
-export const nodeFetch = ((
-  url: string,
-  init: { method?: string; headers?: Record<string, string>; body?: string } = {},
-) =>
-  new Promise((resolve, reject) => {
-    const request = http.request(
-      url,
-      { method: init.method ?? 'GET', headers: init.headers },
-      (response) => {
-        const chunks: Buffer[] = [];
-        response.on('data', (chunk) => chunks.push(chunk));
-        response.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          const status = response.statusCode ?? 0;
-          resolve({
-            ok: status >= 200 && status < 300,
-            status,
-            json: async () => JSON.parse(text),
-            text: async () => text,
-          });
-        });
-      },
-    );
-    request.on('error', reject);
-    if (init.body) request.write(init.body);
-    request.end();
-  })) as unknown as typeof fetch;
+export const nodeFetch = sharedNodeFetch as unknown as typeof fetch;
 
 /** Sends one operation straight to the server, as another device would. */
 export async function gqlRequest(
