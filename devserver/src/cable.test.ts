@@ -1,4 +1,4 @@
-import { CableClient, gql, sleep, startTestServer } from './testing/harness';
+import { CableClient, gql, sleep, startTestServer, signUpToken } from './testing/harness';
 import { REVOKE_TOKEN } from '@app/server/logout/documents';
 import { LOGBOOK_SUBSCRIPTION, SIGN_UP, updateMutation } from './testing/documents';
 
@@ -15,9 +15,7 @@ describe('/cable (ActionCable protocol)', () => {
     open.push(c);
     return c;
   };
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
+  const signUp = (email: string) => signUpToken(server.url, email);
   const save = (token: string, entryId: string, text: string) =>
     gql(
       server.url,

@@ -3,8 +3,7 @@ import {
   activityCollectionDocument,
   updateActivityDocument,
 } from '@app/features/course/activities/documents';
-import { gql, startTestServer } from '../testing/harness';
-import { SIGN_UP } from '../testing/documents';
+import { gql, startTestServer, signUpToken } from '../testing/harness';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -12,9 +11,7 @@ describe('activities', () => {
   let server: Server;
   let alice: string;
   let bob: string;
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
+  const signUp = (email: string) => signUpToken(server.url, email);
   const tick = (token: string, entryId: string, checked: boolean, timestamp: string) =>
     gql(
       server.url,

@@ -1,6 +1,6 @@
 import { FORM_TYPES } from '../store/entries';
-import { gql, startTestServer } from '../testing/harness';
-import { collectionQuery, removeMutation, SIGN_UP, updateMutation } from '../testing/documents';
+import { gql, startTestServer, signUpToken } from '../testing/harness';
+import { collectionQuery, removeMutation, updateMutation } from '../testing/documents';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -9,9 +9,7 @@ describe('entry collections', () => {
   let alice: string;
   let mallory: string;
 
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
+  const signUp = (email: string) => signUpToken(server.url, email);
   const list = async (formType: string, token: string) =>
     (await gql(server.url, collectionQuery(formType), {}, { token })).data[
       `${formType}CollectionQuery`

@@ -1,7 +1,6 @@
 import { createFeedbackRequestDocument } from '@app/features/course/share/documents';
 import { listEmails } from '../store/outbox';
-import { gql, startTestServer } from '../testing/harness';
-import { SIGN_UP } from '../testing/documents';
+import { gql, startTestServer, signUpToken } from '../testing/harness';
 import { FEEDBACK_REQUEST_KIND, MAX_MESSAGE, PER_HOUR } from './feedbackRequests';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -9,9 +8,7 @@ type Server = Awaited<ReturnType<typeof startTestServer>>;
 describe('CreateFeedbackRequest', () => {
   let server: Server;
   let alice: string;
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
+  const signUp = (email: string) => signUpToken(server.url, email);
   const ask = (vars: Record<string, unknown>, token?: string) =>
     gql(server.url, createFeedbackRequestDocument, vars, token ? { token } : {});
   const status = async (vars: Record<string, unknown>, token = alice) =>

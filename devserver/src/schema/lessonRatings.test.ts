@@ -3,8 +3,7 @@ import {
   updateActivityDocument,
 } from '@app/features/course/activities/documents';
 import { updateLessonRatingDocument } from '@app/features/course/rating/documents';
-import { gql, startTestServer } from '../testing/harness';
-import { SIGN_UP } from '../testing/documents';
+import { gql, startTestServer, signUpToken, userIdByEmail } from '../testing/harness';
 import { listLessonRatings } from './lessonRatings';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -13,17 +12,8 @@ describe('lesson ratings and activities', () => {
   let server: Server;
   let alice: string;
   let bob: string;
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
-  const userId = (email: string) =>
-    (
-      server.db
-        .prepare('SELECT u.id FROM users u JOIN people p ON p.id = u.person_id WHERE p.email = ?')
-        .get(email) as {
-        id: number;
-      }
-    ).id;
+  const signUp = (email: string) => signUpToken(server.url, email);
+  const userId = (email: string) => userIdByEmail(server, email);
 
   beforeAll(async () => {
     server = await startTestServer();

@@ -1,7 +1,6 @@
 import { UPDATE_EMAIL_LOGBOOK } from '@app/features/course/logbook/documents';
 import { listEmails } from '../store/outbox';
-import { gql, startTestServer } from '../testing/harness';
-import { SIGN_UP } from '../testing/documents';
+import { gql, startTestServer, signUpToken } from '../testing/harness';
 import { IDEA_LOG_KIND, ideaLogParts } from './logbookEmail';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -10,9 +9,7 @@ describe('UpdateEmailLogbook', () => {
   let server: Server;
   let alice: string;
 
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
+  const signUp = (email: string) => signUpToken(server.url, email);
   const send = (vars: Record<string, unknown>, token?: string) =>
     gql(server.url, UPDATE_EMAIL_LOGBOOK, vars, token ? { token } : {});
 

@@ -2,8 +2,7 @@ import {
   surveyQuestionsDocument,
   updateResponseDocument,
 } from '@app/features/accounts/onboarding/documents';
-import { gql, startTestServer } from '../testing/harness';
-import { SIGN_UP } from '../testing/documents';
+import { gql, startTestServer, signUpToken, userIdByEmail } from '../testing/harness';
 import { listSurveyResponses } from './survey';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -12,15 +11,8 @@ describe('onboarding survey', () => {
   let server: Server;
   let alice: string;
   let bob: string;
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
-  const userId = (email: string) =>
-    (
-      server.db
-        .prepare('SELECT u.id FROM users u JOIN people p ON p.id = u.person_id WHERE p.email = ?')
-        .get(email) as { id: number }
-    ).id;
+  const signUp = (email: string) => signUpToken(server.url, email);
+  const userId = (email: string) => userIdByEmail(server, email);
   const answer = (vars: Record<string, unknown>, token: string) =>
     gql(server.url, updateResponseDocument, vars, { token });
 

@@ -2,8 +2,7 @@ import { print } from 'graphql';
 import { CREATE_S3_PARAMS, VIDEO_COLLECTION_QUERY } from '@app/features/media/upload/documents';
 import { uploadFormFields } from '@app/features/media/upload/fields';
 import { bucketOf, issueFields, type BucketConfig } from '../store/uploads';
-import { gql, startTestServer } from '../testing/harness';
-import { SIGN_UP } from '../testing/documents';
+import { gql, startTestServer, signUpToken } from '../testing/harness';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -14,9 +13,7 @@ describe('talk uploads', () => {
   let aliceId: string;
   let bucketUrl: string;
 
-  const signUp = async (email: string) =>
-    (await gql(server.url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
-      .jwt as string;
+  const signUp = (email: string) => signUpToken(server.url, email);
   const fieldsFor = async (token: string | null, key: string, meta: Record<string, string>) =>
     gql(
       server.url,

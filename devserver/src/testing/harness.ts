@@ -5,6 +5,7 @@ import path from 'node:path';
 import { WebSocket } from 'ws';
 import { startServer, type RunningServer } from '../server';
 import type { SettingsOverrides } from '../settings';
+import { SIGN_UP } from './documents';
 
 export function tmpDataDir(): string {
   return fs.mkdtempSync(path.join(os.tmpdir(), 'devserver-test-'));
@@ -115,6 +116,20 @@ export async function gql(
 ) {
   const r = await postGraphql(url, { query, variables }, opts);
   return r.body as { data?: any; errors?: { message: string }[] };
+}
+
+/** Signs a new user up (name and e-mail alike) and gives their session token. */
+export async function signUpToken(url: string, email: string): Promise<string> {
+  return (await gql(url, SIGN_UP, { email, name: email, password: 'password123' })).data.signup
+    .jwt as string;
+}
+
+/** The user id behind an e-mail address, read straight from the store. */
+export function userIdByEmail(server: RunningServer, email: string): number {
+  const row = server.db
+    .prepare('SELECT u.id FROM users u JOIN people p ON p.id = u.person_id WHERE p.email = ?')
+    .get(email) as { id: number };
+  return row.id;
 }
 
 /** A minimal ActionCable client that sends what @rails/actioncable and ActionCableLink send. */
