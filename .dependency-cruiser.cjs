@@ -62,12 +62,12 @@ module.exports = {
     {
       name: 'feature-from-above',
       comment:
-        'the shell and the root reach a feature through its index.ts, screens.ts or roots.tsx',
+        'the shell and the root reach a feature through its index.ts, screens.ts, roots.tsx or startUp.ts',
       severity: 'error',
       from: { path: `${app}(shell|main)/`, pathNot: tests },
       to: {
         path: `${app}features/`,
-        pathNot: `${app}features/[^/]+/(index\\.ts|screens\\.ts|roots\\.tsx)$`,
+        pathNot: `${app}features/[^/]+/(index\\.ts|screens\\.ts|roots\\.tsx|startUp\\.ts)$`,
       },
     },
   ],

@@ -1,4 +1,30 @@
+// Where the caller says it has no dynamic import (Jest's module sandbox), code loaded on first use
+// (`import()`) is required in a later turn instead.
+const requireForDynamicImport = ({ types: t }) => ({
+  visitor: {
+    CallExpression(path) {
+      if (path.node.callee.type !== 'Import') return;
+      const resolved = t.callExpression(
+        t.memberExpression(t.identifier('Promise'), t.identifier('resolve')),
+        [],
+      );
+      const load = t.arrowFunctionExpression(
+        [],
+        t.callExpression(t.identifier('require'), path.node.arguments),
+      );
+      path.replaceWith(
+        t.callExpression(t.memberExpression(resolved, t.identifier('then')), [load]),
+      );
+    },
+  },
+});
+
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  // Keyed on the caller too, so Jest and Metro never share a config.
+  const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
+  api.cache.using(() => process.env.NODE_ENV);
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: noDynamicImport ? [requireForDynamicImport] : [],
+  };
 };

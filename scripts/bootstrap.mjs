@@ -46,11 +46,12 @@ export function ensureChromium() {
   apt(['install', '-y', '-qq', 'chromium']);
 }
 
-// Every web export drops the modules nothing uses (Expo's graph optimisation). Its tree shaking
-// stays off: it dropped declarations kept only for what declaring them registers, so collections
-// declared at start were missing from the first script.
+// Every web export drops the modules nothing uses (Expo's graph optimisation) and the exports
+// nothing imports (tree shaking). Tree shaking drops an unused exported declaration even when
+// making it registers something, so such registrations are written as statements.
 export const webExportEnv = {
   EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
 // Development and the tests turn on what the shipped settings leave off: the galleries and the

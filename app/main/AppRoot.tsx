@@ -11,10 +11,9 @@ import { DevGalleryHost } from '@app/core/devGallery';
 import { initErrorReporting } from '@app/core/errorReporting';
 import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '@app/core/gateways';
 import { AppHardwareBackButton } from '@app/core/nav/AppHardwareBackButton';
-import { RootNavigator } from './RootNavigator';
 import { preloadScreens, screensToPreload } from './screenOrder';
 import { markdownEngine } from '@app/kit/markdown/markdownEngine';
-import { WebOverlayDestinations } from '@app/shell';
+import { StartFailed } from './StartFailed';
 import { settings } from '@app/config/settings';
 import { getStore, withStoreProvider } from '@app/core/store';
 import { getDeploymentName, withCodepush } from '@app/core/updates/codepush';
@@ -31,6 +30,7 @@ import { initAppHoc } from './appConfig';
 import { stagingSetupPromise } from '@app/server/stages';
 import { AppDimensionsProvider, createLayoutGate } from './AppDimensionsProvider';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
+import { loadedNavigationRoot, loadFeatureCode } from './featureCode';
 import { createStartUpRunner, doAppStartStuff } from './startUp';
 import './registrations';
 
@@ -113,6 +113,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       lockToPortrait,
       leanplumInitPromise,
       setLeanPlumVariables: props.setLeanPlumVariables,
+      loadFeatureCode,
       initApp: (args) => Promise.resolve(this.props.initApp(args)),
       initialLayoutPromise: this.layoutGate.initialLayoutPromise,
       // The signed-in start shows the home tabs: their code is there before the first draw.
@@ -126,6 +127,27 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       hideSplash: () => splashScreen.hide(),
       doCallbacks: () => appLoad.doCallbacks(),
     });
+  }
+
+  /** The navigation root, or the gallery asked for; without the root's code, the network error. */
+  private drawRoot() {
+    const root = loadedNavigationRoot();
+    if (!root) return <StartFailed />;
+    const { RootNavigator, WebOverlayDestinations } = root;
+    return (
+      <>
+        {this.gallery ? (
+          <>
+            <DevGalleryHost name={this.gallery} />
+            {/* A gallery stands in for the navigation root, which draws these on the web. */}
+            {isWeb ? <WebOverlayDestinations /> : null}
+          </>
+        ) : (
+          <RootNavigator />
+        )}
+        <ForegroundGatewayDest name="safe" />
+      </>
+    );
   }
 
   render() {
@@ -145,20 +167,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
                 this.props.alertOverlayOpen ? 'no-hide-descendants' : 'auto'
               }
             >
-              {showing ? (
-                <>
-                  {this.gallery ? (
-                    <>
-                      <DevGalleryHost name={this.gallery} />
-                      {/* A gallery stands in for the navigation root, which draws these on the web. */}
-                      {isWeb ? <WebOverlayDestinations /> : null}
-                    </>
-                  ) : (
-                    <RootNavigator />
-                  )}
-                  <ForegroundGatewayDest name="safe" />
-                </>
-              ) : null}
+              {showing ? this.drawRoot() : null}
             </View>
             <ForegroundGatewayDest />
             {!isWeb ? (

@@ -4,9 +4,14 @@ import { HistoryHandling } from '@app/core/nav/history';
 import { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from '@app/features/media/roots';
 import { DeepLinkListener } from '@app/server/deepLinks/DeepLinkListener';
 import { IntroCacheRefresher, NavPathCacheSync, NavRootWithWebHeader } from '@app/shell';
+
+export { WebOverlayDestinations } from '@app/shell';
 import './navRegistrations';
 
-/** The navigation root: the app-wide layers every screen lives inside, ending in the tree. */
+/**
+ * The navigation root: the app-wide layers every screen lives inside, ending in the tree. It and
+ * the shell come in their own chunk, which start-up loads before the root is first drawn.
+ */
 export function RootNavigator() {
   return (
     <View testID="rootNavigator" style={{ flex: 1 }}>

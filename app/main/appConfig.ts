@@ -25,7 +25,9 @@ export function TextTrackPicker(_props: {
   return null;
 }
 
-export const withVideoStatusConnectPre = makeUpdateClientEasy('videoStatus', {});
+// Declared at start (a statement, so no unused-export removal can drop it): the video-status
+// collection loads with the user, before any player exists.
+makeUpdateClientEasy('videoStatus', {});
 
 // Video events ("video started", "video completed") are reported by the analytics service.
 export { onVideo } from '@app/core/analytics';

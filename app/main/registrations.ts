@@ -14,7 +14,7 @@ import '@app/server/session/wiring';
 import '@app/server/logout/wiring';
 import '@app/server/deepLinks';
 import '@app/server/notifications';
-import '@app/shell';
+import '@app/shell/screens';
 import './navRegistrations';
 import './galleries';
 

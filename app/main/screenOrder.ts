@@ -8,7 +8,7 @@ import { contentScreens } from '@app/features/content/screens';
 import { courseScreens } from '@app/features/course/screens';
 import { mediaScreens } from '@app/features/media/screens';
 import { makePlaceholder } from '@app/kit/PlaceholderScreen';
-import { homeTabs, shellScreens } from '@app/shell';
+import { homeTabs, shellScreens } from '@app/shell/screens';
 
 export const registrationOrder = [
   'AppleAuthModal',

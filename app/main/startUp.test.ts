@@ -13,6 +13,7 @@ function steps(overrides: Partial<StartUpSteps> = {}) {
     lockToPortrait: () => void order.push('lock'),
     leanplumInitPromise: Promise.resolve({ v: 1 }),
     setLeanPlumVariables: (v) => order.push(`leanplum:${JSON.stringify(v)}`),
+    loadFeatureCode: async () => void order.push('features'),
     initApp: async (args) => {
       initArgs.push(args);
       order.push('initApp');
@@ -33,6 +34,7 @@ test('steps run in order and initApp gets codepush result 0', async () => {
   const { s, order, initArgs } = steps();
   await doAppStartStuff(s);
   expect(order).toEqual([
+    'features',
     'codepush',
     'instantOn',
     'lock',
@@ -47,12 +49,31 @@ test('steps run in order and initApp gets codepush result 0', async () => {
   expect(initArgs).toEqual([{ codepushResult: 0 }]);
 });
 
+test("initApp waits for the features' code; a failed load is logged and start-up goes on", async () => {
+  let finishLoad: (failure?: Error) => void = () => undefined;
+  const { s, order } = steps({
+    loadFeatureCode: () =>
+      new Promise<void>((resolve, reject) => {
+        finishLoad = (failure) => (failure ? reject(failure) : resolve());
+      }),
+  });
+  const run = doAppStartStuff(s);
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+  expect(order).not.toContain('initApp');
+  finishLoad(new Error('chunk missing'));
+  await run;
+  expect(order.indexOf('log:feature code failed to load Error: chunk missing')).toBeLessThan(
+    order.indexOf('initApp'),
+  );
+  expect(order.at(-1)).toBe('callbacks');
+});
+
 test('a failed sync is logged and passed on as "error"; start-up still finishes', async () => {
   const { s, order, initArgs } = steps({
     syncCodepush: async () => Promise.reject(new Error('offline')),
   });
   await doAppStartStuff(s);
-  expect(order[0]).toBe('log:codepush sync catch offline');
+  expect(order[1]).toBe('log:codepush sync catch offline');
   expect(initArgs).toEqual([{ codepushResult: 'error' }]);
   expect(order.at(-1)).toBe('callbacks');
 });

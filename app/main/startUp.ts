@@ -8,6 +8,8 @@ export interface StartUpSteps {
   lockToPortrait: () => void | Promise<void>;
   leanplumInitPromise: Promise<unknown>;
   setLeanPlumVariables: (variables: any) => void;
+  /** The features' start-up code; it loads from the first step on, and initApp waits for it. */
+  loadFeatureCode: () => Promise<unknown>;
   initApp: (args: { codepushResult?: CodepushResult }) => Promise<unknown>;
   initialLayoutPromise: Promise<unknown>;
   /** Loads the code of the screens the first tree shows, so they draw at once. */
@@ -23,6 +25,10 @@ export interface StartUpSteps {
 /** One start-up run: every step waits for the one before it. */
 export async function doAppStartStuff(steps: StartUpSteps): Promise<void> {
   const log = steps.log ?? console.log;
+  // Without it the app still starts; whatever needs the missing code fails where it is drawn.
+  const featureCode = steps
+    .loadFeatureCode()
+    .catch((error) => log('feature code failed to load', error));
   let codepushResult: CodepushResult;
   if (!steps.skipCodepush) {
     try {
@@ -35,6 +41,7 @@ export async function doAppStartStuff(steps: StartUpSteps): Promise<void> {
   steps.instantModeOn();
   await steps.lockToPortrait();
   steps.setLeanPlumVariables(await steps.leanplumInitPromise);
+  await featureCode;
   await steps.initApp(steps.skipCodepush ? {} : { codepushResult });
   await steps.initialLayoutPromise;
   // A screen that fails to load here is tried again when it is drawn.

@@ -12,7 +12,7 @@ import {
 import { resetNavigationForTests } from '@app/core/nav/navigation';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
 import { createAppStore, resetStoreForTests } from '@app/core/store';
-import { HomeTabs, shellScreens } from './index';
+import { HomeTabs, NotEnrolled, shellScreens } from './index';
 import { navTreePathToCacheReducer } from './pathCache';
 import { injectReducer } from '@app/core/store';
 import { registerListener } from '@app/core/nav';
@@ -23,8 +23,10 @@ for (const type of tabScreens) {
   registerScreen(type, () => <Text>{`screen ${type}`}</Text>, ['HomeTabs']);
 }
 registerScreen('Lesson', () => <Text>a lesson</Text>, ['Foundation']);
+// The rows load their screens on first use; here they are drawn at once.
+const shellScreenComponents: Record<string, React.ComponentType<any>> = { HomeTabs, NotEnrolled };
 for (const row of shellScreens)
-  registerScreen(row.screenType, row.component!, row.parents, row.defaults);
+  registerScreen(row.screenType, shellScreenComponents[row.screenType], row.parents, row.defaults);
 
 function setup(path = 'HomeTabs/Lessons') {
   jest.useFakeTimers();

@@ -1,5 +1,5 @@
 // The home tabs' table and the navigation requests of the tab bar and the web header.
-import { settingsMenuRequest } from '@app/kit/layouts/SettingsGearButton';
+import { settingsMenuRequest } from '@app/kit/layouts/settingsMenuRequest';
 
 export interface HomeTab {
   screenType: 'Bibliotheca' | 'Lessons' | 'Logbook';

@@ -1,7 +1,8 @@
 // Signs the user out and opens the start screen without sign-in.
 import React from 'react';
 import { AppStyleSheet } from '@app/core/theme';
-import { AppTouchableOpacity, Text } from '@app/kit';
+import { AppTouchableOpacity } from '@app/kit/AppTouchableOpacity';
+import { Text } from '@app/kit/Text';
 import { withLogoutAndNavigate } from '@app/server/logout/withLogoutAndNavigate';
 
 function LogoutButtonBase({

@@ -7,15 +7,16 @@
 // Never import a screen at the top of this file. app/main registers the rows in its own order.
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
-// The error screens come with the first script: they must draw when nothing else can be loaded.
-import {
-  AccountMissingErrorScreen,
-  NetworkErrorScreen,
-  NotAuthenticatedScreen,
-  ServerErrorScreen,
-} from './errors/screens/all';
-// The survey's loader must be in place before the first user load.
-import './startUp';
+
+/** The error screens, loaded with the navigation root: they must draw when nothing else loads. */
+export const errorScreenTypes = [
+  'NetworkError',
+  'AccountMissingError',
+  'NotAuthenticatedScreen',
+  'ServerError',
+] as const;
+const errorScreen = (name: keyof typeof import('./errors/screens/all')) => () =>
+  import('./errors/screens/all').then((m) => ({ default: m[name] }));
 
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
@@ -127,21 +128,26 @@ export const accountsScreens: ScreenRow[] = [
     screenType: 'NetworkError',
     parents: F,
     defaults: { suppressWebHeaderLinks: true, isEitherAuthScreenOrNot: true },
-    component: NetworkErrorScreen,
+    load: errorScreen('NetworkErrorScreen'),
   },
   {
     screenType: 'AccountMissingError',
     parents: F,
     defaults: SHELL,
-    component: AccountMissingErrorScreen,
+    load: errorScreen('AccountMissingErrorScreen'),
   },
   {
     screenType: 'NotAuthenticatedScreen',
     parents: F,
     defaults: SHELL,
-    component: NotAuthenticatedScreen,
+    load: errorScreen('NotAuthenticatedScreen'),
   },
-  { screenType: 'ServerError', parents: F, defaults: SHELL, component: ServerErrorScreen },
+  {
+    screenType: 'ServerError',
+    parents: F,
+    defaults: SHELL,
+    load: errorScreen('ServerErrorScreen'),
+  },
   {
     screenType: 'ShareYourTalk',
     parents: ['Foundation', 'FlyoutMenuWrap'],

@@ -6,9 +6,6 @@
 // module whose default export is the screen, wrapped in `withScreenConfig`) and drop its
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
-// The course's start-up registrations must come before the first user initialisation, and these
-// rows are what app/main loads at start.
-import './startUp';
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
 

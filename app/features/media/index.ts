@@ -1,5 +1,6 @@
-// What other parts of the app use of the media feature. Everything exported here loads at start:
-// screens are reached only through the rows of screens.ts, which load them when first drawn.
+// What other parts of the app use of the media feature. It loads in its own chunk during start-up
+// (app/main's feature code); screens are reached only through the rows of screens.ts, which load
+// them when first drawn.
 export { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from './roots';
 export {
   ImagePlayButton,

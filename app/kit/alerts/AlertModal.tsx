@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 import { AppStyleSheet } from '@app/core/theme';
-import { IkonX } from '@app/icons';
+import { IkonX } from '@app/icons/drawings/basics';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { findKitComponent } from '../kitLookup';
 import { AppText } from '../markdown/AppText';

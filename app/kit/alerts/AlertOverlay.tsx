@@ -1,4 +1,4 @@
-import React, { useEffect, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { connect } from 'react-redux';
 import {
   cancelLoading,
@@ -7,8 +7,47 @@ import {
   type AlertOverlayRecord,
   type AlertOverlayState,
 } from '@app/core/alerts/alertOverlay';
+import { sharedChunk } from '@app/platform/sharedChunk';
 import { listenToPageHistory, stepForwardInHistory } from '../neighbours';
-import { AlertModal } from './AlertModal';
+import type { AlertModal as AlertModalType } from './AlertModal';
+
+type ModalComponent = typeof AlertModalType;
+
+// The modal's drawing (buttons, icons, store badges) is its own chunk, loaded as this code loads
+// but without holding up the first draw; an alert raised before it arrives shows when it does.
+let loadedModal: ModalComponent | undefined;
+let loadingModal: Promise<ModalComponent> | undefined;
+/** Loads the modal's code (once); alerts drawn after it resolves draw at once. */
+export function loadAlertModal(): Promise<ModalComponent> {
+  loadingModal ??= sharedChunk
+    .load()
+    .then(() => import('./AlertModal'))
+    .then(
+      (m) => (loadedModal = m.AlertModal),
+      (failure: unknown) => {
+        loadingModal = undefined;
+        throw failure;
+      },
+    );
+  return loadingModal;
+}
+void loadAlertModal().catch((failure) => console.log('alert code failed to load', failure));
+
+function useAlertModal(wanted: boolean): ModalComponent | undefined {
+  const [modal, setModal] = useState(() => loadedModal);
+  useEffect(() => {
+    if (modal || !wanted) return undefined;
+    let live = true;
+    loadAlertModal().then(
+      (loaded) => live && setModal(() => loaded),
+      (failure) => console.log('alert code failed to load', failure),
+    );
+    return () => {
+      live = false;
+    };
+  }, [modal, wanted]);
+  return modal ?? loadedModal;
+}
 
 interface AlertOverlayProps {
   record: AlertOverlayRecord | null;
@@ -36,7 +75,8 @@ export function AlertOverlayBase({
       }),
     [],
   );
-  if (!record) return null;
+  const AlertModal = useAlertModal(record !== null);
+  if (!record || !AlertModal) return null;
   const { key, id, loadingId: _l, ...config } = record;
   return (
     <AlertModal

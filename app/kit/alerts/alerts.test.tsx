@@ -1,7 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { registerActionCreator } from '@app/core/actionCreators';
-import { AlertOverlay } from './AlertOverlay';
+import { AlertOverlay, loadAlertModal } from './AlertOverlay';
 import { PathProvider } from '@app/core/nav/contexts';
 import { GatewayDest, GatewayProvider } from '@app/core/gateways';
 import { View } from 'react-native';
@@ -27,6 +27,9 @@ const spinner = (uncancelable?: boolean) => ({
   loadingId: 's',
   uncancelable,
 });
+
+// The modal's code loads on its own; these tests draw once it has.
+beforeAll(() => loadAlertModal());
 
 describe('AlertOverlay', () => {
   test.each([

@@ -2,21 +2,11 @@ import React from 'react';
 import { IkonGear } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { withScreenConfig, type UpdateNavTree } from '../neighbours';
+import { settingsMenuRequest } from './settingsMenuRequest';
 
 const placed = { position: 'absolute' as const, right: 18, top: 14 };
 
-export const settingsMenuRequest = {
-  toScreenConfig: {
-    screenType: 'FlyoutMenuWrap',
-    isCurrent: true,
-    screenCollection: [{ screenType: 'FlyoutMenuMain', isCurrent: true, screenCollection: [] }],
-  },
-  inMakeAnimation: 'slideVertical',
-  outMakeAnimation: 'noop',
-  inDuration: 501,
-  outDuration: 501,
-  asOverlay: true,
-};
+export { settingsMenuRequest };
 
 function SettingsGearButtonBase({
   style,

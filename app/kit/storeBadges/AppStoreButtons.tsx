@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { settings } from '@app/config/settings';
-import { IkonAppStore } from '@app/icons';
+import { IkonAppStore } from '@app/icons/drawings/brand';
 import { openInNewWindow } from '../addressOpener';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { PlayStoreBadge } from './PlayStoreBadge';

@@ -1,38 +1,70 @@
-import { createConsumer } from '@rails/actioncable';
-import { AppStorage } from '@app/core/storage';
+// The app's one GraphQL client. Apollo and the websocket code load with the first operation (or
+// `loadGraphqlClient`), not with the first script; calls made meanwhile wait, in the order made.
+import type { ApolloClient } from '@apollo/client';
+import { sharedChunk } from '@app/platform/sharedChunk';
 import { cablePlatform } from '@app/platform/websocket';
-import { pageLocation } from '@app/platform/pageLocation';
-import { reportOperationSuccess } from '../network/networkStatus';
-import { getHostForBuild } from '../stages';
-import { getWasB2CFromStore } from '../user/consumer';
-import { createGraphqlClient } from './client';
-import { websocketAddressFor } from './websocketAddress';
+import type { LiveUpdateRequest } from './client';
+import type { createAppGraphqlClient } from './live';
+
+type Live = ReturnType<typeof createAppGraphqlClient>;
 
 cablePlatform.ensurePageEvents();
 
-const client = createGraphqlClient({
-  getApiBase: getHostForBuild,
-  getToken: () => AppStorage.getItem('AUTH_TOKEN'),
-  getWasB2C: getWasB2CFromStore,
-  websocketAddressFor: (token) =>
-    websocketAddressFor(token, {
-      apiBase: getHostForBuild(),
-      isWeb: pageLocation.isWeb,
-      pageHost: pageLocation.host(),
-      pageIsSecure: pageLocation.isSecure(),
-    }),
-  createConsumer: (url) => createConsumer(url),
-  onOperationSuccess: reportOperationSuccess,
-});
+let live: Live | undefined;
+let loading: Promise<Live> | undefined;
 
-export const {
-  graphqlClient,
-  cable,
-  restartWebsocket,
-  disconnectWebSocket,
-  subscribeToLiveUpdates,
-} = client;
+/** Loads and makes the client once; a failed load is tried again by the next call. */
+export function loadGraphqlClient(): Promise<Live> {
+  // The code the later chunks share comes first.
+  loading ??= sharedChunk
+    .load()
+    .then(() => import('./live'))
+    .then(
+      (m) => (live ??= m.createAppGraphqlClient()),
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+  return loading;
+}
+
+const withClient = <T>(use: (client: Live) => T): Promise<Awaited<T>> =>
+  loadGraphqlClient().then((client) => use(client) as Awaited<T>);
+
+export const graphqlClient = {
+  query: ((options: any) =>
+    withClient((c) => c.graphqlClient.query(options))) as ApolloClient['query'],
+  mutate: ((options: any) =>
+    withClient((c) => c.graphqlClient.mutate(options))) as ApolloClient['mutate'],
+  clearStore: () => (live ? live.graphqlClient.clearStore() : Promise.resolve([])),
+  cache: {
+    // Nothing is cached before the client exists.
+    reset: async () => {
+      if (live) await live.graphqlClient.cache.reset();
+    },
+  },
+};
+
+/** Reconnects the websocket with the token. */
+export function restartWebsocket(token: string | null | undefined): void {
+  void withClient((c) => c.restartWebsocket(token)).catch((failure) =>
+    console.log('restartWebsocket error', failure),
+  );
+}
+
+/** Ends every kept subscription and closes the websocket; there is none before the client. */
+export function disconnectWebSocket(): void {
+  if (live) live.disconnectWebSocket();
+  else if (loading) void loading.then((c) => c.disconnectWebSocket()).catch(() => undefined);
+}
+
+export function subscribeToLiveUpdates(request: LiveUpdateRequest): void {
+  void withClient((c) => c.subscribeToLiveUpdates(request)).catch((failure) =>
+    request.onError?.(failure),
+  );
+}
+
 export default graphqlClient;
-export { createGraphqlClient } from './client';
 export type { GraphqlClientDeps, LiveUpdateRequest } from './client';
 export { websocketAddressFor, BROKEN_WEBSOCKET_ADDRESS } from './websocketAddress';

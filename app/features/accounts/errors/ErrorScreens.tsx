@@ -4,24 +4,17 @@ import React, { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
-import { setLoading } from '@app/core/alerts/alertOverlay';
-import { DO_APP_START_STUFF_AGAIN } from '@app/core/nav/rootKeys';
 import { AppStorage } from '@app/core/storage';
 import { AppStyleSheet } from '@app/core/theme';
 import { getWasB2CFromState } from '@app/core/user/consumer';
-import { IkonCloudBroken, IkonUser } from '@app/icons';
+import { IkonUser } from '@app/icons/drawings/people';
+import { IkonCloudBroken } from '@app/icons/drawings/things';
 import { deviceInfo } from '@app/platform/device';
-import { pageHistory } from '@app/platform/history';
-import { pageLocation } from '@app/platform/pageLocation';
-import {
-  AppText,
-  AppTouchableOpacity,
-  makeMarkdownStyles,
-  SafeBottom,
-  SafeTop,
-  Text,
-} from '@app/kit';
-import { CONNECTION_ERROR_SPINNER } from '@app/server/session/authActions';
+import { AppTouchableOpacity } from '@app/kit/AppTouchableOpacity';
+import { SafeBottom, SafeTop } from '@app/kit/layouts/SafeArea';
+import { AppText } from '@app/kit/markdown/AppText';
+import { makeMarkdownStyles } from '@app/kit/markdown/styles';
+import { Text } from '@app/kit/Text';
 import { LogoutButton } from '../LogoutButton';
 import {
   consumerText,
@@ -31,19 +24,8 @@ import {
   survivingOrganizations,
 } from './expiredAccountText';
 
-export const RETRY_DELAY_MS = 1000;
-
-/** Phones: an uncancelable spinner at once, the start-up run a second later; the web reloads. */
-export const doAppStartStuffAgain = () => (dispatch: (a: any) => any) => {
-  if (pageLocation.isWeb) {
-    // The address names this screen; reloading it would open the error again, not the start.
-    pageHistory.replace('/');
-    pageLocation.reload();
-    return;
-  }
-  dispatch(setLoading(CONNECTION_ERROR_SPINNER, true));
-  setTimeout(() => dispatch({ type: DO_APP_START_STUFF_AGAIN }), RETRY_DELAY_MS);
-};
+export { doAppStartStuffAgain, RETRY_DELAY_MS } from './retry';
+import { doAppStartStuffAgain } from './retry';
 
 const bodyMarkdown = makeMarkdownStyles({
   common: {

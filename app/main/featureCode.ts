@@ -1,0 +1,43 @@
+// The code start-up loads in chunks of its own, so none of it is in the first script: what each
+// feature registers before the first user initialisation, and the navigation root with the shell
+// and the media layers, drawn once start-up shows the app.
+import type { ComponentType } from 'react';
+import { errorScreenTypes } from '@app/features/accounts/screens';
+import { sharedChunk } from '@app/platform/sharedChunk';
+import { preloadScreens } from './screenOrder';
+
+interface NavigationRoot {
+  RootNavigator: ComponentType;
+  WebOverlayDestinations: ComponentType;
+}
+
+let navigationRoot: NavigationRoot | undefined;
+let loading: Promise<void> | undefined;
+
+/** Loads it all once; a failed load is tried again by the next start-up. */
+export function loadFeatureCode(): Promise<void> {
+  // The code the later chunks share comes first.
+  loading ??= sharedChunk
+    .load()
+    .then(() =>
+      Promise.all([
+        import('@app/features/accounts/startUp'),
+        import('@app/features/course/startUp'),
+        import('./RootNavigator'),
+        preloadScreens(errorScreenTypes),
+      ]),
+    )
+    .then(
+      ([, , root]) => {
+        navigationRoot = root;
+      },
+      (failure: unknown) => {
+        loading = undefined;
+        throw failure;
+      },
+    );
+  return loading;
+}
+
+/** The navigation root once loaded, else null. */
+export const loadedNavigationRoot = (): NavigationRoot | null => navigationRoot ?? null;

@@ -1,0 +1,3 @@
+import { NotEnrolled } from './NotEnrolled';
+
+export default NotEnrolled;
