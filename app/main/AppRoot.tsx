@@ -3,7 +3,7 @@ import { I18nManager, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import { selectAlertOverlayOpen } from '@app/core/alerts/alertOverlay';
-import { AlertOverlay } from '@app/kit/alerts/AlertOverlay';
+import { AlertOverlay, loadAlertModal } from '@app/kit/alerts/AlertOverlay';
 import { withInstantNav } from '@app/core/alerts/withInstantNav';
 import { initLeanplumVariables, setLeanPlumVariables } from '@app/core/analytics/leanplum';
 import { debugFlags } from '@app/core/debugFlags';
@@ -86,6 +86,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   componentDidMount() {
     void this.runner.request();
+    // After the first draw, so the shared chunk it needs does not hold that draw up.
+    void loadAlertModal().catch((failure) => console.log('alert code failed to load', failure));
   }
 
   componentDidUpdate(prev: AppRootProps) {

@@ -4,6 +4,7 @@
 import type { ComponentType } from 'react';
 import { errorScreenTypes } from '@app/features/accounts/screens';
 import { sharedChunk } from '@app/platform/sharedChunk';
+import { loadGraphqlClient } from '@app/server/graphql';
 import { preloadScreens } from './screenOrder';
 
 interface NavigationRoot {
@@ -16,6 +17,8 @@ let loading: Promise<void> | undefined;
 
 /** Loads it all once; a failed load is tried again by the next start-up. */
 export function loadFeatureCode(): Promise<void> {
+  // The user's first load needs the GraphQL client: it comes alongside, not after.
+  void loadGraphqlClient().catch(() => undefined);
   // The code the later chunks share comes first.
   loading ??= sharedChunk
     .load()

@@ -13,8 +13,8 @@ import type { AlertModal as AlertModalType } from './AlertModal';
 
 type ModalComponent = typeof AlertModalType;
 
-// The modal's drawing (buttons, icons, store badges) is its own chunk, loaded as this code loads
-// but without holding up the first draw; an alert raised before it arrives shows when it does.
+// The modal's drawing (buttons, icons, store badges) is its own chunk, loaded once the app has
+// drawn (the root calls `loadAlertModal`) or by the first alert, which shows when it arrives.
 let loadedModal: ModalComponent | undefined;
 let loadingModal: Promise<ModalComponent> | undefined;
 /** Loads the modal's code (once); alerts drawn after it resolves draw at once. */
@@ -31,7 +31,6 @@ export function loadAlertModal(): Promise<ModalComponent> {
     );
   return loadingModal;
 }
-void loadAlertModal().catch((failure) => console.log('alert code failed to load', failure));
 
 function useAlertModal(wanted: boolean): ModalComponent | undefined {
   const [modal, setModal] = useState(() => loadedModal);

@@ -19,13 +19,11 @@ export function loadGraphqlClient(): Promise<Live> {
   loading ??= sharedChunk
     .load()
     .then(() => import('./live'))
-    .then(
-      (m) => (live ??= m.createAppGraphqlClient()),
-      (failure: unknown) => {
-        loading = undefined;
-        throw failure;
-      },
-    );
+    .then((m) => (live ??= m.createAppGraphqlClient()))
+    .catch((failure: unknown) => {
+      loading = undefined;
+      throw failure;
+    });
   return loading;
 }
 

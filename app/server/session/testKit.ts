@@ -122,6 +122,11 @@ export function makeTestStore(url: string, register: () => void = () => undefine
     getToken: () => store.getState().token,
     fetchImpl: nodeFetch,
   });
-  setSessionServices({ graphqlClient: client });
+  // These sessions keep no websocket: the app's own client (and its code) is never loaded.
+  setSessionServices({
+    graphqlClient: client,
+    restartWebsocket: () => undefined,
+    closeLiveUpdates: () => undefined,
+  });
   return { store, actions: () => log, client };
 }

@@ -125,7 +125,11 @@ describe('talk uploads', () => {
     [
       'a tampered signature',
       (f: [string, string][]) =>
-        f.map(([k, v]) => [k, k === 'x-amz-signature' ? '0' + v.slice(1) : v]),
+        // Another first digit: a signature that already began with "0" would stay valid.
+        f.map(([k, v]) => [
+          k,
+          k === 'x-amz-signature' ? (v[0] === '0' ? '1' : '0') + v.slice(1) : v,
+        ]),
     ],
     [
       'another key than the policy names',
