@@ -3,12 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { withServices } from '@app/server/logout/testKit';
-import {
-  convertNavTreePathToScreenConfig,
-  NavTreeRoot,
-  registerScreen,
-  updateNavTree,
-} from '@app/core/nav';
+import { convertNavTreePathToScreenConfig, registerScreen, updateNavTree } from '@app/core/nav';
+import { NavTreeRoot } from '@app/core/nav/NavTreeRoot';
 import { resetNavigationForTests } from '@app/core/nav/navigation';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
 import { createAppStore, resetStoreForTests } from '@app/core/store';

@@ -5,11 +5,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { registerAnimations, slideHorizontal, slideVertical, animations } from './animations';
 import {
   convertNavTreePathToScreenConfig,
-  NavTreeRoot,
   registerListener,
   registerScreen,
   updateNavTree,
 } from './index';
+import { NavTreeRoot } from './NavTreeRoot';
 import { resetNavigationForTests } from './navigation';
 import { makeNavStore } from './testStore';
 import { Animated, Dimensions } from 'react-native';

@@ -60,6 +60,5 @@ export {
   scrollFixerNone,
   ScrollFixerView,
 } from './scrollFixer';
-export { NavTreeRoot } from './NavTreeRoot';
 export { animations, registerAnimations } from './animations';
 export { AppHardwareBackButton } from './AppHardwareBackButton';

@@ -8,7 +8,6 @@ import { AppHardwareBackButton } from './AppHardwareBackButton';
 import {
   makeHocContext,
   NavTreeButton,
-  NavTreeRoot,
   ParamsDictProvider,
   PathProvider,
   registerScreen,
@@ -17,6 +16,7 @@ import {
   withScreenConfig,
   withScreenVariationDictConsumer,
 } from './index';
+import { NavTreeRoot } from './NavTreeRoot';
 import { latestPendingMoveId, completeMove, resetNavigationForTests } from './navigation';
 import { makeNavStore } from './testStore';
 import type { ScreenConfigNode } from './types';

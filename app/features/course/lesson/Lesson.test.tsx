@@ -4,11 +4,11 @@ import { Provider } from 'react-redux';
 import {
   convertNavTreePathToScreenConfig,
   getPathFromNavTree,
-  NavTreeRoot,
   registerAnimations,
   registerScreen,
   updateNavTree,
 } from '@app/core/nav';
+import { NavTreeRoot } from '@app/core/nav/NavTreeRoot';
 import { slideHorizontal, slideVertical } from '@app/core/nav/animations';
 import { resetNavigationForTests } from '@app/core/nav/navigation';
 import { registerRootKeys } from '@app/core/nav/rootKeys';

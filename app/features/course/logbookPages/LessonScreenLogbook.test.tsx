@@ -10,11 +10,11 @@ import {
 import {
   convertNavTreePathToScreenConfig,
   getPathFromNavTree,
-  NavTreeRoot,
   registerAnimations,
   registerScreen,
   updateNavTree,
 } from '@app/core/nav';
+import { NavTreeRoot } from '@app/core/nav/NavTreeRoot';
 import { GatewayProvider } from '@app/core/gateways';
 import { lessonAppTextFor } from '@app/features/content';
 import { slideHorizontal, slideVertical } from '@app/core/nav/animations';
