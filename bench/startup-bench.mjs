@@ -21,7 +21,9 @@ const runs = Number(process.env.BENCH_RUNS ?? 5);
 const GOALS = { initialGzip: 2.5, firstDraw: 2 };
 
 function exportWeb(cwd, outDir) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  // --clear: Metro's cache would keep the settings of whichever build ran before.
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
+  const r = spawnSync('npx', args, {
     cwd,
     env,
     encoding: 'utf8',

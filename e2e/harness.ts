@@ -44,19 +44,24 @@ export function findChromium(): string {
 /** Builds the web variant unless a build is already there (the test command always builds first). */
 export function ensureWebBuild(): void {
   if (fs.existsSync(path.join(webDir, 'index.html')) && !process.env.E2E_REBUILD) return;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', webDir], {
-    cwd: root,
-    stdio: 'inherit',
-    // The tests' own settings: galleries and console hooks on, which the shipped settings leave off.
-    env: {
-      ...process.env,
-      EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY: 'true',
-      EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS: 'true',
-      ...webExportEnv,
-      EXPO_OFFLINE: '1',
-      EXPO_NO_TELEMETRY: '1',
+  // --clear: Metro's cache would keep the settings of whichever build ran before.
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', webDir, '--clear'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      // The tests' own settings: galleries and console hooks on, which the shipped settings leave off.
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY: 'true',
+        EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS: 'true',
+        ...webExportEnv,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+      },
     },
-  });
+  );
   if (result.status !== 0) throw new Error('web export failed');
   deferSharedChunk(webDir);
 }

@@ -28,3 +28,21 @@ test('the root registered as "podiumcraft" draws and start-up completes', async 
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);
 });
+
+test('a start that cannot load the navigation code says the connection is lost, and Retry starts again', async () => {
+  const { page } = await h.newPage();
+  // The chunk every later chunk needs never arrives, as when the connection drops after the page.
+  const sharedChunk = '**/_expo/static/js/web/__common-*.js';
+  await page.route(sharedChunk, (route) => route.abort());
+  await page.goto(h.baseUrl);
+  const screen = page.getByTestId('networkErrorScreen');
+  await screen.waitFor({ timeout: 60000 });
+  assert.ok(await page.getByText('Internet connection lost').isVisible());
+  await h.screenshot(page, 'startup-offline-390');
+  await page.setViewportSize({ width: 1280, height: 860 });
+  await h.screenshot(page, 'startup-offline-1280');
+  await page.unroute(sharedChunk);
+  // Retry answers the keyboard and starts again from the first page.
+  await page.getByRole('button', { name: 'Retry' }).press('Enter');
+  await page.getByTestId('rootNavigator').waitFor({ timeout: 60000 });
+});
