@@ -3,7 +3,7 @@
 // and the media layers, drawn once start-up shows the app.
 import type { ComponentType } from 'react';
 import { errorScreenTypes } from '@app/features/accounts/screens';
-import { sharedChunk } from '@app/platform/sharedChunk';
+import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { loadGraphqlClient } from '@app/server/graphql';
 import { preloadScreens } from './screenOrder';
 
@@ -13,33 +13,23 @@ interface NavigationRoot {
 }
 
 let navigationRoot: NavigationRoot | undefined;
-let loading: Promise<void> | undefined;
+
+const loadAll = chunkLoader(() =>
+  Promise.all([
+    import('@app/features/accounts/startUp'),
+    import('@app/features/course/startUp'),
+    import('./RootNavigator'),
+    preloadScreens(errorScreenTypes),
+  ]).then(([, , root]) => {
+    navigationRoot = root;
+  }),
+);
 
 /** Loads it all once; a failed load is tried again by the next start-up. */
 export function loadFeatureCode(): Promise<void> {
   // The user's first load needs the GraphQL client: it comes alongside, not after.
   void loadGraphqlClient().catch(() => undefined);
-  // The code the later chunks share comes first.
-  loading ??= sharedChunk
-    .load()
-    .then(() =>
-      Promise.all([
-        import('@app/features/accounts/startUp'),
-        import('@app/features/course/startUp'),
-        import('./RootNavigator'),
-        preloadScreens(errorScreenTypes),
-      ]),
-    )
-    .then(
-      ([, , root]) => {
-        navigationRoot = root;
-      },
-      (failure: unknown) => {
-        loading = undefined;
-        throw failure;
-      },
-    );
-  return loading;
+  return loadAll();
 }
 
 /** The navigation root once loaded, else null. */

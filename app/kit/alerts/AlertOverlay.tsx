@@ -7,7 +7,7 @@ import {
   type AlertOverlayRecord,
   type AlertOverlayState,
 } from '@app/core/alerts/alertOverlay';
-import { sharedChunk } from '@app/platform/sharedChunk';
+import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { listenToPageHistory, stepForwardInHistory } from '../neighbours';
 import type { AlertModal as AlertModalType } from './AlertModal';
 
@@ -16,21 +16,10 @@ type ModalComponent = typeof AlertModalType;
 // The modal's drawing (buttons, icons, store badges) is its own chunk, loaded once the app has
 // drawn (the root calls `loadAlertModal`) or by the first alert, which shows when it arrives.
 let loadedModal: ModalComponent | undefined;
-let loadingModal: Promise<ModalComponent> | undefined;
 /** Loads the modal's code (once); alerts drawn after it resolves draw at once. */
-export function loadAlertModal(): Promise<ModalComponent> {
-  loadingModal ??= sharedChunk
-    .load()
-    .then(() => import('./AlertModal'))
-    .then(
-      (m) => (loadedModal = m.AlertModal),
-      (failure: unknown) => {
-        loadingModal = undefined;
-        throw failure;
-      },
-    );
-  return loadingModal;
-}
+export const loadAlertModal = chunkLoader(() =>
+  import('./AlertModal').then((m) => (loadedModal = m.AlertModal)),
+);
 
 function useAlertModal(wanted: boolean): ModalComponent | undefined {
   const [modal, setModal] = useState(() => loadedModal);

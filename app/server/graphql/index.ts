@@ -1,7 +1,7 @@
 // The app's one GraphQL client. Apollo and the websocket code load with the first operation (or
 // `loadGraphqlClient`), not with the first script; calls made meanwhile wait, in the order made.
 import type { ApolloClient } from '@apollo/client';
-import { sharedChunk } from '@app/platform/sharedChunk';
+import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { cablePlatform } from '@app/platform/websocket';
 import type { LiveUpdateRequest } from './client';
 import type { createAppGraphqlClient } from './live';
@@ -11,20 +11,16 @@ type Live = ReturnType<typeof createAppGraphqlClient>;
 cablePlatform.ensurePageEvents();
 
 let live: Live | undefined;
-let loading: Promise<Live> | undefined;
+let asked: Promise<Live> | undefined;
+
+const loadLive = chunkLoader(() =>
+  import('./live').then((m) => (live ??= m.createAppGraphqlClient())),
+);
 
 /** Loads and makes the client once; a failed load is tried again by the next call. */
 export function loadGraphqlClient(): Promise<Live> {
-  // The code the later chunks share comes first.
-  loading ??= sharedChunk
-    .load()
-    .then(() => import('./live'))
-    .then((m) => (live ??= m.createAppGraphqlClient()))
-    .catch((failure: unknown) => {
-      loading = undefined;
-      throw failure;
-    });
-  return loading;
+  asked = loadLive();
+  return asked;
 }
 
 const withClient = <T>(use: (client: Live) => T): Promise<Awaited<T>> =>
@@ -54,7 +50,11 @@ export function restartWebsocket(token: string | null | undefined): void {
 /** Ends every kept subscription and closes the websocket; there is none before the client. */
 export function disconnectWebSocket(): void {
   if (live) live.disconnectWebSocket();
-  else if (loading) void loading.then((c) => c.disconnectWebSocket()).catch(() => undefined);
+  else
+    void asked?.then(
+      (c) => c.disconnectWebSocket(),
+      () => undefined,
+    );
 }
 
 export function subscribeToLiveUpdates(request: LiveUpdateRequest): void {

@@ -1,0 +1,19 @@
+import { sharedChunk } from '.';
+
+/**
+ * Loads code from a later chunk once: the shared chunk first, then `load`. Every call gets the
+ * same promise; a failed load is forgotten, so the next call tries again.
+ */
+export function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null;
+  return () => {
+    loading ??= sharedChunk
+      .load()
+      .then(load)
+      .catch((failure: unknown) => {
+        loading = null;
+        throw failure;
+      });
+    return loading;
+  };
+}
