@@ -19,12 +19,14 @@ const requireForDynamicImport = ({ types: t }) => ({
   },
 });
 
+const graphqlDocuments = require('./scripts/babel-graphql-documents.cjs');
+
 module.exports = function (api) {
   // Keyed on the caller too, so Jest and Metro never share a config.
   const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
   api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
-    plugins: noDynamicImport ? [requireForDynamicImport] : [],
+    plugins: [graphqlDocuments, ...(noDynamicImport ? [requireForDynamicImport] : [])],
   };
 };

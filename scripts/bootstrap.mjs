@@ -72,6 +72,7 @@ const buildInputs = [
   'app.config.ts',
   'package-lock.json',
   'babel.config.js',
+  'scripts/babel-graphql-documents.cjs',
   'metro.config.js',
   'tsconfig.json',
 ];

@@ -1,10 +1,11 @@
+import type { DocumentNode } from 'graphql';
 import type { ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { debugFlags } from '@app/core/debugFlags';
 import { AppStorage, type RegisteredStorage } from '@app/core/storage';
 import { injectReducer } from '@app/core/store';
 import { registerAuthCacheRetrievalHandler } from '@app/server/session/registries';
-import { gqlDoc, services, type Dispatch, type GetState } from '@app/server/session/services';
+import { gqlDocLater, services, type Dispatch, type GetState } from '@app/server/session/services';
 import { collectionQueryText, removeMutationText, updateMutationText } from './documents';
 import { collectionNames, type CollectionNames } from './names';
 import { walkCollection, type CollectionEntry } from './walk';
@@ -26,7 +27,7 @@ export interface CollectionOptions {
 
 /** A mutation built at the moment of sending, in place of a collection's own update. */
 export type MutationSettings = (getState: GetState) => {
-  mutation: ReturnType<typeof gqlDoc>;
+  mutation: DocumentNode;
   variables: Record<string, unknown>;
 };
 const mutationSettingsByType = new Map<string, MutationSettings>();
@@ -163,9 +164,10 @@ const failed = (failure: any): FailedSave => ({
 });
 
 export function makeClientQueries(formType: string) {
-  const query = gqlDoc(collectionQueryText(collectionNames(formType)));
+  const text = collectionQueryText(collectionNames(formType));
   return {
-    queryCollection: () => services.graphqlClient.query({ query, fetchPolicy: 'network-only' }),
+    queryCollection: async () =>
+      services.graphqlClient.query({ query: await gqlDocLater(text), fetchPolicy: 'network-only' }),
   };
 }
 
@@ -189,7 +191,7 @@ export function makeCollectionCore(
   if (!options.excludeDraft) injectReducer(n.draftKey, makeDraftReducer(n), true);
 
   const updateDocument = () =>
-    gqlDoc(
+    gqlDocLater(
       updateMutationText(n, {
         emptyPayload: options.emptyPayload,
         // A developer switch that makes the activity-mode save fail on purpose.
@@ -211,7 +213,7 @@ export function makeCollectionCore(
         replaced
           ? replaced(getState)
           : {
-              mutation: updateDocument(),
+              mutation: await updateDocument(),
               variables: options.emptyPayload
                 ? {}
                 : {
@@ -258,7 +260,9 @@ export function makeCollectionCore(
       // The server is told first, so a refused remove leaves the entry where it was.
       try {
         await services.graphqlClient.mutate({
-          mutation: gqlDoc(removeMutationText(n, { emptyPayload: options.emptyPayload })),
+          mutation: await gqlDocLater(
+            removeMutationText(n, { emptyPayload: options.emptyPayload }),
+          ),
           variables: options.emptyPayload || !fields.entryId ? {} : { entryId: fields.entryId },
         });
       } catch (failure) {

@@ -2,8 +2,7 @@
 // test can put fakes in their place. Overlapping services are the session layer's own.
 import { AppStorage } from '@app/core/storage';
 import { getStore } from '@app/core/store';
-import { parse } from 'graphql';
-import { REVOKE_TOKEN } from './documents';
+import { REVOKE_TOKEN_DOCUMENT } from './documents';
 import { appLoad } from '../session/appLoad';
 import { getStartWithoutAuth } from '../session/navPaths';
 import { services as sessionServices, type RunnerArgs } from '../session/services';
@@ -81,8 +80,6 @@ export const shellServices: ShellServices = {
       .graphqlClient()
       .mutate({ mutation: REVOKE_TOKEN_DOCUMENT, variables: { jwt: token } }),
 };
-
-const REVOKE_TOKEN_DOCUMENT = parse(REVOKE_TOKEN);
 
 /** Puts fakes in place of some of the services, for tests. */
 export function setShellServices(partial: Partial<ShellServices>): void {

@@ -9,7 +9,8 @@ import { errorScreenFor } from '../navigateForRequestError';
 import { registerUserKeys } from '../user/loggedInUser';
 import { initLogbookWasResetStateActionCreator, registerLogbookWasReset } from '../user/userRecord';
 import { CREATE_ZAN_AUTH_USER, LOG_IN, LOGIN_ZAN_AUTH, SIGN_UP } from './documents';
-import { gqlDoc, services, type Dispatch, type GetState } from './services';
+import type { DocumentNode } from 'graphql';
+import { services, type Dispatch, type GetState } from './services';
 import { getForcedPath, userInit, type NavPaths } from './userInit';
 import { inUserInitTurn, makeSerialQueue } from './userInitTurn';
 
@@ -189,7 +190,7 @@ type Kind = 'signup' | 'login' | 'loginZanAuth' | 'registerZanAuth';
 const KINDS: Record<
   Kind,
   {
-    document: ReturnType<typeof gqlDoc>;
+    document: DocumentNode;
     field: string;
     variables: string[];
     passesSessionId: boolean;

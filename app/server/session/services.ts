@@ -1,7 +1,7 @@
 // The session layer's view of its neighbours: the GraphQL client, the request runner, the
 // navigation engine, analytics and deep links. They are reached through `services` so that a test
 // can put a fake or a client of its own devserver in their place.
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { setUserId, setUserProperties, track } from '@app/core/analytics';
 import { captureMessage } from '@app/core/errorReporting';
 import {
@@ -11,6 +11,7 @@ import {
   validateNavTreePath,
 } from '@app/core/nav';
 import type { ScreenConfigNode } from '@app/core/nav/rootKeys';
+import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { deepLinks } from '../deepLinks/instance';
 import { disconnectWebSocket, graphqlClient, restartWebsocket } from '../graphql';
 import { navigateForRequestError } from '../navigateForRequestError';
@@ -70,16 +71,14 @@ export interface NavGuardArgs {
   screenSummary?: { screenDefaultProps?: Record<string, unknown> } | null;
 }
 
-const documentCache = new Map<string, DocumentNode>();
-/** GraphQL text parsed once into the document the client takes. */
-export function gqlDoc(text: string): DocumentNode {
-  let document = documentCache.get(text);
-  if (!document) {
-    document = parse(text);
-    documentCache.set(text, document);
-  }
-  return document;
-}
+const loadParser = chunkLoader(() => import('./gqlDoc'));
+
+/**
+ * GraphQL text made at run time, parsed once: the parser is not in the first script, so the
+ * document comes when it has loaded. Code that loads later takes `gqlDoc` from ./gqlDoc.
+ */
+export const gqlDocLater = (text: string): Promise<DocumentNode> =>
+  loadParser().then((m) => m.gqlDoc(text));
 
 export const services: SessionServices = {
   graphqlClient: graphqlClient as unknown as GraphqlClientLike,

@@ -3,7 +3,8 @@
 import { injectReducer } from '@app/core/store';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import { onUserLoaded } from '@app/server/session/registries';
-import { gqlDoc, services, type Dispatch, type GetState } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
+import { services, type Dispatch, type GetState } from '@app/server/session/services';
 import { surveyQuestionsDocument, updateResponseDocument } from './documents';
 
 export interface SurveyAnswerRecord {

@@ -1,11 +1,9 @@
 // Whether the typed address and password sign in to a consumer account. Nobody is signed in by
 // it: the token of the answer is handed back to the server at once.
-import { parse } from 'graphql';
 import { graphqlClient } from '@app/server/graphql';
-import { REVOKE_TOKEN } from '@app/server/logout/documents';
+import { REVOKE_TOKEN_DOCUMENT } from '@app/server/logout/documents';
 import { LOGIN_ZAN_AUTH } from '@app/server/session/authActions';
 
-const REVOKE = parse(REVOKE_TOKEN);
 // The wait every sign-in action takes under its spinner.
 export const SIGN_IN_DELAY_MS = 1000;
 
@@ -40,7 +38,9 @@ export async function checkB2CLoginWorks(
     onSuccess: (answer) => {
       const jwt = answer?.data?.loginZanAuth?.jwt;
       if (typeof jwt === 'string' && jwt !== '') {
-        void client.mutate({ mutation: REVOKE, variables: { jwt } }).catch(() => undefined);
+        void client
+          .mutate({ mutation: REVOKE_TOKEN_DOCUMENT, variables: { jwt } })
+          .catch(() => undefined);
         return { works: true };
       }
       return { works: false };

@@ -3,7 +3,8 @@
 import { track } from '@app/core/analytics';
 import { injectReducer } from '@app/core/store';
 import { registerAuthCacheRetrievalHandler, type LoaderArgs } from '@app/server/session/registries';
-import { gqlDoc, services, type Dispatch } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
+import { services, type Dispatch } from '@app/server/session/services';
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
 import { activityCollectionDocument, updateActivityDocument } from './documents';
 

@@ -4,7 +4,8 @@ import {
   type CollectionOptions,
 } from '@app/forms/collections/makeUpdateClientEasy';
 import { applySoloPartnerGroupText, selectActivityMode } from '@app/kit/soloPartnerGroup';
-import { gqlDoc, type GetState } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
+import type { GetState } from '@app/server/session/services';
 import { UPDATE_EMAIL_LOGBOOK } from './documents';
 import { formattedLogbookSelector } from './formatLogbook';
 import { renderLogbookEmail } from './templates';

@@ -2,7 +2,7 @@
 // course data, and the app's user state is built again from what the server now holds.
 import { registerActionCreator } from '@app/core/actionCreators';
 import { makeResetActionCreator, shellServices } from '@app/server/logout';
-import { gqlDoc } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
 import { activateLogbookWasResetStateActionCreator } from '@app/server/user/userRecord';
 import { RESET_USER } from './documents';
 import { makeEmailLogbookMutationSettings } from './emailLogbook';

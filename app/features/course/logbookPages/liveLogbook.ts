@@ -9,7 +9,8 @@ import { getCollectionCore } from '@app/forms/collections/makeUpdateClientEasy';
 import { collectionNames } from '@app/forms/collections/names';
 import { subscribeToLiveUpdates, type LiveUpdateRequest } from '@app/server/graphql';
 import { onUserLoaded } from '@app/server/session/registries';
-import { gqlDoc, type Dispatch, type GetState } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
+import type { Dispatch, GetState } from '@app/server/session/services';
 import { logbookCollectionSubscription } from './documents';
 
 const names = collectionNames('logbook');

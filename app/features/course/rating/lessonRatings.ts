@@ -1,5 +1,6 @@
 // Lesson ratings, kept until the server has them.
-import { gqlDoc, services } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
+import { services } from '@app/server/session/services';
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
 import { updateLessonRatingDocument } from './documents';
 

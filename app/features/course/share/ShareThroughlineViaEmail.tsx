@@ -11,7 +11,8 @@ import { isValidEmail } from '@app/forms';
 import { ModalTextScreenLayout, Text, TextButton } from '@app/kit';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
 import { asyncRequesterWithLoader } from '@app/server/requestRunner';
-import { gqlDoc, services } from '@app/server/session/services';
+import { gqlDoc } from '@app/server/session/gqlDoc';
+import { services } from '@app/server/session/services';
 import { createFeedbackRequestDocument } from './documents';
 
 export const RESET_SHARE_THROUGHLINE_VIA_EMAIL_FORM_COUNT =
