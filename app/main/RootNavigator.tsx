@@ -4,9 +4,9 @@ import { HistoryHandling } from '@app/core/nav/history';
 import { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from '@app/features/media/roots';
 import { DeepLinkListener } from '@app/server/deepLinks/DeepLinkListener';
 import { IntroCacheRefresher, NavPathCacheSync, NavRootWithWebHeader } from '@app/shell';
+import './navRegistrations';
 
 export { WebOverlayDestinations } from '@app/shell';
-import './navRegistrations';
 
 /**
  * The navigation root: the app-wide layers every screen lives inside, ending in the tree. It and
