@@ -104,9 +104,10 @@ export function sourceFingerprint(env = process.env) {
 const STAMP = '.source-fingerprint';
 
 /**
- * Takes the chunk that the later chunks share out of the first page load: the page names it in
- * a meta tag, and the app loads it before the first of those chunks (and the browser prefetches
- * it when idle). Returns the chunk's address, or null when the build has none.
+ * Takes the chunk that the later chunks share out of the first script: the page names it in a
+ * meta tag, and the app runs it before the first of those chunks. Start-up needs it at once, so
+ * the page fetches it beside the first script (a preload), without running it before the first
+ * draw. Returns the chunk's address, or null when the build has none.
  */
 export function deferSharedChunk(outDir) {
   const file = path.resolve(root, outDir, 'index.html');
@@ -119,7 +120,7 @@ export function deferSharedChunk(outDir) {
     file,
     html.replace(
       tag,
-      `<meta name="podiumcraft-shared-chunk" content="${src}" /><link rel="prefetch" href="${src}" />`,
+      `<meta name="podiumcraft-shared-chunk" content="${src}" /><link rel="preload" href="${src}" as="script" />`,
     ),
   );
   return src;
