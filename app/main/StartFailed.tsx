@@ -3,18 +3,15 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import { AppStyleSheet } from '@app/core/theme';
-import { doAppStartStuffAgain } from '@app/features/accounts';
+import { doAppStartStuffAgain, networkErrorText } from '@app/features/accounts';
 
 function StartFailedBase({ retry }: { retry: () => unknown }) {
   return (
     <View style={styles.screen} testID="networkErrorScreen">
       <Text style={styles.headline} accessibilityRole="header">
-        Internet connection lost
+        {networkErrorText.headline}
       </Text>
-      <Text style={styles.body}>
-        ZAN Podiumcraft can&apos;t seem to reach the Internet right now. Please check your
-        device&apos;s connection and try again.
-      </Text>
+      <Text style={styles.body}>{networkErrorText.body}</Text>
       <Text
         style={styles.link}
         accessibilityRole="button"

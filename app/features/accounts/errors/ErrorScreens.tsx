@@ -25,7 +25,7 @@ import {
 } from './expiredAccountText';
 
 export { doAppStartStuffAgain, RETRY_DELAY_MS } from './retry';
-import { doAppStartStuffAgain } from './retry';
+import { doAppStartStuffAgain, networkErrorText } from './retry';
 
 const bodyMarkdown = makeMarkdownStyles({
   common: {
@@ -109,8 +109,8 @@ export function NetworkErrorScreen(props: Record<string, unknown>) {
     <ErrorScreenFrame
       {...props}
       testID="networkErrorScreen"
-      headlineText="Internet connection lost"
-      bodyText="ZAN Podiumcraft can't seem to reach the Internet right now. Please check your device's connection and try again."
+      headlineText={networkErrorText.headline}
+      bodyText={networkErrorText.body}
       icon={<IkonCloudBroken width={45} height={45} />}
     />
   );

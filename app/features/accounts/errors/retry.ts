@@ -1,5 +1,5 @@
-// Retry from an error: light enough for the first script, which draws it when even the navigation
-// root's code could not be loaded.
+// The network error's words and its retry: light enough for the first script, which draws them
+// when even the navigation root's code could not be loaded.
 import { setLoading } from '@app/core/alerts/alertOverlay';
 import { DO_APP_START_STUFF_AGAIN } from '@app/core/nav/rootKeys';
 import { pageHistory } from '@app/platform/history';
@@ -18,4 +18,9 @@ export const doAppStartStuffAgain = () => (dispatch: (a: any) => any) => {
   }
   dispatch(setLoading(CONNECTION_ERROR_SPINNER, true));
   setTimeout(() => dispatch({ type: DO_APP_START_STUFF_AGAIN }), RETRY_DELAY_MS);
+};
+
+export const networkErrorText = {
+  headline: 'Internet connection lost',
+  body: "ZAN Podiumcraft can't seem to reach the Internet right now. Please check your device's connection and try again.",
 };
