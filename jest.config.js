@@ -1,4 +1,6 @@
 // Each phone platform and the web get their own project; devserver tests run under plain Node.
+const os = require('node:os');
+
 const esmPackages = [
   '((jest-)?react-native|@react-native(-community)?)',
   'expo(nent)?',
@@ -33,6 +35,8 @@ const appProject = (preset, extra = {}) => ({
 });
 
 module.exports = {
+  // Half the cores: many suites start a devserver of their own, which needs a core beside its worker.
+  maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   projects: [
     appProject('jest-expo/ios'),
     appProject('jest-expo/android'),

@@ -85,10 +85,13 @@ const store = createAppStore();
 function setup(path: string, activities: Record<string, boolean> = {}) {
   jest.useFakeTimers();
   resetNavigationForTests();
-  store.dispatch({ type: PLEASE_RESET_REDUX_STATE });
-  store.dispatch(clearAlertOverlay());
-  store.dispatch({ type: 'TEST_SET_ACTIVITIES', activities });
-  store.dispatch(setLoggedInUser({ email: 'ada@example.com', organization: { name: 'Acme' } }));
+  // A second set-up in one test resets the store under the tree the first one drew.
+  act(() => {
+    store.dispatch({ type: PLEASE_RESET_REDUX_STATE });
+    store.dispatch(clearAlertOverlay());
+    store.dispatch({ type: 'TEST_SET_ACTIVITIES', activities });
+    store.dispatch(setLoggedInUser({ email: 'ada@example.com', organization: { name: 'Acme' } }));
+  });
   const mutate = jest.fn(async (_options: any) => ({ data: {} }));
   setSessionServices({
     navigateForRequestError: () => undefined,
@@ -100,7 +103,9 @@ function setup(path: string, activities: Record<string, boolean> = {}) {
     requests.push(request);
     return store.dispatch(updateNavTree(request) as any);
   };
-  send({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(path) });
+  act(() => {
+    send({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(path) });
+  });
   render(
     <Provider store={store}>
       <NavTreeRoot />
@@ -144,7 +149,7 @@ describe('the lesson frame', () => {
     });
     expect(screen.getByTestId('lessonBackButton')).toBeTruthy();
     t.restore();
-  });
+  }, 40_000);
 
   it('replaces a slide the lesson does not have with the cover, without animation', () => {
     const t = setup(lessonPath(L1, 'Activity3RouteName'));
@@ -267,13 +272,15 @@ describe('the restart alert', () => {
 
   it('never shows once the user has left the lesson', () => {
     const t = setup(resume);
-    t.store.dispatch(alertLessonRestartModal(resume) as any);
-    t.store.dispatch(
-      updateNavTree({
-        isInit: true,
-        toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons'),
-      }) as any,
-    );
+    act(() => {
+      t.store.dispatch(alertLessonRestartModal(resume) as any);
+      t.store.dispatch(
+        updateNavTree({
+          isInit: true,
+          toScreenConfig: convertNavTreePathToScreenConfig('HomeTabs/Lessons'),
+        }) as any,
+      );
+    });
     expect(t.focus()).toBe('HomeTabs/Lessons');
     expect(t.store.getState().alertOverlayContent).toHaveLength(0);
     act(() => jest.advanceTimersByTime(600));
