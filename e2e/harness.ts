@@ -301,3 +301,24 @@ export async function signInMemberWithScreens(
   await page.getByTestId('loginPassword').press('Enter');
   return { signedIn: await holdsToken(page) };
 }
+
+/** Resolves once no screen move runs in the navigation tree and the page has drawn since. */
+export async function waitForStill(page: Page, timeout = 15000): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const moving = (node: any): boolean =>
+        !!node &&
+        (!!node.moveInfo ||
+          !!node.pendingBelow ||
+          (node.screenCollection ?? []).some((child: any) => moving(child)));
+      const tree = (globalThis as any).__podiumcraftStore?.getState().navTree;
+      return !!tree && !moving(tree);
+    },
+    null,
+    { timeout, polling: 100 },
+  );
+  // The last frame of a move is drawn on the frame after its state settles.
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
