@@ -84,6 +84,7 @@ describe('e-mail sign-in', () => {
     await draw();
     await continueWith('pat@example.com');
     expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
+    expect(screen.queryByText("Something's wrong")).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     check.mockRejectedValueOnce(new Error('problem at checkEmailAvailable {"error":"x"}'));
     await continueWith('pat@example.com');
@@ -264,6 +265,8 @@ describe('password reset', () => {
       moves ? [forward('B2CForgotPasswordScreen', 'B2CForgotPasswordEmailScreen')] : [],
     );
     expect(screen.queryByText('Something went wrong.') !== null).toBe(!moves);
+    // A plain screen alert: no error title.
+    expect(screen.queryByText("Something's wrong")).toBeNull();
   });
 
   test('"Resend." sends again and says so each time; back goes to the password', async () => {
