@@ -1,5 +1,6 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { settings } from '@app/config/settings';
 import { drawScreen, settle } from '../testing/drawScreen';
 import { B2CCreatePasswordScreen } from './B2CCreatePasswordScreen';
 import { B2CForgotPasswordEmailScreen } from './B2CForgotPasswordEmailScreen';
@@ -14,6 +15,12 @@ jest.mock('@app/server/session/initApp', () => ({ withAuth: () => (c: unknown) =
 jest.mock('@app/core/nav/navigation', () => ({
   ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('@app/kit/testing').recordNavRequest(s),
+}));
+const mockOpen = { address: jest.fn(), window: jest.fn() };
+jest.mock('@app/kit/addressOpener', () => ({
+  ...jest.requireActual('@app/kit/addressOpener'),
+  openAddress: (a: unknown) => mockOpen.address(a),
+  openInNewWindow: (a: unknown) => mockOpen.window(a),
 }));
 jest.mock('./emailAvailability', () => ({ checkEmailAvailableB2CAndB2B: jest.fn() }));
 const mockSendReset = jest.fn();
@@ -31,6 +38,8 @@ const forward = (path: string, toScreenType: string) =>
 beforeEach(() => {
   check.mockReset();
   mockSendReset.mockReset();
+  mockOpen.address.mockReset();
+  mockOpen.window.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -198,6 +207,33 @@ describe('account creation', () => {
       b2cInfo: { emailInput: 'new@example.com' },
     });
   beforeEach(() => register.mockReset());
+
+  test.each([
+    ['the privacy page of the settings', 'https://www.example.org/privacy'],
+    ['the terms, when the settings name no privacy page', ''],
+  ])('"Privacy Policy." opens %s', async (_name, page) => {
+    const saved = settings.privacyPolicyPage;
+    settings.privacyPolicyPage = page;
+    try {
+      const view = await draw();
+      fireEvent.press(screen.getByText('Privacy\u00a0Policy.'));
+      expect(mockOpen.address.mock.calls).toEqual(page ? [[page]] : []);
+      expect(view.navRequests()).toEqual(
+        page
+          ? []
+          : [
+              expect.objectContaining({
+                path: 'B2CCreatePasswordScreen',
+                toScreenType: 'TermsOfUseModal',
+                inMakeAnimation: 'slideVertical',
+                isDestructive: false,
+              }),
+            ],
+      );
+    } finally {
+      settings.privacyPolicyPage = saved;
+    }
+  });
 
   test('names are sent only when typed; the rule error goes as soon as the password meets it', async () => {
     register.mockResolvedValue({ jwt: 'j' });
