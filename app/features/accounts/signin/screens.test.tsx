@@ -5,7 +5,7 @@ import { drawScreen, settle } from '../testing/drawScreen';
 import { B2CCreatePasswordScreen } from './B2CCreatePasswordScreen';
 import { B2CForgotPasswordEmailScreen } from './B2CForgotPasswordEmailScreen';
 import { B2CForgotPasswordScreen } from './B2CForgotPasswordScreen';
-import { B2CPasswordScreen, SIGN_IN_PROBLEM, WRONG_PASSWORD } from './B2CPasswordScreen';
+import { B2CPasswordScreen } from './B2CPasswordScreen';
 import { B2CSigninScreen } from './B2CSigninScreen';
 import { checkEmailAvailableB2CAndB2B } from './emailAvailability';
 import { opensControls, pressLogo } from './hiddenMode';
@@ -180,8 +180,11 @@ describe('password', () => {
   });
 
   test.each([
-    ['authentication failed', WRONG_PASSWORD],
-    ['email_not_found', SIGN_IN_PROBLEM],
+    [
+      'authentication failed',
+      'There was a problem logging in.  Check your password and try again.',
+    ],
+    ['email_not_found', 'There was a problem logging in.'],
   ])('a refusal with %s', async (code, text) => {
     login.mockRejectedValue(new Error(code));
     await draw();
