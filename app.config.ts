@@ -22,6 +22,11 @@ function readSettings(): Record<string, unknown> {
   return settings;
 }
 
+const settings = readSettings();
+// Over-the-air updates come only from the update address the settings name; none is shipped.
+const updateServiceUrl =
+  typeof settings.updateServiceUrl === 'string' ? settings.updateServiceUrl.trim() : '';
+
 const config: ExpoConfig = {
   name: 'Podiumcraft',
   slug: 'podiumcraft',
@@ -32,7 +37,16 @@ const config: ExpoConfig = {
   web: { bundler: 'metro', output: 'single' },
   ios: { bundleIdentifier: 'org.example.podiumcraft', supportsTablet: true },
   android: { package: 'org.example.podiumcraft' },
-  extra: { settings: readSettings() },
+  // The service is asked only when start-up asks it (never on its own at launch), and start-up
+  // never waits for a download; a build without an update address leaves the service off.
+  updates: {
+    enabled: updateServiceUrl !== '',
+    ...(updateServiceUrl ? { url: updateServiceUrl } : {}),
+    checkAutomatically: 'NEVER',
+    fallbackToCacheTimeout: 0,
+  },
+  runtimeVersion: { policy: 'appVersion' },
+  extra: { settings },
 };
 
 export default config;

@@ -96,6 +96,23 @@ test('a new address creates an account and reaches the next onboarding screen', 
   await page.getByTestId('createContinue').click();
   await page.getByText('Minimum of 8 characters please.').waitFor();
   await shoot(page, 'create-account');
+
+  // "Privacy Policy." opens the privacy page of the settings in a new window; the window's
+  // request is caught here, so nothing leaves this machine.
+  const opened: string[] = [];
+  await page.context().route('https://www.example.org/**', (route) => {
+    opened.push(route.request().url());
+    return route.abort();
+  });
+  const request = page
+    .context()
+    .waitForEvent('requestfailed', (r) => r.url().startsWith('https://www.example.org/'));
+  await page.getByText(/^Privacy.Policy\.$/).click();
+  await request;
+  assert.deepEqual(opened, ['https://www.example.org/privacy']);
+  // The form is as it was.
+  assert.equal(await page.getByTestId('firstNameField').inputValue(), 'Brand');
+
   await page.getByTestId('createPasswordField').fill('a-fine-password');
   await page.getByTestId('createContinue').click();
   await waitForFocus(page, 'B2CCreatePasswordSuccessScreen', 20000);

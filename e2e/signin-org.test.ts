@@ -64,6 +64,26 @@ async function shoot(page: Page, name: string) {
   await page.setViewportSize({ width: 414, height: 860 });
 }
 
+/** Whether the code field's placeholder, in the field's own type, fits inside the field. */
+const placeholderFits = (page: Page) =>
+  page.getByTestId('shortCodeField').evaluate((input: HTMLInputElement) => {
+    const style = getComputedStyle(input);
+    const probe = document.createElement('span');
+    probe.textContent = input.placeholder;
+    Object.assign(probe.style, {
+      position: 'absolute',
+      visibility: 'hidden',
+      whiteSpace: 'pre',
+      font: style.font,
+      letterSpacing: style.letterSpacing,
+    });
+    document.body.appendChild(probe);
+    const needed = probe.getBoundingClientRect().width;
+    probe.remove();
+    const room = input.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+    return input.placeholder === 'Enter the code' && needed <= room;
+  });
+
 const hasToken = (page: Page) =>
   page
     .waitForFunction(
@@ -162,6 +182,27 @@ test('a code shown to a signed-in member signs a second browser in', async () =>
   await waitForFocus(web.page, 'SignIn');
   await web.page.getByTestId('otherSignInLink').click();
   await waitForFocus(web.page, 'B2CShortCodeAuthScreen');
+  const field = web.page.getByTestId('shortCodeField');
+  for (const width of [390, 1280]) {
+    await web.page.setViewportSize({ width, height: 844 });
+    assert.equal(await placeholderFits(web.page), true, `the placeholder fits at ${width} wide`);
+  }
+  await shoot(web.page, 'short-code-empty');
+
+  // Not a code: said under the field, nothing sent, the text kept.
+  await field.fill('12ab34567');
+  await web.page.getByRole('button', { name: 'Continue' }).click();
+  await web.page.getByText('Please enter the 7 digit code from the app, digits only.').waitFor();
+  assert.equal(await field.inputValue(), '12ab34567');
+  await shoot(web.page, 'short-code-not-a-code');
+
+  // "Sign in with email" opens the e-mail sign-in; its "Sign in with code" comes back.
+  await web.page.getByRole('button', { name: 'Sign in with email' }).click();
+  await waitForFocus(web.page, 'B2CSigninScreen');
+  await web.page.getByTestId('signinEmailField').waitFor();
+  await web.page.getByRole('button', { name: 'Sign in with code' }).click();
+  await waitForFocus(web.page, 'B2CShortCodeAuthScreen');
+
   await web.page.getByTestId('shortCodeField').fill('0000000');
   await web.page.getByTestId('shortCodeContinue').click();
   await web.page.getByText(/Codes are valid for an hour/).waitFor({ timeout: 20000 });

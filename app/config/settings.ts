@@ -34,6 +34,8 @@ export interface AppSettings {
   /** The A/B service: app id, production client key and its API address. */
   leanplum: { appId: string; clientKey: string; apiBase: string };
   codepushDeploymentKeys: Record<string, string>;
+  /** The over-the-air update service's manifest address; empty: the phones ask no service. */
+  updateServiceUrl: string;
   storeIds: Record<'consumer' | 'organisations', { ios: string; android: string }>;
   storePages: { consumerIos: string; consumerAndroid: string };
   supportSite: string;
@@ -110,6 +112,7 @@ const defaults: AppSettings = {
   crashReportDsn: '',
   leanplum: { appId: '', clientKey: '', apiBase: '' },
   codepushDeploymentKeys: {},
+  updateServiceUrl: '',
   storeIds: { consumer: { ios: '', android: '' }, organisations: { ios: '', android: '' } },
   storePages: { consumerIos: '', consumerAndroid: '' },
   supportSite: '',

@@ -1,3 +1,5 @@
+import { spawn } from 'node:child_process';
+import path from 'node:path';
 import { seedUsers } from './admin';
 import { verifyPassword } from './crypto';
 import { openDb } from './db';
@@ -47,3 +49,33 @@ test('seeding again keeps the passwords; a reset gives new ones and leaves other
   expect(DEMO_PEOPLE).toHaveLength(4);
   db.close();
 });
+
+test('the first start lists the demo people once and says how to get new passwords', async () => {
+  const dataDir = tmpDataDir();
+  const child = spawn(
+    path.join(__dirname, '..', '..', 'node_modules', '.bin', 'tsx'),
+    [path.join(__dirname, 'main.ts'), '--port', '0', '--data', dataDir, '--web', dataDir],
+    { stdio: ['ignore', 'pipe', 'inherit'] },
+  );
+  let out = '';
+  const ended = new Promise((resolve) => child.on('exit', resolve));
+  try {
+    await new Promise<void>((resolve, reject) => {
+      child.stdout.on('data', (chunk) => {
+        out += String(chunk);
+        if (out.includes('devserver listening')) resolve();
+      });
+      child.on('exit', (code) => reject(new Error(`devserver ended (${code}): ${out}`)));
+    });
+  } finally {
+    child.kill('SIGTERM');
+    await ended;
+  }
+  expect(out).toContain(
+    [
+      '  the passwords are kept only as hashes, so they are not shown again;',
+      '  new passwords: npm run demo-users -- --reset (the list alone: npm run demo-users)',
+    ].join('\n'),
+  );
+  expect(out.match(/ password \S+/g)).toHaveLength(4);
+}, 60000);

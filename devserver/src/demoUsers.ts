@@ -63,6 +63,12 @@ export function listDemoPeople(db: Db): DemoLine[] {
   }));
 }
 
+/** Said under the first start's list: the passwords show only now, and how to get new ones. */
+export const FIRST_START_NOTE = [
+  '  the passwords are kept only as hashes, so they are not shown again;',
+  '  new passwords: npm run demo-users -- --reset (the list alone: npm run demo-users)',
+];
+
 export function demoLines(lines: DemoLine[]): string[] {
   const width = Math.max(...lines.map((l) => l.email.length));
   return lines.map((l) => {

@@ -7,7 +7,13 @@ import {
   type SeedResult,
 } from './admin';
 import { parseArgs, USAGE, type CliArgs } from './cli';
-import { demoLines, isEmptyDb, listDemoPeople, seedDemoPeople } from './demoUsers';
+import {
+  demoLines,
+  FIRST_START_NOTE,
+  isEmptyDb,
+  listDemoPeople,
+  seedDemoPeople,
+} from './demoUsers';
 import { openDb } from './db';
 import { precompressBuild } from './http/static';
 import { startServer } from './server';
@@ -74,9 +80,7 @@ async function main(args: CliArgs) {
   // A newcomer's first start: people to sign in with, and where to find them again.
   if (isEmptyDb(server.db)) {
     printDemoPeople('a new database: created the demo people', seedDemoPeople(server.db));
-    console.log(
-      '  see them again: npm run demo-users; new passwords: npm run demo-users -- --reset',
-    );
+    for (const line of FIRST_START_NOTE) console.log(line);
   }
   if (args.seedDemo) printSeeded(seedUsers(server.db, DEMO_USERS));
   console.log(`devserver data: ${args.dataDir} (delete it to start over)`);

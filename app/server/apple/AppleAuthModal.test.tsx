@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
+import { SET_HARDWARE_BACK_BUTTON_DETAILS, hardwareBackButtonDetailsReducer } from '@app/core/nav';
 import { createFakeRandom } from '@app/platform/random/fake';
 import { createFakeWebView } from '@app/platform/webview/fake';
 import { APPLE_SIGN_IN_SUCCESS_TEXT, AppleAuthModalView } from './AppleAuthModal';
@@ -56,9 +57,29 @@ test('the web view opens Apple with the state, service id and decoded callback a
     `state=state1&client_id=org.example.service&redirect_uri=${encodeURIComponent(CALLBACK)}&scope=openid`,
   );
   expect(t.view.getByText(CALLBACK)).toBeTruthy();
-  expect(t.back).toEqual([
-    expect.objectContaining({ toScreenType: 'B2CWelcomeScreen', inDuration: 0 }),
-  ]);
+});
+
+test('mounting binds the hardware back button to the move back to welcome', () => {
+  const t = open();
+  const back = {
+    path: 'Foundation/AppleAuthModal',
+    toScreenType: 'B2CWelcomeScreen',
+    asOverlay: true,
+    isDestructive: true,
+    inDuration: 0,
+    outDuration: 0,
+    inMakeAnimation: 'noop',
+    outMakeAnimation: 'noop',
+    shouldCache: false,
+    reverseDirection: true,
+  };
+  expect(t.back).toEqual([{ updateNavTreeSettings: back }]);
+  // The store keeps what the back button will do; a bare move would be dropped.
+  const kept = hardwareBackButtonDetailsReducer(
+    {},
+    { ...t.back[0], type: SET_HARDWARE_BACK_BUTTON_DETAILS },
+  );
+  expect(kept).toEqual({ updateNavTreeSettings: back });
 });
 
 test('success from the callback page: back to welcome, then the alert, then the sign-in', () => {

@@ -98,7 +98,7 @@ export function AppleAuthModalView(props: AppleAuthModalProps) {
   );
 
   useEffect(() => {
-    bindHardwareBackButton?.(getBackConfig());
+    bindHardwareBackButton?.({ updateNavTreeSettings: getBackConfig() });
   }, [bindHardwareBackButton, getBackConfig]);
 
   const finishModal = (text: string, followUp: () => unknown = () => undefined) => {

@@ -46,7 +46,9 @@ const styles = AppStyleSheet.create({
   tall: { minHeight: 120, textAlignVertical: 'top' },
   short: {
     flex: 0,
-    width: 180,
+    // Room for the placeholder in the large type; never wider than the column.
+    width: 260,
+    maxWidth: '100%',
     alignSelf: 'center',
     textAlign: 'center',
     fontFamily: '$mainFont_variationA',

@@ -23,7 +23,7 @@ test('the flow record merges each change over the last', () => {
 
 describe('screen alert text', () => {
   test.each([
-    ['no argument', undefined, undefined, { content: 'Something went wrong', mode: 'error' }],
+    ['no argument', undefined, undefined, { content: 'Something went wrong', mode: 'success' }],
     ['a text', 'Sent.', undefined, { content: 'Sent.', mode: 'success' }],
     ['an error text', 'Oops.', 'error', { content: 'Oops.', mode: 'error' }],
     ['an Error', new Error('Boom'), undefined, { content: 'Boom', mode: 'error' }],
@@ -81,6 +81,15 @@ describe('withB2CAuthScreen', () => {
     expect(screen.queryByTestId('alertModal')).toBeNull();
     // Closing its own alert leaves the global overlay alone.
     expect(view.actions.slice(overlayBefore).map((a) => a.type)).toEqual([]);
+  });
+
+  test('an alert without a text is a plain one: no title and one "OK"', async () => {
+    await drawScreen(<Screen />, 'B2CSigninScreen');
+    act(() => given.showAlertGateway());
+    await settle();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.queryByText("Something's wrong")).toBeNull();
+    expect(screen.getAllByText('OK')).toHaveLength(1);
   });
 
   test('a custom alert runs its button after closing', async () => {

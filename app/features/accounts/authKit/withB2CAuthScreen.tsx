@@ -23,7 +23,7 @@ export interface B2CAuthScreenProps {
   surveySelections?: B2CInfo['surveySelections'];
   setB2CAuthFlowInfo: (info: Partial<B2CInfo>) => void;
   makeAsyncRequesterWithLoader: <T>(handlers: RequestHandlers<T>) => Promise<any>;
-  /** A text as given (mode "success" unless told); any other value is a failure, drawn as an error. */
+  /** A text, or none, as given (mode "success" unless told); any other value is a failure, drawn as an error. */
   showAlertGateway: (content?: unknown, mode?: AlertMode) => void;
   customAlertGateway: (config: AlertConfig) => void;
   path: string;
@@ -37,7 +37,7 @@ export interface B2CAuthScreenProps {
 
 /** The alert record for a `showAlertGateway` call. */
 export function screenAlertFor(content?: unknown, mode?: AlertMode): AlertConfig {
-  if (content === undefined) return { content: SOMETHING_WENT_WRONG, mode: mode ?? 'error' };
+  if (content === undefined) return { content: SOMETHING_WENT_WRONG, mode: mode ?? 'success' };
   if (typeof content === 'string') return { content, mode: mode ?? 'success' };
   return { content: failureText(content), mode: 'error' };
 }

@@ -29,7 +29,7 @@ export function B2CAboutScreenBase(props: B2CAuthScreenProps) {
       bgColor="#F6F6F6"
       bottomInScroll={
         <Paragraph style={styles.later}>
-          Can’t watch now? You’ll have the opportunity to watch it later.
+          Can&apos;t watch now? You&apos;ll have the opportunity to watch it later.
         </Paragraph>
       }
       bottom={

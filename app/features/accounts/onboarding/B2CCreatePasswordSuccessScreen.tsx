@@ -48,7 +48,7 @@ export function B2CCreatePasswordSuccessScreenBase(props: Props) {
     props.makeAsyncRequesterWithLoader({
       asyncRequest: () => sendAccountVerificationEmail(emailInput),
       onSuccess: (reply: any) => props.showAlertGateway(resendReplyText(reply)),
-      onError: (failure: any) => props.showAlertGateway(failure ?? undefined, 'error'),
+      onError: (failure: any) => props.showAlertGateway(failure ?? undefined),
     });
 
   return (

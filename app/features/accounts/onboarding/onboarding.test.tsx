@@ -303,6 +303,12 @@ describe('the course preview', () => {
     expect(view.backBindings()).toEqual([
       expect.objectContaining({ clearUpdateNavTreeSettings: true }),
     ]);
+    for (const text of [
+      'About the course',
+      'Get a 1-minute overview of the course structure and content',
+      "Can't watch now? You'll have the opportunity to watch it later.",
+    ])
+      expect(screen.getByText(text)).toBeTruthy();
     const preview = screen.getByTestId('coursePreview');
     expect(preview.props.accessibilityLabel).toMatch(
       /^video play button with image of .+\. {2}Course preview$/,

@@ -173,14 +173,18 @@ export const AuthFormScreen = withScreenConfig(AuthFormScreenBase);
 /** The "or" row and the link to the other sign-in road. */
 function OtherSignInLinkBase({
   goToCode = false,
+  emailSignIn,
   path,
   updateNavTree,
 }: {
   goToCode?: boolean;
+  /** "Sign in with email": the move to the e-mail sign-in, in place of the web start. */
+  emailSignIn?: UpdateNavTreeSettings;
   path?: string;
   updateNavTree?: (settings: UpdateNavTreeSettings) => unknown;
 }) {
   const target = goToCode ? 'B2CShortCodeAuthScreen' : 'AuthSorting';
+  const request = !goToCode && emailSignIn ? emailSignIn : forward(String(path ?? ''), target);
   return (
     <View style={styles.other}>
       <View style={styles.orRow}>
@@ -191,7 +195,7 @@ function OtherSignInLinkBase({
       <AppTouchableOpacity
         accessibilityRole="button"
         accessibilityHint="Sign in"
-        onPress={() => updateNavTree?.(forward(String(path ?? ''), target))}
+        onPress={() => updateNavTree?.(request)}
         testID="otherSignInLink"
         style={styles.otherButton}
       >

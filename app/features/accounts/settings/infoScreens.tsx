@@ -92,7 +92,7 @@ export function TermsOfUseModalScreen() {
 export function EducatorHubScreen({ showBackButton = true }: { showBackButton?: boolean }) {
   const { height } = useWindowDimensions();
   useEffect(() => {
-    track('settings_educator_hub_view', {});
+    track('settings_terms_view', {});
   }, []);
   const open = () =>
     pageLocation.isWeb

@@ -9,7 +9,14 @@ import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser
 import { pushSequence, type Tap } from './devTools';
 import { containerBackRequest, screenTypeUnder } from './FlyoutMenuWrap';
 import { menuRows, uploadsInProgressText } from './FlyoutMenuMain';
-import { TermsOfUseScreen } from './infoScreens';
+import { track } from '@app/core/analytics';
+import {
+  AboutLumoraScreen,
+  EducatorHubScreen,
+  SupportScreen,
+  TermsOfUseModalScreen,
+  TermsOfUseScreen,
+} from './infoScreens';
 import { OrganizationPicker, pickerRows } from './OrganizationPicker';
 import { completionDate, eraseAlert, partialText, startedDate, talkStatus } from './YourTalk';
 
@@ -204,6 +211,25 @@ describe('the terms layout', () => {
     expect(screen.getByTestId(`terms_${arrangement}`)).toBeTruthy();
     expect(screen.getAllByTestId('termsPair')).toHaveLength(16);
     jest.restoreAllMocks();
+  });
+});
+
+describe('the events of the information screens', () => {
+  // Reports are built on these names, so they are exactly as the reports expect.
+  it.each([
+    ['terms of use', TermsOfUseScreen, ['settings_terms_view']],
+    ['terms of use before signing in', TermsOfUseModalScreen, ['settings_terms_view']],
+    ['the educator hub', EducatorHubScreen, ['settings_terms_view']],
+    ['about the brand', AboutLumoraScreen, ['settings_about_lumora']],
+    ['support', SupportScreen, []],
+  ])('%s sends its events when it opens', (_name, Screen, events) => {
+    jest.mocked(track).mockClear();
+    render(
+      <Provider store={store}>
+        <Screen />
+      </Provider>,
+    );
+    expect(jest.mocked(track).mock.calls.map(([name]) => name)).toEqual(events);
   });
 });
 

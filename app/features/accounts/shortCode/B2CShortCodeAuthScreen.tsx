@@ -1,5 +1,5 @@
 // The web app's sign-in with the short code a signed-in phone shows.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { AppStyleSheet } from '@app/core/theme';
 import { AsyncStorageWithoutRegister } from '@app/core/storage';
@@ -19,6 +19,7 @@ import { ShortCodeDevForm } from './ShortCodeDevForm';
 
 const NBSP = '\u00a0';
 export const LOGIN_PROBLEM = 'There was a problem logging in.';
+export const CODE_FORM_ERROR = 'Please enter the 7 digit code from the app, digits only.';
 export const CODE_EXPIRED =
   'There was a problem logging in.  Codes are valid for an hour. Go back to the app and refresh the code in case it expired.';
 const INSTRUCTIONS = `Make sure you’re logged in on the ZAN Podiumcraft app. Go to ${[
@@ -29,6 +30,12 @@ const INSTRUCTIONS = `Make sure you’re logged in on the ZAN Podiumcraft app. G
   'to',
   'web',
 ].join(NBSP)}, and enter the 7 digit code that’s shown there.`;
+
+/** The code the phone shows is seven digits; blanks around a pasted code are dropped. */
+export function typedCode(text: string): string | null {
+  const code = text.trim();
+  return /^\d{7}$/.test(code) ? code : null;
+}
 
 export interface ShortCodeScreenProps extends B2CAuthScreenProps {
   loginZanAuth: (args: { shortCode: string }) => Promise<any>;
@@ -45,15 +52,19 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
   const [showSecretControls, setShowSecretControls] = useState(false);
   const busy = useRef(false);
 
+  // The hardware back and "Sign in with email" both return to the e-mail sign-in.
+  const backRequest = useMemo(() => withoutOverlay(backMove(path, 'B2CSigninScreen')), [path]);
+
   useEffect(() => {
     void AsyncStorageWithoutRegister.removeItem('forceB2B').catch(() => undefined);
-    bindHardwareBackButton({
-      updateNavTreeSettings: withoutOverlay(backMove(path, 'B2CSigninScreen')),
-    });
-  }, [bindHardwareBackButton, path]);
+    bindHardwareBackButton({ updateNavTreeSettings: backRequest });
+  }, [bindHardwareBackButton, backRequest]);
 
   const onChangeText = (text: string) => {
     setShortCode(text);
+    // The form message goes as soon as the text is a code.
+    if (typedCode(text) !== null)
+      setShortCodeInputError((shown) => (shown === CODE_FORM_ERROR ? '' : shown));
     if (opensControls(text)) setShowSecretControls(true);
   };
 
@@ -78,10 +89,15 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
   const onContinue = async () => {
     // One sign-in at a time: a second press while one runs would spend the code twice.
     if (busy.current) return;
+    const code = typedCode(shortCode);
+    if (code === null) {
+      setShortCodeInputError(CODE_FORM_ERROR);
+      return;
+    }
     busy.current = true;
     Keyboard.dismiss();
     try {
-      await attempt(shortCode, false);
+      await attempt(code, false);
     } finally {
       busy.current = false;
     }
@@ -129,7 +145,7 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
         >
           <Text style1={styles.buttonText}>{isRetry ? 'Retry' : 'Continue'}</Text>
         </AppTouchableOpacity>
-        <OtherSignInLink />
+        <OtherSignInLink emailSignIn={backRequest} />
       </View>
     </B2CScreenLayout>
   );

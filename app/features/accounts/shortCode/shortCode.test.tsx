@@ -1,7 +1,8 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { drawScreen, settle } from '../testing/drawScreen';
-import { B2CShortCodeAuthScreen, CODE_EXPIRED, LOGIN_PROBLEM } from './B2CShortCodeAuthScreen';
+import { menuRows } from '../settings/FlyoutMenuMain';
+import { B2CShortCodeAuthScreen } from './B2CShortCodeAuthScreen';
 import { devFormBase } from './devFormAddress';
 import {
   CHECK_EVERY_MS,
@@ -132,15 +133,20 @@ describe('the code sign-in', () => {
     for (let i = 0; i < 4; i += 1) await settle();
   };
 
-  test('a wrong code is sent as typed twice, then the expiry text shows and the button reads Retry', async () => {
+  const EXPIRED =
+    'There was a problem logging in.  Codes are valid for an hour. Go back to the app and refresh the code in case it expired.';
+  const NOT_A_CODE = 'Please enter the 7 digit code from the app, digits only.';
+
+  test('a wrong code is sent twice, then the expiry text shows and the button reads Retry', async () => {
     loginZanAuth.mockRejectedValue(new Error('authentication failed'));
     await draw();
-    await enter(' 12 AB ');
+    // Blanks around a pasted code are dropped.
+    await enter(' 7654321 ');
     expect(loginZanAuth.mock.calls).toEqual([
-      [{ shortCode: ' 12 AB ' }],
-      [{ shortCode: ' 12 AB ' }],
+      [{ shortCode: '7654321' }],
+      [{ shortCode: '7654321' }],
     ]);
-    expect(screen.getByText(CODE_EXPIRED)).toBeTruthy();
+    expect(screen.getByText(EXPIRED)).toBeTruthy();
     expect(screen.getByText('Retry')).toBeTruthy();
   });
 
@@ -149,7 +155,52 @@ describe('the code sign-in', () => {
     await draw();
     await enter('1234567');
     expect(loginZanAuth).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(LOGIN_PROBLEM)).toBeTruthy();
+    expect(screen.getByText('There was a problem logging in.')).toBeTruthy();
+  });
+
+  test.each(['12ab34567', '12345678', '123456', 'abcdefg', '123 4567', ''])(
+    '%j is not a code: nothing is sent and the field says why',
+    async (typed) => {
+      await draw();
+      await enter(typed);
+      expect(loginZanAuth).not.toHaveBeenCalled();
+      expect(screen.getByText(NOT_A_CODE)).toBeTruthy();
+      // What was typed stays, to be mended.
+      expect(screen.getByTestId('shortCodeField').props.value).toBe(typed);
+      fireEvent.changeText(screen.getByTestId('shortCodeField'), '1234567');
+      expect(screen.queryByText(NOT_A_CODE)).toBeNull();
+    },
+  );
+
+  test('"Sign in with email" goes back to the e-mail sign-in, as the hardware back does', async () => {
+    const view = await draw();
+    fireEvent.press(screen.getByText('Sign in with email'));
+    const [request] = view.navRequests();
+    expect(request).toMatchObject({
+      path: 'B2CShortCodeAuthScreen',
+      toScreenType: 'B2CSigninScreen',
+      reverseDirection: true,
+      isDestructive: true,
+    });
+    expect(request).toEqual(view.backBindings()[0].updateNavTreeSettings);
+  });
+
+  test('the hint sends the person to a settings row of the phone app', async () => {
+    await draw();
+    expect(
+      screen.getByText(
+        'Make sure you’re logged in on the ZAN Podiumcraft app. Go to Settings\u00a0>\u00a0Sign\u00a0in\u00a0to\u00a0web, and enter the 7 digit code that’s shown there.',
+      ),
+    ).toBeTruthy();
+    // The row is on the phones' settings menu; the web, where the hint shows, issues no codes.
+    const user = {
+      isConsumer: true,
+      hideUploader: false,
+      forceShowUploader: false,
+      communityAccess: false,
+    };
+    expect(menuRows({ ...user, isWeb: false })).toContain('ShortCode');
+    expect(menuRows({ ...user, isWeb: true })).not.toContain('ShortCode');
   });
 
   test('the access text in any capitals opens the developer mode, which then stays', async () => {
@@ -166,7 +217,7 @@ describe('the code sign-in', () => {
     loginZanAuth.mockResolvedValue({ _id: '1' });
     const view = await draw();
     await enter('1234567');
-    expect(screen.queryByText(LOGIN_PROBLEM)).toBeNull();
+    expect(screen.queryByText(/There was a problem/)).toBeNull();
     expect(screen.getByText('Continue')).toBeTruthy();
     expect(view.backBindings()[0].updateNavTreeSettings).toMatchObject({
       toScreenType: 'B2CSigninScreen',

@@ -80,8 +80,11 @@ export function B2CCreatePasswordScreenBase(props: Props) {
     Keyboard.dismiss();
   };
 
-  const openPrivacy = () =>
+  const openPrivacy = () => {
+    // A build that names no privacy page still answers the link: the terms say what is agreed to.
+    if (!settings.privacyPolicyPage) return updateNavTree(modalMove(path, 'TermsOfUseModal'));
     void (isWebBuild ? openInNewWindow : openAddress)(settings.privacyPolicyPage);
+  };
 
   return (
     <B2CScreenLayout

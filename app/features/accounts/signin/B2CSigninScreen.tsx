@@ -73,7 +73,7 @@ export function B2CSigninScreenBase(props: B2CSigninScreenProps) {
       asyncRequest: () => checkEmailAvailableB2CAndB2B(email),
       onSuccess: (answer) => {
         const road = roadFor(answer);
-        if (road === 'unreadable') return showAlertGateway(CHECK_UNREADABLE, 'error');
+        if (road === 'unreadable') return showAlertGateway(CHECK_UNREADABLE);
         field.current?.blur();
         if (road === 'switchPrompt') return props.customAlertGateway(switchPrompt(path));
         return updateNavTree(forwardMove(path, road));

@@ -13,7 +13,7 @@ export function requestPasswordReset(
   void props.makeAsyncRequesterWithLoader({
     asyncRequest: () => send(email),
     onSuccess: (accepted: boolean) =>
-      accepted === true ? onSent() : props.showAlertGateway(RESET_FAILED, 'error'),
+      accepted === true ? onSent() : props.showAlertGateway(RESET_FAILED),
     onError: (failure) => props.showAlertGateway(failure ?? undefined),
   });
 }

@@ -1,10 +1,11 @@
 import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
+import { settings } from '@app/config/settings';
 import { drawScreen, settle } from '../testing/drawScreen';
 import { B2CCreatePasswordScreen } from './B2CCreatePasswordScreen';
 import { B2CForgotPasswordEmailScreen } from './B2CForgotPasswordEmailScreen';
 import { B2CForgotPasswordScreen } from './B2CForgotPasswordScreen';
-import { B2CPasswordScreen, SIGN_IN_PROBLEM, WRONG_PASSWORD } from './B2CPasswordScreen';
+import { B2CPasswordScreen } from './B2CPasswordScreen';
 import { B2CSigninScreen } from './B2CSigninScreen';
 import { checkEmailAvailableB2CAndB2B } from './emailAvailability';
 import { opensControls, pressLogo } from './hiddenMode';
@@ -14,6 +15,12 @@ jest.mock('@app/server/session/initApp', () => ({ withAuth: () => (c: unknown) =
 jest.mock('@app/core/nav/navigation', () => ({
   ...jest.requireActual('@app/core/nav/navigation'),
   updateNavTree: (s: unknown) => require('@app/kit/testing').recordNavRequest(s),
+}));
+const mockOpen = { address: jest.fn(), window: jest.fn() };
+jest.mock('@app/kit/addressOpener', () => ({
+  ...jest.requireActual('@app/kit/addressOpener'),
+  openAddress: (a: unknown) => mockOpen.address(a),
+  openInNewWindow: (a: unknown) => mockOpen.window(a),
 }));
 jest.mock('./emailAvailability', () => ({ checkEmailAvailableB2CAndB2B: jest.fn() }));
 const mockSendReset = jest.fn();
@@ -31,6 +38,8 @@ const forward = (path: string, toScreenType: string) =>
 beforeEach(() => {
   check.mockReset();
   mockSendReset.mockReset();
+  mockOpen.address.mockReset();
+  mockOpen.window.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -84,6 +93,7 @@ describe('e-mail sign-in', () => {
     await draw();
     await continueWith('pat@example.com');
     expect(screen.getByText('Something went wrong, please try again.')).toBeTruthy();
+    expect(screen.queryByText("Something's wrong")).toBeNull();
     fireEvent.press(screen.getByText('OK'));
     check.mockRejectedValueOnce(new Error('problem at checkEmailAvailable {"error":"x"}'));
     await continueWith('pat@example.com');
@@ -170,8 +180,11 @@ describe('password', () => {
   });
 
   test.each([
-    ['authentication failed', WRONG_PASSWORD],
-    ['email_not_found', SIGN_IN_PROBLEM],
+    [
+      'authentication failed',
+      'There was a problem logging in.  Check your password and try again.',
+    ],
+    ['email_not_found', 'There was a problem logging in.'],
   ])('a refusal with %s', async (code, text) => {
     login.mockRejectedValue(new Error(code));
     await draw();
@@ -197,6 +210,33 @@ describe('account creation', () => {
       b2cInfo: { emailInput: 'new@example.com' },
     });
   beforeEach(() => register.mockReset());
+
+  test.each([
+    ['the privacy page of the settings', 'https://www.example.org/privacy'],
+    ['the terms, when the settings name no privacy page', ''],
+  ])('"Privacy Policy." opens %s', async (_name, page) => {
+    const saved = settings.privacyPolicyPage;
+    settings.privacyPolicyPage = page;
+    try {
+      const view = await draw();
+      fireEvent.press(screen.getByText('Privacy\u00a0Policy.'));
+      expect(mockOpen.address.mock.calls).toEqual(page ? [[page]] : []);
+      expect(view.navRequests()).toEqual(
+        page
+          ? []
+          : [
+              expect.objectContaining({
+                path: 'B2CCreatePasswordScreen',
+                toScreenType: 'TermsOfUseModal',
+                inMakeAnimation: 'slideVertical',
+                isDestructive: false,
+              }),
+            ],
+      );
+    } finally {
+      settings.privacyPolicyPage = saved;
+    }
+  });
 
   test('names are sent only when typed; the rule error goes as soon as the password meets it', async () => {
     register.mockResolvedValue({ jwt: 'j' });
@@ -264,6 +304,8 @@ describe('password reset', () => {
       moves ? [forward('B2CForgotPasswordScreen', 'B2CForgotPasswordEmailScreen')] : [],
     );
     expect(screen.queryByText('Something went wrong.') !== null).toBe(!moves);
+    // A plain screen alert: no error title.
+    expect(screen.queryByText("Something's wrong")).toBeNull();
   });
 
   test('"Resend." sends again and says so each time; back goes to the password', async () => {

@@ -11,7 +11,7 @@ import { PathProvider } from '@app/core/nav/contexts';
 import { makeNavStore } from '@app/core/nav/testStore';
 import { renderWithStore } from '@app/kit/testing';
 import { ProgressProvider, makeProgressStore } from './progress';
-import { NO_UPLOADS_TEXT, uploadAnotherRequest, VideoUploadsView } from './VideoUploadsScreen';
+import { uploadAnotherRequest, VideoUploadsView } from './VideoUploadsScreen';
 
 registerAppScreens();
 beforeEach(() => resetNavigationForTests());
@@ -51,7 +51,11 @@ describe('the list', () => {
   test('with nothing uploaded or uploading only the tip shows', () => {
     draw({});
     expect(screen.getByTestId('logbookBlank')).toBeTruthy();
-    expect(screen.getByText(NO_UPLOADS_TEXT, { exact: false })).toBeTruthy();
+    expect(
+      screen.getByText(
+        'You have not uploaded any videos yet.  A list of videos you have uploaded to your learning leader will appear here. You will be able to upload after your complete 7 lessons.',
+      ),
+    ).toBeTruthy();
   });
 
   test('the upload in progress comes first, then the uploads newest first', () => {

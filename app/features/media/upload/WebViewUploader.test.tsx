@@ -8,7 +8,7 @@ import {
 } from '@app/core/store';
 import { createFakePageSurface } from '@app/platform/webview/pageFake';
 import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
-import { clearCurrentlyUploading, triggerWebViewUpload, UPLOAD_FAILED_TEXT } from './keys';
+import { clearCurrentlyUploading, triggerWebViewUpload } from './keys';
 import { makeProgressStore, ProgressProvider } from './progress';
 import { CANCEL_SCRIPT } from './uploadPage';
 import { WebViewUploader } from './WebViewUploader';
@@ -114,6 +114,8 @@ test('fields that cannot be obtained end as a failed upload', async () => {
   s.post('fileInfo:{"size":5,"type":"video/mp4","name":"talk.mp4"}');
   await s.dispatch(triggerWebViewUpload({ videoTitle: '', timestamp: '100' }));
   expect(s.state().webViewUploadErrorTimestamp).toEqual(expect.any(Number));
-  expect(store.getState().alertOverlayContent.at(-1).content).toBe(UPLOAD_FAILED_TEXT);
+  expect(store.getState().alertOverlayContent.at(-1).content).toBe(
+    'There was a problem uploading.  Please try again later.',
+  );
   expect(s.page.scripts.filter((t) => /triggerUploadWithParams/.test(t))).toEqual([]);
 });

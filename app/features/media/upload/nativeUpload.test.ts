@@ -1,7 +1,8 @@
 import { createFakeUploadTask } from '@app/platform/uploadTask/fake';
 import { uploadIdentity } from './fields';
-import { UPLOAD_FAILED_TEXT } from './keys';
 import { startNativeUpload, type NativeUploadDeps } from './nativeUpload';
+
+const UPLOAD_FAILED = 'There was a problem uploading.  Please try again later.';
 
 const options = (path: string, contentType: string) => ({
   url: 'https://bucket/',
@@ -86,7 +87,7 @@ test.each([
   await settle();
   end(fake.transfers[1]);
   await run.done;
-  expect(calls.slice(-3)).toEqual([['progress', 0], ['error'], ['alert', UPLOAD_FAILED_TEXT]]);
+  expect(calls.slice(-3)).toEqual([['progress', 0], ['error'], ['alert', UPLOAD_FAILED]]);
   expect(calls.find(([n]) => n === 'complete')).toBeUndefined();
 });
 
@@ -94,7 +95,7 @@ test('fields that cannot be obtained end as a failed upload before anything is s
   const { fake, calls, run } = setup(() => Promise.reject(new Error('no fields')));
   await run.done;
   expect(fake.transfers).toHaveLength(0);
-  expect(calls).toEqual([['progress', 0], ['error'], ['alert', UPLOAD_FAILED_TEXT]]);
+  expect(calls).toEqual([['progress', 0], ['error'], ['alert', UPLOAD_FAILED]]);
 });
 
 test('a stop during the thumbnail sends no video and reports nothing', async () => {
