@@ -28,6 +28,7 @@ function showTextTrack(video: HTMLVideoElement, hls: Hls | null, track: Selected
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {
     const { source, paused, selectedTextTrack, progressUpdateInterval, style, testID } = props;
+    const inset = props.textTrackInset ?? 0;
     const videoRef = useRef<HTMLVideoElement | null>(null);
     const hlsRef = useRef<Hls | null>(null);
     const latest = useRef(props);
@@ -123,6 +124,39 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       video.textTracks.addEventListener?.('addtrack', apply);
       return () => video.textTracks.removeEventListener?.('addtrack', apply);
     }, [selectedTextTrack]);
+
+    useEffect(() => {
+      const video = videoRef.current;
+      if (!video) return undefined;
+      // A cue's line counts from the bottom in steps of a twentieth of the picture's height.
+      const place = () => {
+        const step = video.clientHeight / 20;
+        const line = inset > 0 && step > 0 ? -1 - Math.ceil(inset / step) : 'auto';
+        for (const track of Array.from(video.textTracks)) {
+          if (track.mode !== 'showing') continue;
+          for (const cue of Array.from(track.activeCues ?? []))
+            if (cue instanceof VTTCue && cue.line !== line) cue.line = line;
+        }
+      };
+      place();
+      const watched = new Set<TextTrack>();
+      const watch = () => {
+        for (const track of Array.from(video.textTracks)) {
+          if (watched.has(track)) continue;
+          watched.add(track);
+          track.addEventListener('cuechange', place);
+        }
+        place();
+      };
+      watch();
+      video.textTracks.addEventListener?.('addtrack', watch);
+      video.textTracks.addEventListener?.('change', place);
+      return () => {
+        video.textTracks.removeEventListener?.('addtrack', watch);
+        video.textTracks.removeEventListener?.('change', place);
+        watched.forEach((t) => t.removeEventListener('cuechange', place));
+      };
+    }, [inset, selectedTextTrack]);
 
     return (
       <View style={style} testID={testID}>
