@@ -11,6 +11,15 @@ const videoStyle = {
   display: 'block',
 } as const;
 
+// Subtitles move up by the player's inset, at once even while paused.
+if (typeof document !== 'undefined' && !document.getElementById('videoCueInset')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'videoCueInset';
+  sheet.textContent =
+    'video::-webkit-media-text-track-container{transform:translateY(calc(-1 * var(--cue-inset, 0px)))}';
+  document.head.appendChild(sheet);
+}
+
 function showTextTrack(video: HTMLVideoElement, hls: Hls | null, track: SelectedTextTrack) {
   const title = track.type === 'title' && track.value !== 'Off' ? track.value : null;
   if (hls) {
@@ -126,37 +135,8 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
     }, [selectedTextTrack]);
 
     useEffect(() => {
-      const video = videoRef.current;
-      if (!video) return undefined;
-      // A cue's line counts from the bottom in steps of a twentieth of the picture's height.
-      const place = () => {
-        const step = video.clientHeight / 20;
-        const line = inset > 0 && step > 0 ? -1 - Math.ceil(inset / step) : 'auto';
-        for (const track of Array.from(video.textTracks)) {
-          if (track.mode !== 'showing') continue;
-          for (const cue of Array.from(track.activeCues ?? []))
-            if (cue instanceof VTTCue && cue.line !== line) cue.line = line;
-        }
-      };
-      place();
-      const watched = new Set<TextTrack>();
-      const watch = () => {
-        for (const track of Array.from(video.textTracks)) {
-          if (watched.has(track)) continue;
-          watched.add(track);
-          track.addEventListener('cuechange', place);
-        }
-        place();
-      };
-      watch();
-      video.textTracks.addEventListener?.('addtrack', watch);
-      video.textTracks.addEventListener?.('change', place);
-      return () => {
-        video.textTracks.removeEventListener?.('addtrack', watch);
-        video.textTracks.removeEventListener?.('change', place);
-        watched.forEach((t) => t.removeEventListener('cuechange', place));
-      };
-    }, [inset, selectedTextTrack]);
+      videoRef.current?.style.setProperty('--cue-inset', `${Math.max(0, inset)}px`);
+    }, [inset]);
 
     return (
       <View style={style} testID={testID}>
