@@ -33,13 +33,13 @@ export function SeekSlider({
         <Image
           source={playerImages.seekerBg}
           resizeMode="stretch"
-          style={StyleSheet.absoluteFill}
+          style={[styles.part, styles.remaining]}
           testID="seek-track-remaining"
         />
         <Image
           source={playerImages.seekerBgFilled}
           resizeMode="stretch"
-          style={[styles.played, { width: `${share * 100}%` }]}
+          style={[styles.part, { width: `${share * 100}%` }]}
           testID="seek-track-played"
         />
       </View>
@@ -74,6 +74,8 @@ const styles = StyleSheet.create({
     borderRadius: 2,
     overflow: 'hidden',
   },
-  played: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  // Sized outright: a picture on the web otherwise keeps its own 8 by 8 pixels.
+  part: { position: 'absolute', left: 0, top: 0, height: '100%' },
+  remaining: { width: '100%' },
   slider: { width: '100%', height: 40 },
 });
