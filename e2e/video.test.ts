@@ -181,3 +181,141 @@ test('a missing playlist shows the error notice and a way out', async () => {
   await page.getByLabel('Close video').click();
   await waitForFocus(page, 'HomeTabs/Lessons');
 });
+
+const TALK = 'BibliothecaItem__slug$$odalys_brennick_the_room_remembers_one_thing';
+const TALK_POSTER = 'video play button with image of Odalys Brennick';
+
+const videoState = (page: Page) =>
+  page.evaluate(() => {
+    const v = document.querySelector('video')!;
+    return { paused: v.paused, currentTime: v.currentTime, duration: v.duration };
+  });
+
+/** Every scrolled element's offset, so a key that scrolls the page behind shows. */
+const scrollOffsets = (page: Page) =>
+  page.evaluate(() =>
+    Array.from(document.querySelectorAll('*'))
+      .filter((el) => el.scrollTop > 0 || el.scrollLeft > 0)
+      .map((el) => `${el.tagName}:${el.scrollTop}:${el.scrollLeft}`)
+      .concat(`window:${window.scrollY}`),
+  );
+
+const focusInPlayer = (page: Page) =>
+  page.evaluate(() => {
+    const dialog = document.querySelector('[role="dialog"][aria-label="Video player"]');
+    return Boolean(dialog && document.activeElement && dialog.contains(document.activeElement));
+  });
+
+test('a talk can be paused by click and by Space, sought, and shown with English text', async () => {
+  const { page, consoleErrors, offHostRequests } = await h.newPage();
+  await signedIn(page);
+  await page.goto(`${h.baseUrl}/${TALK}`);
+  await waitForAppShown(page);
+  const poster = page.getByLabel(TALK_POSTER);
+  await poster.waitFor({ state: 'visible', timeout: 15000 });
+  // Opened from the keyboard, so the focus has somewhere to come back to.
+  await poster.focus();
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'BibliothecaItem/VideoPlayerScreen');
+  const player = page.getByRole('dialog', { name: 'Video player' });
+  await player.waitFor({ state: 'visible' });
+  await page.waitForFunction(() => (document.querySelector('video')?.currentTime ?? 0) > 1, null, {
+    timeout: 20000,
+  });
+  // The layer is opaque: nothing of the talk's page shows through.
+  const opacity = await page
+    .getByTestId('video-player-screen')
+    .evaluate((el) => getComputedStyle(el).opacity);
+  assert.equal(opacity, '1');
+  const scrolledBefore = await scrollOffsets(page);
+
+  // Pause by click.
+  await page.mouse.move(200, 300);
+  await player.getByRole('button', { name: 'Pause video' }).click();
+  await page.waitForFunction(() => document.querySelector('video')!.paused);
+  const pausedAt = (await videoState(page)).currentTime;
+  await player.getByRole('button', { name: 'Play video' }).waitFor({ state: 'visible' });
+
+  // Space and k, with the focus on the player itself and not on a button.
+  await player.focus();
+  await page.keyboard.press(' ');
+  await page.waitForFunction(() => !document.querySelector('video')!.paused);
+  await page.keyboard.press('k');
+  await page.waitForFunction(() => document.querySelector('video')!.paused);
+  await page.keyboard.press(' ');
+  await page.waitForFunction(() => !document.querySelector('video')!.paused);
+  await page.keyboard.press(' ');
+  await page.waitForFunction(() => document.querySelector('video')!.paused);
+  assert.ok((await videoState(page)).currentTime >= pausedAt);
+  assert.deepEqual(await scrollOffsets(page), scrolledBefore, 'Space scrolls nothing behind');
+
+  // Seek by clicking three quarters along the slider; the elapsed time follows.
+  const { duration } = await videoState(page);
+  const slider = player.getByTestId('video-slider');
+  const box = (await slider.boundingBox())!;
+  await page.mouse.click(box.x + 10 + (box.width - 20) * 0.75, box.y + box.height / 2);
+  await page.waitForFunction(
+    (d) => Math.abs(document.querySelector('video')!.currentTime - d * 0.75) < 2,
+    duration,
+  );
+  const elapsed = await player.getByRole('timer').first().getAttribute('aria-label');
+  const minutes = Math.floor((duration * 0.75) / 60);
+  assert.match(elapsed ?? '', new RegExp(`^Video time elapsed: ${minutes} minutes, \\d+ seconds$`));
+  // The arrows jump 15 seconds.
+  const before = (await videoState(page)).currentTime;
+  await page.keyboard.press('ArrowLeft');
+  await page.waitForFunction(
+    (t) => Math.abs(document.querySelector('video')!.currentTime - (t - 15)) < 1.5,
+    before,
+  );
+  assert.equal((await videoState(page)).paused, true, 'a jump while paused stays paused');
+
+  // Subtitles on by click; c switches them off and on again. A cue shows.
+  const subtitles = player.getByRole('button', { name: 'Display subtitles' });
+  assert.equal(await subtitles.getAttribute('aria-pressed'), 'false');
+  await subtitles.click();
+  assert.equal(await subtitles.getAttribute('aria-pressed'), 'true');
+  await player.focus();
+  await page.keyboard.press('c');
+  await page.waitForFunction(
+    () =>
+      !Array.from(document.querySelector('video')!.textTracks).some((t) => t.mode === 'showing'),
+  );
+  await page.keyboard.press('c');
+  await page.keyboard.press(' ');
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelector('video')!.textTracks).some(
+        (t) => t.label === 'English' && t.mode === 'showing' && (t.activeCues?.length ?? 0) > 0,
+      ),
+    null,
+    { timeout: 10000 },
+  );
+  await page.keyboard.press('k');
+  await page.waitForFunction(() => document.querySelector('video')!.paused);
+
+  // Tab and Shift+Tab go round the player's controls and never reach the page behind.
+  const names = new Set<string>();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    assert.equal(await focusInPlayer(page), true, `focus left the player after ${key}`);
+    names.add(await page.evaluate(() => document.activeElement?.getAttribute('aria-label') ?? ''));
+  }
+  assert.deepEqual([...names].sort(), ['Close video', 'Display subtitles', 'Play video'].sort());
+
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: width === 390 ? 844 : 800 });
+    await page.mouse.move(width / 2, 200);
+    await h.screenshot(page, `video-controls-${width}`);
+  }
+
+  await page.keyboard.press('Escape');
+  await page.locator('video').waitFor({ state: 'detached' });
+  await waitForFocus(page, 'BibliothecaItem');
+  await page.waitForFunction(
+    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    TALK_POSTER,
+  );
+  assert.deepEqual(offHostRequests, []);
+  assert.deepEqual(consoleErrors, []);
+});

@@ -8,6 +8,8 @@ import { Buffer } from 'node:buffer';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const assetDir = join(root, 'app/assets/icons');
+// The player's own images (slider and error notice), outside the picture set.
+const playerAssetDir = join(root, 'app/assets/player');
 const manifestFile = join(root, 'app/icons/pictureSizes.generated.ts');
 
 // ---------- canvas ----------
@@ -609,6 +611,40 @@ const controls = {
   ],
 };
 
+// Slider and error notice of the player: a white thumb, the played and the remaining track
+// (stretched to their length), and a broken-screen mark.
+function seekerThumb(scale) {
+  const n = 20 * scale;
+  const c = new Canvas(n, n, true);
+  c.shape(circle(n / 2, n / 2, 9.5 * scale), [0, 0, 0], 0.25);
+  c.shape(circle(n / 2, n / 2, 8 * scale), white, 1);
+  return c;
+}
+function trackTile(color, opacity) {
+  const c = new Canvas(8, 8, true);
+  c.shape(roundBox(0, 0, 8, 8, 0), color, opacity);
+  return c;
+}
+function errorMark() {
+  const c = new Canvas(96, 96, true);
+  const screen = roundBox(10, 18, 86, 70, 8);
+  c.shape({ ...screen, sdf: (x, y) => Math.abs(screen.sdf(x, y) + 3) - 3 }, white, 1);
+  c.shape(segment(38, 82, 58, 82, 6), white, 1);
+  c.shape(segment(48, 70, 48, 82, 6), white, 1);
+  c.shape(roundBox(45, 28, 51, 50, 3), white, 1);
+  c.shape(circle(48, 58, 3.6), white, 1);
+  return c;
+}
+const playerImages = [
+  // The thumb is drawn at its own size, so it ships for each screen density.
+  ['seeker.png', () => seekerThumb(1)],
+  ['seeker@2x.png', () => seekerThumb(2)],
+  ['seeker@3x.png', () => seekerThumb(3)],
+  ['seeker_bg_filled.png', () => trackTile(hex('#ff5041'), 1)],
+  ['seeker_bg.png', () => trackTile(white, 0.4)],
+  ['error-icon.png', errorMark],
+];
+
 // ---------- encoders ----------
 
 function pngChunk(type, data) {
@@ -873,6 +909,13 @@ for (const { file, make } of pictures) {
   total += data.length;
 }
 
+mkdirSync(playerAssetDir, { recursive: true });
+for (const [file, make] of playerImages) {
+  const data = encodePng(make());
+  writeFileSync(join(playerAssetDir, file), data);
+  total += data.length;
+}
+
 const names = Object.keys(sizes).sort();
 writeFileSync(
   manifestFile,
@@ -884,4 +927,6 @@ writeFileSync(
       .join('') +
     '};\n',
 );
-console.log(`${pictures.length} pictures, ${(total / 1024).toFixed(0)} KiB in total`);
+console.log(
+  `${pictures.length + playerImages.length} pictures, ${(total / 1024).toFixed(0)} KiB in total`,
+);

@@ -9,8 +9,11 @@ export { initAppHoc, withAuth } from '@app/server/session/initApp';
 export const crashReportDsn = settings.crashReportDsn;
 export const appName = 'ZANPodiumcraft';
 export const englishOnlySubtitles = true;
-export const subtitleLanguageWhenPrefNotAvailable = 'Off';
-export const videoPlayerHasCloseButton = true;
+// The player reads these two from the settings floor, below the features.
+export {
+  subtitleLanguageWhenPrefNotAvailable,
+  videoPlayerHasCloseButton,
+} from '@app/config/player';
 export const doNotHideVideoControls = false;
 export const forceVideoOpen = false;
 export const videoPlayerCanSwipeToClose = false;

@@ -11,6 +11,15 @@ const videoStyle = {
   display: 'block',
 } as const;
 
+// Subtitles move up by the player's inset, at once even while paused.
+if (typeof document !== 'undefined' && !document.getElementById('videoCueInset')) {
+  const sheet = document.createElement('style');
+  sheet.id = 'videoCueInset';
+  sheet.textContent =
+    'video::-webkit-media-text-track-container{transform:translateY(calc(-1 * var(--cue-inset, 0px)))}';
+  document.head.appendChild(sheet);
+}
+
 function showTextTrack(video: HTMLVideoElement, hls: Hls | null, track: SelectedTextTrack) {
   const title = track.type === 'title' && track.value !== 'Off' ? track.value : null;
   if (hls) {
@@ -28,6 +37,7 @@ function showTextTrack(video: HTMLVideoElement, hls: Hls | null, track: Selected
 export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {
     const { source, paused, selectedTextTrack, progressUpdateInterval, style, testID } = props;
+    const inset = props.textTrackInset ?? 0;
     const videoRef = useRef<HTMLVideoElement | null>(null);
     const hlsRef = useRef<Hls | null>(null);
     const latest = useRef(props);
@@ -123,6 +133,10 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
       video.textTracks.addEventListener?.('addtrack', apply);
       return () => video.textTracks.removeEventListener?.('addtrack', apply);
     }, [selectedTextTrack]);
+
+    useEffect(() => {
+      videoRef.current?.style.setProperty('--cue-inset', `${Math.max(0, inset)}px`);
+    }, [inset]);
 
     return (
       <View style={style} testID={testID}>

@@ -33,6 +33,8 @@ export interface VideoSurfaceProps {
   resizeMode: 'contain';
   /** iOS: sound plays with the silent switch on. */
   ignoreSilentSwitch?: boolean;
+  /** Web: keep the subtitles clear of this many pixels at the bottom (controls drawn there). */
+  textTrackInset?: number;
   /** Milliseconds between progress reports. */
   progressUpdateInterval: number;
   onLoadStart?: () => void;

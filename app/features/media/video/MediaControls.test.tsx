@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { playerImages } from '@app/icons/playerImages';
 import { createFakeScreenReader } from '@app/platform/screenReader/fake';
 import { FADE_MS, HIDE_DELAY_MS, MediaControls, type MediaControlsProps } from './MediaControls';
 
@@ -8,6 +9,13 @@ jest.mock('@app/platform/screenReader', () => {
   const { createFakeScreenReader: make } = jest.requireActual('@app/platform/screenReader/fake');
   return { screenReader: make() };
 });
+let mockHasCloseButton = true;
+jest.mock('@app/config/player', () => ({
+  subtitleLanguageWhenPrefNotAvailable: 'Off',
+  get videoPlayerHasCloseButton() {
+    return mockHasCloseButton;
+  },
+}));
 const reader: ReturnType<typeof createFakeScreenReader> = jest.requireMock(
   '@app/platform/screenReader',
 ).screenReader;
@@ -51,6 +59,7 @@ const tapAt = (pageX: number) =>
 beforeEach(() => {
   jest.useFakeTimers();
   reader.set(false);
+  mockHasCloseButton = true;
 });
 afterEach(() => jest.useRealTimers());
 
@@ -137,5 +146,36 @@ describe('media controls', () => {
     expect(screen.getByLabelText('Pause video')).toBeTruthy();
     expect(screen.queryByLabelText('Rewind video 15 seconds')).toBeNull();
     expect(screen.queryByTestId('video-slider', { includeHiddenElements: true })).toBeNull();
+  });
+
+  test.each([
+    ['LANDSCAPE', true],
+    ['PORTRAIT', true],
+    ['LANDSCAPE', false],
+    ['PORTRAIT', false],
+  ])('in %s the close button follows the app setting (on: %p)', (orientation, setting) => {
+    mockHasCloseButton = setting;
+    const onClosePress = jest.fn();
+    draw({ videoOrientation: orientation as any, onClosePress });
+    const close = screen.queryByLabelText('Close video');
+    expect(close !== null).toBe(setting);
+    if (close) {
+      fireEvent.press(close);
+      expect(onClosePress).toHaveBeenCalledTimes(1);
+    }
+  });
+
+  test('the slider and the error notice draw the player pictures', () => {
+    const { view, props } = draw({ progress: 150, duration: 600 });
+    const slider = screen.getByTestId('video-slider', { includeHiddenElements: true });
+    expect(slider.props.thumbImage).toBe(playerImages.seeker);
+    const track = (id: string) => screen.getByTestId(id, { includeHiddenElements: true });
+    expect(track('seek-track-remaining').props.source).toBe(playerImages.seekerBg);
+    expect(track('seek-track-played').props.source).toBe(playerImages.seekerBgFilled);
+    // The played track runs to the thumb: a quarter of the way.
+    expect(track('seek-track-played')).toHaveStyle({ width: '25%' });
+    view.rerender(<MediaControls {...props} hasError />);
+    expect(screen.getByText('Video unavailable')).toBeTruthy();
+    expect(screen.getByTestId('video-error-icon').props.source).toBe(playerImages.errorIcon);
   });
 });

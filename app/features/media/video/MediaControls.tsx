@@ -7,17 +7,17 @@ import {
   ActivityIndicator,
   Animated,
   Dimensions,
+  Image,
   Platform,
   StyleSheet,
   TouchableWithoutFeedback,
   View,
   type GestureResponderEvent,
 } from 'react-native';
-import Slider from '@react-native-community/slider';
+import { videoPlayerHasCloseButton } from '@app/config/player';
 import { colors } from '@app/core/theme';
 import {
   IkonArrowRight,
-  IkonCloudBroken,
   IkonX,
   VideoPlayerD215forward,
   VideoPlayerD215rewind,
@@ -25,8 +25,10 @@ import {
   VideoPlayerD2Play,
   VideoPlayerD2Subtitle,
 } from '@app/icons';
-import { AppTouchableOpacity, Text, isTvPlatform } from '@app/kit';
+import { playerImages } from '@app/icons/playerImages';
+import { AppTouchableOpacity, Text } from '@app/kit';
 import { GradientView } from '@app/kit/GradientView';
+import { SeekSlider } from './SeekSlider';
 import { humanizeVideoDuration, timerLabel } from './videoTimes';
 import { withScreenReaderActive } from './withScreenReaderActive';
 
@@ -251,6 +253,7 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
   }
 
   private renderCloseButton() {
+    if (!videoPlayerHasCloseButton) return null;
     return (
       <AppTouchableOpacity
         onPress={this.props.onClosePress}
@@ -287,7 +290,11 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
         <View style={styles.placeholderBox} pointerEvents="none" />
         {p.hasError ? (
           <View style={styles.errorLayer} testID="video-error">
-            <IkonCloudBroken width={48} height={48} color={colors.white} colorFix={colors.white} />
+            <Image
+              source={playerImages.errorIcon}
+              style={styles.errorIcon}
+              testID="video-error-icon"
+            />
             <Text style={styles.errorText}>Video unavailable</Text>
           </View>
         ) : null}
@@ -340,17 +347,12 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
                 importantForAccessibility="no-hide-descendants"
                 accessibilityElementsHidden
               >
-                <Slider
+                <SeekSlider
                   testID="video-slider"
-                  style={styles.slider}
-                  minimumValue={0}
                   maximumValue={Math.floor(duration)}
                   value={this.state.progressAtDragStart ?? progress}
                   onValueChange={this.onSliderChange}
                   onSlidingComplete={this.onSliderRelease}
-                  minimumTrackTintColor={colors.bright}
-                  maximumTrackTintColor="rgba(255,255,255,0.4)"
-                  thumbTintColor={isTvPlatform ? undefined : colors.white}
                 />
               </View>
               {this.renderTimer('total', duration)}
@@ -466,6 +468,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  errorIcon: { width: 48, height: 48 },
   errorText: { color: colors.white, marginTop: 12, fontSize: 16 },
   middleRow: { flexDirection: 'row', alignItems: 'center' },
   jump: { width: 36, height: 36 },
@@ -479,7 +482,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   sliderBox: { flex: 1, marginHorizontal: 8 },
-  slider: { width: '100%', height: 40 },
   timer: { color: colors.white, fontSize: 13, minWidth: 44 },
   skip: { flexDirection: 'row', alignItems: 'center', marginLeft: 12 },
   skipText: { color: colors.white, fontSize: 15, marginRight: 4 },

@@ -10,12 +10,13 @@ import { updateNavTree } from '@app/core/nav/navigation';
 import { setHardwareBackButton } from '@app/core/nav/withScreenConfig';
 import { colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
-import { IkonArrowRight, IkonCloudBroken, IkonX } from '@app/icons';
-import { AppTouchableOpacity, Text, isTvPlatform } from '@app/kit';
+import { isTvPlatform } from '@app/kit';
+import { focusTrap } from '@app/platform/focusTrap';
 import { pageHistory } from '@app/platform/history';
 import { orientation } from '@app/platform/orientation';
 import type { OrientationName } from '@app/platform/orientation/types';
 import { pageKeys } from '@app/platform/pageKeys';
+import type { PageKeyEvent } from '@app/platform/pageKeys/types';
 import { statusBar } from '@app/platform/statusBar';
 import { VideoSurface } from '@app/platform/video';
 import type {
@@ -35,6 +36,8 @@ import {
   type TextTrackPreference,
   type VideoPosition,
 } from './videoState';
+import { WebPlayerControls, barOverlap } from './WebPlayerControls';
+import { webPlayerKey } from './webKeys';
 import { withVideoStatus } from './withVideoStatus';
 
 export const END_MARGIN_S = 0.3;
@@ -116,6 +119,8 @@ export function videoBoxSize(width: number, height: number, landscape: boolean) 
 
 export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
   private surface = React.createRef<VideoSurfaceHandle>();
+  private layer = React.createRef<View>();
+  private releaseFocus: (() => void) | null = null;
   /** The last progress report taken as the video's position (none during the initial seek). */
   private videoPosition: VideoPosition | null = null;
   private closeInitiated = false;
@@ -164,10 +169,9 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
     });
     statusBar.setHidden(true);
     if (isWebVariant) {
-      this.removeKeyListener = pageKeys.addKeyListener((key) => {
-        if (key === 'Escape') this.navigateClose();
-        else this.showWebControls();
-      });
+      this.removeKeyListener = pageKeys.addKeyListener(this.onPageKey);
+      // Tab stays in the player; closing hands focus back to the poster that opened it.
+      this.releaseFocus = focusTrap.hold(this.layer.current);
     }
   }
 
@@ -192,6 +196,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
     if (this.videoPosition) p.dispatch(setVideoPosition(source, this.videoPosition));
     if (this.webControlsTimer) clearTimeout(this.webControlsTimer);
     this.removeKeyListener?.();
+    this.releaseFocus?.();
     const ended = this.markedEnded;
     const completed = Boolean(p.completed) || ended;
     if (p.isLessonVideo && ended) p.dispatch(setVideoComplete(source));
@@ -349,6 +354,42 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
   onSeeking = (value: number) => this.setState({ currentTime: value });
   onSeek = (value: number) => this.seek(value);
 
+  onPageKey = (key: string, event: PageKeyEvent) => {
+    const { action, preventDefault } = webPlayerKey(key, event);
+    if (preventDefault) event.preventDefault();
+    if (action === 'close') {
+      this.navigateClose();
+      return;
+    }
+    this.showWebControls();
+    if (action === 'playPause') this.onPlayPause();
+    else if (action === 'rewind' && this.canPlay()) this.onMinus15Press();
+    else if (action === 'forward' && this.canPlay()) this.onMore15Press();
+    else if (action === 'subtitles') this.onSubtitles();
+  };
+
+  private canPlay() {
+    const s = this.state;
+    return !s.isLoading && !s.hasError && s.playerState !== 'ENDED';
+  }
+
+  /** Play and pause from the web's button and keys, as the phones' button does. */
+  onPlayPause = () => {
+    if (!this.canPlay()) return;
+    if (this.state.playerState === 'PLAYING') {
+      this.trackEvent('pause');
+      this.onPaused('PAUSED');
+    } else {
+      this.onPaused('PLAYING');
+    }
+  };
+
+  onSubtitles = () => {
+    if (!this.state.textTracksEmbedded || this.state.isLoading) return;
+    this.trackEvent('start_subtitles');
+    this.props.dispatch(toggleEnglishSubtitles());
+  };
+
   showWebControls = () => {
     if (this.webControlsTimer) clearTimeout(this.webControlsTimer);
     if (!this.state.showWebControls) this.setState({ showWebControls: true });
@@ -366,47 +407,26 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
     });
   }
 
-  private renderWebControls() {
-    // A failed video keeps its way out in sight.
-    if (!this.state.showWebControls && !this.state.hasError) return null;
-    const canSkip = Boolean(this.props.completed && this.props.isLessonVideo);
-    return (
-      <View style={styles.webControls} pointerEvents="box-none">
-        <AppTouchableOpacity
-          onPress={this.navigateClose}
-          accessibilityLabel="Close video"
-          accessibilityRole="button"
-          testID="video-close"
-          style={styles.webClose}
-        >
-          <IkonX width={18} height={18} color={colors.white} colorFix={colors.white} />
-        </AppTouchableOpacity>
-        {canSkip ? (
-          <AppTouchableOpacity
-            onPress={this.onSkip}
-            accessibilityLabel="Skip video"
-            accessibilityRole="button"
-            style={styles.webSkip}
-          >
-            <Text style={styles.webSkipText}>Skip</Text>
-            <IkonArrowRight width={21} height={21} color={colors.white} colorFix={colors.white} />
-          </AppTouchableOpacity>
-        ) : null}
-      </View>
-    );
-  }
-
   render() {
     const s = this.state;
     const p = this.props;
     const landscape = s.currentOrientation !== 'PORTRAIT';
     const box = videoBoxSize(p.width, p.height, landscape);
     const hideNonEssential = s.hideNonEssential || s.isLoading;
+    const webControlsShown =
+      isWebVariant && (Boolean(s.showWebControls) || s.playerState === 'PAUSED' || s.hasError);
+    const boxHeight = 'height' in box ? (box.height ?? 0) : 0;
     const webMove = isWebVariant
       ? { onPointerMove: this.showWebControls, onPointerDown: this.showWebControls }
       : null;
     return (
-      <View style={styles.screen} testID="video-player" {...(webMove as object)}>
+      <View
+        ref={this.layer}
+        style={styles.screen}
+        testID="video-player"
+        {...(isWebVariant ? webLayer : null)}
+        {...(webMove as object)}
+      >
         <View style={[styles.box, box]}>
           {s.currentUri ? (
             <VideoSurface
@@ -414,6 +434,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
               source={{ uri: s.currentUri }}
               paused={s.paused}
               selectedTextTrack={this.surfaceTrack()}
+              textTrackInset={webControlsShown ? barOverlap(p.height, boxHeight) : 0}
               resizeMode="contain"
               ignoreSilentSwitch
               progressUpdateInterval={PROGRESS_INTERVAL_MS}
@@ -428,20 +449,23 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
           ) : null}
         </View>
         {isWebVariant ? (
-          <>
-            {s.hasError ? (
-              <View style={styles.webError} testID="video-error" pointerEvents="none">
-                <IkonCloudBroken
-                  width={48}
-                  height={48}
-                  color={colors.white}
-                  colorFix={colors.white}
-                />
-                <Text style={styles.webErrorText}>Video unavailable</Text>
-              </View>
-            ) : null}
-            {this.renderWebControls()}
-          </>
+          <WebPlayerControls
+            shown={webControlsShown}
+            playerState={s.playerState}
+            progress={s.currentTime}
+            duration={s.duration}
+            isLoading={s.isLoading}
+            hasError={s.hasError}
+            canSkip={Boolean(p.completed && p.isLessonVideo)}
+            textTracksEmbedded={Boolean(s.textTracksEmbedded)}
+            textTrackPreference={p.textTrackPreference}
+            onClose={this.navigateClose}
+            onSkip={this.onSkip}
+            onPlayPause={this.onPlayPause}
+            onSeeking={this.onSeeking}
+            onSeek={this.onSeek}
+            onSubtitles={this.onSubtitles}
+          />
         ) : (
           <MediaControls
             videoOrientation={landscape ? 'LANDSCAPE' : 'PORTRAIT'}
@@ -482,6 +506,9 @@ const mapState = (state: any) => ({
   safeTop: state.appDimensions?.safeTop ?? 0,
 });
 
+// The web page sees the player as a modal dialog over the screen that opened it.
+const webLayer = { role: 'dialog', 'aria-modal': true, 'aria-label': 'Video player' } as const;
+
 export const VideoPlayer = withVideoStatus(connect(mapState)(VideoPlayerBase as any));
 
 const styles = StyleSheet.create({
@@ -493,30 +520,4 @@ const styles = StyleSheet.create({
   },
   box: { overflow: 'hidden', backgroundColor: colors.black },
   invisible: { opacity: 0 },
-  webControls: { ...StyleSheet.absoluteFill },
-  webClose: {
-    position: 'absolute',
-    top: 16,
-    left: 16,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  webSkip: {
-    position: 'absolute',
-    right: 24,
-    bottom: 32,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    borderRadius: 20,
-    backgroundColor: 'rgba(0,0,0,0.55)',
-  },
-  webSkipText: { color: colors.white, fontSize: 16, marginRight: 6 },
-  webError: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  webErrorText: { color: colors.white, fontSize: 18, marginTop: 12 },
 });

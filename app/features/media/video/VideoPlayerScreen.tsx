@@ -34,8 +34,8 @@ export default VideoPlayerScreen;
 const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
+    // Opaque: the screen behind must not show through the player.
     backgroundColor: '#666',
-    opacity: 0.987,
     zIndex: 9999,
   },
 });

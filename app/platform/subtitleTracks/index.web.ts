@@ -1,0 +1,5 @@
+import type { SubtitleTrackNaming } from './types';
+
+export const subtitleTrackNaming: SubtitleTrackNaming = {
+  languageTrackTitle: (language) => language,
+};
