@@ -205,6 +205,7 @@ export function LessonSlideBase(props: LessonSlideProps) {
               shouldTriggerBottomButtonCount={shouldTriggerBottomButtonCount}
               bottomButtonSettingsToUse={bottomButtonSettingsToUse}
               onBottomButtonPress={onBottomButtonPress}
+              slidePath={path}
             />
           ) : (
             <LessonBottomButton

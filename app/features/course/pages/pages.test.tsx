@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { track } from '@app/core/analytics';
+import { setUserProperties, track } from '@app/core/analytics';
 import {
   convertNavTreePathToScreenConfig,
   ParamsDictProvider,
@@ -60,6 +60,7 @@ function draw(element: React.ReactElement, organization = { name: 'Acme', id: 7 
   store.dispatch(setLoggedInUser({ email: 'ada@example.com', organization }));
   mutate.mockClear();
   (track as jest.Mock).mockClear();
+  (setUserProperties as jest.Mock).mockClear();
   return render(<Provider store={store}>{element}</Provider>);
 }
 
@@ -125,22 +126,43 @@ describe('the cover', () => {
 });
 
 describe('the activity-mode choice', () => {
-  it('saves the mode at once and reports the change', async () => {
+  const modeSaves = () =>
+    mutate.mock.calls
+      .filter((c) => JSON.stringify(c[0].mutation).includes('UpdateSoloPartnerGroup'))
+      .map((c) => JSON.parse(c[0].variables.entry));
+
+  it('drawn alone it saves and reports nothing; a choice is saved at once and reported once', async () => {
     draw(<SoloPartnerGroupEntryForm />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByTestId('activityMode_partner').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(track).not.toHaveBeenCalled();
+    expect(setUserProperties).not.toHaveBeenCalled();
+    expect(modeSaves()).toEqual([]);
+
     fireEvent.press(screen.getByTestId('activityMode_group'));
-    await act(async () => undefined);
-    expect(track).toHaveBeenCalledWith(
-      'partner settings changed',
-      expect.objectContaining({ 'lesson number': 0, 'partner setting': 'group' }),
-    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect((track as jest.Mock).mock.calls).toEqual([
+      [
+        'partner settings changed',
+        {
+          'lesson number': 0,
+          lessonNumber: 0,
+          'partner setting': 'group',
+          partnerSetting: 'group',
+        },
+      ],
+    ]);
+    expect(setUserProperties).toHaveBeenCalledWith({ 'partner setting': 'group' });
     expect(store.getState().soloPartnerGroupCollectionCache[0].entry).toEqual({
       solo_partner_group: 'group',
     });
-    expect(
-      mutate.mock.calls.some((c) =>
-        JSON.stringify(c[0].mutation).includes('UpdateSoloPartnerGroup'),
-      ),
-    ).toBe(true);
+    expect(modeSaves()).toEqual([{ solo_partner_group: 'group' }]);
   });
 });
 
