@@ -334,7 +334,7 @@ describe('idea-log forms', () => {
     const [[title, speaker], [endorsement]] = pagesOf(byNumber(1));
     expect(title.input_label).toMatch(/^### .+\?\n\S/);
     // The last line of the first label is what a screen reader hears for the input.
-    expect(title.input_label.split('\n').at(-1)).toBe('Subject or title');
+    expect(String(title.input_label).split('\n').at(-1)).toBe('Subject or title');
     expect(title.below_input_text).toMatch(/^\*\*Required\.\*\*\s+\n\*[^*]+\*$/);
     expect([speaker.input_label, speaker.below_input_text]).toEqual([
       'Speaker name(s)',

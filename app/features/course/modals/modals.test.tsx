@@ -90,7 +90,7 @@ describe('the example modal', () => {
     expect(screen.getAllByText('Written as a potential title')).toHaveLength(5);
     expect(screen.getAllByText('Written as useful throughline')).toHaveLength(5);
     const page = JSON.stringify(screen.toJSON());
-    const places = samples.map((sample: string) => page.indexOf(JSON.stringify(sample)));
+    const places = samples.map((sample) => page.indexOf(JSON.stringify(sample)));
     expect(places.every((at: number) => at >= 0)).toBe(true);
     expect([...places].sort((a, b) => a - b)).toEqual(places);
   });

@@ -8,7 +8,8 @@ import {
   PathProvider,
   updateNavTree,
 } from '@app/core/nav';
-import { registerRootKeys } from '@app/core/nav/rootKeys';
+import { registerRootKeys, setToken } from '@app/core/nav/rootKeys';
+import { doOnUserLoadedCallbacks } from '@app/server/session/registries';
 import { lessonPath } from '../lesson/slideNav';
 import {
   alertOverlayContentReducer,
@@ -58,6 +59,8 @@ const L1 = 'what_makes_an_idea_great';
 function draw(element: React.ReactElement, organization = { name: 'Acme', id: 7 }) {
   store.dispatch({ type: PLEASE_RESET_REDUX_STATE, resetExcludes: ['navTree'] });
   store.dispatch(setLoggedInUser({ email: 'ada@example.com', organization }));
+  store.dispatch(setToken('ada-token'));
+  void doOnUserLoadedCallbacks(store.dispatch, store.getState);
   mutate.mockClear();
   (track as jest.Mock).mockClear();
   (setUserProperties as jest.Mock).mockClear();
@@ -222,10 +225,14 @@ describe('the lesson rating', () => {
     expect(track).not.toHaveBeenCalledWith('lesson rated', expect.anything());
 
     draw(<LessonFeedbackForm navLocationKey={L1} lessonNumber={1} />);
+    // The sign-in's own resend has run before the rating is given.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     mutate.mockRejectedValueOnce(new Error('Network request failed'));
     fireEvent.press(screen.getByTestId('lessonRating_4'));
     await act(async () => undefined);
-    expect(await unsentLessonRatings()).toEqual([
+    expect(await unsentLessonRatings('ada@example.com')).toEqual([
       expect.objectContaining({ entryId: L1, rating: 4 }),
     ]);
   });
