@@ -61,7 +61,7 @@ async function main() {
         fs.mkdirSync(downloads, { recursive: true });
         const shown = throttle(() => (applied += 1), PROGRESS_INTERVAL_MS);
         const record = {
-          videoId: '1677',
+          videoId: '1377',
           pushLoadId: () => undefined,
           removeLoadId: () => undefined,
           throttledOnProgress: () => {
@@ -74,7 +74,7 @@ async function main() {
         await makeTalkLoader(services)(record);
         times.push(performance.now() - started);
         shown.cancel();
-        const folder = path.join(downloads, '1677');
+        const folder = path.join(downloads, '1377');
         bytes = fs
           .readdirSync(folder)
           .reduce((s, n) => s + fs.statSync(path.join(folder, n)).size, 0);

@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import {
   createDemoConsumer,
+  saveCollectionEntry,
   signInWithScreens,
   startHarness,
   waitForAppShown,
@@ -51,7 +52,14 @@ async function timeTo(page: Page, press: string, wanted: string): Promise<number
 async function main() {
   const h = await startHarness();
   try {
-    await createDemoConsumer(h, 'bench-walker@example.com', 'a-long-bench-password', 'Bench');
+    const token = await createDemoConsumer(
+      h,
+      'bench-walker@example.com',
+      'a-long-bench-password',
+      'Bench',
+    );
+    // The walker has followed lesson 1 before, so the slides timed open by address.
+    await saveCollectionEntry(h, token, 'lessonProgress', L1, { routeName: 'PrepRouteName' });
     const { page } = await h.newPage();
     await page.goto(h.baseUrl);
     await waitForAppShown(page);

@@ -41,7 +41,7 @@ test('the web variant draws no download button and never asks for a download lis
     (globalThis as any).__podiumcraftStore.dispatch({
       type: 'ADD_SHOULD_LOAD',
       loadType: 'down',
-      videoId: '1677',
+      videoId: '1377',
     }),
   );
   await page.waitForTimeout(1500);

@@ -1,4 +1,6 @@
 import { print } from 'graphql';
+import { updateMutationText } from '@app/forms/collections/documents';
+import { collectionNames } from '@app/forms/collections/names';
 import { SIGN_UP } from '@app/server/session/documents';
 import { UPDATE_INTRO_COMPLETED_CACHE } from '@app/server/user/documents';
 import { spawnSync } from 'node:child_process';
@@ -214,6 +216,26 @@ export async function createDemoConsumer(
     jwt,
   );
   return jwt;
+}
+
+/**
+ * Saves one entry of the user's collection as another device of theirs would: a lesson reached up
+ * to a slide ("lessonProgress" with {routeName}), or an idea-log entry ("logbook").
+ */
+export async function saveCollectionEntry(
+  h: Pick<Harness, 'baseUrl'>,
+  token: string,
+  formType: 'lessonProgress' | 'lessonStarted' | 'logbook',
+  entryId: string,
+  entry: Record<string, unknown>,
+) {
+  const answer = await gql(
+    h,
+    updateMutationText(collectionNames(formType)),
+    { entryId, entry: JSON.stringify(entry), timestamp: String(Date.now()) },
+    token,
+  );
+  if (answer?.errors) throw new Error(`${formType} not saved: ${JSON.stringify(answer.errors)}`);
 }
 
 /** Runs in the page: the focus path of the app's navigation tree (with rich keys when asked). */

@@ -11,8 +11,11 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  saveCollectionEntry,
   signInWithScreens,
 } from './harness';
+import { print } from 'graphql';
+import { UPDATE_PATH_CACHE_MUTATION } from '@app/server/user/documents';
 
 const EMAIL = 'lesson-walker@example.com';
 const PASSWORD = 'a-long-demo-password';
@@ -40,12 +43,13 @@ async function waitForSlide(page: Page, route: string, timeout = 15000) {
   }
 }
 
-async function signedIn(page: Page) {
+async function signedInAs(page: Page, email: string) {
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
-  await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
+  await signInWithScreens(page, h.baseUrl, email, PASSWORD);
   await waitForFocus(page, 'HomeTabs/Lessons');
 }
+const signedIn = (page: Page) => signedInAs(page, EMAIL);
 
 async function dragRight(page: Page, distance: number) {
   const box = await page.getByTestId('lessonScreenScroller').last().boundingBox();
@@ -226,9 +230,17 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   await signInMemberWithScreens(page, h.baseUrl, email, PASSWORD);
   await waitForFocus(page, 'HomeTabs/Lessons');
 
-  // The activity-mode slide: the choice is saved at once and is still there after a reload.
-  await page.goto(`${h.baseUrl}/${slide('ToGetStartedRouteName')}`);
+  // The activity-mode slide, reached from the cover: drawing it saves nothing; the choice is saved
+  // at once and is still there after a reload.
+  await page.goto(`${h.baseUrl}/${slide('CoverRouteName')}`);
   await waitForAppShown(page);
+  await page.getByTestId('startLessonButton_active').click();
+  await waitForSlide(page, 'ToGetStartedRouteName');
+  await page.getByTestId('activityMode_partner').waitFor();
+  await page.waitForTimeout(1000);
+  const drawn = await gql(h, collectionQueryText(collectionNames('soloPartnerGroup')), {}, token);
+  assert.deepEqual(drawn.data.soloPartnerGroupCollectionQuery.collection, []);
+  assert.equal(await page.getByTestId('activityMode_partner').getAttribute('aria-checked'), 'true');
   await page.getByTestId('activityMode_group').click();
   await page.waitForTimeout(500);
   await page.reload();
@@ -240,7 +252,8 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   });
   assert.equal(await page.getByTestId('activityMode_group').getAttribute('aria-checked'), 'true');
 
-  // An activity ticked on its slide.
+  // An activity ticked on its slide, once the lesson has been followed that far.
+  await saveCollectionEntry(h, token, 'lessonProgress', L1, { routeName: 'Activity1RouteName' });
   await page.goto(`${h.baseUrl}/${slide('Activity1RouteName')}`);
   await waitForAppShown(page);
   await page.getByText('Mark this activity complete').click();
@@ -284,5 +297,99 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   );
   await waitForAppShown(page);
   await page.getByTestId('startLessonButton_active').waitFor();
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('a low rating without a comment asks for feedback in the browser too, at both widths', async () => {
+  const email = 'lesson-rater@example.com';
+  const token = await createDemoConsumer(h, email, PASSWORD, 'Lesson Rater');
+  await saveCollectionEntry(h, token, 'logbook', L1, {
+    favorite_talk_title: 'The Map Is Not the Walk',
+    endorsement: 'It changed how I plan.',
+  });
+  const { page, consoleErrors } = await h.newPage();
+  await signedInAs(page, email);
+  for (const [width, stars, answer] of [
+    [390, 2, 'No, thanks'],
+    [1280, 3, 'OK'],
+  ] as const) {
+    await page.setViewportSize({ width, height: 844 });
+    await page.goto(`${h.baseUrl}/${slide('SuccessRouteName')}`);
+    await waitForAppShown(page);
+    await waitForSlide(page, 'SuccessRouteName');
+    await page.getByTestId(`lessonRating_${stars}`).click();
+    await page.getByText('Finish', { exact: true }).last().click();
+    const title = page.getByText('How can we improve?');
+    await title.waitFor({ state: 'visible', timeout: 5000 });
+    const box = await title.boundingBox();
+    assert.ok(
+      box && box.y >= 0 && box.y + box.height <= 844,
+      `alert title at ${JSON.stringify(box)}`,
+    );
+    assert.ok(box && box.x >= 0 && box.x + box.width <= width);
+    await page.waitForTimeout(400);
+    await h.screenshot(page, `lesson-feedback-alert-${width}`);
+    await page.getByRole('button', { name: answer, exact: true }).click();
+    await title.waitFor({ state: 'hidden', timeout: 5000 });
+    if (answer === 'OK') {
+      // The comment field is scrolled into view; the next Finish closes the lesson.
+      await page.getByTestId('lessonFeedbackComment').waitFor({ state: 'visible' });
+      assert.equal(await focusPath(page, true), slide('SuccessRouteName'));
+      await page.getByText('Finish', { exact: true }).last().click();
+    }
+    await waitForFocus(page, 'HomeTabs/Lessons');
+  }
+  assert.deepEqual(consoleErrors, []);
+});
+
+test('addresses, stored paths and links open a lesson only as far as the course is unlocked', async () => {
+  const email = 'lesson-address@example.com';
+  const token = await createDemoConsumer(h, email, PASSWORD, 'Address Typer');
+  const { page, consoleErrors } = await h.newPage();
+  await signedInAs(page, email);
+  for (const width of [390, 1280]) {
+    await page.setViewportSize({ width, height: 900 });
+    // A locked lesson's slide opens the Lessons tab.
+    await page.goto(
+      `${h.baseUrl}/Lesson__navLocationKey$$what_is_your_throughline/LessonSlide__routeName$$Activity1RouteName`,
+    );
+    await waitForAppShown(page);
+    await waitForFocus(page, 'HomeTabs/Lessons');
+    await page.waitForTimeout(600);
+    await h.screenshot(page, `lesson-address-locked-${width}`);
+    // Lesson 1's success slide, not reached yet, opens at the lesson's cover.
+    await page.goto(`${h.baseUrl}/${slide('SuccessRouteName')}`);
+    await waitForAppShown(page);
+    await waitForSlide(page, 'CoverRouteName');
+    await page.getByTestId('startLessonButton_active').waitFor();
+    assert.equal(await page.getByText('Lesson 1 complete').count(), 0);
+    await page.waitForTimeout(600);
+    await h.screenshot(page, `lesson-address-cover-${width}`);
+  }
+  // A stored path from the server is held to the same rules when the app starts.
+  await gql(
+    h,
+    print(UPDATE_PATH_CACHE_MUTATION),
+    { pathCache: slide('Activity2RouteName') },
+    token,
+  );
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  await waitForSlide(page, 'CoverRouteName');
+  // The cover records its arrival; after that, the lesson followed further on another device
+  // lets the same kind of address open the slide itself.
+  const progressNames = collectionNames('lessonProgress');
+  const until = Date.now() + 10000;
+  for (;;) {
+    const answer = await gql(h, collectionQueryText(progressNames), {}, token);
+    const [entry] = answer.data[progressNames.queryField].collection;
+    if (entry && JSON.parse(entry.entry).routeName === 'CoverRouteName') break;
+    if (Date.now() > until) throw new Error('the cover recorded no arrival');
+    await page.waitForTimeout(100);
+  }
+  await saveCollectionEntry(h, token, 'lessonProgress', L1, { routeName: 'Activity2RouteName' });
+  await page.goto(`${h.baseUrl}/${slide('PrepRouteName')}`);
+  await waitForAppShown(page);
+  await waitForSlide(page, 'PrepRouteName');
   assert.deepEqual(consoleErrors, []);
 });

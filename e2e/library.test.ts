@@ -3,6 +3,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   createDemoConsumer,
+  saveCollectionEntry,
   focusPath,
   startHarness,
   waitForAppShown,
@@ -30,7 +31,11 @@ let readers = 0;
 async function openLibrary(app: AppPage): Promise<Page> {
   const { page } = app;
   const email = `library-reader-${(readers += 1)}@example.com`;
-  await createDemoConsumer(h, email, PASSWORD, 'Library Reader');
+  const token = await createDemoConsumer(h, email, PASSWORD, 'Library Reader');
+  // Lesson 1 has been followed as far as its library examples.
+  await saveCollectionEntry(h, token, 'lessonProgress', 'what_makes_an_idea_great', {
+    routeName: 'LibraryExampleRouteName',
+  });
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
   await signInWithScreens(page, h.baseUrl, email, PASSWORD);
@@ -162,14 +167,14 @@ test("a talk opened from a lesson's library list closes back to the lesson", asy
   await page.goto(`${h.baseUrl}/${lessonSlide}`);
   await waitForAppShown(page);
   await page.getByTestId('libraryListRows').first().waitFor({ state: 'visible' });
-  // The lesson names 855 after 1677; the rows keep the library's order.
+  // The lesson names 1728 before 855; the rows keep the library's order.
   const rows = await page
     .getByTestId('libraryListRows')
     .first()
     .getByRole('link')
     .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label') ?? ''));
-  assert.match(rows[0], /^The Room Remembers One Thing by Odalys Brennick/);
-  assert.match(rows[1], /^Why My Best Lecture Was a Failure by Tomasz Ekwueme/);
+  assert.match(rows[0], /^Why My Best Lecture Was a Failure by Tomasz Ekwueme/);
+  assert.match(rows[1], /^Slides Are Not Your Script by Joaquín Pellerin/);
   await h.screenshot(page, 'library-lesson-list');
 
   await page

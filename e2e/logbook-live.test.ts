@@ -5,6 +5,7 @@ import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import {
   createDemoConsumer,
+  saveCollectionEntry,
   focusPath,
   startHarness,
   waitForAppShown,
@@ -23,11 +24,16 @@ const slide = (key: string, route: string) =>
   `Lesson__navLocationKey$$${key}/LessonSlide__routeName$$${route}`;
 
 let h: Harness;
+let ada = '';
 
 before(async () => {
   h = await startHarness();
-  await createDemoConsumer(h, ADA, PASSWORD, 'Ada Two');
+  ada = await createDemoConsumer(h, ADA, PASSWORD, 'Ada Two');
   await createDemoConsumer(h, BOB, PASSWORD, 'Bob Else');
+  // Ada has followed lesson 1 as far as its idea-log pages.
+  await saveCollectionEntry(h, ada, 'lessonProgress', L1, {
+    routeName: 'LogbookEntryRouteNameStage2',
+  });
 });
 after(async () => {
   await h?.close();
@@ -62,7 +68,10 @@ const logbookIn = (page: Page) =>
 async function save(page: Page, route: string, text: string, width: number) {
   await page.setViewportSize({ width, height: 900 });
   await open(page, slide(L1, route));
-  await page.getByTestId('logbookEntryForm_textInput_0').fill(text);
+  await page
+    .getByTestId(`lessonSlide_${route}`)
+    .getByTestId('logbookEntryForm_textInput_0')
+    .fill(text);
   await page.waitForTimeout(300);
   await h.screenshot(page, `logbook-${route}-${width}`);
   await page.getByTestId('logbookEntryForm_mainButton_active').click();
@@ -72,8 +81,14 @@ test('a saved entry shows on the same user’s second device at once and unlocks
   const phone = await device(ADA);
   const tablet = await device(ADA);
   const other = await device(BOB);
+  // Lesson 2 is locked: its row in the list opens it at the cover, as a preview.
   for (const { page } of [tablet, other]) {
-    await open(page, slide(L2, 'CoverRouteName'));
+    await page.getByTestId('lessonListItemPresser_2').click();
+    const until = Date.now() + 15000;
+    while ((await focusPath(page, true)) !== slide(L2, 'CoverRouteName')) {
+      if (Date.now() > until) throw new Error(`focus path is ${await focusPath(page, true)}`);
+      await page.waitForTimeout(100);
+    }
     await page.getByTestId('startLessonButton_inactive').waitFor();
   }
   // Let both subscriptions open before the first save.
@@ -114,6 +129,7 @@ test('a saved entry shows on the same user’s second device at once and unlocks
 
   // Lesson 2, now open there: one page with its repeating group and the examples link.
   await tablet.page.setViewportSize({ width: 390, height: 900 });
+  await saveCollectionEntry(h, ada, 'lessonProgress', L2, { routeName: 'LogbookEntryRouteName' });
   await open(tablet.page, slide(L2, 'LogbookEntryRouteName'));
   const ideas = tablet.page.getByTestId('lessonSlide_LogbookEntryRouteName');
   await ideas.getByTestId('viewExamplesButton').waitFor();

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import {
   createDemoConsumer,
+  saveCollectionEntry,
   signInWithScreens,
   startHarness,
   waitForAppShown,
@@ -18,7 +19,14 @@ let h: Harness;
 
 before(async () => {
   h = await startHarness();
-  await createDemoConsumer(h, EMAIL, PASSWORD, 'Feedback Seeker');
+  const token = await createDemoConsumer(h, EMAIL, PASSWORD, 'Feedback Seeker');
+  // Lesson 2 is done and the throughline lesson followed as far as its litmus-test activity.
+  await saveCollectionEntry(h, token, 'logbook', 'what_are_your_ideas', {
+    additional_entries_key: [{ topic: 'Bees in cities', explanation: '' }],
+  });
+  await saveCollectionEntry(h, token, 'lessonProgress', 'what_is_your_throughline', {
+    routeName: 'Activity2RouteName',
+  });
 });
 after(async () => {
   await h?.close();

@@ -240,6 +240,38 @@ describe('submit on change', () => {
     expect(onSubmit).toHaveBeenCalledTimes(1);
     expect(onSubmit.mock.calls[0][0]).toEqual({ q: 'a', r: 'b' });
   });
+
+  test('a draft drawn into the form submits nothing; only a choice made on it does', async () => {
+    const onSubmit = jest.fn();
+    const onFormChange = jest.fn();
+    drawForm({
+      formConfig: config({
+        component: 'RadioOptionsInput',
+        data_field_key: 'mode',
+        optionConfigs: ['solo', 'group'].map((value) => ({ value, testID: `mode_${value}` })),
+      }),
+      draftFieldsMap: { mode: 'solo' },
+      submitOnChange: true,
+      onSubmit,
+      onFormChange,
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(onFormChange.mock.calls.map(([c]) => [c.dataFieldsMapFromFormItem, c.byPerson])).toEqual(
+      [[{ mode: 'solo' }, false]],
+    );
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('mode_group'));
+    await act(async () => {
+      jest.advanceTimersByTime(10);
+    });
+    expect(onFormChange.mock.calls.at(-1)[0]).toMatchObject({
+      dataFieldsMapFromFormItem: { mode: 'group' },
+      byPerson: true,
+    });
+    expect(onSubmit.mock.calls.map(([payload]) => payload)).toEqual([{ mode: 'group' }]);
+  });
 });
 
 describe('fields in a form', () => {

@@ -10,6 +10,7 @@ import {
 import { captureMessage } from '@app/core/errorReporting';
 import { Gateway } from '@app/core/gateways';
 import { findFormComponent } from './fields/formComponents';
+import type { FieldChangeSource } from './fields/withDataField';
 import { KeyboardChainContext, makeKeyboardChain } from './fields/keyboardChain';
 import { debounce, nextSubmissionId, pause, type Debounced } from './submission';
 import {
@@ -38,6 +39,8 @@ export interface ConfigFormProps {
     dataFieldsMapFromFormItem: Values;
     dataFieldsMapFromAllFormItems: Values;
     validationMap: ValidationMap;
+    /** False when the form itself reported a value (drawn in from a draft, a reset). */
+    byPerson: boolean;
   }) => void;
   onSubmit?: (
     payload?: Values,
@@ -208,18 +211,26 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
   parseBackendValidation = (result: unknown): ValidationMap =>
     parseBackendValidation(this.items(), result);
 
-  onChange = (fieldValues: Values, fieldProps: Record<string, any> = {}) => {
+  onChange = (
+    fieldValues: Values,
+    fieldProps: Record<string, any> = {},
+    source: FieldChangeSource = 'person',
+  ) => {
     const merged = { ...this.values, ...fieldValues };
     const map = this.validateFrontend(merged);
+    const byPerson = source === 'person';
     this.props.onFormChange?.({
       dataFieldsMapFromFormItem: fieldValues,
       dataFieldsMapFromAllFormItems: merged,
       validationMap: map,
+      byPerson,
     });
     this.values = merged;
     if (this.props.validateFrontendRealtime) this.setState({ validationMap: map });
     // Realtime validation only shows messages; whether a change submits is the form's own choice.
-    if (this.props.submitOnChange) void this.onSubmit(fieldProps.debounceSubmitDuration);
+    // A value the form drew in is no choice: saving it would overwrite a newer one from elsewhere.
+    if (this.props.submitOnChange && byPerson)
+      void this.onSubmit(fieldProps.debounceSubmitDuration);
     this.setState({ values: merged, random: Math.random() });
   };
 

@@ -6,8 +6,9 @@
  *   placing that path's chain in the root's collection, reusing the nodes it already holds, so
  *   Back closes an overlay or returns to the previous tab or slide and Forward re-enters.
  * - Reload rule: once the first screen is open (the navigation root is drawn after user
- *   initialisation), the address the page was opened at is opened when it is a valid path and
- *   the guard allows it; otherwise the address is set back to the focus path.
+ *   initialisation), the address the page was opened at, as the opened-path rules give it, is
+ *   opened when it is a valid path and the guard allows it; otherwise the address is set back to
+ *   the focus path.
  * - While the back is blocked (an alert that cannot be cancelled), a POP is undone with forward.
  */
 import React, { useEffect, type ReactNode } from 'react';
@@ -15,6 +16,7 @@ import { pageHistory } from '@app/platform/history';
 import type { HistoryLocation, PageHistory } from '@app/platform/history/types';
 import { getStore } from '../store';
 import { setMoveObserver, updateNavTree } from './navigation';
+import { applyOpenedPathRules } from './openedPaths';
 import { convertNavTreePathToScreenConfig, getPathFromNavTree, validateNavTreePath } from './paths';
 
 export const history = pageHistory;
@@ -113,7 +115,9 @@ export function installHistorySync(ph: PageHistory, store: () => StoreLike | und
   });
 
   const openLaunchAddress = () => {
-    const path = fromAddress(ph.launchPathname);
+    const s = store();
+    const typed = fromAddress(ph.launchPathname);
+    const path = typed && s ? applyOpenedPathRules(typed, s.getState) : typed;
     if (path && path !== focus() && validateNavTreePath(path)) {
       goTo(path, {
         screenCollectionToTarget: 'Foundation',

@@ -7,6 +7,7 @@ export {
   registerScreen,
 } from './registry';
 export { makeRichKey, parseRichKey, assumeValueType } from './richKey';
+export { applyOpenedPathRules, registerOpenedPathRule, type OpenedPathRule } from './openedPaths';
 export {
   validateNavTreePath,
   getScreenSummary,

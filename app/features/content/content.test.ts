@@ -247,6 +247,28 @@ describe('markup', () => {
     expect(named.size).toBe(19);
   });
 
+  test('each lesson names its library talks as written, list by list', () => {
+    const listsOf = (n: number) =>
+      [...String(byNumber(n).library ?? '').matchAll(/<libraryList>([\d,]+)<\/libraryList>/g)].map(
+        (m) => m[1].split(',').map(Number),
+      );
+    expect(
+      Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11].map((n) => [n, listsOf(n)])),
+    ).toEqual({
+      1: [[1728, 855], [1898]],
+      2: [],
+      3: [[1042, 66, 1377]],
+      4: [[2579, 66], [1246]],
+      5: [[2034, 1569]],
+      6: [[1378, 1042]],
+      7: [[652, 2458, 1100]],
+      8: [[97, 855], [1898]],
+      9: [[93, 453]],
+      10: [[1733, 65]],
+      11: [[2458, 1569]],
+    });
+  });
+
   test('every lesson video, preview and talk address is served by devserver', () => {
     const addresses = lessons.flatMap(([, l]) => [
       l.intro_video_source,
@@ -311,6 +333,8 @@ describe('idea-log forms', () => {
   test('fixed labels of lessons 1 to 3', () => {
     const [[title, speaker], [endorsement]] = pagesOf(byNumber(1));
     expect(title.input_label).toMatch(/^### .+\?\n\S/);
+    // The last line of the first label is what a screen reader hears for the input.
+    expect(String(title.input_label).split('\n').at(-1)).toBe('Subject or title');
     expect(title.below_input_text).toMatch(/^\*\*Required\.\*\*\s+\n\*[^*]+\*$/);
     expect([speaker.input_label, speaker.below_input_text]).toEqual([
       'Speaker name(s)',

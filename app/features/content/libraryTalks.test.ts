@@ -9,8 +9,8 @@ import {
 } from './libraryTalks';
 
 const DISPLAY_ORDER = [
-  1677, 855, 97, 2140, 312, 1024, 48, 1530, 763, 2291, 1188, 406, 9, 1865, 2607, 590, 1349, 2018,
-  734,
+  1377, 855, 97, 2034, 93, 1898, 1100, 453, 1042, 1728, 1733, 65, 66, 1569, 652, 1378, 2579, 2458,
+  1246,
 ];
 
 const paragraphsOf = (text: string) => text.split('\n\n');
@@ -112,7 +112,7 @@ describe('findTalkBySlug', () => {
 describe('selectTalksByIds', () => {
   it.each([
     ['library order, not the order named', [97, 855], [855, 97]],
-    ['ids named twice once', [734, 734, 9], [9, 734]],
+    ['ids named twice once', [1246, 1246, 66], [66, 1246]],
     ['unknown ids skipped', [1, 97, 99999], [97]],
     ['nothing known', [1, 2], []],
   ])('%s', (_, ids, expected) => {

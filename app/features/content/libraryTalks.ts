@@ -64,7 +64,7 @@ const talk = (id: number, text: TalkText): LibraryTalk => {
 };
 
 const records: LibraryTalk[] = [
-  talk(1677, {
+  talk(1377, {
     speaker: 'Odalys Brennick',
     title: 'The Room Remembers One Thing',
     slug: 'odalys_brennick_the_room_remembers_one_thing',
@@ -103,7 +103,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Halvorsen never tells a story for its own sake. Each of her three anecdotes is short, has one person in it with a name and a reason to care, and ends with a decision the planning team made because of it. The stories carry the argument instead of decorating it.\n\nThe paper map is her one visual, and she returns to it again and again, adding a pin each time. By the end the audience has watched the map fill up, so the conclusion arrives as something they have seen grow rather than a claim they must accept.\n\nHer delivery is calm and unhurried. She lets silence sit after each story before she explains what it changed, which gives listeners the moment they need to draw the lesson themselves.',
   }),
-  talk(2140, {
+  talk(2034, {
     speaker: 'Marcus Oyelaran',
     title: 'The Three-Second Pause',
     slug: 'marcus_oyelaran_the_three_second_pause',
@@ -116,7 +116,7 @@ const records: LibraryTalk[] = [
     takeaway:
       "This talk is a demonstration as much as an argument. Oyelaran says the same sentence three ways, once rushed, once padded with filler words and once with a pause before the key word, and the room hears the difference instantly. Showing beats telling, especially for anything about voice.\n\nHe is funny about his own failures, including the radio silence that got him fired, and the humour makes it safe for the audience to admit they fear silence too. That shared admission is what makes the advice stick.\n\nWatch the last minute closely. He stops, counts three seconds in silence while looking at the audience, and only then delivers his final line. It is the talk's whole idea performed in one moment.",
   }),
-  talk(312, {
+  talk(93, {
     speaker: 'Ines Takahara',
     title: 'Charts That Tell the Truth',
     slug: 'ines_takahara_charts_that_tell_the_truth',
@@ -129,7 +129,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Takahara builds trust by starting with charts the audience has probably seen and believed. When she reveals how each one misleads, people feel the problem personally, which is far stronger than a warning about bad charts in general.\n\nHer redrawing is done step by step on screen: remove the gridlines, fix the axis, highlight one bar, write the conclusion as the title. Each step is small enough to copy, so the audience leaves with a method as well as a point.\n\nShe keeps her numbers few and her words plain. Whenever a chart appears she says aloud what the audience should look at first, a habit any speaker with data can borrow.',
   }),
-  talk(1024, {
+  talk(1898, {
     speaker: 'Benedikt Amari',
     title: 'What the Bees Taught Our Town',
     slug: 'benedikt_amari_what_the_bees_taught_our_town',
@@ -142,7 +142,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Amari is not a polished speaker and does not try to be one. His warmth and his obvious delight in the bees carry the talk, a reminder that sincerity can matter more than technique.\n\nThe story has a classic shape: an ordinary situation, a surprising event, a crisis (the swarm that landed on the school bus), and a resolution that leaves the town changed. He signals each turn clearly with a time marker, "by June", "that August", so the audience never loses the thread.\n\nHe saves his message for the very end and states it in one plain sentence. Because the story has already done the work, the sentence lands as a conclusion the audience has reached with him.',
   }),
-  talk(48, {
+  talk(1100, {
     speaker: 'Rosalind Achterberg',
     title: 'Saying No Out Loud',
     slug: 'rosalind_achterberg_saying_no_out_loud',
@@ -155,7 +155,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'In just six minutes Achterberg manages a complete arc, because she picks one idea and refuses every tangent, which is itself a lesson in saying no.\n\nShe speaks directly to the audience, using "you" far more than "I", and asks them to try a firm "no" under their breath. The brief exercise turns listeners into participants and makes a private habit suddenly public and funny.\n\nListen to her pitch. When she quotes her old apologetic self, her voice rises and hurries; when she speaks as she does now, it drops and slows. The contrast is the message delivered through the voice itself.',
   }),
-  talk(1530, {
+  talk(453, {
     speaker: 'Dev Ramanathan',
     title: 'The Engineer Who Learned to Listen',
     slug: 'dev_ramanathan_the_engineer_who_learned_to_listen',
@@ -168,7 +168,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Ramanathan is an expert who spends most of his talk showing what he did not know. That humility makes the audience lean in; they are watching someone change, which is the heart of a good story.\n\nHe uses dialogue well. Rather than summarising what villagers told him, he quotes them, briefly and in their own words, and the voices of other people fill the stage. It feels like a conversation rather than a lecture.\n\nThe talk is long, and he manages its length with clear chapters, each introduced by a photograph of a kitchen table. Visual signposts like these help an audience keep its place in an eighteen-minute talk.\n\nHis close returns to the first photograph, now with the bridge visible through the window, a simple bookend that makes the ending feel earned.',
   }),
-  talk(763, {
+  talk(1042, {
     speaker: 'Halima Strand',
     title: 'Start With the Question You Are Afraid Of',
     slug: 'halima_strand_start_with_the_question_you_are_afraid_of',
@@ -181,7 +181,7 @@ const records: LibraryTalk[] = [
     takeaway:
       "Strand's first sentence is the question itself, spoken slowly, with no greeting and no introduction. The room goes quiet because everyone recognises it. That is the technique she goes on to explain, and the audience has already felt it work.\n\nShe shows her preparation: a notebook page listing every question she might be asked, with the one that made her stomach tighten circled. Showing the raw material of a talk makes the method easy to copy.\n\nShe also models how to answer a hard question honestly without a full solution, naming what she knows, what she does not, and what she will do next. The structure works for any speaker facing a sceptical crowd.",
   }),
-  talk(2291, {
+  talk(1728, {
     speaker: 'Joaquín Pellerin',
     title: 'Slides Are Not Your Script',
     slug: 'joaquin_pellerin_slides_are_not_your_script',
@@ -194,7 +194,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Pellerin uses his own talk as proof. His slides are almost entirely images, often a single photograph, and yet nobody in the room is ever confused, because he says exactly what each picture means.\n\nThe rebuild is the memorable part. He starts with a slide holding ninety-one words, reads it aloud to show how painful it is, then removes words in rounds while asking the audience which ones they still need. The answer is almost none.\n\nHe offers one concrete rule at the end: if a slide can be understood without you, it is a document, not a slide. A rule that short is easy to remember and easy to apply the next day.',
   }),
-  talk(1188, {
+  talk(1733, {
     speaker: 'Nadia Kovar',
     title: 'Small Numbers, Big Rooms',
     slug: 'nadia_kovar_small_numbers_big_rooms',
@@ -207,7 +207,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Kovar turns her evidence into something physical. She asks a row of people to stand, then says what fraction of them a statistic describes, and suddenly a number is a group of neighbours. It is simple, cheap and unforgettable.\n\nShe is careful with the evidence itself, naming her sources and the size of each study in one quick sentence. Her translation never distorts the number; it only makes it visible, which keeps the talk trustworthy.\n\nHer structure repeats a pattern three times, a number, its human scale, its consequence, so by the third round the audience anticipates the move and feels clever for doing so.',
   }),
-  talk(406, {
+  talk(65, {
     speaker: 'Emeka Lindqvist',
     title: 'How a Stutter Made Me a Speaker',
     slug: 'emeka_lindqvist_how_a_stutter_made_me_a_speaker',
@@ -220,7 +220,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Lindqvist does not hide his stutter during the talk, and he does not apologise for it. When a word catches, he waits, breathes and continues. By the third minute the audience has stopped noticing, which is exactly the point he is making.\n\nHe gives the audience the exercises themselves, including the breath he takes before a long sentence, and invites them to try it. Practical tools inside a personal story make the talk useful to everyone, not only to people who stutter.\n\nThe emotional peak, his first live match commentary, is told in real time with the crowd noise imagined in his voice. He changes pace and volume for the moment, showing how much range a trained voice can hold.',
   }),
-  talk(9, {
+  talk(66, {
     speaker: 'Greta Omondi',
     title: 'The Kitchen Table Test',
     slug: 'greta_omondi_the_kitchen_table_test',
@@ -233,7 +233,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Omondi\'s talk is short and tightly built: the test, one failure, one success, and the rule. Every part of it serves the single idea, which makes it a model of the discipline it recommends.\n\nThe failure story is the highlight. She recreates the conversation in which her nephew kept asking "so what?" until she realised she did not know. Playing both voices, she lets the audience hear the moment the argument collapses.\n\nShe finishes with a practical step anyone can take tonight: find a willing listener, set a two-minute timer and ask them to say your idea back to you. An ending that gives the audience something to do is one of the strongest ways to close.',
   }),
-  talk(1865, {
+  talk(1569, {
     speaker: 'Samuel Aydin',
     title: 'Walking the Stage With Purpose',
     slug: 'samuel_aydin_walking_the_stage_with_purpose',
@@ -246,7 +246,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'This talk works because the audience watches a real change happen. The speaker on stage is nervous at the start, and every small correction Aydin makes is visible, so the lesson is learned by seeing rather than by hearing about it.\n\nHe gives each instruction in a single short phrase, "plant", "breathe", "move with the idea", and repeats it. Short, repeatable cues are easier to remember under pressure than long explanations, and the audience can take them home.\n\nNotice that Aydin himself barely moves. He stands to the side and lets the volunteer hold the centre of the stage, an example of how stillness directs attention.',
   }),
-  talk(2607, {
+  talk(652, {
     speaker: 'Yara Nunes',
     title: 'An Ordinary Tuesday in the Emergency Ward',
     slug: 'yara_nunes_an_ordinary_tuesday_in_the_emergency_ward',
@@ -259,7 +259,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Nunes uses a clock as her structure. Each section begins with the time, and the audience always knows where it is in the night. A simple, visible structure lets a long story stay gripping without ever feeling lost.\n\nHer details are precise and sensory: the squeak of a trolley wheel, the cold tea on the desk, the way a frightened patient holds a blanket. Specific details make a story feel true, and she picks one or two per scene rather than piling them up.\n\nShe resists the temptation to add a dramatic rescue. By trusting the ordinary moments, she makes the audience see them as remarkable.\n\nHer closing sentence names the throughline once, quietly, after the story has made it obvious. The restraint gives it weight.',
   }),
-  talk(590, {
+  talk(1378, {
     speaker: 'Felix Marrow',
     title: 'Make Them Laugh, Then Make Them Think',
     slug: 'felix_marrow_make_them_laugh_then_make_them_think',
@@ -272,7 +272,7 @@ const records: LibraryTalk[] = [
     takeaway:
       "Marrow is funny, but every laugh in the talk is followed within seconds by a serious point. He demonstrates the rhythm he describes: release, then a question that lands harder because the room has relaxed.\n\nHe is honest about failure, playing a recording of a joke that fell flat in a classroom and explaining why: it mocked a pupil instead of the situation. That admission sets a clear boundary for humour that builds connection rather than breaking it.\n\nHis jokes come from observation rather than from a book. He tells them about his own life and his pupils' daily routines, which shows the audience that humour can be found in their material too, not imported from outside.",
   }),
-  talk(1349, {
+  talk(2579, {
     speaker: 'Wen Castellano',
     title: 'Rehearsing Until It Sounds Unrehearsed',
     slug: 'wen_castellano_rehearsing_until_it_sounds_unrehearsed',
@@ -285,7 +285,7 @@ const records: LibraryTalk[] = [
     takeaway:
       'Castellano lays out her method as clear stages: outline, first spoken run, run for a friend, run on her feet, run with interruptions. The numbered progression gives the audience a plan they can follow for their own talk.\n\nShe demonstrates the difference between memorised and rehearsed delivery by giving the same paragraph both ways. The memorised version is fluent but flat; the rehearsed version has small hesitations and real emphasis, and it is clearly more convincing.\n\nHer talk itself shows the method at work: it sounds spontaneous, yet every transition is exact. Watch how she uses her hands to count points, a physical memory aid that keeps her on track without notes.',
   }),
-  talk(2018, {
+  talk(2458, {
     speaker: 'Abena Hartsfield',
     title: 'The Data Behind a Single Life',
     slug: 'abena_hartsfield_the_data_behind_a_single_life',
@@ -298,7 +298,7 @@ const records: LibraryTalk[] = [
     takeaway:
       "Hartsfield combines story and evidence so closely that it is hard to tell where one ends. The imaginary child gives every statistic a face, and each chart is introduced as the next chapter of that child's life, so the data always has a reason to appear.\n\nHer visuals are spare: a single line or a few bars, with the point she wants written as the chart's title. She also builds each chart in steps, revealing one part at a time while she speaks, so the audience never reads ahead of her.\n\nThe length is a risk, and she manages it with rhythm. Chapters alternate between hopeful and worrying numbers, which keeps the emotional tone moving.\n\nShe ends by rewinding the life to birth and replaying it with three changed numbers. The replay makes her argument in a few seconds and leaves the audience with a clear sense of what could be done.",
   }),
-  talk(734, {
+  talk(1246, {
     speaker: 'Oskar Villanueva',
     title: 'Ending on the First Line',
     slug: 'oskar_villanueva_ending_on_the_first_line',

@@ -1,9 +1,11 @@
 // What the course registers before the first user initialisation: the activities' loader, the live
-// idea-log handler, the resend of waiting ratings, the throughline lesson's markdown tags, and the
-// animation player alerts draw with.
+// idea-log handler, the resend of waiting ratings, the throughline lesson's markdown tags, the
+// animation player alerts draw with, and the unlocks that lesson addresses opened from outside obey.
 import React, { Suspense } from 'react';
+import { registerOpenedPathRule } from '@app/core/nav';
 import { registerUploadThroughlineForm } from '@app/features/media';
 import { registerAlertAnimation } from '@app/kit';
+import { openedLessonPath } from './lesson/openedLessonPath';
 import { selectThroughlineHistory } from './modals/withThroughlineHistory';
 import './activities/activities';
 import './logbookPages/liveLogbook';
@@ -27,3 +29,6 @@ registerUploadThroughlineForm({
   Form: (props: any) =>
     React.createElement(Suspense, { fallback: null }, React.createElement(LazyEntryForm, props)),
 });
+
+// A typed address, a stored path or a link opens a lesson only as far as the user has come.
+registerOpenedPathRule((path, getState) => openedLessonPath(path, getState()));

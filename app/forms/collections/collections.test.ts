@@ -176,4 +176,37 @@ describe('collection reducer', () => {
     expect(start).toBe(defaults);
     expect(withDefaults(start, { type: 'SET_LOGGED_IN_USER' })).toBe(solo);
   });
+
+  test.each([
+    ['an empty server list', []],
+    ['an empty stored copy', '[]'],
+  ])(
+    '%s leaves a collection with defaults at its defaults, and empties one without',
+    (_n, cache) => {
+      const defaults = [
+        {
+          entryId: 'singularx',
+          entry: { solo_partner_group: 'partner' },
+          timestamp: 1533053938868,
+        },
+      ];
+      const chosen = [
+        { entryId: 'singularx', entry: { solo_partner_group: 'group' }, timestamp: 9 },
+      ];
+      const mode = makeCollectionReducer(collectionNames('soloPartnerGroup'), {
+        defaultFormValues: defaults,
+      });
+      const set = { type: collectionNames('soloPartnerGroup').setAction, cache };
+      expect(mode(chosen, set)).toEqual(defaults);
+      expect(
+        reducer(
+          [update('a', 'one', 1)].map(({ type: _t, ...e }) => e),
+          {
+            type: n.setAction,
+            cache,
+          },
+        ),
+      ).toEqual([]);
+    },
+  );
 });

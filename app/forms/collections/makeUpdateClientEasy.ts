@@ -65,8 +65,12 @@ export function makeCollectionReducer(n: CollectionNames, options: CollectionOpt
       if (overridden !== undefined && overridden !== null) return overridden;
     }
     switch (action.type) {
-      case n.setAction:
-        return walkCollection(action.cache) ?? state;
+      case n.setAction: {
+        const list = walkCollection(action.cache);
+        if (!list) return state;
+        // Readers of a collection with defaults take its first entry: an empty list keeps them.
+        return list.length === 0 && initial.length > 0 ? initial : list;
+      }
       case n.updateAction:
         return [
           ...state.filter((item) => item.entryId !== action.entryId),

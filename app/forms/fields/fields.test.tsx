@@ -11,15 +11,18 @@ import {
 } from './formComponents';
 import { TextInput } from './TextInput';
 
-test('a star rating drawn at 0 outside a form reports 0 once, then the chosen star', () => {
+test('a value drawn in is reported once as from the form, a press as from the person', () => {
   const onChange = jest.fn();
-  const view = render(<StarRating data_field_key="rating" value={0} onChange={onChange} />);
-  view.rerender(<StarRating data_field_key="rating" value={0} onChange={onChange} />);
-  expect(onChange.mock.calls.map(([values]) => values)).toEqual([{ rating: 0 }]);
+  const view = render(<StarRating data_field_key="rating" value={4} onChange={onChange} />);
+  view.rerender(<StarRating data_field_key="rating" value={4} onChange={onChange} />);
+  expect(onChange.mock.calls.map(([values, , source]) => [values, source])).toEqual([
+    [{ rating: 4 }, 'form'],
+  ]);
   fireEvent.press(screen.getByTestId('starRating_3'));
   expect(onChange).toHaveBeenLastCalledWith(
     { rating: 3 },
     expect.objectContaining({ data_field_key: 'rating' }),
+    'person',
   );
 });
 
@@ -28,7 +31,7 @@ test('a field left without a value reports nothing until it changes', () => {
   renderWithStore(<TextInput data_field_key="name" onChange={onChange} testID="name" />);
   expect(onChange).not.toHaveBeenCalled();
   fireEvent.changeText(screen.getByTestId('name'), 'Ann');
-  expect(onChange).toHaveBeenCalledWith({ name: 'Ann' }, expect.anything());
+  expect(onChange).toHaveBeenCalledWith({ name: 'Ann' }, expect.anything(), 'person');
 });
 
 test('a failing text input is marked for screen readers and shows its message', () => {
@@ -58,7 +61,7 @@ test.each([
   const target = screen.getByTestId(testID);
   if (_name === 'Switch') fireEvent(target, 'valueChange', !value);
   else fireEvent.press(target);
-  expect(onChange).toHaveBeenCalledWith({ flag: expected }, expect.anything());
+  expect(onChange).toHaveBeenCalledWith({ flag: expected }, expect.anything(), 'person');
 });
 
 test('a radio option shows its selected drawing and reports its value', () => {
@@ -80,7 +83,7 @@ test('a radio option shows its selected drawing and reports its value', () => {
   expect(screen.getByText('solo on')).toBeTruthy();
   expect(screen.getByText('group off')).toBeTruthy();
   fireEvent.press(screen.getByTestId('group'));
-  expect(onChange).toHaveBeenLastCalledWith({ mode: 'group' }, expect.anything());
+  expect(onChange).toHaveBeenLastCalledWith({ mode: 'group' }, expect.anything(), 'person');
 });
 
 test('a group drawn with an empty list keeps the rows it tops up', () => {

@@ -1,7 +1,14 @@
 import React, { useCallback, useEffect, useRef, type ComponentType } from 'react';
 
+/** Who changed a field's value: the person, or the form itself (a value drawn in, a reset). */
+export type FieldChangeSource = 'person' | 'form';
+
 export interface DataFieldProps {
-  onChange: (values: Record<string, unknown>, fieldProps: Record<string, any>) => void;
+  onChange: (
+    values: Record<string, unknown>,
+    fieldProps: Record<string, any>,
+    source?: FieldChangeSource,
+  ) => void;
   data_field_key: string;
   hideWhen?: (props: Record<string, any>) => unknown;
   value?: unknown;
@@ -13,8 +20,9 @@ export interface DataFieldProps {
 /**
  * Ties a field to its `data_field_key`: its changes reach the form, and after every redraw the
  * form's value is reported whenever the form changed it to something else than the last one
- * reported. The first redraw reports whatever value is there, so a star rating drawn at 0 or a
- * draft is sent as it is, unless the field itself reported first (a group topping up its rows).
+ * reported. The first redraw reports whatever value is there (a draft), unless the field itself
+ * reported first (a group topping up its rows). Those reports come from the form, not from the
+ * person, and say so, so that nothing is saved or counted merely because a field was drawn.
  */
 export function withDataField(Field: ComponentType<any>, isText = false) {
   function DataField(props: DataFieldProps) {
@@ -25,12 +33,14 @@ export function withDataField(Field: ComponentType<any>, isText = false) {
       { drawn: false, hasReported: false, reported: undefined, seen: undefined },
     );
 
-    const report = useCallback((next: unknown) => {
+    const report = useCallback((next: unknown, source: FieldChangeSource = 'person') => {
       const current = latestProps.current;
       last.current.reported = next;
       last.current.hasReported = true;
-      current.onChange?.({ [current.data_field_key]: next }, current);
+      current.onChange?.({ [current.data_field_key]: next }, current, source);
     }, []);
+    // The field's own handler: whatever it reports is the person's doing.
+    const fromPerson = useCallback((next: unknown) => report(next, 'person'), [report]);
 
     const formValue = props.dataFieldsMapFromAllFormItems
       ? props.dataFieldsMapFromAllFormItems[props.data_field_key]
@@ -44,11 +54,11 @@ export function withDataField(Field: ComponentType<any>, isText = false) {
         : formValue !== undefined && !track.hasReported;
       track.drawn = true;
       track.seen = formValue;
-      if (changed) report(formValue);
+      if (changed) report(formValue, 'form');
     });
 
     if (hideWhen?.(props)) return null;
-    const handler = isText ? { onChangeText: report } : { onChange: report };
+    const handler = isText ? { onChangeText: fromPerson } : { onChange: fromPerson };
     return <Field {...rest} {...handler} value={value === undefined ? defaultValue : value} />;
   }
   DataField.displayName = `withDataField(${Field.displayName ?? Field.name})`;

@@ -1,6 +1,7 @@
 import { isWebVariant } from '@app/core/variant';
 import { debugFlags } from '@app/core/debugFlags';
 import { setToken } from '@app/core/nav/rootKeys';
+import { applyOpenedPathRules } from '@app/core/nav/openedPaths';
 import { AppStorage, AsyncStorageWithoutRegister } from '@app/core/storage';
 import { getIsB2CFromState } from '../user/consumer';
 import { setLoggedInUser, type LoggedInUser } from '../user/loggedInUser';
@@ -126,9 +127,11 @@ export async function userInit({
   const link = await services.getNavigationPathFromUrl({ usePending: true });
   const deepLinkPath = link?.deepLinkPath || undefined;
 
-  const chosen = deepLinkPath ?? introPath ?? cachedPath;
+  const picked = dropVideoPlayer(deepLinkPath ?? introPath ?? cachedPath);
+  // A stored path or a link opens only where the features let it, like a typed address.
+  const chosen = typeof picked === 'string' ? applyOpenedPathRules(picked, getState) : picked;
   return {
-    initialPath: dropVideoPlayer(chosen),
+    initialPath: chosen,
     isIntroPath: deepLinkPath === undefined && introPath !== undefined,
   };
 }

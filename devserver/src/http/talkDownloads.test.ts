@@ -11,10 +11,10 @@ describe('talk downloads', () => {
   afterAll(() => server.close());
 
   test('the list names the playlist, a video file and a flat archive that holds a playable folder', async () => {
-    const res = await fetch(`${server.url}/talks/1677/1500k.json?language=en`);
+    const res = await fetch(`${server.url}/talks/1377/1500k.json?language=en`);
     expect(res.status).toBe(200);
     const list = await res.json();
-    expect(list.playback.main).toBe('1677.m3u8');
+    expect(list.playback.main).toBe('1377.m3u8');
     expect(Object.keys(list.downloads)).toEqual(['talk.video', 'zip']);
     const zip = await fetch(list.downloads.zip.url);
     const files = unzipSync(new Uint8Array(await zip.arrayBuffer()));
@@ -28,7 +28,7 @@ describe('talk downloads', () => {
         .split('\n')
         .filter((l) => l && !l.startsWith('#')),
     ];
-    const pending = ['1677.m3u8'];
+    const pending = ['1377.m3u8'];
     const seen = new Set<string>();
     while (pending.length) {
       const n = pending.pop()!;

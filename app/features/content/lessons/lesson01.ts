@@ -54,8 +54,7 @@ export const whatMakesAnIdeaGreat: LessonAppText = {
         data_field_key: 'favorite_talk_title',
         label: 'Your favorite examples of public speaking',
         input_type: 'multiline_medium',
-        input_label:
-          '### Which talk do you still remember?\nName a talk, speech or lecture that has stayed with you.',
+        input_label: '### Which talk do you still remember?\nSubject or title',
         placeholder: 'Title or description of the talk',
         below_input_text: '**Required.**  \n*For example: “The Map Is Not the Walk”*',
         validation_type: 'not_blank',
@@ -98,10 +97,10 @@ export const whatMakesAnIdeaGreat: LessonAppText = {
   library: paras(
     'A talk can hand over an idea in more than one way. Watch for the shape each speaker chooses.',
     '### Ideas as a gift',
-    libraryList(1677, 855),
+    libraryList(1728, 855),
     'These speakers offer one clear idea early and spend the rest of the talk making it useful to you.',
     '### Ideas as a journey',
-    libraryList(1024),
+    libraryList(1898),
     'This speaker tells the story of one summer in one town and lets you arrive at the idea almost on your own.',
   ),
   library_tip:

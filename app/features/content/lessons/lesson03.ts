@@ -143,7 +143,7 @@ export const whatIsYourThroughline: LessonAppText = {
     '**You have a throughline.** Everything in the rest of the course hangs from this sentence. Expect to keep adjusting it; a throughline that changes as your talk grows is a sign that you are thinking.',
   library: paras(
     'Each of these talks can be summed up in one sentence. Watch one and try to write that sentence before the speaker says it.',
-    libraryList(9, 734, 763),
+    libraryList(1042, 66, 1377),
   ),
   folderName: 'lessons',
 };

@@ -84,9 +84,9 @@ export const scriptingMemorizing: LessonAppText = {
     'Compare how differently these speakers prepared. You can often hear the difference.',
     'The first two rehearse ideas rather than words, so every delivery is a little different. The third writes every line, beginning with the last one.',
     '### Unscripted talks',
-    libraryList(1349, 590),
+    libraryList(2579, 66),
     '### Scripted talks',
-    libraryList(734),
+    libraryList(1246),
   ),
   folderName: 'lessons',
 };

@@ -93,7 +93,7 @@ export const voiceAndPresence: LessonAppText = {
     '**You have seen yourself as your audience will.** That is the hardest step. Every lesson from here unlocks at once: the talk tools of the next stage are yours to take in any order.',
   library: paras(
     'Watch these speakers for what they do with their voice and their stillness, not only for what they say.',
-    libraryList(2140, 1865),
+    libraryList(2034, 1569),
   ),
   folderName: 'lessons',
 };

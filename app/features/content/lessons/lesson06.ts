@@ -73,7 +73,7 @@ export const connection: LessonAppText = {
     '**Your audience will know who is speaking.** Connection is the ground every other tool stands on. Choose your next talk tool whenever you are ready.',
   library: paras(
     'Notice how quickly each speaker makes you feel you are on their side.',
-    libraryList(48, 590),
+    libraryList(1378, 1042),
   ),
   folderName: 'lessons',
 };

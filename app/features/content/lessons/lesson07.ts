@@ -72,7 +72,7 @@ export const storytelling: LessonAppText = {
     '**Your talk has a story.** People will remember the scene and the point it carried. Pick your next talk tool when you are ready.',
   library: paras(
     'Each of these speakers builds the talk around a story. Watch where they place it and how long they let it run.',
-    libraryList(97, 2607, 1024),
+    libraryList(652, 2458, 1100),
   ),
   folderName: 'lessons',
 };

@@ -65,9 +65,9 @@ export const explanation: LessonAppText = {
   library: paras(
     'These speakers take difficult subjects and make them feel simple without dumbing them down.',
     '### Building from what you know',
-    libraryList(9, 1188),
+    libraryList(97, 855),
     '### One step at a time',
-    libraryList(855),
+    libraryList(1898),
   ),
   folderName: 'lessons',
 };

@@ -64,7 +64,7 @@ export const persuasion: LessonAppText = {
     '**Your case is ready for skeptics.** You have met the objections before anyone raises them. Choose your next talk tool when you are ready.',
   library: paras(
     'Watch how these speakers earn agreement instead of demanding it: one redraws the evidence honestly in front of you, the other shows what changed once he listened before he argued.',
-    libraryList(312, 1530),
+    libraryList(93, 453),
   ),
   folderName: 'lessons',
 };

@@ -65,8 +65,8 @@ export const revelation: LessonAppText = {
   congrats_b2c:
     '**Your talk has a moment people will remember.** You know what you will show and how you will lead up to it. Choose your next talk tool when you are ready.',
   library: paras(
-    'These talks hinge on what they show you: a whole life drawn as a handful of charts, and a voice that was once thought unfit for the microphone. See how much of each talk goes into preparing the moment.',
-    libraryList(2018, 406),
+    'These talks hinge on what they show you: a statistic turned into a row of people standing up, and a voice that was once thought unfit for the microphone. See how much of each talk goes into preparing the moment.',
+    libraryList(1733, 65),
   ),
   folderName: 'lessons',
 };

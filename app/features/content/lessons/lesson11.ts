@@ -72,8 +72,8 @@ export const visuals: LessonAppText = {
   congrats_b2c:
     '**Your talk is fully planned.** You have every tool you need. Rehearse it aloud, record it for yourself, and give it to a real audience.',
   library: paras(
-    'Watch how sparingly these speakers use their screens, and what they choose to show.',
-    libraryList(2291, 312),
+    'Watch what these speakers give the audience to look at: one turns each chart into the next chapter of a life, the other shows nothing but where he stands on the stage.',
+    libraryList(2458, 1569),
   ),
   folderName: 'lessons',
 };

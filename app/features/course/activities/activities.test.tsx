@@ -4,8 +4,11 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { track } from '@app/core/analytics';
-import { AppStorage } from '@app/core/storage';
+import { SET_TOKEN, setToken } from '@app/core/nav/rootKeys';
+import { AsyncStorageWithoutRegister } from '@app/core/storage';
+import { doOnUserLoadedCallbacks } from '@app/server/session/registries';
 import { setSessionServices } from '@app/server/session/services';
+import { loggedInUserReducer, setLoggedInUser } from '@app/server/user/loggedInUser';
 import { ActivityCompleteCheckbox } from './ActivityCompleteCheckbox';
 import {
   activitiesFromRecords,
@@ -15,6 +18,7 @@ import {
   loadActivities,
   resendActivityChanges,
   UNSENT_ACTIVITIES_KEY,
+  unsentActivityChanges,
 } from './activities';
 
 jest.mock('@app/core/analytics', () => ({
@@ -24,14 +28,23 @@ jest.mock('@app/core/analytics', () => ({
 
 const KEY = 'what_makes_an_idea_great/Activity1RouteName';
 const record = (entryId: string, entry: string) => ({ entryId, entry, timestamp: '1' });
+const ANN = { _id: 'u-ann', email: 'ann@example.com' };
+const BEN = { _id: 'u-ben', email: 'ben@example.com' };
+const tokenReducer = (state = '', action: { type: string; token?: string }) =>
+  action.type === SET_TOKEN ? String(action.token ?? '') : state;
 
 function setup(answers: ('ok' | 'fail')[] = []) {
   (track as jest.Mock).mockClear();
   const store = createStore(
-    combineReducers({ activities: activitiesReducer }),
+    combineReducers({
+      activities: activitiesReducer,
+      loggedInUser: loggedInUserReducer,
+      token: tokenReducer,
+    }),
     applyMiddleware(thunk),
   );
-  const mutate = jest.fn(async () => {
+  // Each request records the token it went out with.
+  const mutate = jest.fn(async (_options: any) => {
     if (answers.shift() === 'fail') throw new Error('offline');
     return { data: {} };
   });
@@ -43,16 +56,37 @@ function setup(answers: ('ok' | 'fail')[] = []) {
     navigateForRequestError: () => undefined,
   });
   const sent = () => mutate.mock.calls.map((c: any[]) => c[0].variables);
-  return { store, mutate, query, sent };
+  const sentWith: { token: string; entry: string }[] = [];
+  mutate.mockImplementation(async (options: any) => {
+    sentWith.push({ token: store.getState().token, entry: options.variables.entry });
+    if (answers.shift() === 'fail') throw new Error('offline');
+    return { data: {} };
+  });
+  /** A user initialisation: token, loaders, user record, then the user-loaded callbacks. */
+  const signIn = async (user: typeof ANN) => {
+    store.dispatch(setToken(`token-of-${user.email}`));
+    await loadActivities({ dispatch: store.dispatch, getState: store.getState });
+    store.dispatch(setLoggedInUser(user));
+    await doOnUserLoadedCallbacks(store.dispatch, store.getState);
+    await resendActivityChanges();
+  };
+  const logout = () => {
+    store.dispatch(setToken(''));
+    store.dispatch(setLoggedInUser({}));
+    store.dispatch({ type: INIT_ACTIVITIES, activityData: {} });
+  };
+  return { store, mutate, query, sent, sentWith, signIn, logout };
 }
 
 beforeEach(async () => {
-  await AppStorage.removeItem(UNSENT_ACTIVITIES_KEY);
+  for (const user of [ANN, BEN])
+    await AsyncStorageWithoutRegister.removeItem(`${UNSENT_ACTIVITIES_KEY}_${user._id}`);
   forgetLoadedActivityChanges();
 });
 
 test('ticking and unticking change the box at once and send each change; only a tick is reported', async () => {
   const t = setup();
+  await t.signIn(ANN);
   render(
     <Provider store={t.store}>
       <ActivityCompleteCheckbox entryId={KEY} activityNumber={1} lessonNumber={1} />
@@ -113,6 +147,7 @@ test('a malformed record does not fail the user initialisation', async () => {
 
 test('a change the server did not take is kept, shown after a reload and sent again', async () => {
   const t = setup(['fail', 'ok']);
+  await t.signIn(ANN);
   render(
     <Provider store={t.store}>
       <ActivityCompleteCheckbox entryId={KEY} activityNumber={2} lessonNumber={3} />
@@ -120,19 +155,48 @@ test('a change the server did not take is kept, shown after a reload and sent ag
   );
   fireEvent.press(screen.getByText('Mark this activity complete'));
   await act(async () => undefined);
-  expect(JSON.parse((await AppStorage.getItem(UNSENT_ACTIVITIES_KEY))!)).toEqual({
-    [KEY]: expect.objectContaining({ entry: '{"checked":true}' }),
-  });
+  expect(await unsentActivityChanges(ANN._id)).toEqual([
+    expect.objectContaining({ entryId: KEY, entry: '{"checked":true}' }),
+  ]);
 
   // The next start reads storage afresh; the server does not know the tick yet, the box keeps it.
   forgetLoadedActivityChanges();
-  act(() => {
-    t.store.dispatch({ type: INIT_ACTIVITIES, activityData: {} });
-  });
-  await act(() => loadActivities({ dispatch: t.store.dispatch, getState: t.store.getState }));
+  await act(() => t.signIn(ANN));
   expect(screen.getByTestId('activityCheckbox_checked')).toBeTruthy();
-
-  await resendActivityChanges();
   expect(t.sent().map((v: any) => v.entry)).toEqual(['{"checked":true}', '{"checked":true}']);
-  expect(await AppStorage.getItem(UNSENT_ACTIVITIES_KEY)).toBeNull();
+  expect(await unsentActivityChanges(ANN._id)).toEqual([]);
+});
+
+test('an unsent tick stays with its user: never sent with another token, sent at their next sign-in', async () => {
+  const t = setup(['fail']);
+  await t.signIn(ANN);
+  await act(async () => {
+    await t.store.dispatch<any>(
+      (await import('./activities')).updateActivity({
+        entryId: KEY,
+        activityDone: true,
+        activityNumber: 1,
+        lessonNumber: 1,
+      }),
+    );
+  });
+  expect(t.sentWith).toEqual([{ token: 'token-of-ann@example.com', entry: '{"checked":true}' }]);
+
+  // Ben signs in on the same device: he sees none of Ann's ticks and none goes out with his token.
+  t.logout();
+  await t.signIn(BEN);
+  expect(t.store.getState().activities).toEqual({});
+  expect(t.sentWith.filter((s) => s.token === 'token-of-ben@example.com')).toEqual([]);
+  expect(await unsentActivityChanges(BEN._id)).toEqual([]);
+
+  // Back as Ann, her tick shows and goes out with her token.
+  t.logout();
+  forgetLoadedActivityChanges();
+  await t.signIn(ANN);
+  expect(t.store.getState().activities).toEqual({ [KEY]: true });
+  expect(t.sentWith.at(-1)).toEqual({
+    token: 'token-of-ann@example.com',
+    entry: '{"checked":true}',
+  });
+  expect(await unsentActivityChanges(ANN._id)).toEqual([]);
 });

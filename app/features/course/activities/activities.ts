@@ -4,7 +4,7 @@ import { track } from '@app/core/analytics';
 import { injectReducer } from '@app/core/store';
 import { registerAuthCacheRetrievalHandler, type LoaderArgs } from '@app/server/session/registries';
 import { gqlDoc } from '@app/server/session/gqlDoc';
-import { services, type Dispatch } from '@app/server/session/services';
+import { services, type Dispatch, type GetState } from '@app/server/session/services';
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
 import { activityCollectionDocument, updateActivityDocument } from './documents';
 
@@ -65,11 +65,22 @@ interface ActivityChange extends OutboxRecord {
 }
 
 export const UNSENT_ACTIVITIES_KEY = 'ACTIVITY_UNSENT';
-const changes = makeOutbox<ActivityChange>(UNSENT_ACTIVITIES_KEY, ({ entryId, entry, timestamp }) =>
-  services.graphqlClient.mutate({
-    mutation: gqlDoc(updateActivityDocument),
-    variables: { entryId, entry, timestamp },
-  }),
+const changes = makeOutbox<ActivityChange>(
+  UNSENT_ACTIVITIES_KEY,
+  ({ entryId, entry, timestamp }) =>
+    services.graphqlClient.mutate({
+      mutation: gqlDoc(updateActivityDocument),
+      variables: { entryId, entry, timestamp },
+    }),
+  {
+    // Ticks the server has not heard of yet stay as the user left them.
+    onRestore: (waiting, dispatch) => {
+      for (const change of waiting) {
+        const { checked } = JSON.parse(change.entry) as { checked: boolean };
+        dispatch({ type: UPDATE_ACTIVITIES, entryId: change.entryId, activityDone: checked });
+      }
+    },
+  },
 );
 
 export async function loadActivities({ dispatch }: LoaderArgs): Promise<void> {
@@ -81,11 +92,7 @@ export async function loadActivities({ dispatch }: LoaderArgs): Promise<void> {
   if (!Array.isArray(collection)) throw new Error('activityCollectionQuery gave no collection');
   const { activities, skipped } = activitiesFromRecords(collection);
   if (skipped.length) console.warn('activity entries not readable:', skipped.join(', '));
-  // Changes the server has not heard of yet stay as the user left them.
-  for (const change of await changes.waiting()) {
-    const { checked } = JSON.parse(change.entry) as { checked: boolean };
-    activities[change.entryId] = checked;
-  }
+  // The user's own unsent ticks are laid over these once the user record has loaded.
   dispatch({ type: INIT_ACTIVITIES, activityData: activities });
 }
 registerAuthCacheRetrievalHandler(loadActivities);
@@ -99,7 +106,7 @@ export interface UpdateActivityArgs {
 
 export const updateActivity =
   ({ entryId, activityDone, activityNumber, lessonNumber }: UpdateActivityArgs, now = Date.now) =>
-  async (dispatch: Dispatch) => {
+  async (dispatch: Dispatch, getState: GetState) => {
     dispatch({ type: UPDATE_ACTIVITIES, entryId, activityDone });
     if (activityDone) {
       track('activity completed', {
@@ -108,14 +115,18 @@ export const updateActivity =
       });
     }
     const timestamp = String(now());
-    return changes.send({
-      key: entryId,
-      version: timestamp,
-      entryId,
-      timestamp,
-      entry: JSON.stringify({ checked: activityDone }),
-    });
+    return changes.send(
+      {
+        key: entryId,
+        version: timestamp,
+        entryId,
+        timestamp,
+        entry: JSON.stringify({ checked: activityDone }),
+      },
+      getState,
+    );
   };
 
 export const resendActivityChanges = () => changes.resend();
+export const unsentActivityChanges = (owner: string) => changes.waiting(owner);
 export const forgetLoadedActivityChanges = () => changes.forget();

@@ -5,9 +5,11 @@ import {
   convertNavTreePathToScreenConfig,
   getPathFromNavTree,
   registerAnimations,
+  PathProvider,
   registerScreen,
   updateNavTree,
 } from '@app/core/nav';
+import { GatewayDest, GatewayProvider } from '@app/core/gateways';
 import { NavTreeRoot } from '@app/core/nav/NavTreeRoot';
 import { slideHorizontal, slideVertical } from '@app/core/nav/animations';
 import { resetNavigationForTests } from '@app/core/nav/navigation';
@@ -23,12 +25,11 @@ import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser
 import { track } from '@app/core/analytics';
 import { Lesson } from './Lesson';
 import { LessonSlide } from './LessonSlide';
-import { feedbackAlert, LessonBottomButtonBase, ratingDecision } from './LessonBottomButton';
+import { LessonBottomButtonBase, ratingDecision } from './LessonBottomButton';
 import { lessonPath } from './slideNav';
 import { alertLessonRestartModal } from './restartAlert';
 import { registerPanic } from '@app/core/nav';
 import { registerSlot } from '@app/kit';
-import { missingContentMessage } from './contentTypeMenu';
 import { LessonSlideContent } from './LessonSlideContent';
 
 jest.mock('@app/core/analytics', () => ({
@@ -192,7 +193,7 @@ describe('the lesson frame', () => {
       formCanSubmitHandler: jest.fn(),
     });
     expect(() => content.iterateContent([{ component: 'lessonScreenCover' }])).toThrow(
-      missingContentMessage('lessonScreenCover'),
+      "App: The childrenConfigs component assigned 'lessonScreenCover' does not exist in contentTypeMenu",
     );
   });
 });
@@ -209,19 +210,26 @@ describe('the rating check before the first press', () => {
     expect(ratingDecision(run, stars, comment)).toBe(decision);
   });
 
-  async function pressWith(starRating: number) {
+  // The button as drawn inside `drawnAt`, with the window's alert destination beside it.
+  async function pressWith(starRating: number, drawnAt = lessonPath(L1), slidePath?: string) {
     setup(lessonPath(L1));
     const onBottomButtonPress = jest.fn();
     const appStoreRating = jest.fn();
     render(
       <Provider store={store}>
-        <LessonBottomButtonBase
-          active
-          starRating={starRating}
-          onBottomButtonPress={onBottomButtonPress}
-          appStoreRating={appStoreRating}
-          bottomButtonSettingsToUse={{ navigateToNext: false, content: 'Finish' }}
-        />
+        <GatewayProvider>
+          <PathProvider value={drawnAt}>
+            <LessonBottomButtonBase
+              active
+              starRating={starRating}
+              onBottomButtonPress={onBottomButtonPress}
+              appStoreRating={appStoreRating}
+              bottomButtonSettingsToUse={{ navigateToNext: false, content: 'Finish' }}
+              slidePath={slidePath}
+            />
+          </PathProvider>
+          <GatewayDest name="alertGateway" />
+        </GatewayProvider>
       </Provider>,
     );
     const button = screen.getAllByText('Finish').pop()!;
@@ -234,16 +242,40 @@ describe('the rating check before the first press', () => {
     const t = await pressWith(5);
     expect(t.appStoreRating).toHaveBeenCalledTimes(1);
     expect(t.onBottomButtonPress).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('How can we improve?')).toBeNull();
   });
 
-  it('holds a low rating without a comment once, then lets the next press through', async () => {
+  it('holds a low rating without a comment with the feedback alert; OK closes it and the next press goes through', async () => {
     const t = await pressWith(3);
     expect(t.onBottomButtonPress).not.toHaveBeenCalled();
-    expect(feedbackAlert.extraButtons.map((b) => b.text)).toEqual(['No, thanks', 'OK']);
+    expect(screen.getByText('How can we improve?')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your feedback is valuable to us. If you want to share more about how we can make your experience better, please share your comments under "Feedback"',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('No, thanks')).toBeTruthy();
+    const scrolls = store.getState().scrollToEndCount;
+    fireEvent.press(screen.getByText('OK'));
+    await act(async () => undefined);
+    expect(screen.queryByText('How can we improve?')).toBeNull();
+    expect(store.getState().scrollToEndCount).toBe(scrolls + 1);
     fireEvent.press(t.button);
     await act(async () => undefined);
     expect(t.onBottomButtonPress).toHaveBeenCalledTimes(1);
     expect(t.appStoreRating).not.toHaveBeenCalled();
+  });
+
+  it('shows the alert of a bar drawn in the frame (the web bar) while its slide has the focus', async () => {
+    const frame = lessonPath(L1).split('/LessonSlide__')[0];
+    const t = await pressWith(2, frame, lessonPath(L1));
+    expect(t.onBottomButtonPress).not.toHaveBeenCalled();
+    expect(screen.getByText('How can we improve?')).toBeTruthy();
+    const presses = store.getState().shouldTriggerBottomButtonCount;
+    fireEvent.press(screen.getByText('No, thanks'));
+    await act(async () => undefined);
+    expect(screen.queryByText('How can we improve?')).toBeNull();
+    expect(store.getState().shouldTriggerBottomButtonCount).toBe(presses + 1);
   });
 });
 

@@ -3,6 +3,7 @@
 import React, { useCallback, useRef, useState, type ComponentType } from 'react';
 import { connect } from 'react-redux';
 import { registerActionCreator } from '@app/core/actionCreators';
+import { PathProvider } from '@app/core/nav';
 import { injectReducer } from '@app/core/store';
 import { MainButton, withNavTreeSettingsPresets } from '@app/kit';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
@@ -67,6 +68,8 @@ export interface LessonBottomButtonProps {
   hasFeedback?: boolean;
   isShinyPlayButton?: boolean;
   appStoreRating?: () => unknown;
+  /** The slide's own path, for a button drawn outside the slide (the web bar's gateway). */
+  slidePath?: string;
   [prop: string]: unknown;
 }
 
@@ -82,6 +85,7 @@ export function LessonBottomButtonBase(props: LessonBottomButtonProps) {
     hasFeedback = false,
     isShinyPlayButton = false,
     appStoreRating,
+    slidePath,
   } = props;
   const checkRun = useRef(false);
   const [askingFeedback, setAskingFeedback] = useState(false);
@@ -120,9 +124,11 @@ export function LessonBottomButtonBase(props: LessonBottomButtonProps) {
       />
     );
   }
+  const alert = <AlertGateway {...feedbackAlert} active={askingFeedback} closeAlert={closeAlert} />;
   return (
     <>
-      <AlertGateway {...feedbackAlert} active={askingFeedback} closeAlert={closeAlert} />
+      {/* Drawn in the frame's gateway, the alert would otherwise wait for the frame's focus. */}
+      {slidePath ? <PathProvider value={slidePath}>{alert}</PathProvider> : alert}
       <Drawn
         {...settings}
         triggerOnPressCount={triggerOnPressCount}

@@ -15,7 +15,7 @@ import { BottomButtonOnEnter } from './BottomButtonOnEnter';
 import { LESSON_BOTTOM_GATEWAY } from './Lesson';
 import { LessonBottomButton, LessonBottomButtonDetached } from './LessonBottomButton';
 import { LessonSlideContent } from './LessonSlideContent';
-import { BEFORE_YOU_BEGIN, COVER, EDIT, TO_GET_STARTED } from './slideNav';
+import { BEFORE_YOU_BEGIN, COVER, EDIT, startSlideFor } from './slideNav';
 import { withLessonSlideNav, type LessonSlideNavProps } from './withLessonSlideNav';
 
 type EntryWrite = (fields: {
@@ -49,9 +49,7 @@ export const slideToasts: Record<string, { cacheName: string; toastText: string 
   },
 };
 
-/** The slide at which a lesson counts as started: consumers skip the activity-mode slide. */
-export const startSlideFor = (isConsumer: boolean) =>
-  isConsumer ? BEFORE_YOU_BEGIN : TO_GET_STARTED;
+export { startSlideFor };
 
 export interface ArrivalInput {
   routeName: string;
@@ -205,6 +203,7 @@ export function LessonSlideBase(props: LessonSlideProps) {
               shouldTriggerBottomButtonCount={shouldTriggerBottomButtonCount}
               bottomButtonSettingsToUse={bottomButtonSettingsToUse}
               onBottomButtonPress={onBottomButtonPress}
+              slidePath={path}
             />
           ) : (
             <LessonBottomButton

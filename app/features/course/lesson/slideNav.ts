@@ -22,6 +22,10 @@ export type { BottomButtonSettings };
 /** A slide's record as the slide screens read it; the cover stand-in carries `badRoutePanic`. */
 export type LessonSlideConfig = TableSlideConfig & { badRoutePanic?: boolean };
 
+/** The slide at which a lesson counts as started: consumers skip the activity-mode slide. */
+export const startSlideFor = (isConsumer: boolean) =>
+  isConsumer ? BEFORE_YOU_BEGIN : TO_GET_STARTED;
+
 export const isLessonKey = (key: unknown): key is string =>
   typeof key === 'string' && lessonSlides(key).length > 0;
 

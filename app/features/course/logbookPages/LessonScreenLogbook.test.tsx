@@ -114,11 +114,7 @@ test('lesson 1: two pages build one entry, move on slide by slide and report the
   expect(screen.getByText('Idea log entry')).toBeTruthy();
   expect(screen.getByText('Step 1')).toBeTruthy();
   expect(screen.queryByTestId('viewExamplesButton')).toBeNull();
-  expect(
-    screen.getByLabelText(
-      'text input for Name a talk, speech or lecture that has stayed with you.',
-    ),
-  ).toBeTruthy();
+  expect(screen.getByLabelText('text input for Subject or title')).toBeTruthy();
   expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true });
 
   fireEvent.changeText(

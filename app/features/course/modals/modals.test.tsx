@@ -1,17 +1,25 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { PathProvider } from '@app/core/nav';
+import {
+  convertNavTreePathToScreenConfig,
+  getPathFromNavTree,
+  PathProvider,
+  registerScreen,
+  updateNavTree,
+} from '@app/core/nav';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
 import { createAppStore } from '@app/core/store';
 import { registerUserKeys } from '@app/server/user/loggedInUser';
-import { titleExamples } from './examples';
 import { backToPreviousRequest, ModalScreenFrame } from './ModalScreenFrame';
 import { progressBoxes } from './screens/ThroughlineProgressModal';
 import ExampleModal, { exampleEntries } from './screens/Lessons2ModalsExampleLogbookEntryRouteName';
+import TitleVsThroughlineModal from './screens/TitleVsThroughlineModal';
 
 registerRootKeys();
 registerUserKeys();
+registerScreen('Lesson', () => null, ['Foundation']);
+registerScreen('CredibilityThroughlinesModal', () => null, ['Foundation']);
 const store = createAppStore();
 const draw = (element: React.ReactElement) => render(<Provider store={store}>{element}</Provider>);
 const at = (iso: string) => new Date(iso).getTime();
@@ -61,17 +69,58 @@ describe('the example modal', () => {
     expect(screen.getByText(/Small teams should write down how they decide/)).toBeTruthy();
   });
 
+  it('shows the five throughline examples, each under a key of its own', () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    draw(
+      <ExampleModal
+        navLocationKey="what_is_your_throughline"
+        path="Lessons2ModalsExampleLogbookEntryRouteName"
+      />,
+    );
+    const keyWarnings = error.mock.calls.filter((c) => String(c[0]).includes('same key'));
+    error.mockRestore();
+    expect(screen.getAllByTestId('logbookEntry')).toHaveLength(5);
+    expect(keyWarnings).toEqual([]);
+  });
+
   it('restates the five sample throughlines as corrected titles, in order', () => {
     const samples = exampleEntries('what_is_your_throughline').map((e) => e.entry.throughline);
     expect(samples).toHaveLength(5);
-    expect(titleExamples.map((t) => t.throughline)).toEqual(samples);
+    draw(<TitleVsThroughlineModal path="Lesson__navLocationKey$$x/TitleVsThroughlineModal" />);
+    expect(screen.getAllByText('Written as a potential title')).toHaveLength(5);
+    expect(screen.getAllByText('Written as useful throughline')).toHaveLength(5);
+    const page = JSON.stringify(screen.toJSON());
+    const places = samples.map((sample) => page.indexOf(JSON.stringify(sample)));
+    expect(places.every((at: number) => at >= 0)).toBe(true);
+    expect([...places].sort((a, b) => a - b)).toEqual(places);
   });
 });
 
 describe('the modal frame', () => {
   it('closes downwards with the button, and binds back to the screen it opened over', () => {
+    jest.useFakeTimers();
+    // Opened over a lesson, as the lesson's links open it.
+    const lesson = 'Lesson__navLocationKey$$x';
+    const modal = 'CredibilityThroughlinesModal';
+    store.dispatch(
+      updateNavTree({
+        isInit: true,
+        toScreenConfig: convertNavTreePathToScreenConfig(lesson),
+      }) as any,
+    );
+    store.dispatch(
+      updateNavTree({
+        path: lesson,
+        toScreenType: modal,
+        asOverlay: true,
+        inDuration: 0,
+        inMakeAnimation: 'noop',
+      }) as any,
+    );
+    act(() => jest.runAllTimers());
+    expect(getPathFromNavTree(store.getState().navTree)).toBe(modal);
     draw(
-      <PathProvider value="Lesson__navLocationKey$$x/CredibilityThroughlinesModal">
+      <PathProvider value={modal}>
         <ModalScreenFrame prevScreenType="Lesson" prevParamProps={{ navLocationKey: 'x' }} />
       </PathProvider>,
     );
@@ -86,10 +135,11 @@ describe('the modal frame', () => {
       shouldCache: false,
     });
     expect(store.getState().hardwareBackButtonDetails.updateNavTreeSettings).toEqual(
-      backToPreviousRequest('Lesson__navLocationKey$$x/CredibilityThroughlinesModal', 'Lesson', {
-        navLocationKey: 'x',
-      }),
+      backToPreviousRequest(modal, 'Lesson', { navLocationKey: 'x' }),
     );
     fireEvent.press(screen.getByTestId('modalCloseButton'));
+    act(() => jest.runAllTimers());
+    expect(getPathFromNavTree(store.getState().navTree)).toBe(lesson);
+    jest.useRealTimers();
   });
 });

@@ -1,7 +1,7 @@
 // The lesson rating: stars and a comment, sent as soon as given and kept until the server has them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, useStore } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { StarRating } from '@app/forms';
@@ -35,6 +35,7 @@ export function LessonFeedbackFormBase({
   const latest = useRef({ rating, comment, navLocationKey, now });
   latest.current = { rating, comment, navLocationKey, now };
   const lastSent = useRef({ rating: 0, comment: '' });
+  const { getState } = useStore();
 
   // Sends what was given unless the server already has it; a draw at 0 stars is no rating.
   const send = useCallback(() => {
@@ -42,8 +43,11 @@ export function LessonFeedbackFormBase({
     if (r === 0 && c === '') return;
     if (lastSent.current.rating === r && lastSent.current.comment === c) return;
     lastSent.current = { rating: r, comment: c };
-    void sendLessonRating({ entryId: key, rating: r, comment: c, timestamp: String(clock()) });
-  }, []);
+    void sendLessonRating(
+      { entryId: key, rating: r, comment: c, timestamp: String(clock()) },
+      getState,
+    );
+  }, [getState]);
 
   const onStars = useCallback(
     (values: Record<string, unknown>) => {

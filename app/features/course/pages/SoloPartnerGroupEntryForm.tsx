@@ -99,8 +99,10 @@ export function SoloPartnerGroupEntryFormBase({
   );
 
   const onFormChange = useCallback(
-    (change: { dataFieldsMapFromAllFormItems?: Record<string, unknown> }) => {
-      const value = change?.dataFieldsMapFromAllFormItems?.solo_partner_group as
+    (change: { dataFieldsMapFromAllFormItems?: Record<string, unknown>; byPerson?: boolean }) => {
+      // Only a person's choice counts: the saved mode drawn into the form is not reported again.
+      if (!change?.byPerson) return;
+      const value = change.dataFieldsMapFromAllFormItems?.solo_partner_group as
         ActivityMode | undefined;
       if (!value) return;
       setUserProperties({ 'partner setting': value });

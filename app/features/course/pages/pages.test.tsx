@@ -1,14 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
-import { track } from '@app/core/analytics';
+import { setUserProperties, track } from '@app/core/analytics';
 import {
   convertNavTreePathToScreenConfig,
   ParamsDictProvider,
   PathProvider,
   updateNavTree,
 } from '@app/core/nav';
-import { registerRootKeys } from '@app/core/nav/rootKeys';
+import { registerRootKeys, setToken } from '@app/core/nav/rootKeys';
+import { doOnUserLoadedCallbacks } from '@app/server/session/registries';
 import { lessonPath } from '../lesson/slideNav';
 import {
   alertOverlayContentReducer,
@@ -58,8 +59,11 @@ const L1 = 'what_makes_an_idea_great';
 function draw(element: React.ReactElement, organization = { name: 'Acme', id: 7 }) {
   store.dispatch({ type: PLEASE_RESET_REDUX_STATE, resetExcludes: ['navTree'] });
   store.dispatch(setLoggedInUser({ email: 'ada@example.com', organization }));
+  store.dispatch(setToken('ada-token'));
+  void doOnUserLoadedCallbacks(store.dispatch, store.getState);
   mutate.mockClear();
   (track as jest.Mock).mockClear();
+  (setUserProperties as jest.Mock).mockClear();
   return render(<Provider store={store}>{element}</Provider>);
 }
 
@@ -125,22 +129,43 @@ describe('the cover', () => {
 });
 
 describe('the activity-mode choice', () => {
-  it('saves the mode at once and reports the change', async () => {
+  const modeSaves = () =>
+    mutate.mock.calls
+      .filter((c) => JSON.stringify(c[0].mutation).includes('UpdateSoloPartnerGroup'))
+      .map((c) => JSON.parse(c[0].variables.entry));
+
+  it('drawn alone it saves and reports nothing; a choice is saved at once and reported once', async () => {
     draw(<SoloPartnerGroupEntryForm />);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByTestId('activityMode_partner').props.accessibilityState).toMatchObject({
+      selected: true,
+    });
+    expect(track).not.toHaveBeenCalled();
+    expect(setUserProperties).not.toHaveBeenCalled();
+    expect(modeSaves()).toEqual([]);
+
     fireEvent.press(screen.getByTestId('activityMode_group'));
-    await act(async () => undefined);
-    expect(track).toHaveBeenCalledWith(
-      'partner settings changed',
-      expect.objectContaining({ 'lesson number': 0, 'partner setting': 'group' }),
-    );
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect((track as jest.Mock).mock.calls).toEqual([
+      [
+        'partner settings changed',
+        {
+          'lesson number': 0,
+          lessonNumber: 0,
+          'partner setting': 'group',
+          partnerSetting: 'group',
+        },
+      ],
+    ]);
+    expect(setUserProperties).toHaveBeenCalledWith({ 'partner setting': 'group' });
     expect(store.getState().soloPartnerGroupCollectionCache[0].entry).toEqual({
       solo_partner_group: 'group',
     });
-    expect(
-      mutate.mock.calls.some((c) =>
-        JSON.stringify(c[0].mutation).includes('UpdateSoloPartnerGroup'),
-      ),
-    ).toBe(true);
+    expect(modeSaves()).toEqual([{ solo_partner_group: 'group' }]);
   });
 });
 
@@ -200,10 +225,14 @@ describe('the lesson rating', () => {
     expect(track).not.toHaveBeenCalledWith('lesson rated', expect.anything());
 
     draw(<LessonFeedbackForm navLocationKey={L1} lessonNumber={1} />);
+    // The sign-in's own resend has run before the rating is given.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     mutate.mockRejectedValueOnce(new Error('Network request failed'));
     fireEvent.press(screen.getByTestId('lessonRating_4'));
     await act(async () => undefined);
-    expect(await unsentLessonRatings()).toEqual([
+    expect(await unsentLessonRatings('ada@example.com')).toEqual([
       expect.objectContaining({ entryId: L1, rating: 4 }),
     ]);
   });

@@ -1,6 +1,6 @@
 // Lesson ratings, kept until the server has them.
 import { gqlDoc } from '@app/server/session/gqlDoc';
-import { services } from '@app/server/session/services';
+import { services, type GetState } from '@app/server/session/services';
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
 import { updateLessonRatingDocument } from './documents';
 
@@ -22,9 +22,9 @@ const ratings = makeOutbox<LessonRating & OutboxRecord>(
     }),
 );
 
-/** Keeps the rating, then sends it; true once the server has it. */
-export const sendLessonRating = (rating: LessonRating) =>
-  ratings.send({ ...rating, key: rating.entryId, version: rating.timestamp });
+/** Keeps the rating under the signed-in user, then sends it; true once the server has it. */
+export const sendLessonRating = (rating: LessonRating, getState: GetState) =>
+  ratings.send({ ...rating, key: rating.entryId, version: rating.timestamp }, getState);
 export const resendLessonRatings = () => ratings.resend();
-export const unsentLessonRatings = () => ratings.waiting();
+export const unsentLessonRatings = (owner: string) => ratings.waiting(owner);
 export const forgetLoadedRatings = () => ratings.forget();

@@ -16,6 +16,10 @@ const toShareYourTalk = {
   isDestructive: false,
 };
 
+// Two blanks after the first sentence, as the text is written.
+const INTRO =
+  'Great job completing the course!  You are invited to share your achievement on social media.';
+
 export function ShareYourAchievementScreen(props: Record<string, any>) {
   const { path, updateNavTree, showBackButton } = props;
   return (
@@ -24,9 +28,7 @@ export function ShareYourAchievementScreen(props: Record<string, any>) {
       showBackButton={showBackButton}
       extraHorizontalMargin
     >
-      <Text style={styles.intro}>
-        Great job completing the course! You are invited to share your achievement on social media.
-      </Text>
+      <Text style={styles.intro}>{INTRO}</Text>
       <View style={styles.badge}>
         <IkonCompleteBadge width={175} height={175} colorFix="#FF5041" />
       </View>

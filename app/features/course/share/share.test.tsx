@@ -1,7 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import {
+  act,
+  fireEvent,
+  getDefaultNormalizer,
+  render,
+  screen,
+} from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
+import { GatewayDest, GatewayProvider } from '@app/core/gateways';
 import {
   alertOverlayContentReducer,
   cancelledLoadingsReducer,
@@ -9,6 +16,7 @@ import {
 import { createAppStore, injectReducer } from '@app/core/store';
 import { setSessionServices } from '@app/server/session/services';
 import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
+import { ShareYourAchievementScreen } from './ShareYourAchievement';
 import { facebookFeedAddress, SHARE_HASHTAG, SHARE_QUOTE, tweetAddress } from './shareLinks';
 import ShareThroughlineViaEmail, {
   recordedSenderName,
@@ -103,7 +111,10 @@ describe('the share-by-e-mail form', () => {
     );
     render(
       <Provider store={store}>
-        <ShareThroughlineViaEmail />
+        <GatewayProvider>
+          <ShareThroughlineViaEmail />
+          <GatewayDest name="alertGateway" />
+        </GatewayProvider>
       </Provider>,
     );
   }
@@ -130,6 +141,29 @@ describe('the share-by-e-mail form', () => {
       message: ' What do you think? ',
       senderName: 'Ada Byron',
     });
+    expect(screen.getByText('Email sent')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Your email was sent successfully. Would you like to share your throughline with another friend?',
+      ),
+    ).toBeTruthy();
+    expect(screen.getByText('No')).toBeTruthy();
+
+    // "Yes": the alert goes, the friend's address and message start again, the name stays.
+    fireEvent.press(screen.getByText('Yes'));
+    await act(async () => undefined);
+    expect(screen.queryByText('Email sent')).toBeNull();
+    await send();
+    expect(mutate).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByText('Cannot be empty')).toHaveLength(2);
+    fireEvent.changeText(screen.getByTestId('shareEmail_recipientEmail'), 'second@example.com');
+    fireEvent.changeText(screen.getByTestId('shareEmail_message'), 'And you?');
+    await send();
+    expect(mutate.mock.calls[1][0].variables).toEqual({
+      recipientEmail: 'second@example.com',
+      message: 'And you?',
+      senderName: 'Ada Byron',
+    });
   });
 
   it('treats a refusal as not sent, and shows why once', async () => {
@@ -142,5 +176,28 @@ describe('the share-by-e-mail form', () => {
     await send();
     expect(mutate).toHaveBeenCalledTimes(1);
     expect(mutate.mock.calls[0][0].variables.senderName).toBe('Ada');
+    expect(screen.queryByText('Email sent')).toBeNull();
+    expect(screen.getAllByText('Email not sent')).toHaveLength(1);
+    expect(
+      screen.getAllByText(
+        'Your request was not sent. You may have sent several in a short time, or your message is too long. Please wait a while, or shorten your message, and try again.',
+      ),
+    ).toHaveLength(1);
+  });
+});
+
+describe('share your achievement', () => {
+  it('congratulates with two blanks after the first sentence', () => {
+    render(
+      <Provider store={store}>
+        <ShareYourAchievementScreen path="FlyoutMenuWrap/ShareYourAchievement" />
+      </Provider>,
+    );
+    expect(
+      screen.getByText(
+        'Great job completing the course!  You are invited to share your achievement on social media.',
+        { normalizer: getDefaultNormalizer({ collapseWhitespace: false }) },
+      ),
+    ).toBeTruthy();
   });
 });

@@ -199,6 +199,20 @@ export interface FormattedLogbookListProps extends Omit<LogbookItemProps, 'forma
 const hasFields = (record: FormattedLesson | undefined): record is FormattedLesson =>
   !!record && Object.keys(record).length > 0;
 
+/**
+ * Keys for the listed records: the entry id, which the idea log holds once per lesson; the
+ * examples of one lesson share it, so a repeated id is told apart by its place.
+ */
+export function itemKeys(entryIds: readonly (string | undefined)[]): string[] {
+  const seen = new Map<string, number>();
+  return entryIds.map((id, i) => {
+    const key = id ?? `#${i}`;
+    const count = seen.get(key) ?? 0;
+    seen.set(key, count + 1);
+    return count === 0 ? key : `${key}#${count}`;
+  });
+}
+
 /** The idea log's lessons in order; every property of the list reaches each item. */
 export function FormattedLogbookList({
   formattedLogbook = [],
@@ -206,11 +220,12 @@ export function FormattedLogbookList({
   ...itemProps
 }: FormattedLogbookListProps) {
   const records = formattedLogbook.filter(hasFields);
+  const keys = itemKeys(records.map((record) => record.entryId));
   return (
     <View style={style} testID="formattedLogbookList">
       {records.map((record, i) => (
         <LogbookItem
-          key={record.entryId}
+          key={keys[i]}
           {...itemProps}
           formattedLogbookEntry={record}
           hasBorderBottom={i < records.length - 1}

@@ -147,8 +147,8 @@ describe('library list in a lesson text', () => {
     ['library order', 'See:\n\n<libraryList>97,855</libraryList>', [855, 97]],
     [
       'blanks, repeats and unknown ids',
-      '<libraryList> 734 , 9,734,12345,x</libraryList>',
-      [9, 734],
+      '<libraryList> 1246 , 66,1246,12345,x</libraryList>',
+      [66, 1246],
     ],
   ])('lists talks in %s', (_, content, ids) => {
     renderWithStore(<AppText content={content} />);

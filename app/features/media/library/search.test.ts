@@ -7,19 +7,19 @@ const ids = (text: string) => match(text).map((t) => t.id);
 describe('library matcher', () => {
   // [why, query, the talk found first, or null for none]
   it.each([
-    ['2 letters of a first name', 'od', 1677],
-    ['3 letters of a first name', 'ros', 48],
-    ['4 letters of a title word', 'bees', 1024],
-    ['5 letters of a title word', 'pause', 2140],
-    ['a surname inside the speaker', 'lindqvist', 406],
-    ['20 characters of a title', 'the kitchen table te', 9],
-    ['a letter dropped from a name', 'halima strnd', 763],
+    ['2 letters of a first name', 'od', 1377],
+    ['3 letters of a first name', 'ros', 1100],
+    ['4 letters of a title word', 'bees', 1898],
+    ['5 letters of a title word', 'pause', 2034],
+    ['a surname inside the speaker', 'lindqvist', 65],
+    ['20 characters of a title', 'the kitchen table te', 66],
+    ['a letter dropped from a name', 'halima strnd', 1042],
     ['capitals against a capitalised name', 'PRIYA', 97],
     ['lower case against a capitalised name', 'priya halvorsen', 97],
     [
       '40 characters, longer than one pattern piece',
       'an ordinary tuesday in the emergency war',
-      2607,
+      652,
     ],
     ['2 letters found nowhere', 'xq', null],
     ['40 characters found nowhere', 'q'.repeat(40), null],
@@ -32,7 +32,7 @@ describe('library matcher', () => {
 
   it('matches speaker or title but not the other texts', () => {
     // "kitchen" is also in other talks' descriptions, which the search does not read
-    expect(ids('kitchen')).toEqual([9]);
+    expect(ids('kitchen')).toEqual([66]);
   });
 });
 
