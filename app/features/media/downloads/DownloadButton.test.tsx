@@ -35,7 +35,7 @@ async function setup() {
   store.dispatch({ type: 'SET_DOWNLOADS', downloads: [] });
   log.length = 0;
   mockSheet.shown.length = 0;
-  const t = makeFakeServices(talkServed('1677'));
+  const t = makeFakeServices(talkServed('1377'));
   const runtime = createDownloadsRuntime(t.services);
   const view = render(
     <Provider store={store}>
@@ -58,19 +58,19 @@ test('the test talk downloads, lists with its progress, and is deleted from the 
   fireEvent.press(screen.getByLabelText('Download'));
   await flush();
   expect(screen.getByLabelText('Cancel download')).toBeTruthy();
-  expect(texts()).toEqual(expect.arrayContaining(['1', '1677 0,']));
+  expect(texts()).toEqual(expect.arrayContaining(['1', '1377 0,']));
   act(() => t.downloads.transfers[0].progress(25, 100));
-  expect(texts()).toContain('1677 0.25,');
+  expect(texts()).toContain('1377 0.25,');
   t.downloads.transfers.forEach((x) => x.succeed());
   await flush();
   await flush();
   expect(screen.getByLabelText('Downloaded')).toBeTruthy();
-  expect(texts()).toEqual(expect.arrayContaining(['1', '1677 0,']));
+  expect(texts()).toEqual(expect.arrayContaining(['1', '1377 0,']));
   fireEvent.press(screen.getByText('play'));
   expect(log).toContainEqual(
     expect.objectContaining({
       type: 'SET_DRAWER_VIDEO_SOURCE',
-      video_source: 'http://localhost:3031/downloads/1677/1677.m3u8',
+      video_source: 'http://localhost:3031/downloads/1377/1377.m3u8',
       title: 'Some title',
       speaker: 'Some speaker',
     }),
@@ -89,7 +89,7 @@ test('the test talk downloads, lists with its progress, and is deleted from the 
   await flush();
   expect(screen.getByLabelText('Download')).toBeTruthy();
   expect(store.getState().downloadsx).toEqual([]);
-  expect(t.files.folders.has('/docs/www/downloads/1677')).toBe(false);
+  expect(t.files.folders.has('/docs/www/downloads/1377')).toBe(false);
 });
 
 test('cancelling returns the button to download; a failed load shows on it', async () => {
@@ -146,7 +146,7 @@ test('the session reset cancels a running download and keeps the finished ones',
   await act(async () => void store.dispatch({ type: PLEASE_RESET_REDUX_STATE }));
   await flush();
   expect(t.downloads.transfers.every((x) => x.stopped)).toBe(true);
-  expect(t.files.folders.has('/docs/www/downloads/1677')).toBe(false);
+  expect(t.files.folders.has('/docs/www/downloads/1377')).toBe(false);
   expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['48']);
   expect(screen.getByLabelText('Download')).toBeTruthy();
 });
@@ -171,6 +171,6 @@ test('when the local server cannot start nothing of the downloads is drawn', asy
 
 test('a record added from outside shows as downloaded', async () => {
   await setup();
-  await act(async () => void store.dispatch(addDownload(buildDownloadRecord('a.m3u8', '1677'))));
+  await act(async () => void store.dispatch(addDownload(buildDownloadRecord('a.m3u8', '1377'))));
   expect(screen.getByLabelText('Downloaded')).toBeTruthy();
 });

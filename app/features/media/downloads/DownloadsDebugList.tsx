@@ -9,7 +9,7 @@ import { useSelector } from 'react-redux';
 import { useDownloadsRuntime } from './services';
 import { withDownloads } from './withDownloads';
 
-export const TEST_TALK_ID = '1677';
+export const TEST_TALK_ID = '1377';
 
 export const DownloadsCount = withDownloads(function DownloadsCountView(props: {
   combinedLoadsAndShouldLoad: string[];

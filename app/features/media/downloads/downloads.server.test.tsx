@@ -107,16 +107,16 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
   await waitFor(() => expect(screen.getByLabelText('Downloaded')).toBeTruthy(), {
     timeout: 10_000,
   });
-  const folder = path.join(downloads(), '1677');
+  const folder = path.join(downloads(), '1377');
   const record = JSON.parse(
     fs.readFileSync(path.join(folder, 'videoDownloadMetaData.json'), 'utf8'),
   );
-  expect(record).toMatchObject({ videoId: '1677', m3u8FileName: '1677.m3u8', bitrate: '1500k' });
+  expect(record).toMatchObject({ videoId: '1377', m3u8FileName: '1377.m3u8', bitrate: '1500k' });
   expect(store.getState().downloadsx).toEqual([record]);
-  expect(screen.getByText('1677 0,')).toBeTruthy();
+  expect(screen.getByText('1377 0,')).toBeTruthy();
 
-  const origin = `http://127.0.0.1:${port}/downloads/1677`;
-  const master = await get(`${origin}/1677.m3u8`);
+  const origin = `http://127.0.0.1:${port}/downloads/1377`;
+  const master = await get(`${origin}/1377.m3u8`);
   expect(master.status).toBe(200);
   const variant = (await master.text()).split('\n').find((l) => l.endsWith('.m3u8'))!;
   const playlist = await (await get(`${origin}/${variant}`)).text();
@@ -131,11 +131,11 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
   await waitFor(() => expect(fs.existsSync(path.join(downloads(), '855'))).toBe(false));
   await waitFor(() => expect(stall.open.size).toBe(0));
   expect(screen.queryByText(/^855 /)).toBeNull();
-  expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['1677']);
+  expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['1377']);
 
   view.unmount();
   await act(() => new Promise((r) => setTimeout(r, 50)));
-  await expect(get(`${origin}/1677.m3u8`)).rejects.toThrow();
+  await expect(get(`${origin}/1377.m3u8`)).rejects.toThrow();
 }, 20_000);
 
 test('a list naming "../x" or an archive with a "../" entry writes nothing outside the talk folder', async () => {

@@ -8,7 +8,7 @@ import { DownloadButtonView, type DownloadButtonViewProps } from './DownloadButt
 
 const noop = () => undefined;
 const base: DownloadButtonViewProps = {
-  videoId: '1677',
+  videoId: '1377',
   isLightMode: true,
   title: '',
   showActionSheetWithOptions: noop,

@@ -29,13 +29,13 @@ async function setupFolder(t: ReturnType<typeof makeFakeServices>) {
 }
 
 test('a talk downloads its files, extracts the archive and writes its record', async () => {
-  const t = makeFakeServices(talkServed('1677'));
+  const t = makeFakeServices(talkServed('1377'));
   await setupFolder(t);
-  const j = job('1677');
+  const j = job('1377');
   const loading = makeTalkLoader(t.services)(j.record);
   await flush();
-  expect(t.fetched).toEqual([`${BASE}/talks/1677/1500k.json?language=en`]);
-  expect(t.files.excluded.has(folder('1677'))).toBe(true);
+  expect(t.fetched).toEqual([`${BASE}/talks/1377/1500k.json?language=en`]);
+  expect(t.files.excluded.has(folder('1377'))).toBe(true);
   const [video, zip] = t.downloads.transfers;
   expect(j.ids).toEqual([video.id, zip.id]);
   expect(video.options).toMatchObject({ background: true, discretionary: true });
@@ -46,14 +46,14 @@ test('a talk downloads its files, extracts the archive and writes its record', a
   zip.succeed();
   const record = await loading;
   expect(j.ids).toEqual([]);
-  const info = { m3u8FileName: '1677.m3u8', videoId: '1677', bitrate: '1500k', language: 'en' };
+  const info = { m3u8FileName: '1377.m3u8', videoId: '1377', bitrate: '1500k', language: 'en' };
   expect(record).toEqual({ ...info, extraInfo: info, loadItemDetails: null });
-  expect(t.files.files.get(`${folder('1677')}/videoDownloadMetaData.json`)).toBe(
+  expect(t.files.files.get(`${folder('1377')}/videoDownloadMetaData.json`)).toBe(
     JSON.stringify(record),
   );
   expect([...t.files.files.keys()].sort()).toEqual(
-    ['1677.m3u8', '1677.zip', 'seg_000.ts', 'talk.ts', 'videoDownloadMetaData.json'].map(
-      (n) => `${folder('1677')}/${n}`,
+    ['1377.m3u8', '1377.zip', 'seg_000.ts', 'talk.ts', 'videoDownloadMetaData.json'].map(
+      (n) => `${folder('1377')}/${n}`,
     ),
   );
 });
