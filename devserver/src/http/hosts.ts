@@ -13,16 +13,17 @@ export function ownOrigins(port: number, publicOrigin: string): string[] {
   return origins;
 }
 
-/** Whether a Host header names one of the origins (a default port may be left out). */
+/**
+ * Whether a Host header names this server: the name is what a rebinding page cannot fake (its own
+ * name comes with it), so the port may be any or left out.
+ */
 export function isOwnHost(host: string | undefined, origins: readonly string[]): boolean {
   if (!host) return false;
-  return origins.some((origin) => {
-    const url = new URL(origin);
-    const hostOf = url.host.toLowerCase();
-    const name = host.trim().toLowerCase();
-    return (
-      name === hostOf ||
-      (!url.port && name === `${url.hostname}:${url.protocol === 'https:' ? 443 : 80}`)
-    );
-  });
+  let name: string;
+  try {
+    name = new URL(`http://${host.trim()}`).hostname;
+  } catch {
+    return false;
+  }
+  return origins.some((origin) => new URL(origin).hostname === name);
 }
