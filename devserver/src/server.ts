@@ -100,7 +100,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (pathname === '/graphql') return handleGraphql(deps, req, res);
     if (pathname.startsWith(`${ACCOUNT_PREFIX}/`)) return handleAccountService(deps, req, res, url);
     if (pathname === '/analytics') return analytics.handle(req, res);
-    if (pathname.startsWith(PROVIDER_PREFIX) && standInEnabled(runtime.settings)) {
+    if (pathname.startsWith(PROVIDER_PREFIX)) {
+      if (!standInEnabled(runtime.settings)) return sendJson(res, 404, jsonError('Not found'));
       return handleStandInProvider(db, req, res, url, origins);
     }
     if (pathname === '/health') return sendJson(res, 200, { ok: true });

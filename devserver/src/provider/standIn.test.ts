@@ -2,6 +2,7 @@ import { print } from 'graphql';
 import { EMAIL_AVAILABLE } from '../../../app/features/accounts/signin/documents';
 import { LOGIN_ZAN_AUTH } from '../../../app/server/session/documents';
 import http from 'node:http';
+import { WebSocket } from 'ws';
 import { seedUsers } from '../admin';
 import { createPerson, ensureAccount, ensureOrg } from '../store/accounts';
 import { postGraphql, startTestServer } from '../testing/harness';
@@ -250,6 +251,20 @@ test('a request naming another host is refused, whatever it asks for', async () 
     expect([path, await ask(path, `rebound.example:${port}`)]).toEqual([path, 421]);
     expect([path, await ask(path, `localhost:${port}`)]).not.toEqual([path, 421]);
   }
+  // The websocket too; the server goes on answering.
+  const upgrade = await new Promise<number>((resolve) => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/cable`, 'actioncable-v1-json', {
+      headers: { host: `rebound.example:${port}` },
+    });
+    ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.on('open', () => {
+      ws.close();
+      resolve(101);
+    });
+    ws.on('error', () => resolve(-1));
+  });
+  expect(upgrade).toBe(421);
+  expect(await ask('/health', `127.0.0.1:${port}`)).toBe(200);
 });
 
 test('outside development and tests there is no stand-in to sign in with', async () => {
