@@ -61,6 +61,24 @@ describe('organisation password reset', () => {
   });
 });
 
+test('an organisation address gets only so many reset e-mails, however often it is asked', async () => {
+  const server = await startTestServer({
+    settings: { emailsPerRecipient: { windowMs: 3_600_000, maxCalls: 2 } },
+  });
+  try {
+    seedUsers(server.db, [{ email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' }]);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () => gql(server.url, RESET, { email: 'olga@acme.example' })),
+    );
+    expect(answers.map((a) => a.data.requestPasswordResetEmail.emailSentTo)).toEqual(
+      Array(6).fill('olga@acme.example'),
+    );
+    expect(listEmails(server.db, { to: 'olga@acme.example' })).toHaveLength(2);
+  } finally {
+    await server.close();
+  }
+});
+
 describe('short codes', () => {
   let server: Server;
   beforeAll(async () => {
