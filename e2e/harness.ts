@@ -77,7 +77,8 @@ async function startAppServer(dataDir: string): Promise<RunningServer> {
   const serverModule = path.join(root, 'devserver', 'src', 'server.ts');
   if (fs.existsSync(serverModule)) {
     const { startServer } = require(serverModule);
-    return startServer({ port: 0, dataDir, webDir, log: false });
+    // Test mode: the stand-in sign-in providers are served only in development and tests.
+    return startServer({ port: 0, dataDir, webDir, log: false, settings: { mode: 'test' } });
   }
   return startStaticServer();
 }

@@ -195,6 +195,26 @@ test('Google sign-in through the stand-in provider signs in', async () => {
   assert.equal(user.email, 'google.person@example.com');
 });
 
+test('the address of an existing account typed at the provider is refused, not signed in', async () => {
+  const { page } = await openSignIn();
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    page.getByTestId('googleLoginButton').click(),
+  ]);
+  await popup.waitForLoadState();
+  await popup.getByLabel('E-mail address', { exact: true }).fill(KNOWN);
+  await popup.getByRole('button', { name: 'Continue' }).click();
+  await page
+    .getByText('There was a problem logging in with Google.', { exact: false })
+    .first()
+    .waitFor({ timeout: 20000 });
+  await shoot(page, 'provider-refused');
+  const user = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().loggedInUser,
+  );
+  assert.ok(!user?.email, `signed in as ${user?.email}`);
+});
+
 test('a cancelled provider dialog shows its message on the sign-in screen', async () => {
   const { page } = await openSignIn();
   const [popup] = await Promise.all([

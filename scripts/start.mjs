@@ -10,7 +10,17 @@ const port = process.env.PORT ?? '8080';
 // tsx itself, not npx, so that SIGTERM reaches the server.
 const child = spawn(
   path.join(root, 'node_modules', '.bin', 'tsx'),
-  ['devserver/src/main.ts', '--port', port, '--web', 'dist', ...process.argv.slice(2)],
+  // Development mode: the stand-in sign-in providers and the read-backs are on (a later --mode wins).
+  [
+    'devserver/src/main.ts',
+    '--port',
+    port,
+    '--web',
+    'dist',
+    '--mode',
+    'development',
+    ...process.argv.slice(2),
+  ],
   {
     cwd: root,
     stdio: 'inherit',

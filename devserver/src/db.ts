@@ -7,14 +7,32 @@ export type Db = Database.Database;
 
 export const DB_FILE = 'devserver.sqlite';
 
+/** The database and the files SQLite keeps beside it. */
+const DB_FILES = [DB_FILE, `${DB_FILE}-wal`, `${DB_FILE}-shm`, `${DB_FILE}-journal`];
+
+/** The data folder and its database are the owner's alone: they hold everyone's accounts. */
+function keepPrivate(dataDir: string) {
+  fs.chmodSync(dataDir, 0o700);
+  for (const name of DB_FILES) {
+    try {
+      fs.chmodSync(path.join(dataDir, name), 0o600);
+    } catch (e) {
+      if ((e as NodeJS.ErrnoException).code !== 'ENOENT') throw e;
+    }
+  }
+}
+
 /** Opens (creating when missing) the data folder's database and brings its schema up to date. */
 export function openDb(dataDir: string): Db {
-  fs.mkdirSync(dataDir, { recursive: true });
+  fs.mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(path.join(dataDir, DB_FILE));
+  // Before the WAL files exist: SQLite gives them the database file's mode.
+  keepPrivate(dataDir);
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   migrate(db);
+  keepPrivate(dataDir);
   return db;
 }
 

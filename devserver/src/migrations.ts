@@ -185,4 +185,44 @@ export const migrations: Migration[] = [
       CREATE INDEX IF NOT EXISTS uploads_user ON uploads(user_id);
     `,
   },
+  {
+    id: 10,
+    name: 'provider identities by subject',
+    // A provider identity is its subject, never the address it names. Links made before, when an
+    // address was enough, are kept only for people the provider itself created (no password, no
+    // organisation account); the stand-in gives those addresses identities of their own.
+    sql: `
+      CREATE TABLE provider_identities (
+        provider TEXT NOT NULL,
+        email TEXT NOT NULL COLLATE NOCASE,
+        subject TEXT NOT NULL UNIQUE,
+        PRIMARY KEY (provider, email)
+      );
+      CREATE TABLE provider_subject_links (
+        provider TEXT NOT NULL,
+        subject TEXT NOT NULL,
+        person_id INTEGER NOT NULL REFERENCES people(id) ON DELETE CASCADE,
+        created_at INTEGER NOT NULL,
+        PRIMARY KEY (provider, subject),
+        UNIQUE (person_id, provider)
+      );
+      CREATE TEMP TABLE provider_links_kept AS
+        SELECT l.provider, p.email, l.person_id, l.created_at
+        FROM provider_links l JOIN people p ON p.id = l.person_id
+        WHERE p.password_hash IS NULL AND NOT EXISTS (
+          SELECT 1 FROM users u JOIN organizations o ON o.id = u.organization_id
+          WHERE u.person_id = p.id AND o.name <> '${CONSUMER_ORG_NAME}'
+        );
+      INSERT INTO provider_identities (provider, email, subject)
+        SELECT provider, email, lower(hex(randomblob(16))) FROM provider_links_kept;
+      INSERT INTO provider_subject_links (provider, subject, person_id, created_at)
+        SELECT k.provider, i.subject, k.person_id, k.created_at FROM provider_links_kept k
+        JOIN provider_identities i ON i.provider = k.provider AND i.email = k.email;
+      DROP TABLE provider_links_kept;
+      DROP TABLE provider_links;
+      ALTER TABLE provider_subject_links RENAME TO provider_links;
+      ALTER TABLE provider_grants ADD COLUMN subject TEXT;
+      ALTER TABLE provider_tokens ADD COLUMN subject TEXT;
+    `,
+  },
 ];

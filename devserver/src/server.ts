@@ -1,6 +1,7 @@
 import fs from 'node:fs';
 import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
+import type { Duplex } from 'node:stream';
 import path from 'node:path';
 import { ACCOUNT_PREFIX, handleAccountService } from './account/service';
 import { attachCable } from './cable';
@@ -15,7 +16,8 @@ import { isTalkDownloadPath, serveTalkDownload } from './http/talkDownloads';
 import { serveFrom, serveStatic } from './http/static';
 import { jsonError, sendJson } from './http/util';
 import { makeRuntime, type Runtime } from './runtime';
-import { handleStandInProvider, PROVIDER_PREFIX } from './provider/standIn';
+import { handleStandInProvider, PROVIDER_PREFIX, standInEnabled } from './provider/standIn';
+import { isOwnHost, ownOrigins } from './http/hosts';
 import { makeSchema } from './schema';
 import type { SettingsOverrides } from './settings';
 
@@ -54,6 +56,10 @@ function lottieDir(): string | null {
   }
 }
 
+function refuseForeignHost(res: http.ServerResponse) {
+  sendJson(res, 421, jsonError('This server answers only to its own address'));
+}
+
 export async function startServer(options: StartOptions): Promise<RunningServer> {
   const webDir = path.resolve(options.webDir ?? path.join(__dirname, '..', '..', 'dist'));
   const logging = options.log ?? false;
@@ -73,8 +79,12 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const bucket = makeBucketHandler(db, openBucket(db, options.dataDir));
   const deps = { db, schema, pubsub, log, runtime };
 
+  // Known once the port is: a server asked for port 0 learns it on listening.
+  let origins: string[] = [];
+
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
+    if (!isOwnHost(req.headers.host, origins)) return refuseForeignHost(res);
     let pathname = '/';
     let url: URL;
     try {
@@ -90,7 +100,10 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (pathname === '/graphql') return handleGraphql(deps, req, res);
     if (pathname.startsWith(`${ACCOUNT_PREFIX}/`)) return handleAccountService(deps, req, res, url);
     if (pathname === '/analytics') return analytics.handle(req, res);
-    if (pathname.startsWith(PROVIDER_PREFIX)) return handleStandInProvider(db, req, res, url);
+    if (pathname.startsWith(PROVIDER_PREFIX)) {
+      if (!standInEnabled(runtime.settings)) return sendJson(res, 404, jsonError('Not found'));
+      return handleStandInProvider(db, req, res, url, origins);
+    }
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
     if (bucket.matches(pathname)) return bucket.handle(req, res, pathname);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -116,6 +129,14 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     sockets.add(socket);
     socket.on('close', () => sockets.delete(socket));
   });
+  // Before the websocket's own handler: a foreign name gets no socket either.
+  server.prependListener('upgrade', (req: http.IncomingMessage, socket: Duplex) => {
+    if (!isOwnHost(req.headers.host, origins)) {
+      socket.end(
+        'HTTP/1.1 421 Misdirected Request\r\nConnection: close\r\nContent-Length: 0\r\n\r\n',
+      );
+    }
+  });
   const cable = attachCable(server, deps);
 
   await new Promise<void>((resolve, reject) => {
@@ -126,6 +147,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     });
   });
   const port = (server.address() as AddressInfo).port;
+  origins = ownOrigins(port, runtime.settings.publicOrigin);
 
   let closing: Promise<void> | null = null;
   const close = () => {

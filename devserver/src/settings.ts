@@ -3,15 +3,20 @@
 /** What the server is started for: read-backs of what it received exist only for tests and development. */
 export type ServerMode = 'test' | 'development' | 'plain';
 
-export interface FailureLimit {
+/** How failures slow down the answers to later failures (never a right answer). */
+export interface FailureDelay {
   /** Failures are forgotten this long after they happened. */
   windowMs: number;
-  /** Failures that pass without delay. */
+  /** Failures answered without delay. */
   freeFailures: number;
   /** The first delay past the free failures; each further failure doubles it. */
   baseDelayMs: number;
   maxDelayMs: number;
-  /** At this many failures in the window, attempts are refused unchecked until the window passes. */
+}
+
+/** At this many failures in the window, attempts are refused unchecked until old ones age out. */
+export interface FailureCeiling {
+  windowMs: number;
   maxFailures: number;
 }
 
@@ -41,12 +46,22 @@ export interface DevserverSettings {
   analyticsMaxEvents: number;
   /** Total JSON bytes of the kept analytics events; the oldest go first. */
   analyticsMaxBytes: number;
-  /** Wrong short codes per client address. */
-  shortCodeFailures: FailureLimit;
-  /** Wrong passwords per account and, separately, per client address. */
-  passwordFailures: FailureLimit;
-  /** Status and availability checks per client address. */
+  /** Wrong passwords per account (known or not): the answers to further wrong ones wait. */
+  passwordFailures: FailureDelay;
+  /** Wrong passwords of all accounts together: past these, every wrong answer waits. */
+  passwordFailuresAll: FailureDelay;
+  /** Wrong tries of one short code text. */
+  shortCodeFailuresPerCode: FailureCeiling;
+  /** Wrong short codes of everyone together, so the code space stays out of reach in a code's life. */
+  shortCodeFailuresAll: FailureCeiling;
+  /** Status and availability checks per client (its account-service session, else its address). */
   checks: RateLimit;
+  /** Reset, confirmation and feedback-request e-mails per recipient address... */
+  emailsPerRecipient: RateLimit;
+  /** ...feedback requests per person, whichever of their accounts sends them... */
+  emailsPerPerson: RateLimit;
+  /** ...and all of those per client address. */
+  emailsPerClient: RateLimit;
   /** Most keys (addresses, accounts) a throttle remembers; the least recent are forgotten first. */
   throttleMaxKeys: number;
   /** The origin that links in recorded e-mails point at (never a host named by a client). */
@@ -68,21 +83,20 @@ export const DEFAULT_SETTINGS: DevserverSettings = {
   maxSocketBufferBytes: 1_000_000,
   analyticsMaxEvents: 10_000,
   analyticsMaxBytes: 16_000_000,
-  shortCodeFailures: {
-    windowMs: 10 * MINUTE,
-    freeFailures: 30,
-    baseDelayMs: 0,
-    maxDelayMs: 0,
-    maxFailures: 30,
-  },
-  passwordFailures: {
+  passwordFailures: { windowMs: 15 * MINUTE, freeFailures: 3, baseDelayMs: 500, maxDelayMs: 8_000 },
+  passwordFailuresAll: {
     windowMs: 15 * MINUTE,
-    freeFailures: 3,
-    baseDelayMs: 500,
+    freeFailures: 300,
+    baseDelayMs: 8_000,
     maxDelayMs: 8_000,
-    maxFailures: 100,
   },
+  // A code lives an hour: 1,000 wrong guesses in it reach 1 in 10,000 of the 10,000,000 codes.
+  shortCodeFailuresPerCode: { windowMs: 60 * MINUTE, maxFailures: 5 },
+  shortCodeFailuresAll: { windowMs: 60 * MINUTE, maxFailures: 1_000 },
   checks: { windowMs: MINUTE, maxCalls: 120 },
+  emailsPerRecipient: { windowMs: 60 * MINUTE, maxCalls: 5 },
+  emailsPerPerson: { windowMs: 60 * MINUTE, maxCalls: 5 },
+  emailsPerClient: { windowMs: 60 * MINUTE, maxCalls: 30 },
   throttleMaxKeys: 50_000,
   publicOrigin: 'http://127.0.0.1:8080',
 };

@@ -1,4 +1,4 @@
-import type { FailureLimit, RateLimit } from './settings';
+import type { FailureCeiling, FailureDelay, RateLimit } from './settings';
 
 type Clock = () => number;
 
@@ -27,103 +27,125 @@ class RecentMap<V> {
   }
 }
 
-export interface Verdict {
-  /** Refuse without checking: too many failures in the window. */
-  refuse: boolean;
-  /** Wait this long before checking. */
-  delayMs: number;
-}
-
-/**
- * Failed attempts per key (a client address, an account): past a few failures each attempt waits
- * longer, and at the limit attempts are refused until old failures leave the window. Attempts on
- * one key are spaced by the delay, so sending them in parallel gains nothing.
- */
-export class FailureThrottle {
-  private failures: RecentMap<number[]>;
-  private nextSlot: RecentMap<number>;
+/** Times per key in a sliding window, newest last; only the newest `keep` are remembered. */
+class WindowCounts {
+  private times: RecentMap<number[]>;
 
   constructor(
-    private readonly limit: FailureLimit,
+    private readonly windowMs: number,
+    private readonly keep: number,
     maxKeys: number,
-    private readonly now: Clock = Date.now,
+    private readonly now: Clock,
   ) {
-    this.failures = new RecentMap(maxKeys);
-    this.nextSlot = new RecentMap(maxKeys);
+    this.times = new RecentMap(maxKeys);
   }
 
   private recent(key: string, at: number): number[] {
-    const list = (this.failures.get(key) ?? []).filter((t) => at - t < this.limit.windowMs);
-    if (list.length) this.failures.set(key, list);
-    else this.failures.delete(key);
+    const list = (this.times.get(key) ?? []).filter((t) => at - t < this.windowMs);
+    if (list.length) this.times.set(key, list);
+    else this.times.delete(key);
     return list;
   }
 
-  failureCount(key: string): number {
+  count(key: string): number {
     return this.recent(key, this.now()).length;
   }
 
-  private delayFor(count: number): number {
-    const over = count - this.limit.freeFailures;
+  /** Counts one more and gives the count with it. */
+  add(key: string): number {
+    const at = this.now();
+    const list = this.recent(key, at);
+    list.push(at);
+    const kept = list.length > this.keep ? list.slice(-this.keep) : list;
+    this.times.set(key, kept);
+    return list.length;
+  }
+
+  clear(key: string): void {
+    this.times.delete(key);
+  }
+}
+
+const keepFor = (limit: FailureDelay) => {
+  // Past this many failures the delay is at its cap, so more need not be remembered.
+  const doublings =
+    limit.baseDelayMs > 0 ? Math.ceil(Math.log2(limit.maxDelayMs / limit.baseDelayMs)) : 0;
+  return limit.freeFailures + Math.max(1, doublings + 1);
+};
+
+/**
+ * Failures per key that slow down the answers to further failures: past the free failures each
+ * one waits longer, up to a cap. Only failures wait, so a right answer is never held up.
+ */
+export class FailureDelays {
+  private counts: WindowCounts;
+
+  constructor(
+    private readonly limit: FailureDelay,
+    maxKeys: number,
+    now: Clock = Date.now,
+  ) {
+    this.counts = new WindowCounts(limit.windowMs, keepFor(limit), maxKeys, now);
+  }
+
+  failureCount(key: string): number {
+    return this.counts.count(key);
+  }
+
+  /** Records a failure; gives how long its answer waits. */
+  fail(key: string): number {
+    const over = this.counts.add(key) - this.limit.freeFailures;
     if (over <= 0 || this.limit.baseDelayMs <= 0) return 0;
     return Math.min(this.limit.maxDelayMs, this.limit.baseDelayMs * 2 ** (over - 1));
   }
 
-  /** Takes a turn on every key: refused when any key is at its limit, else the longest wait. */
-  attempt(keys: string[]): Verdict {
-    const at = this.now();
-    let delayMs = 0;
-    for (const key of keys) {
-      const count = this.recent(key, at).length;
-      if (count >= this.limit.maxFailures) return { refuse: true, delayMs: 0 };
-      const delay = this.delayFor(count);
-      if (!delay) continue;
-      const slot = Math.max(at, this.nextSlot.get(key) ?? 0) + delay;
-      this.nextSlot.set(key, slot);
-      delayMs = Math.max(delayMs, slot - at);
-    }
-    return { refuse: false, delayMs };
-  }
-
-  fail(keys: string[]): void {
-    const at = this.now();
-    for (const key of keys) {
-      const list = this.recent(key, at);
-      list.push(at);
-      // Only the newest maxFailures matter to the verdict.
-      this.failures.set(key, list.slice(-this.limit.maxFailures));
-    }
-  }
-
-  /** A success clears the key's failures (used for the account, never for the address). */
   clear(key: string): void {
-    this.failures.delete(key);
-    this.nextSlot.delete(key);
+    this.counts.clear(key);
+  }
+}
+
+/** Failures per key; at the ceiling further attempts on that key are refused until old ones age out. */
+export class FailureCeilings {
+  private counts: WindowCounts;
+
+  constructor(
+    private readonly limit: FailureCeiling,
+    maxKeys: number,
+    now: Clock = Date.now,
+  ) {
+    this.counts = new WindowCounts(limit.windowMs, limit.maxFailures, maxKeys, now);
+  }
+
+  reached(key: string): boolean {
+    return this.counts.count(key) >= this.limit.maxFailures;
+  }
+
+  fail(key: string): void {
+    this.counts.add(key);
   }
 }
 
 /** Calls per key in a sliding window; the call past the limit is refused. */
 export class RateLimiter {
-  private calls: RecentMap<number[]>;
+  private counts: WindowCounts;
 
   constructor(
     private readonly limit: RateLimit,
     maxKeys: number,
-    private readonly now: Clock = Date.now,
+    now: Clock = Date.now,
   ) {
-    this.calls = new RecentMap(maxKeys);
+    this.counts = new WindowCounts(limit.windowMs, limit.maxCalls, maxKeys, now);
+  }
+
+  /** Whether the key has a call left, without using it. */
+  allows(key: string): boolean {
+    return this.counts.count(key) < this.limit.maxCalls;
   }
 
   /** Counts a call; false when the key has used its calls for the window. */
   take(key: string): boolean {
-    const at = this.now();
-    const list = (this.calls.get(key) ?? []).filter((t) => at - t < this.limit.windowMs);
-    if (list.length >= this.limit.maxCalls) {
-      this.calls.set(key, list);
-      return false;
-    }
-    list.push(at);
-    this.calls.set(key, list);
+    if (!this.allows(key)) return false;
+    this.counts.add(key);
     return true;
   }
 }

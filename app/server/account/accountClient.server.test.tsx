@@ -76,7 +76,7 @@ test('a malformed address makes the status report an error', async () => {
   );
 });
 
-test('confirmation and reset e-mails land in the outbox; unknown addresses get errors', async () => {
+test('confirmation and reset e-mails land in the outbox; an unknown address gets no e-mail', async () => {
   const { c } = client();
   expect(await c.sendAccountVerificationEmail('a+b@example.com')).toEqual({});
   expect(await c.sendPasswordReset('A+B@example.com')).toBe(true);
@@ -86,7 +86,8 @@ test('confirmation and reset e-mails land in the outbox; unknown addresses get e
   ]);
   const unknown = await c.sendAccountVerificationEmail('nobody@example.com');
   expect(Object.values(unknown.errors).join('. ')).toBe('Email not found');
-  expect(await c.sendPasswordReset('nobody@example.com')).toBe(false);
+  // The reset is taken alike for every address, so it tells no one who has an account.
+  expect(await c.sendPasswordReset('nobody@example.com')).toBe(true);
   expect(listEmails(server.db, { to: 'nobody@example.com' })).toEqual([]);
 });
 

@@ -8,7 +8,7 @@ import { BodyTooLarge, readBody, sendJson } from '../http/util';
 import { findPersonByEmail } from '../store/accounts';
 import { recordEmail } from '../store/outbox';
 import { consumerStatus } from '../provider/links';
-import type { Runtime } from '../runtime';
+import { emailAllowed, type Runtime } from '../runtime';
 
 export const ACCOUNT_PREFIX = '/auth';
 export const SESSION_COOKIE = '_session_id';
@@ -60,37 +60,46 @@ const sameText = (a: string, b: string) => {
   return x.length === y.length && crypto.timingSafeEqual(x, y);
 };
 
+/** Sessions kept at most; the least recently made go first (a client fetches a new token anyway). */
+const MAX_SESSIONS = 10_000;
+
 interface Session {
+  idHash: string;
   authenticityToken: string;
   /** The Set-Cookie header when the session is new. */
   setCookie?: string;
 }
 
-/** The browser's (or phone's) session by its cookie; a missing or unknown one starts a new session. */
-function sessionOf(db: Db, req: http.IncomingMessage, now = Date.now()): Session {
+/** The browser's (or phone's) live session named by its cookie, or null. */
+function findSession(db: Db, req: http.IncomingMessage, now = Date.now()): Session | null {
   const id = parseCookies(req.headers.cookie).get(SESSION_COOKIE);
-  if (id) {
-    const row = db
-      .prepare(
-        'SELECT authenticity_token FROM account_sessions WHERE id_hash = ? AND created_at > ?',
-      )
-      .get(sha256(id), now - SESSION_LIFETIME_MS) as { authenticity_token: string } | undefined;
-    if (row) {
-      db.prepare('UPDATE account_sessions SET last_seen_at = ? WHERE id_hash = ?').run(
-        now,
-        sha256(id),
-      );
-      return { authenticityToken: row.authenticity_token };
-    }
-  }
+  if (!id) return null;
+  const idHash = sha256(id);
+  const row = db
+    .prepare('SELECT authenticity_token FROM account_sessions WHERE id_hash = ? AND created_at > ?')
+    .get(idHash, now - SESSION_LIFETIME_MS) as { authenticity_token: string } | undefined;
+  if (!row) return null;
+  db.prepare('UPDATE account_sessions SET last_seen_at = ? WHERE id_hash = ?').run(now, idHash);
+  return { idHash, authenticityToken: row.authenticity_token };
+}
+
+/** A new session, stored only now that it has something to keep: its authenticity token. */
+function newSession(db: Db, now = Date.now()): Session {
   db.prepare('DELETE FROM account_sessions WHERE created_at <= ?').run(now - SESSION_LIFETIME_MS);
   const fresh = newToken();
+  const idHash = sha256(fresh);
   const authenticityToken = newToken();
-  db.prepare(
-    'INSERT INTO account_sessions (id_hash, authenticity_token, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
-  ).run(sha256(fresh), authenticityToken, now, now);
+  const info = db
+    .prepare(
+      'INSERT INTO account_sessions (id_hash, authenticity_token, created_at, last_seen_at) VALUES (?, ?, ?, ?)',
+    )
+    .run(idHash, authenticityToken, now, now);
+  db.prepare('DELETE FROM account_sessions WHERE rowid <= ?').run(
+    Number(info.lastInsertRowid) - MAX_SESSIONS,
+  );
   const expires = new Date(now + SESSION_LIFETIME_MS).toUTCString();
   return {
+    idHash,
     authenticityToken,
     setCookie: `${SESSION_COOKIE}=${fresh}; Path=${ACCOUNT_PREFIX}; Expires=${expires}; HttpOnly; SameSite=Lax`,
   };
@@ -132,18 +141,23 @@ export async function handleAccountService(
   if (req.method !== entry.method) {
     return sendJson(res, 405, { error: 'Method not allowed' }, { allow: entry.method });
   }
-  const session = sessionOf(deps.db, req);
-  const headers: Record<string, string> = session.setCookie
+  // A session is stored when there is something to keep in it, never for a request that only
+  // reads or is refused.
+  const found = findSession(deps.db, req);
+  const session = found ?? (entry.route === 'token' ? newSession(deps.db) : null);
+  const headers: Record<string, string> = session?.setCookie
     ? { 'set-cookie': session.setCookie }
     : {};
   const answer = (status: number, body: unknown) => sendJson(res, status, body, headers);
+  const address = req.socket.remoteAddress ?? '';
 
   if (entry.route === 'token')
-    return answer(200, { authenticity_token: session.authenticityToken });
+    return answer(200, { authenticity_token: session!.authenticityToken });
 
   if (entry.route === 'status') {
-    // Each answer tells whether an address has an account, so one client gets only so many.
-    const client = `client:${req.socket.remoteAddress ?? ''}`;
+    // Each answer tells whether an address has an account, so one client gets only so many. A
+    // client is its session when it has one: loopback clients all share one address.
+    const client = found ? `session:${found.idHash}` : `client:${address}`;
     if (deps.runtime && !deps.runtime.throttles.checks.take(client)) {
       return answer(429, { error: 'Too many checks, try again in a minute' });
     }
@@ -167,13 +181,24 @@ export async function handleAccountService(
     throw e;
   }
   if (!form) return answer(400, { error: 'Malformed form body' });
-  if (!sameText(form.get('authenticity_token') ?? '', session.authenticityToken)) {
+  if (!session || !sameText(form.get('authenticity_token') ?? '', session.authenticityToken)) {
     return answer(422, { error: 'Invalid authenticity token' });
   }
   const email = (form.get('user[email]') ?? '').trim();
   if (!email) return answer(422, { errors: { email: "Email can't be blank" } });
-  const person = isEmail(email) ? findPersonByEmail(deps.db, email) : undefined;
-  if (!person) return answer(422, { errors: { email: 'Email not found' } });
+  if (!isEmail(email)) return answer(422, { errors: { email: 'Email is not valid' } });
+  const person = findPersonByEmail(deps.db, email);
+  // The reset answers alike whether the address is known, so it tells no one who has an account.
+  const alike = entry.route === 'password';
+  if (!person && !alike) return answer(422, { errors: { email: 'Email not found' } });
+  if (deps.runtime) {
+    // Counted for unknown addresses too, so the limits tell nothing either.
+    const verdict = emailAllowed(deps.runtime, { recipient: email, client: address });
+    if (verdict === 'client') return answer(429, { error: 'Too many e-mails, try again later' });
+    // One address gets only so many: the request is taken, the e-mail not sent again.
+    if (verdict === 'recipient') return answer(200, {});
+  }
+  if (!person) return answer(200, {});
   const mail = EMAILS[entry.route];
   recordEmail(deps.db, {
     kind: mail.kind,

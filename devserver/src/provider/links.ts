@@ -4,10 +4,25 @@ import { consumerOrg, findPersonByEmail, type PersonRow } from '../store/account
 
 export type LinkedProvider = 'google' | 'facebook' | 'apple';
 
-export function linkProvider(db: Db, personId: number, provider: LinkedProvider, now = Date.now()) {
+/** Links the provider's identity (its subject) to the person; a person has one per provider. */
+export function linkProvider(
+  db: Db,
+  personId: number,
+  provider: LinkedProvider,
+  subject: string,
+  now = Date.now(),
+) {
   db.prepare(
-    'INSERT OR IGNORE INTO provider_links (person_id, provider, created_at) VALUES (?, ?, ?)',
-  ).run(personId, provider, now);
+    'INSERT INTO provider_links (provider, subject, person_id, created_at) VALUES (?, ?, ?, ?)',
+  ).run(provider, subject, personId, now);
+}
+
+/** The person the provider's identity is linked to, if any. */
+export function linkedPersonId(db: Db, provider: LinkedProvider, subject: string): number | null {
+  const row = db
+    .prepare('SELECT person_id FROM provider_links WHERE provider = ? AND subject = ?')
+    .get(provider, subject) as { person_id: number } | undefined;
+  return row?.person_id ?? null;
 }
 
 function linkedProviders(db: Db, personId: number): Set<string> {

@@ -1,8 +1,12 @@
 import { print } from 'graphql';
 import { EMAIL_AVAILABLE } from '../../../app/features/accounts/signin/documents';
 import { LOGIN_ZAN_AUTH } from '../../../app/server/session/documents';
+import http from 'node:http';
+import { WebSocket } from 'ws';
+import { seedUsers } from '../admin';
 import { createPerson, ensureAccount, ensureOrg } from '../store/accounts';
 import { postGraphql, startTestServer } from '../testing/harness';
+import { sha256 } from '../crypto';
 import { pkceChallenge } from './standIn';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
@@ -107,11 +111,20 @@ test('the sign-in page hands back a code that one PKCE exchange turns into a pro
 
 test.each([
   ['another host', { redirect_uri: 'http://127.0.0.2:9/x' }],
+  ['a name that is not this server', { redirect_uri: 'http://evil.example/x' }],
   ['no PKCE', { code_challenge: '' }],
   ['no client', { client_id: '' }],
 ])('the sign-in page refuses %s', async (_, overrides) => {
   const r = await fetch(`${server.url}/provider/facebook/authorize?${authorizeQuery(overrides)}`);
   expect(r.status).toBe(400);
+});
+
+test('the page sends its code back to either loopback name of this server', async () => {
+  const other = server.url.replace('127.0.0.1', 'localhost');
+  const r = await fetch(
+    `${server.url}/provider/google/authorize?${authorizeQuery({ redirect_uri: `${other}/back` })}`,
+  );
+  expect(r.status).toBe(200);
 });
 
 test('a cancelled sign-in returns its refusal to the app', async () => {
@@ -151,4 +164,128 @@ test('an organisation-only address is taken for organisations and free for a con
   const answers = [];
   for (let i = 0; i < 4; i += 1) answers.push((await ask('member@example.org')).body[0]);
   expect(answers.at(-1).errors[0].message).toMatch(/Too many checks/);
+});
+
+describe('identities', () => {
+  const userinfo = async (provider: string, token: string) =>
+    (
+      await fetch(
+        `${server.url}/provider/${provider}/${provider === 'google' ? 'userinfo' : 'me'}`,
+        {
+          headers: { authorization: `Bearer ${token}` },
+        },
+      )
+    ).json();
+
+  test('each identity has a subject of its own, the same at every sign-in', async () => {
+    const first = await userinfo(
+      'google',
+      await tokenFor('google', { email: 'sam@example.com', share_email: 'yes' }),
+    );
+    const again = await userinfo(
+      'google',
+      await tokenFor('google', { email: 'SAM@example.com', share_email: 'yes' }),
+    );
+    const facebook = await userinfo(
+      'facebook',
+      await tokenFor('facebook', { email: 'sam@example.com', share_email: 'yes' }),
+    );
+    expect(first.sub).toMatch(/^[0-9a-f]{32}$/);
+    expect(again.sub).toBe(first.sub);
+    expect(facebook.id).not.toBe(first.sub);
+  });
+
+  test('an identity signs in to the account it made, again and again', async () => {
+    const signIn = async () =>
+      loginZanAuth({
+        googleToken: await tokenFor('google', {
+          email: 'newcomer@example.com',
+          share_email: 'yes',
+        }),
+      });
+    const made = await signIn();
+    expect(made).toMatchObject({ email: 'newcomer@example.com', validationSummary: null });
+    expect((await signIn())._id).toBe(made._id);
+  });
+
+  test.each([
+    ['a password account', 'owner@example.com', 'consumer'],
+    ['an organisation member', 'member2@example.org', 'Acme Speakers'],
+  ])(
+    'an identity naming the address of %s is refused and linked to nothing',
+    async (_, email, org) => {
+      seedUsers(server.db, [{ email, password: 'their-own-password', org }]);
+      for (const provider of ['google', 'facebook'] as const) {
+        const token = await tokenFor(provider, { email, share_email: 'yes' });
+        expect(await loginZanAuth({ email, [`${provider}Token`]: token })).toMatchObject({
+          jwt: '',
+          validationSummary: 'authentication failed',
+        });
+      }
+      const links = server.db
+        .prepare(
+          'SELECT COUNT(*) AS n FROM provider_links l JOIN people p ON p.id = l.person_id WHERE p.email = ?',
+        )
+        .get(email) as { n: number };
+      expect(links.n).toBe(0);
+    },
+  );
+});
+
+test('a request naming another host is refused, whatever it asks for', async () => {
+  const ask = (path: string, host: string) =>
+    new Promise<number>((resolve, reject) => {
+      http
+        .get(`${server.url}${path}`, { headers: { host } }, (res) => {
+          res.resume();
+          resolve(res.statusCode ?? 0);
+        })
+        .on('error', reject);
+    });
+  const port = new URL(server.url).port;
+  for (const path of [
+    '/health',
+    `/provider/google/authorize?${authorizeQuery()}`,
+    '/auth/users/new.json',
+  ]) {
+    expect([path, await ask(path, `rebound.example:${port}`)]).toEqual([path, 421]);
+    expect([path, await ask(path, `localhost:${port}`)]).not.toEqual([path, 421]);
+  }
+  // The websocket too; the server goes on answering.
+  const upgrade = await new Promise<number>((resolve) => {
+    const ws = new WebSocket(`${server.url.replace('http', 'ws')}/cable`, 'actioncable-v1-json', {
+      headers: { host: `rebound.example:${port}` },
+    });
+    ws.on('unexpected-response', (_req, res) => resolve(res.statusCode ?? 0));
+    ws.on('open', () => {
+      ws.close();
+      resolve(101);
+    });
+    ws.on('error', () => resolve(-1));
+  });
+  expect(upgrade).toBe(421);
+  expect(await ask('/health', `127.0.0.1:${port}`)).toBe(200);
+});
+
+test('outside development and tests there is no stand-in to sign in with', async () => {
+  const plain = await startTestServer({ settings: { mode: 'plain' } });
+  try {
+    const page = await fetch(`${plain.url}/provider/google/authorize?${authorizeQuery()}`);
+    expect(page.status).toBe(404);
+    // Even a token the stand-in once handed out opens nothing.
+    plain.db
+      .prepare(
+        "INSERT INTO provider_tokens (token_hash, provider, subject, email, name, expires_at) VALUES (?, 'google', 'abc', 'x@example.com', '', ?)",
+      )
+      .run(sha256('kept-token'), Date.now() + 60_000);
+    const answer = await postGraphql(plain.url, [
+      { query: print(LOGIN_ZAN_AUTH), variables: { googleToken: 'kept-token' } },
+    ]);
+    expect(answer.body[0].data.loginZanAuth).toMatchObject({
+      jwt: '',
+      validationSummary: 'authentication failed',
+    });
+  } finally {
+    await plain.close();
+  }
 });

@@ -7,6 +7,7 @@ import { newToken, sha256 } from '../crypto';
 import type { Db } from '../db';
 import { BodyTooLarge, readBody, sendJson } from '../http/util';
 import { parseForm } from '../account/service';
+import type { DevserverSettings } from '../settings';
 
 export const PROVIDER_PREFIX = '/provider/';
 export const PROVIDERS = ['google', 'facebook'] as const;
@@ -30,8 +31,15 @@ const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.char
 export const pkceChallenge = (verifier: string) =>
   crypto.createHash('sha256').update(verifier).digest('base64url');
 
-/** The sign-in page may only send its code back to this origin or to the app itself. */
-export function allowedRedirect(redirectUri: string, host: string | undefined): boolean {
+/** The stand-in serves development and tests only; any other server has no sign-in provider. */
+export const standInEnabled = (settings: Pick<DevserverSettings, 'mode'>) =>
+  settings.mode === 'development' || settings.mode === 'test';
+
+/**
+ * The sign-in page may only send its code back to one of devserver's own origins or to the app
+ * itself; the Host header a client sends plays no part.
+ */
+export function allowedRedirect(redirectUri: string, origins: readonly string[]): boolean {
   let target: URL;
   try {
     target = new URL(redirectUri);
@@ -39,7 +47,24 @@ export function allowedRedirect(redirectUri: string, host: string | undefined): 
     return false;
   }
   if (target.protocol === APP_SCHEME) return true;
-  return target.protocol === 'http:' && Boolean(host) && target.host === host;
+  return (
+    (target.protocol === 'http:' || target.protocol === 'https:') && origins.includes(target.origin)
+  );
+}
+
+/**
+ * The stand-in's identity for an address: made on its first sign-in, with a subject of its own
+ * as a real provider gives. The stand-in asks for no password: it runs only on a developer's machine.
+ */
+function identityFor(db: Db, provider: Provider, email: string): string {
+  db.prepare(
+    'INSERT OR IGNORE INTO provider_identities (provider, email, subject) VALUES (?, ?, ?)',
+  ).run(provider, email, crypto.randomBytes(16).toString('hex'));
+  return (
+    db
+      .prepare('SELECT subject FROM provider_identities WHERE provider = ? AND email = ?')
+      .get(provider, email) as { subject: string }
+  ).subject;
 }
 
 interface AuthorizeParams {
@@ -51,14 +76,14 @@ interface AuthorizeParams {
 
 function authorizeParams(
   get: (name: string) => string | null | undefined,
-  host: string | undefined,
+  origins: readonly string[],
 ): AuthorizeParams | string {
   const clientId = get('client_id') ?? '';
   const redirectUri = get('redirect_uri') ?? '';
   const codeChallenge = get('code_challenge') ?? '';
   if ((get('response_type') ?? 'code') !== 'code') return 'Only the code flow is offered.';
   if (!clientId || clientId.length > MAX_FIELD) return 'client_id is missing.';
-  if (!allowedRedirect(redirectUri, host)) return 'redirect_uri is not allowed.';
+  if (!allowedRedirect(redirectUri, origins)) return 'redirect_uri is not allowed.';
   if (!codeChallenge || (get('code_challenge_method') ?? 'S256') !== 'S256') {
     return 'A PKCE code_challenge (S256) is required.';
   }
@@ -142,6 +167,7 @@ function exchangeCode(db: Db, provider: Provider, form: Map<string, string>, now
         client_id: string;
         redirect_uri: string;
         code_challenge: string;
+        subject: string | null;
         email: string | null;
         name: string;
         expires_at: number;
@@ -159,9 +185,17 @@ function exchangeCode(db: Db, provider: Provider, form: Map<string, string>, now
   if (pkceChallenge(form.get('code_verifier') ?? '') !== row.code_challenge) return null;
   const token = newToken();
   db.prepare(
-    'INSERT INTO provider_tokens (token_hash, provider, email, name, expires_at) VALUES (?, ?, ?, ?, ?)',
-  ).run(sha256(token), provider, row.email, row.name, now + TOKEN_LIFETIME_MS);
+    'INSERT INTO provider_tokens (token_hash, provider, subject, email, name, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+  ).run(sha256(token), provider, row.subject, row.email, row.name, now + TOKEN_LIFETIME_MS);
   return token;
+}
+
+export interface ProviderProfile {
+  /** The identity's own id at the provider; null only for tokens made before identities had one. */
+  subject: string | null;
+  /** Null when the person chose not to share it. */
+  email: string | null;
+  name: string;
 }
 
 /** What the provider knows of an access token's user; null for an unknown or expired token. */
@@ -170,13 +204,13 @@ export function profileForToken(
   provider: string,
   token: string,
   now = Date.now(),
-): { email: string | null; name: string } | null {
+): ProviderProfile | null {
   if (!token || !isProvider(provider)) return null;
   const row = db
     .prepare(
-      'SELECT email, name FROM provider_tokens WHERE token_hash = ? AND provider = ? AND expires_at > ?',
+      'SELECT subject, email, name FROM provider_tokens WHERE token_hash = ? AND provider = ? AND expires_at > ?',
     )
-    .get(sha256(token), provider, now) as { email: string | null; name: string } | undefined;
+    .get(sha256(token), provider, now) as ProviderProfile | undefined;
   return row ?? null;
 }
 
@@ -190,14 +224,15 @@ export async function handleStandInProvider(
   req: http.IncomingMessage,
   res: http.ServerResponse,
   url: URL,
+  /** devserver's own origins: the only web addresses a code is sent back to. */
+  origins: readonly string[],
   now = Date.now(),
 ): Promise<void> {
   const [provider, step, ...rest] = url.pathname.slice(PROVIDER_PREFIX.length).split('/');
   if (!isProvider(provider) || rest.length) return sendJson(res, 404, { error: 'Not found' });
-  const host = req.headers.host;
 
   if (step === 'authorize' && req.method === 'GET') {
-    const params = authorizeParams((n) => url.searchParams.get(n), host);
+    const params = authorizeParams((n) => url.searchParams.get(n), origins);
     if (typeof params === 'string') return sendHtml(res, 400, `<p>${escapeHtml(params)}</p>`);
     return sendHtml(res, 200, signInPage(provider, params));
   }
@@ -205,7 +240,7 @@ export async function handleStandInProvider(
   if (step === 'authorize' && req.method === 'POST') {
     const form = await readForm(req, res);
     if (!form) return;
-    const params = authorizeParams((n) => form.get(n), host);
+    const params = authorizeParams((n) => form.get(n), origins);
     if (typeof params === 'string') return sendHtml(res, 400, `<p>${escapeHtml(params)}</p>`);
     if (form.get('action') === 'cancel') {
       return redirectBack(res, params.redirectUri, {
@@ -221,14 +256,15 @@ export async function handleStandInProvider(
     }
     const code = newToken();
     db.prepare(
-      `INSERT INTO provider_grants (code_hash, provider, client_id, redirect_uri, code_challenge, email, name, expires_at)
-       VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+      `INSERT INTO provider_grants (code_hash, provider, client_id, redirect_uri, code_challenge, subject, email, name, expires_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
     ).run(
       sha256(code),
       provider,
       params.clientId,
       params.redirectUri,
       params.codeChallenge,
+      identityFor(db, provider, email),
       form.get('share_email') === 'yes' ? email : null,
       name,
       now + CODE_LIFETIME_MS,
@@ -253,8 +289,8 @@ export async function handleStandInProvider(
 
   if ((step === 'userinfo' || step === 'me') && req.method === 'GET') {
     const profile = profileForToken(db, provider, bearer(req, url), now);
-    if (!profile) return sendJson(res, 401, { error: 'invalid_token' });
-    const id = sha256(`${provider}:${profile.email ?? profile.name}`).slice(0, 16);
+    if (!profile?.subject) return sendJson(res, 401, { error: 'invalid_token' });
+    const id = profile.subject;
     return sendJson(res, 200, {
       ...(step === 'userinfo' ? { sub: id } : { id }),
       name: profile.name,

@@ -234,7 +234,7 @@ describe('sign-in operations', () => {
     expect(web.jwt).not.toBe('');
   });
 
-  test('a flood of wrong short codes shuts out only the client that sent it', async () => {
+  test('a flood of one wrong short code stops that text only: the right code still signs in', async () => {
     const phone = await field(LOGIN_ZAN_AUTH, 'loginZanAuth', {
       email: 'carol@example.com',
       password: 'carolpassword',
@@ -246,19 +246,12 @@ describe('sign-in operations', () => {
         query: LOGIN_ZAN_AUTH,
         variables: { shortCode },
       }).then((r) => r.body.data.loginZanAuth);
-    for (let i = 0; i < DEFAULT_SETTINGS.shortCodeFailures.maxFailures; i++) {
+    for (let i = 0; i < 3 * DEFAULT_SETTINGS.shortCodeFailuresPerCode.maxFailures; i++) {
       await fromAttacker(wrong);
     }
-    // the flooding client is refused even the right code; anyone else signs in with it
+    // Clients on loopback share one address, so the flooding one is not told apart: the owner
+    // signs in with the right code from the same address.
     expect(await fromAttacker(code)).toMatchObject({
-      jwt: '',
-      validationSummary: 'authentication failed',
-    });
-    const web = await postGraphqlFrom('127.0.0.3', server.url, {
-      query: LOGIN_ZAN_AUTH,
-      variables: { shortCode: code },
-    });
-    expect(web.body.data.loginZanAuth).toMatchObject({
       email: 'carol@example.com',
       validationSummary: null,
     });
@@ -321,22 +314,33 @@ describe('sign-in operations', () => {
 describe('throttles and token life', () => {
   let server: Server;
   const day = 24 * 60 * 60 * 1000;
+  // Long waits, so a right answer held up by them could not pass for a quick one.
   const passwordFailures = {
     windowMs: 60_000,
     freeFailures: 1,
-    baseDelayMs: 1,
-    maxDelayMs: 2,
-    maxFailures: 4,
+    baseDelayMs: 4_000,
+    maxDelayMs: 4_000,
   };
   const logIn = (from: string, email: string, password: string) =>
     postGraphqlFrom(from, server.url, { query: LOG_IN, variables: { email, password } }).then(
       (r) => r.body.data.login,
     );
+  const timed = async <T>(work: () => Promise<T>) => {
+    const started = performance.now();
+    const value = await work();
+    return { value, ms: performance.now() - started };
+  };
 
   beforeAll(async () => {
     server = await startTestServer({
       settings: {
         passwordFailures,
+        passwordFailuresAll: {
+          windowMs: 60_000,
+          freeFailures: 1_000,
+          baseDelayMs: 1,
+          maxDelayMs: 1,
+        },
         tokenIdleMs: 30 * day,
         checks: { windowMs: 60_000, maxCalls: 3 },
       },
@@ -344,36 +348,76 @@ describe('throttles and token life', () => {
     seedUsers(server.db, [
       { email: 'pat@example.com', password: 'patpassword', org: 'consumer' },
       { email: 'quinn@example.com', password: 'quinnpassword', org: 'consumer' },
+      { email: 'ruth@example.com', password: 'ruthpassword', org: 'consumer' },
+      ...[0, 1, 2, 3, 4, 5].map((i) => ({
+        email: `known${i}@example.com`,
+        password: `known${i}password`,
+        org: 'consumer',
+      })),
     ]);
   });
   afterAll(() => server.close());
 
-  test('a guessing client is refused at its limit; the account still opens from elsewhere', async () => {
-    for (let i = 0; i < passwordFailures.maxFailures; i++) {
-      expect((await logIn('127.0.0.4', 'pat@example.com', `wrong${i}`)).validationSummary).toBe(
-        'password_incorrect',
-      );
-    }
-    // refused unchecked, with the code the app already shows, for any account
-    for (const [email, password] of [
-      ['pat@example.com', 'patpassword'],
-      ['quinn@example.com', 'quinnpassword'],
-    ]) {
-      expect(await logIn('127.0.0.4', email, password)).toMatchObject({
-        jwt: '',
-        validationSummary: 'password_incorrect',
-      });
-    }
-    expect((await logIn('127.0.0.5', 'pat@example.com', 'patpassword')).jwt).not.toBe('');
-  });
+  test('wrong passwords from any addresses neither hold up nor lock out the right one', async () => {
+    for (let i = 0; i < 2; i++) await logIn(`127.0.0.${4 + i}`, 'pat@example.com', `wrong${i}`);
+    // Twenty more wrong ones on their way, from twenty addresses, as the owner signs in.
+    const settled: string[] = [];
+    const wrong = Array.from({ length: 20 }, (_, i) =>
+      logIn(`127.0.2.${i + 1}`, 'pat@example.com', `guess${i}`).then((r) => {
+        settled.push('wrong');
+        return r;
+      }),
+    );
+    const owner = await logIn('127.0.0.1', 'pat@example.com', 'patpassword');
+    settled.push('owner');
+    expect(owner.jwt).not.toBe('');
+    expect(settled[0]).toBe('owner');
+    // The wrong ones were each checked, and each waited before its answer.
+    expect((await Promise.all(wrong)).map((r) => r.validationSummary)).toEqual(
+      Array(20).fill('password_incorrect'),
+    );
+  }, 30_000);
 
-  test('e-mail status checks are counted per client address', async () => {
-    const status = (from: string) =>
+  test('past the free failures a wrong password waits; the right one after it does not', async () => {
+    await logIn('127.0.0.6', 'ruth@example.com', 'wrong-once');
+    const again = await timed(() => logIn('127.0.0.6', 'ruth@example.com', 'wrong-twice'));
+    expect(again.value.validationSummary).toBe('password_incorrect');
+    expect(again.ms).toBeGreaterThanOrEqual(passwordFailures.baseDelayMs - 50);
+    const right = await timed(() => logIn('127.0.0.6', 'ruth@example.com', 'ruthpassword'));
+    expect(right.value.jwt).not.toBe('');
+    expect(right.ms).toBeLessThan(passwordFailures.baseDelayMs);
+  }, 30_000);
+
+  test('an unknown address is checked like a known one: the same code, the same hashing', async () => {
+    const ask = (email: string) =>
+      timed(() =>
+        postGraphqlFrom('127.0.0.7', server.url, {
+          query: LOGIN_ZAN_AUTH,
+          variables: { email, password: 'not-the-password' },
+        }).then((r) => r.body.data.loginZanAuth.validationSummary),
+      );
+    const known: number[] = [];
+    const unknown: number[] = [];
+    // Each address's first failure (no waits); taken in turns, so the machine's load falls alike.
+    for (let i = 0; i < 6; i++) {
+      const k = await ask(`known${i}@example.com`);
+      const u = await ask(`nobody${i}@example.com`);
+      expect([k.value, u.value]).toEqual(['authentication failed', 'authentication failed']);
+      known.push(k.ms);
+      unknown.push(u.ms);
+    }
+    const median = (xs: number[]) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
+    // Hashing takes tens of milliseconds; answering without it takes a few.
+    expect(median(unknown)).toBeGreaterThan(median(known) * 0.4);
+  }, 30_000);
+
+  test('e-mail status checks are counted per session, else per address', async () => {
+    const status = (from: string, cookie?: string) =>
       new Promise<number>((resolve, reject) => {
         http
           .get(
             `${server.url}/auth/users/status.json?email=pat%40example.com`,
-            { localAddress: from },
+            { localAddress: from, headers: cookie ? { cookie } : {} },
             (res) => {
               res.resume();
               resolve(res.statusCode ?? 0);
@@ -384,12 +428,17 @@ describe('throttles and token life', () => {
     const seen = [];
     for (let i = 0; i < 4; i++) seen.push(await status('127.0.0.8'));
     expect(seen).toEqual([200, 200, 200, 429]);
-    expect(await status('127.0.0.9')).toBe(200);
+    // The owner's app keeps a session: another client's flood from the same address is not theirs.
+    const made = await fetch(`${server.url}/auth/users/new.json`);
+    const cookie = (made.headers.get('set-cookie') ?? '').split(';')[0];
+    const own = [];
+    for (let i = 0; i < 4; i++) own.push(await status('127.0.0.8', cookie));
+    expect(own).toEqual([200, 200, 200, 429]);
   });
 
   test('revokeToken ends the token it is given only; it answers false without one', async () => {
-    const a = (await logIn('127.0.0.6', 'quinn@example.com', 'quinnpassword')).jwt;
-    const b = (await logIn('127.0.0.6', 'quinn@example.com', 'quinnpassword')).jwt;
+    const a = (await logIn('127.0.0.9', 'quinn@example.com', 'quinnpassword')).jwt;
+    const b = (await logIn('127.0.0.9', 'quinn@example.com', 'quinnpassword')).jwt;
     expect((await gql(server.url, REVOKE_TOKEN, { jwt: a })).data.revokeToken).toBe(true);
     expect((await gql(server.url, LOGGED_IN_USER, {}, { token: a })).errors![0].message).toBe(
       'Not authenticated',

@@ -1,5 +1,5 @@
 import { GraphQLError } from 'graphql';
-import { hashPasswordAsync, sha256, verifyPasswordAsync } from '../crypto';
+import { hashPasswordAsync, newToken, sha256, verifyPasswordAsync } from '../crypto';
 import type { Db } from '../db';
 import { requireUser, USER_NOT_ACTIVE, type Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
@@ -17,6 +17,7 @@ import {
   userForShortCode,
   type UserRow,
 } from '../store/accounts';
+import { EVERYONE } from '../runtime';
 import { sleep } from '../throttle';
 import { providerSignIn } from '../provider/signIn';
 import { userView } from './views';
@@ -87,43 +88,45 @@ async function createConsumer(
   })();
 }
 
-// Keys of the throttles: wrong passwords count against the account and against the client;
-// wrong short codes against the client and the code tried, never server-wide, so no one client
-// can lock others out.
-const clientKey = (ctx: Context) => `client:${ctx.clientAddress}`;
+// Keys of the throttles: wrong passwords count against the account tried and against everyone
+// together; wrong short codes against the text tried and against everyone together. None counts
+// per client address: every client of a loopback server has the same one.
 const codeKey = (code: string) => `code:${sha256(code.trim())}`;
 const accountKey = (email: string) => `account:${email.trim().toLowerCase()}`;
 
+// Checked in place of a missing password, so an unknown address costs the same hashing time.
+let standInHash: Promise<string> | undefined;
+
 /**
- * Checks a password under the throttles: past a few failures each try waits longer, and a client
- * at its limit is refused unchecked. Gives the person when the password is right.
+ * Checks a password. A right one is answered at once, whatever came before; each wrong one, for a
+ * known address or not, waits longer past a few failures of that account (or of everyone), so
+ * guessing one after another is slow and no one can hold up or lock out the owner.
  */
 async function checkPassword(ctx: Context, email: string, password: string) {
-  const { passwordsPerAccount: byAccount, passwordsPerClient: byClient } = ctx.runtime.throttles;
-  const account = [accountKey(email)];
-  const client = [clientKey(ctx)];
-  const fromClient = byClient.attempt(client);
-  if (fromClient.refuse) return { person: null, found: null };
-  await sleep(Math.max(fromClient.delayMs, byAccount.attempt(account).delayMs));
+  const { passwordsPerAccount, passwordsAll } = ctx.runtime.throttles;
   const person = findPersonByEmail(ctx.db, email);
-  if (!person || !(await verifyPasswordAsync(password, person.password_hash))) {
-    byAccount.fail(account);
-    byClient.fail(client);
-    return { person: null, found: Boolean(person) };
+  standInHash ??= hashPasswordAsync(newToken());
+  const stored = person?.password_hash ?? (await standInHash);
+  const right = await verifyPasswordAsync(password, stored);
+  if (person?.password_hash && right) {
+    passwordsPerAccount.clear(accountKey(email));
+    return { person, found: true };
   }
-  byAccount.clear(account[0]);
-  return { person, found: true };
+  await sleep(Math.max(passwordsPerAccount.fail(accountKey(email)), passwordsAll.fail(EVERYONE)));
+  return { person: null, found: Boolean(person) };
 }
 
 async function shortCodeSignIn(ctx: Context, code: string, email?: string | null) {
-  const { shortCodes } = ctx.runtime.throttles;
-  const keys = [clientKey(ctx), codeKey(code)];
-  const verdict = shortCodes.attempt(keys);
-  if (verdict.refuse) return refused(CODES.authenticationFailed, email);
-  await sleep(verdict.delayMs);
+  const { shortCodesPerCode, shortCodesAll } = ctx.runtime.throttles;
+  const key = codeKey(code);
+  // No wait between the check and the count: every try counts, however many come at once.
+  if (shortCodesAll.reached(EVERYONE) || shortCodesPerCode.reached(key)) {
+    return refused(CODES.authenticationFailed, email);
+  }
   const user = userForShortCode(ctx.db, code);
   if (user) return signedIn(ctx.db, user);
-  shortCodes.fail(keys);
+  shortCodesPerCode.fail(key);
+  shortCodesAll.fail(EVERYONE);
   return refused(CODES.authenticationFailed, email);
 }
 

@@ -2,24 +2,15 @@ import { requireUser, type Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
 import { listEntries } from '../store/entries';
 import { recordEmail } from '../store/outbox';
-import { RateLimiter } from '../throttle';
+import { emailAllowed } from '../runtime';
 
 export const FEEDBACK_REQUEST_KIND = 'feedback_request';
 export const MAX_MESSAGE = 2000;
-export const PER_HOUR = 5;
 const MAX_NAME = 200;
 const ADDRESS = /^[^\s@<>()[\]\\,;:"]+@(?:[a-z0-9-]+\.)+[a-z]{2,}$/i;
 
-// Counted per user, so the server never becomes a relay for anyone's mail.
-const limiters = new WeakMap<object, RateLimiter>();
-const limiterFor = (ctx: Context) => {
-  let limiter = limiters.get(ctx.db);
-  if (!limiter) {
-    limiter = new RateLimiter({ maxCalls: PER_HOUR, windowMs: 60 * 60 * 1000 }, 10_000);
-    limiters.set(ctx.db, limiter);
-  }
-  return limiter;
-};
+/** A display name as an RFC 5322 quoted string, so nothing in it reads as an address. */
+export const quotedName = (name: string) => `"${name.replace(/["\\]/g, (c) => `\\${c}`)}"`;
 
 interface Args {
   recipientEmail: string;
@@ -56,13 +47,20 @@ export const feedbackRequests: SchemaModule = {
         const message = a.message ?? '';
         if (!ADDRESS.test(a.recipientEmail)) return { status: 'invalid_recipient' };
         if (message.length > MAX_MESSAGE) return { status: 'message_too_long' };
-        if (!limiterFor(ctx).take(String(user.id))) return { status: 'too_many_requests' };
+        // Counted per person (not per account), per recipient and per client, so the server
+        // never becomes a relay for anyone's mail.
+        const verdict = emailAllowed(ctx.runtime, {
+          recipient: a.recipientEmail,
+          client: ctx.clientAddress,
+          senderPerson: user.person_id,
+        });
+        if (verdict !== 'ok') return { status: 'too_many_requests' };
         // The display name is the user's to choose; the sender is always the signed-in account.
         const display = (a.senderName ?? '')
           .replace(/[\r\n]+/g, ' ')
           .slice(0, MAX_NAME)
           .trim();
-        const from = display ? `${display} <${user.email}>` : user.email;
+        const from = display ? `${quotedName(display)} <${user.email}>` : user.email;
         const throughline = throughlineOf(ctx, user.id);
         recordEmail(ctx.db, {
           kind: FEEDBACK_REQUEST_KIND,

@@ -61,18 +61,31 @@ describe('organisation password reset', () => {
   });
 });
 
+test('an organisation address gets only so many reset e-mails, however often it is asked', async () => {
+  const server = await startTestServer({
+    settings: { emailsPerRecipient: { windowMs: 3_600_000, maxCalls: 2 } },
+  });
+  try {
+    seedUsers(server.db, [{ email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' }]);
+    const answers = await Promise.all(
+      Array.from({ length: 6 }, () => gql(server.url, RESET, { email: 'olga@acme.example' })),
+    );
+    expect(answers.map((a) => a.data.requestPasswordResetEmail.emailSentTo)).toEqual(
+      Array(6).fill('olga@acme.example'),
+    );
+    expect(listEmails(server.db, { to: 'olga@acme.example' })).toHaveLength(2);
+  } finally {
+    await server.close();
+  }
+});
+
 describe('short codes', () => {
   let server: Server;
   beforeAll(async () => {
     server = await startTestServer({
       settings: {
-        shortCodeFailures: {
-          windowMs: 60_000,
-          freeFailures: 3,
-          baseDelayMs: 0,
-          maxDelayMs: 0,
-          maxFailures: 3,
-        },
+        shortCodeFailuresPerCode: { windowMs: 60_000, maxFailures: 3 },
+        shortCodeFailuresAll: { windowMs: 60_000, maxFailures: 12 },
       },
     });
     seedUsers(server.db, [{ email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' }]);
@@ -110,5 +123,22 @@ describe('short codes', () => {
     // The limit of that one text: even if it became someone's code it is refused for now.
     expect(await tryCode('127.0.1.50', wrong)).toMatchObject({ jwt: '' });
     expect((await tryCode('127.0.1.51', code)).jwt).not.toBe('');
+  });
+
+  test('guesses from rotated addresses meet one ceiling for all codes', async () => {
+    const code = await issue();
+    // Four wrong tries so far in this server (one spent code, three of one text).
+    const guesses = [];
+    for (let i = 0; i < 8; i += 1) {
+      const guess = String((Number(code) + 1000 + i) % 10_000_000).padStart(7, '0');
+      guesses.push((await tryCode(`127.0.3.${i + 1}`, guess)).jwt);
+    }
+    expect(guesses).toEqual(Array(8).fill(''));
+    // At the ceiling every code waits for old failures to age out, the right one too: a guesser
+    // with any number of addresses gets no further.
+    expect(await tryCode('127.0.3.100', code)).toMatchObject({
+      jwt: '',
+      validationSummary: 'authentication failed',
+    });
   });
 });

@@ -7,7 +7,10 @@ import type { SchemaModule } from '../graphql/schema';
 import { newToken } from '../crypto';
 import { findPersonByEmail } from '../store/accounts';
 import { recordEmail } from '../store/outbox';
+import { emailAllowed } from '../runtime';
 import { TOO_MANY_CHECKS } from './emailAvailable';
+
+export const TOO_MANY_EMAILS = 'Too many e-mails, try again later';
 
 const MAX_EMAIL = 320;
 export const EMAIL_NOT_FOUND_PASSWORD_RESET = 'email_not_found_password_reset';
@@ -51,6 +54,11 @@ export const passwordReset: SchemaModule = {
             validationSummary: EMAIL_NOT_FOUND_PASSWORD_RESET,
           };
         }
+        const sent = { _id: String(person.id), emailSentTo: person.email, validationSummary: null };
+        // One address gets only so many: the request is taken, the e-mail not sent again.
+        const verdict = emailAllowed(ctx.runtime, { recipient: email, client: ctx.clientAddress });
+        if (verdict === 'client') throw new GraphQLError(TOO_MANY_EMAILS);
+        if (verdict !== 'ok') return sent;
         const origin = ctx.runtime.settings.publicOrigin.replace(/\/+$/, '');
         const link = `${origin}/account/password/edit?reset_password_token=${newToken()}`;
         recordEmail(ctx.db, {
@@ -62,7 +70,7 @@ export const passwordReset: SchemaModule = {
             `To choose a new one, open:\n\n${link}\n\n` +
             'If it was not you, ignore this e-mail; your password stays as it is.\n',
         });
-        return { _id: String(person.id), emailSentTo: person.email, validationSummary: null };
+        return sent;
       },
     },
   },
