@@ -198,7 +198,7 @@ describe('sign-in operations', () => {
       name: 'Ann Lee',
       firstName: 'Ann',
       lastName: 'Lee',
-      accessibleUsers: [],
+      accessibleUsers: [{ id: Number(user._id) }],
     });
     const dump = JSON.stringify([
       server.db.prepare('SELECT * FROM people').all(),

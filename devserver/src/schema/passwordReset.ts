@@ -4,7 +4,8 @@
 import { GraphQLError } from 'graphql';
 import type { Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
-import { newToken } from '../crypto';
+import { passwordResetEmail } from '../account/emails';
+import { issueResetLink } from '../account/resetLinks';
 import { findPersonByEmail } from '../store/accounts';
 import { recordEmail } from '../store/outbox';
 import { TOO_MANY_CHECKS } from './emailAvailable';
@@ -51,17 +52,8 @@ export const passwordReset: SchemaModule = {
             validationSummary: EMAIL_NOT_FOUND_PASSWORD_RESET,
           };
         }
-        const origin = ctx.runtime.settings.publicOrigin.replace(/\/+$/, '');
-        const link = `${origin}/account/password/edit?reset_password_token=${newToken()}`;
-        recordEmail(ctx.db, {
-          kind: 'password_reset',
-          to: person.email,
-          subject: 'Reset your Podiumcraft password',
-          body:
-            `Hello,\n\nsomeone asked to reset the password of the Podiumcraft account of ${person.email}. ` +
-            `To choose a new one, open:\n\n${link}\n\n` +
-            'If it was not you, ignore this e-mail; your password stays as it is.\n',
-        });
+        const link = issueResetLink(ctx.db, ctx.runtime.settings.publicOrigin, person.id);
+        recordEmail(ctx.db, passwordResetEmail(person.email, link));
         return { _id: String(person.id), emailSentTo: person.email, validationSummary: null };
       },
     },
