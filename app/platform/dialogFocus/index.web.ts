@@ -70,14 +70,15 @@ export const dialogFocus: DialogFocus = {
     if (!isElement(root) || typeof document === 'undefined') return () => undefined;
     const active = document.activeElement;
     const held: Held = { root, keys, opener: isElement(active) ? active : null };
-    if (!stack.length) document.addEventListener('keydown', onKeyDown);
+    // Captured: a text field's own handlers would otherwise take Enter first.
+    if (!stack.length) document.addEventListener('keydown', onKeyDown, true);
     stack.push(held);
     firstFocus(root).focus({ preventScroll: true });
     return () => {
       const at = stack.indexOf(held);
       if (at < 0) return;
       stack.splice(at, 1);
-      if (!stack.length) document.removeEventListener('keydown', onKeyDown);
+      if (!stack.length) document.removeEventListener('keydown', onKeyDown, true);
       // Back to the opener, unless something else has taken the focus meanwhile.
       const now = document.activeElement;
       const lost = !now || now === document.body || root.contains(now) || !now.isConnected;
