@@ -35,6 +35,17 @@ test.each([
   expect(document.activeElement?.id).toBe('opener');
 });
 
+test('a dialog opened after its opener lost the focus gives it back to that opener', () => {
+  (document.activeElement as HTMLElement).blur();
+  expect(document.activeElement).toBe(document.body);
+  const release = dialogFocus.hold(dialog('<button>OK</button>'), {
+    onEnter: jest.fn(),
+    onEscape: jest.fn(),
+  });
+  release();
+  expect(document.activeElement?.id).toBe('opener');
+});
+
 test('Enter goes to the dialog unless a button has the focus; Escape always; only the top dialog hears', () => {
   const lower = { onEnter: jest.fn(), onEscape: jest.fn() };
   const upper = { onEnter: jest.fn(), onEscape: jest.fn() };

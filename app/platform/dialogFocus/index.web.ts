@@ -2,6 +2,9 @@ import type { DialogFocus, DialogKeys } from './types';
 
 export * from './types';
 
+const isElement = (node: unknown): node is HTMLElement =>
+  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
+
 interface Held {
   root: HTMLElement;
   keys: DialogKeys;
@@ -11,11 +14,17 @@ interface Held {
 // Dialogs open over one another; only the top one answers keys.
 const stack: Held[] = [];
 
+// A form that shows an alert often blurs its field first (it dismisses the keyboard): the focus
+// goes back to the control that had it last.
+let lastFocused: HTMLElement | null = null;
+if (typeof document !== 'undefined') {
+  document.addEventListener('focusin', (event) => {
+    if (isElement(event.target)) lastFocused = event.target;
+  });
+}
+
 const CONTROLS =
   'input:not([disabled]), textarea:not([disabled]), button:not([disabled]), a[href], [role="button"], [role="link"], [tabindex]:not([tabindex="-1"])';
-
-const isElement = (node: unknown): node is HTMLElement =>
-  typeof HTMLElement !== 'undefined' && node instanceof HTMLElement;
 
 const focusables = (root: HTMLElement) =>
   Array.from(root.querySelectorAll<HTMLElement>(CONTROLS)).filter(
@@ -69,7 +78,13 @@ export const dialogFocus: DialogFocus = {
   hold(root, keys) {
     if (!isElement(root) || typeof document === 'undefined') return () => undefined;
     const active = document.activeElement;
-    const held: Held = { root, keys, opener: isElement(active) ? active : null };
+    const opener =
+      isElement(active) && active !== document.body
+        ? active
+        : lastFocused?.isConnected
+          ? lastFocused
+          : null;
+    const held: Held = { root, keys, opener };
     // Captured: a text field's own handlers would otherwise take Enter first.
     if (!stack.length) document.addEventListener('keydown', onKeyDown, true);
     stack.push(held);
