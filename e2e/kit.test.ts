@@ -158,3 +158,51 @@ test('the keyboard reaches every kind of control with Tab and presses it once', 
   assert.equal((await presses()).text, 2);
   assert.deepEqual(consoleErrors, []);
 });
+
+test('an alert takes the keyboard focus; Enter presses its main button, Escape its cancel, and the focus goes back', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  await page.goto(`${h.baseUrl}/dev-gallery/kit`);
+  await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
+  await page.waitForFunction(() => document.documentElement.dataset.splashHidden === 'true');
+  const focusedId = () =>
+    page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+  const overlayLength = () =>
+    page.evaluate(() => (window as any).__podiumcraftStore.getState().alertOverlayContent.length);
+  const push = (action: unknown) =>
+    page.evaluate((a) => (window as any).__podiumcraftStore.dispatch(a), action);
+
+  for (const [width, height] of [
+    [390, 844],
+    [1280, 800],
+  ]) {
+    await page.setViewportSize({ width, height });
+    await page.getByTestId('galleryText').focus();
+    await push(typedAlert);
+    // The typed word comes first, so its field takes the focus.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'alertTextInput',
+    );
+    await page.keyboard.type('eras');
+    await page.keyboard.press('Enter');
+    assert.equal(await overlayLength(), 1, 'Enter leaves a locked main button locked');
+    await h.screenshot(page, `kit-alert-keyboard-${width}`);
+    await page.keyboard.press('Escape');
+    await page.getByTestId('alertModal').waitFor({ state: 'detached' });
+    assert.equal(await overlayLength(), 0);
+    assert.equal(await focusedId(), 'galleryText', 'the focus is back where it was');
+
+    await push(typedAlert);
+    await page.getByTestId('alertTextInput').waitFor();
+    await page.keyboard.type('erase');
+    // Tab stays inside the alert: from the field to its buttons and round again.
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedId(), 'alertEraseButton');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Tab');
+    assert.equal(await focusedId(), 'alertTextInput');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('alertModal').waitFor({ state: 'detached' });
+    assert.equal(await focusedId(), 'galleryText');
+  }
+  assert.deepEqual(consoleErrors, []);
+});

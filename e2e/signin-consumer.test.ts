@@ -16,6 +16,8 @@ import {
 const KNOWN = 'known.speaker@example.com';
 const KNOWN_PASSWORD = 'a-long-demo-password';
 const MEMBER = 'org.member@example.org';
+const SECOND_MEMBER = 'second.member@example.org';
+const SECOND_PASSWORD = 'second-member-password';
 
 let h: Harness;
 before(async () => {
@@ -23,7 +25,10 @@ before(async () => {
   await createDemoConsumer(h, KNOWN, KNOWN_PASSWORD, 'Known Speaker');
   const db = new Database(path.join(h.dataDir, 'devserver.sqlite'));
   try {
-    seedUsers(db, [{ email: MEMBER, password: 'member-password', org: 'Acme Speakers' }]);
+    seedUsers(db, [
+      { email: MEMBER, password: 'member-password', org: 'Acme Speakers' },
+      { email: SECOND_MEMBER, password: SECOND_PASSWORD, org: 'Acme Speakers' },
+    ]);
   } finally {
     db.close();
   }
@@ -228,4 +233,68 @@ test('a cancelled provider dialog shows its message on the sign-in screen', asyn
     .waitFor({ timeout: 20000 });
   assert.equal(await focusPath(page), 'B2CSigninScreen');
   await shoot(page, 'provider-cancelled');
+});
+
+const focusedTestId = (page: Page) =>
+  page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+
+test('after the e-mail step the password field has the focus, and Enter signs in', async () => {
+  const { page } = await openSignIn();
+  await page.getByTestId('signinEmailField').fill(KNOWN);
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'B2CPasswordScreen');
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'passwordField',
+  );
+  await page.keyboard.type(KNOWN_PASSWORD);
+  await page.keyboard.press('Enter');
+  await waitForFocus(page, 'HomeTabs/Lessons', 20000);
+});
+
+test('"No, create a new account" for an organisation-only address makes its consumer account, with its password', async () => {
+  const { page, consoleErrors } = await openSignIn();
+  await page.getByTestId('signinEmailField').fill(SECOND_MEMBER);
+  await page.keyboard.press('Enter');
+  // The prompt takes the focus; Escape closes it and the focus is back in the e-mail field.
+  await page.getByTestId('switchToOrganizations').waitFor();
+  await page.waitForFunction(
+    () => document.activeElement?.getAttribute('data-testid') === 'switchToOrganizations',
+  );
+  await page.keyboard.press('Escape');
+  await page.getByTestId('switchToOrganizations').waitFor({ state: 'detached' });
+  assert.equal(await focusedTestId(page), 'signinEmailField');
+  assert.equal(await focusPath(page), 'B2CSigninScreen');
+
+  await page.keyboard.press('Enter');
+  await page.getByTestId('createIndividualAccount').click();
+  await waitForFocus(page, 'B2CCreatePasswordScreen');
+  await page.getByTestId('firstNameField').fill('Second');
+  await page.getByTestId('lastNameField').fill('Member');
+  await page.getByTestId('createPasswordField').fill('a-different-password');
+  await page.getByTestId('createContinue').click();
+  await page
+    .getByText(
+      `${SECOND_MEMBER} already has a ZAN Podiumcraft for Organizations account. Type its password to add ZAN Podiumcraft for Individuals to it; if you forgot it, reset it from the organization sign-in.`,
+    )
+    .waitFor({ timeout: 20000 });
+  await shoot(page, 'create-existing-person');
+  await page.getByTestId('createPasswordField').fill(SECOND_PASSWORD);
+  await page.getByTestId('createContinue').click();
+  await waitForFocus(page, 'B2CCreatePasswordSuccessScreen', 20000);
+  await page.getByText('Almost done!').waitFor();
+  await shoot(page, 'create-existing-person-done');
+  const user = await page.evaluate(
+    () => (globalThis as any).__podiumcraftStore.getState().loggedInUser,
+  );
+  assert.equal(user.email, SECOND_MEMBER);
+  assert.equal(user.organization.name, 'B2C Customers');
+  assert.deepEqual(user.accessibleUsers.map((u: any) => u.organization.name).sort(), [
+    'Acme Speakers',
+    'B2C Customers',
+  ]);
+  assert.ok(
+    outbox().some((m: any) => m.kind === 'account_confirmation' && m.to === SECOND_MEMBER),
+    'the new account asks for its confirmation',
+  );
+  assert.deepEqual(consoleErrors, []);
 });

@@ -8,6 +8,7 @@ import {
   ensureAccount,
   ensureOrg,
   findPersonByEmail,
+  MIN_PASSWORD_LENGTH,
   setPassword,
   type UserRow,
 } from './store/accounts';
@@ -71,8 +72,10 @@ export function seedUsers(db: Db, users: SeedUser[], orgType?: string): SeedResu
   return db.transaction(() =>
     users.map((u) => {
       if (!EMAIL_RE.test(u.email)) throw new Error(`not an e-mail address: ${u.email}`);
-      if (u.password && u.password.length < 7) {
-        throw new Error(`password for ${u.email} must be at least 7 characters`);
+      if (u.password && u.password.length < MIN_PASSWORD_LENGTH) {
+        throw new Error(
+          `password for ${u.email} must be at least ${MIN_PASSWORD_LENGTH} characters`,
+        );
       }
       const org = orgFor(db, u.org, orgType);
       let person = findPersonByEmail(db, u.email);

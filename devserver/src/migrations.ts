@@ -225,4 +225,17 @@ export const migrations: Migration[] = [
       ALTER TABLE provider_tokens ADD COLUMN subject TEXT;
     `,
   },
+  {
+    id: 11,
+    name: 'password reset links',
+    // Only the hash of a link's token is kept, so a copied database opens no reset page.
+    sql: `
+      CREATE TABLE password_resets (
+        token_hash TEXT PRIMARY KEY,
+        person_id INTEGER NOT NULL REFERENCES people(id) ON DELETE CASCADE,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX password_resets_person ON password_resets(person_id);
+    `,
+  },
 ];

@@ -3,6 +3,7 @@ import http from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 import type { Duplex } from 'node:stream';
 import path from 'node:path';
+import { handleResetPage, isResetPagePath } from './account/resetPage';
 import { ACCOUNT_PREFIX, handleAccountService } from './account/service';
 import { attachCable } from './cable';
 import { openDb, type Db } from './db';
@@ -98,6 +99,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
         console.log(`${req.method} ${pathname} ${res.statusCode} ${Date.now() - started}ms`);
     });
     if (pathname === '/graphql') return handleGraphql(deps, req, res);
+    if (isResetPagePath(pathname)) return handleResetPage(db, req, res, url);
     if (pathname.startsWith(`${ACCOUNT_PREFIX}/`)) return handleAccountService(deps, req, res, url);
     if (pathname === '/analytics') return analytics.handle(req, res);
     if (pathname.startsWith(PROVIDER_PREFIX)) {
@@ -147,6 +149,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     });
   });
   const port = (server.address() as AddressInfo).port;
+  const address = `http://${HOST}:${port}`;
+  // Links in recorded e-mails lead back here unless the settings name the origin people reach.
+  if (!options.settings?.publicOrigin) runtime.settings.publicOrigin = address;
   origins = ownOrigins(port, runtime.settings.publicOrigin);
 
   let closing: Promise<void> | null = null;
@@ -161,5 +166,5 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     return closing;
   };
 
-  return { port, url: `http://${HOST}:${port}`, db, pubsub, analytics, schema, runtime, close };
+  return { port, url: address, db, pubsub, analytics, schema, runtime, close };
 }

@@ -64,7 +64,10 @@ export interface DevserverSettings {
   emailsPerClient: RateLimit;
   /** Most keys (addresses, accounts) a throttle remembers; the least recent are forgotten first. */
   throttleMaxKeys: number;
-  /** The origin that links in recorded e-mails point at (never a host named by a client). */
+  /**
+   * The origin that links in recorded e-mails point at (never a host named by a client); a server
+   * started without it uses the address it listens on.
+   */
   publicOrigin: string;
 }
 

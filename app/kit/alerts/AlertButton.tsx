@@ -15,6 +15,9 @@ export interface AlertButtonProps extends AlertButtonConfig {
   clearAlertOverlayContent?: () => unknown;
   textInputValue?: string;
   hasButtonColumn?: boolean;
+  /** Each new count presses the button (the keyboard's Enter or Escape on its alert). */
+  triggerOnPressCount?: number;
+  dataSet?: Record<string, string>;
   updateNavTree?: UpdateNavTree;
   useActionCreator?: (name: string, args: unknown[]) => void;
 }
@@ -47,6 +50,8 @@ export function AlertButtonBase(props: AlertButtonProps) {
       testID={testID}
       active={active}
       onPress={press}
+      triggerOnPressCount={props.triggerOnPressCount}
+      dataSet={props.dataSet}
       style={columnPlace}
       buttonStyle={columnButton}
       textStyle={[labelStyle, !active ? lockedLabel : diminishAppearance ? diminishedLabel : null]}

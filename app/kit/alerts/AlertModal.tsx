@@ -1,7 +1,8 @@
-import React, { useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TextInput, View } from 'react-native';
 import { AppStyleSheet } from '@app/core/theme';
 import { IkonX } from '@app/icons/drawings/basics';
+import { DIALOG_MAIN_DATASET, dialogFocus } from '@app/platform/dialogFocus';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { findKitComponent } from '../kitLookup';
 import { AppText } from '../markdown/AppText';
@@ -10,6 +11,7 @@ import { ScrollContentLayout } from '../layouts/ScrollContentLayout';
 import { type AlertConfig } from '../neighbours';
 import { AlertAnimation } from './alertAnimation';
 import { AlertButton } from './AlertButton';
+import { alertKeyRoles } from './alertKeys';
 import { LoadingSpinner } from './LoadingSpinner';
 
 export interface AlertModalProps extends AlertConfig {
@@ -89,9 +91,33 @@ const bodyStyle = {
 /** Draws one overlay record or screen alert: the spinner form, or the alert card. */
 export function AlertModal(props: AlertModalProps) {
   const [typed, setTyped] = useState('');
+  // Each count a key adds presses that button once, as a tap would.
+  const [keyPresses, setKeyPresses] = useState<Record<number, number>>({});
+  const card = useRef<View>(null);
   const close = props.closeAlert ?? props.clearAlertOverlayContent ?? noop;
   const backdrop = [styles.backdrop, props.uncancelable && styles.opaque];
-  if (props.keyValue === 'loading') {
+  const isSpinner = props.keyValue === 'loading';
+  const buttons = props.extraButtons ?? okButton;
+  const roles = alertKeyRoles(props.noButtons ? [] : buttons, props.hasCloseButton);
+  const pressByKey = (index: number) =>
+    setKeyPresses((counts) => ({ ...counts, [index]: (counts[index] ?? 0) + 1 }));
+  const keys = useRef({ onEnter: noop, onEscape: noop });
+  keys.current = {
+    onEnter: () => (roles.main === null ? undefined : pressByKey(roles.main)),
+    onEscape: () => {
+      if (props.uncancelable) return;
+      if (roles.cancel === 'close') close();
+      else pressByKey(roles.cancel);
+    },
+  };
+  useEffect(() => {
+    if (isSpinner) return undefined;
+    return dialogFocus.hold(card.current, {
+      onEnter: () => keys.current.onEnter(),
+      onEscape: () => keys.current.onEscape(),
+    });
+  }, [isSpinner]);
+  if (isSpinner) {
     return (
       <View style={backdrop} testID="alertOverlaySpinner">
         <ScrollContentLayout bgColor="transparent">
@@ -103,7 +129,6 @@ export function AlertModal(props: AlertModalProps) {
   const { icon, lottie, textInput, isBuiltInContent } = props;
   const title = props.title ?? (props.mode === 'error' ? untitledErrorHeading : undefined);
   const body = props.message ?? props.content;
-  const buttons = props.extraButtons ?? okButton;
   let iconElement = null;
   if (icon?.iconType) {
     const { iconType, ...iconProps } = icon;
@@ -114,7 +139,7 @@ export function AlertModal(props: AlertModalProps) {
     <View style={backdrop} testID="alertModal">
       <ScrollContentLayout bgColor="transparent">
         <SafeTop />
-        <View style={styles.card}>
+        <View style={styles.card} ref={card}>
           {props.hasCloseButton ? (
             <AppTouchableOpacity
               style={styles.cross}
@@ -164,6 +189,8 @@ export function AlertModal(props: AlertModalProps) {
                 <AlertButton
                   key={index}
                   {...button}
+                  dataSet={index === roles.main ? DIALOG_MAIN_DATASET : undefined}
+                  triggerOnPressCount={keyPresses[index] ?? 0}
                   clearAlertOverlayContent={close}
                   textInputValue={typed}
                   hasButtonColumn={props.hasButtonColumn}

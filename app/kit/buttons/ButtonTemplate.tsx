@@ -147,6 +147,7 @@ export class ButtonTemplateBase extends React.Component<ButtonTemplateProps> {
         aria-disabled={active ? undefined : true}
         testID={p.testID}
         data-webstyle={p['data-webstyle'] ?? 'ButtonTemplate'}
+        dataSet={p.dataSet}
         onPress={this.press}
       >
         <View>

@@ -244,7 +244,13 @@ describe('user record and intro marker', () => {
     const result = await a.dispatch(login({ email: 'done@example.com', password: PASSWORD }));
     expect(await AppStorage.getItem('lastUserOrgId')).toBe(String(result._id));
     expect(await AppStorage.getItem('lastOrgName')).toBe('B2C Customers');
-    expect(JSON.parse((await AppStorage.getItem('lastMultiOrgSet'))!)).toEqual([]);
+    // Every account of the person, the current one included.
+    expect(JSON.parse((await AppStorage.getItem('lastMultiOrgSet'))!)).toEqual([
+      {
+        id: Number(result._id),
+        organization: { name: 'B2C Customers', id: expect.any(Number), endDate: null },
+      },
+    ]);
   });
 
   test('clearing the intro marker opens the intro at the next sign-in; setting it skips it', async () => {

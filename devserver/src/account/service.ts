@@ -1,5 +1,6 @@
 // The account web service under "/auth": authenticity tokens, the e-mail status, and the
-// confirmation and password-reset e-mails (recorded in the outbox, never sent).
+// confirmation and password-reset e-mails (recorded in the outbox, never sent). The page a reset
+// link opens is resetPage.ts.
 import crypto from 'node:crypto';
 import type http from 'node:http';
 import { newToken, sha256 } from '../crypto';
@@ -9,6 +10,9 @@ import { findPersonByEmail } from '../store/accounts';
 import { recordEmail } from '../store/outbox';
 import { consumerStatus } from '../provider/links';
 import { emailAllowed, type Runtime } from '../runtime';
+import { DEFAULT_SETTINGS } from '../settings';
+import { confirmationEmail, passwordResetEmail } from './emails';
+import { issueResetLink } from './resetLinks';
 
 export const ACCOUNT_PREFIX = '/auth';
 export const SESSION_COOKIE = '_session_id';
@@ -114,22 +118,6 @@ const ROUTES: Record<string, { method: 'GET' | 'POST'; route: Route }> = {
   '/account/password.json': { method: 'POST', route: 'password' },
 };
 
-const EMAILS = {
-  confirmation: {
-    kind: 'account_confirmation',
-    subject: 'Confirm your Podiumcraft account',
-    body: (to: string) =>
-      `Hello,\n\nplease confirm the Podiumcraft account of ${to} to finish setting it up.\n`,
-  },
-  password: {
-    kind: 'password_reset',
-    subject: 'Reset your Podiumcraft password',
-    body: (to: string) =>
-      `Hello,\n\nsomeone asked to reset the password of the Podiumcraft account of ${to}. ` +
-      'If it was not you, ignore this e-mail; your password stays as it is.\n',
-  },
-} as const;
-
 export async function handleAccountService(
   deps: AccountDeps,
   req: http.IncomingMessage,
@@ -199,13 +187,12 @@ export async function handleAccountService(
     if (verdict === 'recipient') return answer(200, {});
   }
   if (!person) return answer(200, {});
-  const mail = EMAILS[entry.route];
-  recordEmail(deps.db, {
-    kind: mail.kind,
-    to: person.email,
-    subject: mail.subject,
-    body: mail.body(person.email),
-  });
+  const origin = (deps.runtime?.settings ?? DEFAULT_SETTINGS).publicOrigin;
+  const mail =
+    entry.route === 'password'
+      ? passwordResetEmail(person.email, issueResetLink(deps.db, origin, person.id))
+      : confirmationEmail(person.email);
+  recordEmail(deps.db, mail);
   deps.log(`outbox: ${mail.kind}`);
   return answer(200, {});
 }

@@ -14,6 +14,7 @@ import {
 } from '../testing/documents';
 import { seedUsers } from '../admin';
 import { DEFAULT_SETTINGS } from '../settings';
+import { listEmails } from '../store/outbox';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -198,7 +199,7 @@ describe('sign-in operations', () => {
       name: 'Ann Lee',
       firstName: 'Ann',
       lastName: 'Lee',
-      accessibleUsers: [],
+      accessibleUsers: [{ id: Number(user._id) }],
     });
     const dump = JSON.stringify([
       server.db.prepare('SELECT * FROM people').all(),
@@ -462,5 +463,91 @@ describe('throttles and token life', () => {
       t: number | null;
     };
     if (works) expect(Date.now() - lastUse.t!).toBeLessThan(day);
+  });
+});
+
+describe('account creation', () => {
+  let server: Server;
+  const create = async (vars: Record<string, unknown>) =>
+    (await gql(server.url, CREATE_ZAN_AUTH_USER, vars)).data.createZanAuthUser;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    seedUsers(server.db, [
+      { email: 'orla@acme.example', password: 'orla-password', org: 'Acme' },
+      { email: 'nopass@acme.example', password: '', org: 'Acme' },
+    ]);
+    server.db
+      .prepare("UPDATE people SET password_hash = NULL WHERE email = 'nopass@acme.example'")
+      .run();
+  });
+  afterAll(() => server.close());
+
+  test.each([
+    [SIGN_UP, 'signup', { email: 'seven@example.com', name: 'S', password: 'seven-7' }],
+    [
+      CREATE_ZAN_AUTH_USER,
+      'createZanAuthUser',
+      { email: 'seven@example.com', password: 'seven-7' },
+    ],
+  ])('%#: seven characters are too few, eight are enough', async (doc, name, vars) => {
+    const refused = (await gql(server.url, doc, vars)).data[name];
+    expect(refused).toMatchObject({ jwt: '', validationSummary: 'password_short' });
+    const made = (
+      await gql(server.url, doc, {
+        ...vars,
+        email: `eight.${name}@example.com`,
+        password: 'eight-88',
+      })
+    ).data[name];
+    expect(made.jwt).not.toBe('');
+  });
+
+  test('a created account gets its confirmation e-mail', async () => {
+    expect((await create({ email: 'conf@example.com', password: 'conf-password' })).jwt).not.toBe(
+      '',
+    );
+    expect(listEmails(server.db, { to: 'conf@example.com' }).map((m) => m.kind)).toEqual([
+      'account_confirmation',
+    ]);
+  });
+
+  test('an address with only an organisation account gets a consumer account for the same person, with its password', async () => {
+    const wrong = await create({ email: 'orla@acme.example', password: 'not-orlas-password' });
+    expect(wrong).toMatchObject({ jwt: '', validationSummary: 'password_of_existing_account' });
+    const none = await create({ email: 'nopass@acme.example', password: 'any-password' });
+    expect(none).toMatchObject({ jwt: '', validationSummary: 'password_of_existing_account' });
+    const accounts = () =>
+      server.db
+        .prepare(
+          `SELECT o.name FROM users u JOIN people p ON p.id = u.person_id
+           JOIN organizations o ON o.id = u.organization_id WHERE p.email = ? ORDER BY u.id`,
+        )
+        .all('orla@acme.example');
+    expect(accounts()).toEqual([{ name: 'Acme' }]);
+
+    const made = await create({
+      email: 'orla@acme.example',
+      password: 'orla-password',
+      firstName: 'Orla',
+      lastName: 'Ng',
+    });
+    expect(made.validationSummary).toBeNull();
+    const me = (await gql(server.url, LOGGED_IN_USER, {}, { token: made.jwt })).data
+      .loggedInUserQuery;
+    expect(me).toMatchObject({ name: 'Orla Ng', organization: { name: 'B2C Customers' } });
+    expect(me.accessibleUsers.map((u: any) => u.organization.name)).toEqual([
+      'Acme',
+      'B2C Customers',
+    ]);
+    expect(accounts()).toEqual([{ name: 'Acme' }, { name: 'B2C Customers' }]);
+    expect(listEmails(server.db, { to: 'orla@acme.example' }).map((m) => m.kind)).toEqual([
+      'account_confirmation',
+    ]);
+    // Once it has one, the address is taken for consumers like any other.
+    expect(await create({ email: 'orla@acme.example', password: 'orla-password' })).toMatchObject({
+      jwt: '',
+      validationSummary: 'email_exists',
+    });
   });
 });

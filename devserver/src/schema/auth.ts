@@ -3,8 +3,11 @@ import { hashPasswordAsync, newToken, sha256, verifyPasswordAsync } from '../cry
 import type { Db } from '../db';
 import { requireUser, USER_NOT_ACTIVE, type Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
+import { confirmationEmail } from '../account/emails';
+import { recordEmail } from '../store/outbox';
 import {
   accessibleUsers,
+  accountsOfPerson,
   chooseAccount,
   consumerOrg,
   createPerson,
@@ -12,6 +15,7 @@ import {
   findPersonByEmail,
   issueShortCode,
   issueToken,
+  MIN_PASSWORD_LENGTH,
   revokeToken,
   updateUserField,
   userForShortCode,
@@ -33,9 +37,10 @@ export const CODES = {
   emailExists: 'email_exists',
   passwordShort: 'password_short',
   userCreationFailed: 'user creation failed',
+  /** The address has an organisation account: its password is asked for before a consumer one is added. */
+  passwordOfExistingAccount: 'password_of_existing_account',
 } as const;
 
-const MIN_PASSWORD_LENGTH = 7;
 const MAX_TEXT = 500;
 const MAX_PATH_CACHE = 4000;
 
@@ -114,6 +119,31 @@ async function checkPassword(ctx: Context, email: string, password: string) {
   }
   await sleep(Math.max(passwordsPerAccount.fail(accountKey(email)), passwordsAll.fail(EVERYONE)));
   return { person: null, found: Boolean(person) };
+}
+
+/**
+ * The consumer account of a person who so far has organisation accounts only. The person has one
+ * password, so it must be that one: nobody adds an account to an address that is not theirs.
+ * Gives the new account, or the refusal code.
+ */
+async function addConsumerAccount(
+  ctx: Context,
+  email: string,
+  password: string,
+  names: { firstName: string; lastName: string },
+): Promise<UserRow | string> {
+  const consumerId = consumerOrg(ctx.db).id;
+  const person = findPersonByEmail(ctx.db, email);
+  if (
+    !person ||
+    accountsOfPerson(ctx.db, person.id).some((u) => u.organization_id === consumerId)
+  ) {
+    return CODES.emailExists;
+  }
+  const checked = await checkPassword(ctx, email, password);
+  if (!checked.person) return CODES.passwordOfExistingAccount;
+  const { user, created } = ensureAccount(ctx.db, checked.person.id, consumerId, names);
+  return created ? user : CODES.emailExists;
 }
 
 async function shortCodeSignIn(ctx: Context, code: string, email?: string | null) {
@@ -250,12 +280,14 @@ export const auth: SchemaModule = {
         if (isBlank(a.password) || a.password!.length < MIN_PASSWORD_LENGTH) {
           return refused(CODES.passwordShort, email);
         }
-        if (findPersonByEmail(ctx.db, email)) return refused(CODES.emailExists, email);
-        const user = await createConsumer(ctx.db, email, a.password!, {
-          firstName: a.firstName?.trim() ?? '',
-          lastName: a.lastName?.trim() ?? '',
-        });
-        return user ? signedIn(ctx.db, user) : refused(CODES.emailExists, email);
+        const names = { firstName: a.firstName?.trim() ?? '', lastName: a.lastName?.trim() ?? '' };
+        const user = findPersonByEmail(ctx.db, email)
+          ? await addConsumerAccount(ctx, email, a.password!, names)
+          : await createConsumer(ctx.db, email, a.password!, names);
+        if (typeof user === 'string') return refused(user, email);
+        if (!user) return refused(CODES.emailExists, email);
+        recordEmail(ctx.db, confirmationEmail(user.email));
+        return signedIn(ctx.db, user);
       },
       login: async (_: unknown, a: LogInArgs, ctx: Context) => {
         checkLength(a.email, a.password, a.shortCode);
@@ -307,7 +339,9 @@ export const auth: SchemaModule = {
       },
       switchUser: (_: unknown, a: { userId?: number | null }, ctx: Context) => {
         const user = requireUser(ctx);
-        const target = accessibleUsers(ctx.db, user).find((u) => u.id === a.userId);
+        const target = accessibleUsers(ctx.db, user).find(
+          (u) => u.id === a.userId && u.id !== user.id,
+        );
         if (!target) throw new GraphQLError('Not allowed to switch to that user');
         if (!target.active) throw new GraphQLError(USER_NOT_ACTIVE);
         return userView(ctx.db, target, issueToken(ctx.db, target.id));

@@ -37,7 +37,10 @@ describe('organisations, user switch and notifications', () => {
   test('add-to-org makes a linked account, files "user_added" and the count follows it', async () => {
     const pat = await signIn('pat@example.com', 'patpassword');
     expect(await unread(pat)).toBe('0');
-    expect((await me(pat)).accessibleUsers).toEqual([]);
+    const alone = await me(pat);
+    expect(alone.accessibleUsers).toEqual([
+      { id: Number(alone._id), organization: expect.objectContaining({ name: 'B2C Customers' }) },
+    ]);
 
     const added = addToOrg(server.db, { email: 'pat@example.com', org: 'Globex' });
     expect(added.created).toBe(true);
@@ -59,6 +62,7 @@ describe('organisations, user switch and notifications', () => {
     ]);
     const user = await me(pat);
     expect(user.accessibleUsers).toEqual([
+      alone.accessibleUsers[0],
       {
         id: added.user.id,
         organization: { name: 'Globex', id: added.user.organization_id, endDate: null },
@@ -127,11 +131,9 @@ describe('organisations, user switch and notifications', () => {
 
     // someone else's account, and the current account itself, are refused
     const eve = await signIn('eve@example.com', 'evepassword');
-    const eveAccounts = [
-      (await me(eve))._id,
-      ...(await me(eve)).accessibleUsers.map((u: { id: number }) => u.id),
-    ];
-    for (const userId of [...eveAccounts.map(Number), Number(start._id) + 1000]) {
+    const eveAccounts = (await me(eve)).accessibleUsers.map((u: { id: number }) => u.id);
+    expect(eveAccounts).toContain(Number((await me(eve))._id));
+    for (const userId of [...eveAccounts, Number(start._id) + 1000]) {
       const r = await gql(server.url, SWITCH_USER, { userId }, { token: pat });
       expect(r.errors?.[0].message).toBe('Not allowed to switch to that user');
     }

@@ -32,7 +32,9 @@ describe('organisation password reset', () => {
       validationSummary: null,
     });
     const [mail] = listEmails(server.db, { to: 'olga@acme.example', kind: 'password_reset' });
-    expect(mail.body).toContain('https://app.podiumcraft.test/account/password/edit?');
+    expect(mail.body).toContain(
+      'https://app.podiumcraft.test/auth/account/password/edit?reset_password_token=',
+    );
     expect(mail.body).not.toContain('evil.example');
   });
 

@@ -4,7 +4,8 @@
 import { GraphQLError } from 'graphql';
 import type { Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
-import { newToken } from '../crypto';
+import { passwordResetEmail } from '../account/emails';
+import { issueResetLink } from '../account/resetLinks';
 import { findPersonByEmail } from '../store/accounts';
 import { recordEmail } from '../store/outbox';
 import { emailAllowed } from '../runtime';
@@ -59,17 +60,8 @@ export const passwordReset: SchemaModule = {
         const verdict = emailAllowed(ctx.runtime, { recipient: email, client: ctx.clientAddress });
         if (verdict === 'client') throw new GraphQLError(TOO_MANY_EMAILS);
         if (verdict !== 'ok') return sent;
-        const origin = ctx.runtime.settings.publicOrigin.replace(/\/+$/, '');
-        const link = `${origin}/account/password/edit?reset_password_token=${newToken()}`;
-        recordEmail(ctx.db, {
-          kind: 'password_reset',
-          to: person.email,
-          subject: 'Reset your Podiumcraft password',
-          body:
-            `Hello,\n\nsomeone asked to reset the password of the Podiumcraft account of ${person.email}. ` +
-            `To choose a new one, open:\n\n${link}\n\n` +
-            'If it was not you, ignore this e-mail; your password stays as it is.\n',
-        });
+        const link = issueResetLink(ctx.db, ctx.runtime.settings.publicOrigin, person.id);
+        recordEmail(ctx.db, passwordResetEmail(person.email, link));
         return sent;
       },
     },

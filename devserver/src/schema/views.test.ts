@@ -2,7 +2,7 @@ import { seedUsers } from '../admin';
 import { gql, startTestServer } from '../testing/harness';
 import { LOGGED_IN_USER, LOGIN_ZAN_AUTH } from '../testing/documents';
 
-test("the user record names when each of the person's other organisations ends", async () => {
+test("the user record lists every account of the person, the current one too, with each organisation's end", async () => {
   const server = await startTestServer();
   try {
     seedUsers(server.db, [
@@ -24,6 +24,10 @@ test("the user record names when each of the person's other organisations ends",
       .loggedInUserQuery;
     expect(user.organization.name).toBe('Acme');
     expect(user.accessibleUsers).toEqual([
+      {
+        id: Number(user._id),
+        organization: { id: expect.any(Number), name: 'Acme', endDate: null },
+      },
       {
         id: expect.any(Number),
         organization: {

@@ -36,6 +36,9 @@ const USER_COLUMNS = `u.id, u.person_id, u.organization_id, p.email, u.name, u.f
 
 const SHORT_CODE_LIFETIME_MS = 60 * 60 * 1000;
 
+/** The shortest password any road takes (the app's screens ask for as many). */
+export const MIN_PASSWORD_LENGTH = 8;
+
 const ORG_SELECT = `SELECT o.id, o.name, t.name AS type, o.end_date FROM organizations o
   JOIN organization_types t ON t.id = o.type_id`;
 
@@ -139,9 +142,9 @@ export function accountsOfPerson(db: Db, personId: number): UserRow[] {
     .all(personId) as UserRow[];
 }
 
-/** The person's accounts in other organisations than this one. */
+/** Every account of the account's person, this one included (the picker ticks it). */
 export function accessibleUsers(db: Db, user: UserRow): UserRow[] {
-  return accountsOfPerson(db, user.person_id).filter((u) => u.id !== user.id);
+  return accountsOfPerson(db, user.person_id);
 }
 
 /**

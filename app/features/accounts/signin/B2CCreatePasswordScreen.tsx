@@ -23,12 +23,17 @@ const NBSP = '\u00a0';
 export const creationFailedText = (email: string) =>
   `Account creation failed. Please verify that ${email} is a valid email address.`;
 
+// The address already has an organisation account, and a person has one password for all.
+export const existingAccountText = (email: string) =>
+  `${email} already has a ZAN Podiumcraft for Organizations account. Type its password to add ZAN Podiumcraft for Individuals to it; if you forgot it, reset it from the organization sign-in.`;
+
 /** What account creation's answer puts under the password field; null when nothing is to show. */
 export function creationAnswerText(result: any, email: string): string | null {
   if (!result || result.hasError || result.wasCancelled || result.jwt) return null;
   const code = typeof result.validationSummary === 'string' ? result.validationSummary : '';
   if (!code) return null;
   if (code === 'user creation failed') return creationFailedText(email);
+  if (code === 'password_of_existing_account') return existingAccountText(email);
   // Any other refusal says what it is rather than leave the screen silent.
   return codeText(code);
 }

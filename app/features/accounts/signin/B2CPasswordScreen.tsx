@@ -9,6 +9,7 @@ import {
   InlineLinkText,
   Paragraph,
 } from '@app/kit';
+import { isWebBuild } from '@app/kit/buildFlags';
 import { withAuth } from '@app/server/session/initApp';
 import {
   backMove,
@@ -42,6 +43,16 @@ export function B2CPasswordScreenBase(props: Props) {
   const [retry, setRetry] = useState(false);
   const field = useRef<TextInput>(null);
   const back = () => updateNavTree(withoutOverlay(backMove(path, 'B2CSigninScreen')));
+  const { entering, isFocusPath } = props;
+  const focusedOnArrival = useRef(false);
+
+  // On the web the password is the next thing to type: the field takes the focus once the screen
+  // has slid in (focusing an element still moving would scroll its frame).
+  useEffect(() => {
+    if (!isWebBuild || focusedOnArrival.current || entering || !isFocusPath) return;
+    focusedOnArrival.current = true;
+    field.current?.focus();
+  }, [entering, isFocusPath]);
 
   useEffect(() => {
     bindHardwareBackButton({

@@ -269,6 +269,11 @@ describe('account creation', () => {
       { validationSummary: 'email_exists', jwt: '' },
       'That email is already registered.',
     ],
+    [
+      'an address of an organisation account with another password',
+      { validationSummary: 'password_of_existing_account', jwt: '' },
+      'new@example.com already has a ZAN Podiumcraft for Organizations account. Type its password to add ZAN Podiumcraft for Individuals to it; if you forgot it, reset it from the organization sign-in.',
+    ],
     ['an unknown code', { validationSummary: 'odd_code', jwt: '' }, 'odd_code'],
     ['a signed-in answer', { jwt: 'j' }, null],
     [
