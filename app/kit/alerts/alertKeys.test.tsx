@@ -28,6 +28,12 @@ test.each([
     false,
     { main: 0, cancel: 1 },
   ],
+  [
+    '"Go back" and Continue',
+    [{ text: 'Go back' }, { text: 'Continue' }],
+    false,
+    { main: 1, cancel: 'close' },
+  ],
   ['"No, thanks" and OK', [{ text: 'No, thanks' }, { text: 'OK' }], false, { main: 1, cancel: 0 }],
   [
     'Later and Start now',

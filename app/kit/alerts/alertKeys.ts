@@ -24,6 +24,7 @@ export function alertKeyRoles(
   const candidates = buttons
     .map((b, i) => ({ b, i }))
     .filter(({ b, i }) => pressable(b) && i !== refusal);
-  const main = (candidates.find(({ b }) => !b.diminishAppearance) ?? candidates[0])?.i ?? null;
+  // The way forward is drawn last: "Go back" then "Continue" presses Continue.
+  const main = (candidates.findLast(({ b }) => !b.diminishAppearance) ?? candidates[0])?.i ?? null;
   return { main, cancel };
 }
