@@ -3,7 +3,7 @@ import type http from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { Db } from './db';
-import { NOT_AUTHENTICATED, USER_NOT_ACTIVE, type Context } from './graphql/context';
+import { NOT_AUTHENTICATED, requestBudget, USER_NOT_ACTIVE, type Context } from './graphql/context';
 import type { PubSub } from './graphql/pubsub';
 import { formatResult, isOperationRequest, startSubscription } from './graphql/run';
 import type { Runtime } from './runtime';
@@ -67,6 +67,7 @@ export function attachCable(server: http.Server, deps: CableDeps) {
       whichApp: null,
       clientAddress,
       runtime: deps.runtime,
+      request: requestBudget(deps.runtime),
     });
     const channels = new Map<string, Channel>();
     let subscriptions = 0;
