@@ -92,7 +92,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (pathname === '/analytics') return analytics.handle(req, res);
     if (pathname.startsWith(PROVIDER_PREFIX)) return handleStandInProvider(db, req, res, url);
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
-    if (bucket.matches(pathname)) return bucket.handle(req, res, pathname);
+    if (bucket.matches(pathname)) return bucket.handle(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendJson(res, 405, jsonError('Method not allowed'), { allow: 'GET, HEAD' });
     }
@@ -111,6 +111,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       else res.destroy();
     });
   });
+  // Uploads of any allowed size may take long: no limit on a whole request, but a connection
+  // that goes quiet is closed, and so is one slow to send its headers.
+  const { settings } = runtime;
+  server.requestTimeout = 0;
+  server.headersTimeout = settings.headersTimeoutMs;
+  server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+  server.timeout = settings.socketIdleTimeoutMs;
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);
