@@ -224,3 +224,126 @@ describe('the upload bucket', () => {
     expect(incomingFiles()).toEqual([]);
   }, 30_000);
 });
+
+describe('signed read addresses and a real S3 client', () => {
+  let server: Server;
+  let token: string;
+  let userId: number;
+  let bucketUrl: string;
+
+  beforeAll(async () => {
+    server = await startTestServer();
+    token = await signUpToken(server.url, 'reader@example.com');
+    userId = userIdByEmail(server, 'reader@example.com');
+    bucketUrl = `${server.url}/bucket/${bucketOf(server.db).bucket}/`;
+  });
+  afterAll(() => server.close());
+
+  const upload = async (key: string, meta: Record<string, string>, type: string, bytes: string) => {
+    const p = JSON.parse(
+      (
+        await gql(
+          server.url,
+          print(CREATE_S3_PARAMS),
+          { contentType: type, key, meta: JSON.stringify(meta) },
+          { token },
+        )
+      ).data.createS3Params.uploadParams,
+    );
+    const body = new FormData();
+    for (const [k, v] of uploadFormFields(p)) body.append(k, v);
+    body.append('file', new Blob([bytes], { type }), 'f');
+    return fetch(bucketUrl, { method: 'POST', body });
+  };
+
+  test('the uploads list hands out expiring signed addresses; a disabled owner stops them', async () => {
+    expect(
+      (await upload(`uploads/${userId}/9/thumb.jpg`, {}, 'image/jpeg', 'jpeg bytes')).status,
+    ).toBe(201);
+    const video = await upload(
+      `uploads/${userId}/9/talk.mp4`,
+      { filetype: 'video', timestamp: '9' },
+      'video/mp4',
+      'video bytes',
+    );
+    expect(video.status).toBe(201);
+    const list = await gql(
+      server.url,
+      print(VIDEO_COLLECTION_QUERY),
+      { sortField: 'timestamp', sortOrder: 'DESC', filter: {} },
+      { token },
+    );
+    const [item] = list.data.videoCollectionQuery.collection;
+    expect(item.thumbnailUrl).toMatch(
+      /\/thumb\.jpg\?X-Amz-Date=\d{8}T\d{6}Z&X-Amz-Expires=\d+&X-Amz-Signature=[0-9a-f]{64}$/,
+    );
+    // No header, as an image element loads it.
+    const picture = await fetch(`${server.url}${item.thumbnailUrl}`);
+    expect(picture.status).toBe(200);
+    expect(await picture.text()).toBe('jpeg bytes');
+    expect(await (await fetch(`${server.url}${item.url}`)).text()).toBe('video bytes');
+
+    const config = bucketOf(server.db);
+    const key = `uploads/${userId}/9/thumb.jpg`;
+    const tampered = item.thumbnailUrl.replace(
+      /Signature=(.)/,
+      (_: string, c: string) => `Signature=${c === '0' ? '1' : '0'}`,
+    );
+    const expired = signedReadAddress(config, key, 60_000, new Date(Date.now() - 120_000));
+    const otherObject = item.thumbnailUrl.replace('thumb.jpg', 'talk.mp4');
+    for (const address of [tampered, expired, otherObject]) {
+      expect((await fetch(`${server.url}${address}`)).status).toBe(403);
+    }
+    server.db.prepare('UPDATE users SET active = 0 WHERE id = ?').run(userId);
+    try {
+      expect((await fetch(`${server.url}${item.thumbnailUrl}`)).status).toBe(403);
+    } finally {
+      server.db.prepare('UPDATE users SET active = 1 WHERE id = ?').run(userId);
+    }
+  });
+
+  test("the S3 SDK's presigned post is taken as S3 takes it: 201, an ETag and a full Location", async () => {
+    const config = bucketOf(server.db);
+    const client = new S3Client({
+      region: config.region,
+      endpoint: `${server.url}/bucket`,
+      forcePathStyle: true,
+      credentials: { accessKeyId: config.accessKeyId, secretAccessKey: config.secret },
+    });
+    const key = `uploads/${userId}/sdk/talk.mp4`;
+    const { url, fields } = await createPresignedPost(client, {
+      Bucket: config.bucket,
+      Key: key,
+      Conditions: [
+        ['content-length-range', 1, 1_000_000],
+        ['eq', '$Content-Type', 'video/mp4'],
+        { 'X-Amz-Meta-Userid': String(userId) },
+        { success_action_status: '201' },
+      ],
+      Fields: {
+        'Content-Type': 'video/mp4',
+        'x-amz-meta-userid': String(userId),
+        success_action_status: '201',
+      },
+      Expires: 600,
+    });
+    client.destroy();
+    // The SDK's own address: no closing slash.
+    expect(url).toBe(`${server.url}/bucket/${config.bucket}`);
+    expect(Object.keys(fields)).toContain('bucket');
+    const content = 'bytes sent by the SDK';
+    const body = new FormData();
+    for (const [k, v] of Object.entries(fields)) body.append(k, v);
+    body.append('file', new Blob([content], { type: 'video/mp4' }), 'talk.mp4');
+    const r = await fetch(url, { method: 'POST', body });
+    expect(r.status).toBe(201);
+    const md5 = crypto.createHash('md5').update(content).digest('hex');
+    expect(r.headers.get('etag')).toBe(`"${md5}"`);
+    expect(r.headers.get('location')).toBe(`${server.url}/bucket/${config.bucket}/${key}`);
+    const xml = await r.text();
+    expect(xml).toContain(`<Location>${server.url}/bucket/${config.bucket}/${key}</Location>`);
+    expect(xml).toContain(`<Key>${key}</Key>`);
+    const stored = await fetch(`${url}/${key}`, { headers: { authorization: `Bearer ${token}` } });
+    expect(await stored.text()).toBe(content);
+  });
+});
