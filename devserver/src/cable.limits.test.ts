@@ -55,16 +55,21 @@ describe('websocket admission and shutdown', () => {
   afterAll(() => server.close());
 
   test.each([
-    ['its own origin', () => server.url, 'welcome', '/cable'],
+    ['its own origin', (): string | undefined => server.url, 'welcome', '/cable'],
     [
       'its own origin by name',
-      () => server.url.replace('127.0.0.1', 'localhost'),
+      (): string | undefined => server.url.replace('127.0.0.1', 'localhost'),
       'welcome',
       '/cable',
     ],
-    ['no origin (a phone)', () => undefined, 'welcome', '/cable'],
-    ['its own origin, at the address with a closing slash', () => server.url, 'welcome', '/cable/'],
-    ['another site', () => 'https://elsewhere.example', 403, '/cable'],
+    ['no origin (a phone)', (): string | undefined => undefined, 'welcome', '/cable'],
+    [
+      'its own origin, at the address with a closing slash',
+      (): string | undefined => server.url,
+      'welcome',
+      '/cable/',
+    ],
+    ['another site', (): string | undefined => 'https://elsewhere.example', 403, '/cable'],
   ] as const)('a socket from %s', async (_n, origin, expected, path) => {
     const o = keep(await open(server, alice, { origin: origin(), path }));
     if (expected === 403) expect(o.status).toBe(403);
@@ -72,7 +77,7 @@ describe('websocket admission and shutdown', () => {
   });
 
   test('sockets are capped per person and per client address; the server keeps answering', async () => {
-    const results = [];
+    const results: Opened[] = [];
     for (let i = 0; i < 4; i++) results.push(keep(await open(server, alice)));
     expect(results.map((o) => o.first?.type ?? o.status)).toEqual([
       'welcome',
@@ -81,7 +86,7 @@ describe('websocket admission and shutdown', () => {
       429,
     ]);
     // Bob from the same address: two more fill the address's five.
-    const more = [];
+    const more: Opened[] = [];
     for (let i = 0; i < 3; i++) more.push(keep(await open(server, bob)));
     expect(more.map((o) => o.first?.type ?? o.status)).toEqual(['welcome', 'welcome', 429]);
     // Another client address has its own room.
