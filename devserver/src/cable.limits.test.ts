@@ -121,3 +121,18 @@ test('a shutdown tells every client the server restarts before it closes', async
   });
   expect(await code).not.toBe(1006);
 });
+
+test('a flood of sockets for one person, with the defaults, gets its 20 and the server keeps answering', async () => {
+  const server = await startTestServer();
+  try {
+    const token = await signUpToken(server.url, 'flood@example.com');
+    const opened = await Promise.all(Array.from({ length: 80 }, () => open(server, token)));
+    const health = await fetch(`${server.url}/health`);
+    expect(health.status).toBe(200);
+    expect(opened.filter((o) => o.first?.type === 'welcome')).toHaveLength(20);
+    expect(opened.filter((o) => o.status === 429)).toHaveLength(60);
+    for (const o of opened) o.ws?.terminate();
+  } finally {
+    await server.close();
+  }
+}, 20_000);
