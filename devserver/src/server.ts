@@ -94,7 +94,9 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
     if (bucket.matches(pathname)) return bucket.handle(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return sendJson(res, 405, jsonError('Method not allowed'), { allow: 'GET, HEAD' });
+      return sendJson(res, 405, jsonError('Method not allowed', 'METHOD_NOT_ALLOWED'), {
+        allow: 'GET, HEAD',
+      });
     }
     if (isTalkDownloadPath(pathname)) return serveTalkDownload(req, res, pathname);
     if (isMediaPath(pathname)) return serveMedia(req, res, pathname);
@@ -107,7 +109,8 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e) => {
       log('request failed', e);
-      if (!res.headersSent) sendJson(res, 500, jsonError('Internal server error'));
+      if (!res.headersSent)
+        sendJson(res, 500, jsonError('Internal server error', 'INTERNAL_SERVER_ERROR'));
       else res.destroy();
     });
   });
