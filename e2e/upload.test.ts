@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Page, Route } from 'playwright-core';
+import { uploadFormFields } from '@app/features/media/upload/fields';
 import { seedUsers } from '../devserver/src/admin';
 import { openDb } from '../devserver/src/db';
 import {
@@ -245,5 +246,69 @@ test(
       '2 files selected.  Please select only one file.',
     ]);
     assert.equal(await page.getByTestId('uploadDetailsTextInput').count(), 0);
+  },
+);
+
+/** Stores one object for the member through fields the server issues, as the phone's upload does. */
+async function storeAsPhone(
+  key: string,
+  contentType: string,
+  meta: Record<string, string>,
+  file: Buffer,
+) {
+  const issued = await gql(
+    h,
+    'mutation CreateS3Params($contentType: String!, $key: String!, $meta: String!) { createS3Params(contentType: $contentType, key: $key, meta: $meta) { uploadParams } }',
+    { contentType, key, meta: JSON.stringify(meta) },
+    token,
+  );
+  const params = JSON.parse(issued.data.createS3Params.uploadParams);
+  const form = new FormData();
+  for (const [name, value] of uploadFormFields(params)) form.append(name, value);
+  form.append(
+    'file',
+    new Blob([new Uint8Array(file)], { type: contentType }),
+    key.split('/').pop(),
+  );
+  const r = await fetch(`${h.baseUrl}/bucket/${BUCKET}/`, { method: 'POST', body: form });
+  assert.equal(r.status, 201);
+}
+
+test(
+  'the pictures of private uploads load in the list, at 390 and 1280 wide',
+  { timeout: 120_000 },
+  async () => {
+    const picture = fs.readFileSync(
+      path.join(__dirname, '..', 'devserver', 'media', 'talk-pictures', 'talks', '9.jpg'),
+    );
+    const meta = { videoTitle: 'Talk from my phone', timestamp: String(Date.now()) };
+    await storeAsPhone(`uploads/${userId}/${meta.timestamp}/talk.jpg`, 'image/jpeg', meta, picture);
+    await storeAsPhone(
+      `uploads/${userId}/${meta.timestamp}/talk.mp4`,
+      'video/mp4',
+      { ...meta, filetype: 'video' },
+      Buffer.alloc(1_000, 3),
+    );
+    for (const width of [390, 1280]) {
+      const { page } = await h.newPage();
+      await page.setViewportSize({ width, height: 900 });
+      const pictureAnswers: number[] = [];
+      page.on('response', (res) => {
+        if (/\/talk\.jpg\?X-Amz-Date=/.test(res.url())) pictureAnswers.push(res.status());
+      });
+      await signedInAt(page, 'VideoUploads');
+      const row = page.locator('[data-testid^="uploadRow_"]', { hasText: 'Talk from my phone' });
+      await row.first().waitFor();
+      await until(() => pictureAnswers.length > 0, 'the picture to be fetched');
+      assert.deepEqual([...new Set(pictureAnswers)], [200]);
+      // The picture is drawn: its element has the picture's own size, without any header sent.
+      await page.waitForFunction(() =>
+        Array.from(document.querySelectorAll('img')).some(
+          (img) => /talk\.jpg\?/.test(img.src) && img.complete && img.naturalWidth > 0,
+        ),
+      );
+      await page.waitForTimeout(500);
+      await h.screenshot(page, `upload-list-pictures-${width}`);
+    }
   },
 );

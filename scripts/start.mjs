@@ -3,29 +3,35 @@
 import { spawn } from 'node:child_process';
 import path from 'node:path';
 import { ensurePackages, exportWeb, root } from './bootstrap.mjs';
+import { supervise } from './supervise.cjs';
 
 ensurePackages();
 exportWeb();
 const port = process.env.PORT ?? '8080';
-// tsx itself, not npx, so that SIGTERM reaches the server.
-const child = spawn(
-  path.join(root, 'node_modules', '.bin', 'tsx'),
-  // Development mode: the stand-in sign-in providers and the read-backs are on (a later --mode wins).
-  [
-    'devserver/src/main.ts',
-    '--port',
-    port,
-    '--web',
-    'dist',
-    '--mode',
-    'development',
-    ...process.argv.slice(2),
-  ],
-  {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1' },
-  },
-);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
-child.on('exit', (code) => process.exit(code ?? 0));
+// tsx itself, not npx, so that SIGTERM reaches the server. A crash does not leave the app
+// without its server: it is started again.
+const server = supervise({
+  start: () =>
+    spawn(
+      path.join(root, 'node_modules', '.bin', 'tsx'),
+      // Development mode: the stand-in sign-in providers and the read-backs are on (a later --mode wins).
+      [
+        'devserver/src/main.ts',
+        '--port',
+        port,
+        '--web',
+        'dist',
+        '--mode',
+        'development',
+        ...process.argv.slice(2),
+      ],
+      {
+        cwd: root,
+        stdio: 'inherit',
+        env: { ...process.env, EXPO_OFFLINE: '1' },
+      },
+    ),
+  log: (line) => console.log(`[start] ${line}`),
+  onExit: (code) => process.exit(code),
+});
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.stop(signal));

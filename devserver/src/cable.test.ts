@@ -133,14 +133,18 @@ describe('/cable (ActionCable protocol)', () => {
   test.each([
     ['without a token', undefined],
     ['with a made-up token', 'not-a-real-token'],
-  ])('a subscription %s answers "Not authenticated" and ends', async (_n, token) => {
-    const c = await connect(token);
-    const id = await c.subscribe('anon');
-    c.execute(id, { query: LOGBOOK_SUBSCRIPTION });
-    const msg = await c.waitFor((m) => m.identifier === id && m.message);
-    expect(msg.message.more).toBe(false);
-    expect(msg.message.result.errors[0].message).toBe('Not authenticated');
-  });
+    ['with the text null', 'null'],
+  ])(
+    'a connection %s is told it is unauthorized, not to reconnect, and closed',
+    async (_n, token) => {
+      const c = await connect(token);
+      const closed = new Promise<number>((resolve) => c.ws.once('close', (code) => resolve(code)));
+      const msg = await c.waitFor((m) => m.type === 'disconnect');
+      expect(msg).toEqual({ type: 'disconnect', reason: 'unauthorized', reconnect: false });
+      await closed;
+      expect(c.messages.some((m) => m.type === 'welcome')).toBe(false);
+    },
+  );
 
   test('queries over the cable answer once with more: false; bad documents answer errors', async () => {
     const c = await connect(alice);
@@ -266,6 +270,19 @@ describe('/cable under misuse', () => {
       entry: '{}',
       timestamp: '1',
     });
+    if (how === 'a revoked token') {
+      // A revoked token is refused as a new connection would be: told so, then closed.
+      const closed = new Promise<void>((resolve) => c.ws.once('close', () => resolve()));
+      const told = await c.waitFor((m) => m.type === 'disconnect');
+      expect(told).toEqual({ type: 'disconnect', reason: 'unauthorized', reconnect: false });
+      await closed;
+      await waitUntil(
+        () => server.pubsub.listenerCount(`entry:logbook:${id}`) === 0,
+        'the subscription to end',
+      );
+      expect(c.results(channel)).toEqual([]);
+      return;
+    }
     const ended = await c.waitFor((m) => m.identifier === channel && m.message);
     expect(ended.message).toEqual({ result: { errors: [{ message }] }, more: false });
     expect(server.pubsub.listenerCount(`entry:logbook:${id}`)).toBe(0);

@@ -1,13 +1,26 @@
 import type { ExecutionResult, GraphQLSchema } from 'graphql';
 import type http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import { WebSocket, WebSocketServer } from 'ws';
 import type { Db } from './db';
-import { NOT_AUTHENTICATED, USER_NOT_ACTIVE, type Context } from './graphql/context';
+import { requestBudget, USER_NOT_ACTIVE, type Context } from './graphql/context';
 import type { PubSub } from './graphql/pubsub';
 import { formatResult, isOperationRequest, startSubscription } from './graphql/run';
 import type { Runtime } from './runtime';
 import { userForToken } from './store/accounts';
+
+/** What ActionCable servers send before they close a connection, and the client reads. */
+export const DISCONNECT_UNAUTHORIZED = {
+  type: 'disconnect',
+  reason: 'unauthorized',
+  reconnect: false,
+} as const;
+export const DISCONNECT_RESTART = {
+  type: 'disconnect',
+  reason: 'server_restart',
+  reconnect: true,
+} as const;
 
 export const CABLE_PATH = '/cable';
 const PROTOCOL = 'actioncable-v1-json';
@@ -41,21 +54,67 @@ export function attachCable(server: http.Server, deps: CableDeps) {
     handleProtocols: (protocols) => (protocols.has(PROTOCOL) ? PROTOCOL : false),
   });
 
+  const { settings } = deps.runtime;
+  // Open sockets per person and per client address, for their caps.
+  const perPerson = new Map<number, number>();
+  const perClient = new Map<string, number>();
+  const bump = <K>(counts: Map<K, number>, key: K, by: number) => {
+    const n = (counts.get(key) ?? 0) + by;
+    if (n > 0) counts.set(key, n);
+    else counts.delete(key);
+  };
+
+  /** Pages of devserver's own origins may open the socket; other sites' pages may not. */
+  const ownOrigin = (origin: string) => {
+    const { port } = server.address() as AddressInfo;
+    const own = [`http://127.0.0.1:${port}`, `http://localhost:${port}`, settings.publicOrigin];
+    return own.some((o) => o.toLowerCase() === origin.toLowerCase());
+  };
+
+  const refuseUpgrade = (socket: Duplex, status: number, text: string) => {
+    socket.end(`HTTP/1.1 ${status} ${text}\r\nconnection: close\r\ncontent-length: 0\r\n\r\n`);
+  };
+
   const onUpgrade = (req: http.IncomingMessage, socket: Duplex, head: Buffer) => {
     const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (url.pathname !== CABLE_PATH) {
+    if (url.pathname !== CABLE_PATH && url.pathname !== `${CABLE_PATH}/`) {
       socket.destroy();
       return;
     }
-    wss.handleUpgrade(req, socket, head, (ws) =>
-      connection(ws, url.searchParams.get('token'), req.socket.remoteAddress ?? ''),
-    );
+    const origin = req.headers.origin;
+    // Phones send no Origin; a browser page on another site does, and is refused.
+    if (origin && !ownOrigin(origin)) return refuseUpgrade(socket, 403, 'Forbidden');
+    const clientAddress = req.socket.remoteAddress ?? '';
+    const rawToken = url.searchParams.get('token');
+    const token = rawToken && rawToken !== 'null' ? rawToken : null;
+    const user = userForToken(deps.db, token, settings.tokenIdleMs);
+    // Past a cap the client is told to wait (its reconnect tries again later), before any
+    // socket is made for it.
+    if ((perClient.get(clientAddress) ?? 0) >= settings.maxSocketsPerClient) {
+      return refuseUpgrade(socket, 429, 'Too Many Requests');
+    }
+    if (user && (perPerson.get(user.person_id) ?? 0) >= settings.maxSocketsPerPerson) {
+      return refuseUpgrade(socket, 429, 'Too Many Requests');
+    }
+    wss.handleUpgrade(req, socket, head, (ws) => {
+      if (!user) {
+        // As ActionCable refuses a connection: said, then closed; the client does not retry.
+        ws.send(JSON.stringify(DISCONNECT_UNAUTHORIZED));
+        ws.close();
+        return;
+      }
+      bump(perClient, clientAddress, 1);
+      bump(perPerson, user.person_id, 1);
+      ws.once('close', () => {
+        bump(perClient, clientAddress, -1);
+        bump(perPerson, user.person_id, -1);
+      });
+      connection(ws, token, clientAddress);
+    });
   };
   server.on('upgrade', onUpgrade);
 
-  function connection(ws: WebSocket, rawToken: string | null, clientAddress: string) {
-    const token = rawToken && rawToken !== 'null' ? rawToken : null;
-    const { settings } = deps.runtime;
+  function connection(ws: WebSocket, token: string | null, clientAddress: string) {
     // The token is looked up again at every execute and every push, so a revoked token or a
     // disabled account stops reading and writing at once.
     const currentUser = () => userForToken(deps.db, token, settings.tokenIdleMs);
@@ -67,6 +126,7 @@ export function attachCable(server: http.Server, deps: CableDeps) {
       whichApp: null,
       clientAddress,
       runtime: deps.runtime,
+      request: requestBudget(deps.runtime),
     });
     const channels = new Map<string, Channel>();
     let subscriptions = 0;
@@ -90,13 +150,21 @@ export function attachCable(server: http.Server, deps: CableDeps) {
       channel.streams.clear();
     };
 
+    /** A token revoked or unused too long ends the connection, as it would be refused now. */
+    const signedOut = () => {
+      if (currentUser()) return false;
+      send(DISCONNECT_UNAUTHORIZED);
+      ws.close();
+      return true;
+    };
+
     send({ type: 'welcome' });
-    const ping = setInterval(
-      () => send({ type: 'ping', message: Math.floor(Date.now() / 1000) }),
-      PING_MS,
-    );
+    const ping = setInterval(() => {
+      if (!signedOut()) send({ type: 'ping', message: Math.floor(Date.now() / 1000) });
+    }, PING_MS);
 
     async function execute(identifier: string, channel: Channel, data: unknown) {
+      if (signedOut()) return;
       if (!isOperationRequest(data)) {
         send({
           identifier,
@@ -130,9 +198,15 @@ export function attachCable(server: http.Server, deps: CableDeps) {
           const next = await it.next();
           if (next.done) break;
           const user = currentUser();
-          if (!user?.active) {
+          if (!user) {
             void it.return?.();
-            endWith(identifier, user ? USER_NOT_ACTIVE : NOT_AUTHENTICATED);
+            send(DISCONNECT_UNAUTHORIZED);
+            ws.close();
+            break;
+          }
+          if (!user.active) {
+            void it.return?.();
+            endWith(identifier, USER_NOT_ACTIVE);
             break;
           }
           send({ identifier, message: { result: formatResult(next.value, deps.log), more: true } });
@@ -197,9 +271,26 @@ export function attachCable(server: http.Server, deps: CableDeps) {
 
   return {
     wss,
-    close(): Promise<void> {
+    /** Tells every client the server restarts (they reconnect later), then closes them. */
+    async close(): Promise<void> {
       server.off('upgrade', onUpgrade);
-      for (const client of wss.clients) client.terminate();
+      const closing = [...wss.clients].map(
+        (client) =>
+          new Promise<void>((resolve) => {
+            if (client.readyState !== WebSocket.OPEN) {
+              client.terminate();
+              return resolve();
+            }
+            const timer = setTimeout(() => client.terminate(), 500);
+            client.once('close', () => {
+              clearTimeout(timer);
+              resolve();
+            });
+            client.send(JSON.stringify(DISCONNECT_RESTART));
+            client.close(1012, 'server restart');
+          }),
+      );
+      await Promise.all(closing);
       return new Promise((resolve) => wss.close(() => resolve()));
     },
   };

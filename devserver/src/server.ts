@@ -107,9 +107,11 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
       return handleStandInProvider(db, req, res, url, origins);
     }
     if (pathname === '/health') return sendJson(res, 200, { ok: true });
-    if (bucket.matches(pathname)) return bucket.handle(req, res, pathname);
+    if (bucket.matches(pathname)) return bucket.handle(req, res, url);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      return sendJson(res, 405, jsonError('Method not allowed'), { allow: 'GET, HEAD' });
+      return sendJson(res, 405, jsonError('Method not allowed', 'METHOD_NOT_ALLOWED'), {
+        allow: 'GET, HEAD',
+      });
     }
     if (isTalkDownloadPath(pathname)) return serveTalkDownload(req, res, pathname);
     if (isMediaPath(pathname)) return serveMedia(req, res, pathname);
@@ -122,10 +124,18 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const server = http.createServer((req, res) => {
     handle(req, res).catch((e) => {
       log('request failed', e);
-      if (!res.headersSent) sendJson(res, 500, jsonError('Internal server error'));
+      if (!res.headersSent)
+        sendJson(res, 500, jsonError('Internal server error', 'INTERNAL_SERVER_ERROR'));
       else res.destroy();
     });
   });
+  // Uploads of any allowed size may take long: no limit on a whole request, but a connection
+  // that goes quiet is closed, and so is one slow to send its headers.
+  const { settings } = runtime;
+  server.requestTimeout = 0;
+  server.headersTimeout = settings.headersTimeoutMs;
+  server.keepAliveTimeout = settings.keepAliveTimeoutMs;
+  server.timeout = settings.socketIdleTimeoutMs;
   const sockets = new Set<Socket>();
   server.on('connection', (socket) => {
     sockets.add(socket);

@@ -69,6 +69,28 @@ export interface DevserverSettings {
    * started without it uses the address it listens on.
    */
   publicOrigin: string;
+  /** Bytes of answer one request may get (all operations of a batch together). */
+  maxAnswerBytes: number;
+  /** Bytes of text one request may write (entries, recorded e-mails), over all its operations. */
+  maxWriteBytesPerRequest: number;
+  /** Entries one account may keep in one collection. */
+  maxEntriesPerCollection: number;
+  /** Bytes one account may keep in one collection (entry ids, entries and timestamps). */
+  maxCollectionBytes: number;
+  /** E-mails to one person's address the outbox may hold, and their bytes. */
+  maxOutboxEmailsPerPerson: number;
+  maxOutboxBytesPerPerson: number;
+  /** Websockets open at once for one person, and for one client address. */
+  maxSocketsPerPerson: number;
+  maxSocketsPerClient: number;
+  /** A connection that neither sends nor receives for this long is closed. */
+  socketIdleTimeoutMs: number;
+  /** How long a client may take to send a request's headers. */
+  headersTimeoutMs: number;
+  /** How long a kept-alive connection waits for its next request. */
+  keepAliveTimeoutMs: number;
+  /** How long a signed read address of an uploaded object works. */
+  uploadReadTtlMs: number;
 }
 
 const MINUTE = 60_000;
@@ -102,6 +124,18 @@ export const DEFAULT_SETTINGS: DevserverSettings = {
   emailsPerClient: { windowMs: 60 * MINUTE, maxCalls: 30 },
   throttleMaxKeys: 50_000,
   publicOrigin: 'http://127.0.0.1:8080',
+  maxAnswerBytes: 32_000_000,
+  maxWriteBytesPerRequest: 8_000_000,
+  maxEntriesPerCollection: 5_000,
+  maxCollectionBytes: 4_000_000,
+  maxOutboxEmailsPerPerson: 500,
+  maxOutboxBytesPerPerson: 50_000_000,
+  maxSocketsPerPerson: 20,
+  maxSocketsPerClient: 300,
+  socketIdleTimeoutMs: 2 * MINUTE,
+  headersTimeoutMs: MINUTE,
+  keepAliveTimeoutMs: 5_000,
+  uploadReadTtlMs: 6 * 60 * MINUTE,
 };
 
 export type SettingsOverrides = Partial<DevserverSettings>;

@@ -1,10 +1,16 @@
-import { GraphQLError } from 'graphql';
+import { codedError, ERROR_CODES } from './errors';
 import type { Db } from '../db';
 import type { Runtime } from '../runtime';
 import type { UserRow } from '../store/accounts';
 import type { PubSub } from './pubsub';
 
 export type WhichApp = 'b2c' | 'b2b';
+
+/** What is left of one request's allowances, spent by the resolvers that read or write much. */
+export interface RequestBudget {
+  answerBytesLeft: number;
+  writeBytesLeft: number;
+}
 
 export interface Context {
   db: Db;
@@ -18,15 +24,22 @@ export interface Context {
   clientAddress: string;
   /** The server's settings and throttles. */
   runtime: Runtime;
+  /** This request's allowances (an HTTP request, or one websocket message). */
+  request: RequestBudget;
 }
+
+export const requestBudget = (runtime: Runtime): RequestBudget => ({
+  answerBytesLeft: runtime.settings.maxAnswerBytes,
+  writeBytesLeft: runtime.settings.maxWriteBytesPerRequest,
+});
 
 export const NOT_AUTHENTICATED = 'Not authenticated';
 export const USER_NOT_ACTIVE = 'user not active';
 
 /** The signed-in account, or the error the app routes to its not-authenticated screen. */
 export function requireUser(ctx: Context): UserRow {
-  if (!ctx.user) throw new GraphQLError(NOT_AUTHENTICATED);
-  if (!ctx.user.active) throw new GraphQLError(USER_NOT_ACTIVE);
+  if (!ctx.user) throw codedError(NOT_AUTHENTICATED, ERROR_CODES.unauthenticated);
+  if (!ctx.user.active) throw codedError(USER_NOT_ACTIVE, ERROR_CODES.forbidden);
   return ctx.user;
 }
 
@@ -44,4 +57,26 @@ export function tokenFromAuthorization(header: string | undefined | null): strin
 export function whichAppFrom(header: string | undefined | null): WhichApp | null {
   const v = (header ?? '').trim().toLowerCase();
   return v === 'b2c' || v === 'b2b' ? v : null;
+}
+
+/** Takes `bytes` of the request's written text; past the allowance the write is refused. */
+export function spendWrite(ctx: Context, bytes: number): void {
+  if (bytes > ctx.request.writeBytesLeft) {
+    throw codedError(
+      `Request writes too much: at most ${ctx.runtime.settings.maxWriteBytesPerRequest} bytes in one request`,
+      ERROR_CODES.writesTooLarge,
+    );
+  }
+  ctx.request.writeBytesLeft -= bytes;
+}
+
+/** Takes `bytes` of the request's answer; past the allowance the field is refused. */
+export function spendAnswer(ctx: Context, bytes: number): void {
+  if (bytes > ctx.request.answerBytesLeft) {
+    throw codedError(
+      `Answer too large: at most ${ctx.runtime.settings.maxAnswerBytes} bytes in one request`,
+      ERROR_CODES.answerTooLarge,
+    );
+  }
+  ctx.request.answerBytesLeft -= bytes;
 }

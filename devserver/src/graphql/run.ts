@@ -14,6 +14,7 @@ import {
   type SelectionSetNode,
 } from 'graphql';
 import type { Context } from './context';
+import { codeForMessage, ERROR_CODES, type ErrorCode } from './errors';
 
 export interface OperationRequest {
   query: string;
@@ -37,15 +38,38 @@ export function isOperationRequest(value: unknown): value is OperationRequest {
   return true;
 }
 
+type ResultError = NonNullable<GraphQLResult['errors']>[number];
+
+/** A result of one error that never ran. */
+const refusal = (message: string, code: ErrorCode): GraphQLResult => ({
+  errors: [{ message, extensions: { code } }],
+});
+
+/** The error as JSON with its `extensions.code`: its own, or one told by its text. */
+function withCode(error: GraphQLError, code?: ErrorCode): ResultError {
+  const json = error.toJSON() as ResultError;
+  const extensions = (json.extensions ?? {}) as Record<string, unknown>;
+  if (typeof extensions.code === 'string') return json;
+  return { ...json, extensions: { ...extensions, code: code ?? codeForMessage(error.message) } };
+}
+
 // Errors raised on purpose reach the client as they are; anything else is hidden behind a
 // generic text, so internal details (SQL, paths) never leave the server.
-function formatError(error: GraphQLError, log: (msg: string, e: unknown) => void) {
+function formatError(error: GraphQLError, log: (msg: string, e: unknown) => void): ResultError {
   const original = error.originalError;
   if (original && !(original instanceof GraphQLError)) {
     log('resolver failure', original);
-    return { message: 'Internal server error', locations: error.locations, path: error.path };
+    return {
+      message: 'Internal server error',
+      locations: error.locations,
+      path: error.path,
+      extensions: { code: ERROR_CODES.internal },
+    };
   }
-  return error.toJSON();
+  if (original instanceof GraphQLError && original.extensions.code && !error.extensions.code) {
+    return withCode(error, original.extensions.code as ErrorCode);
+  }
+  return withCode(error);
 }
 
 export function formatResult(
@@ -180,17 +204,14 @@ export function countFields(document: DocumentNode): number {
 /** Takes the document's fields from what is left to the batch; the refusal when they do not fit. */
 function spend(fields: number, limits: PrepareLimits): GraphQLResult | null {
   if (fields > limits.maxFieldsPerOperation) {
-    return {
-      errors: [
-        {
-          message: `Operation too large: ${fields} fields, at most ${limits.maxFieldsPerOperation}`,
-        },
-      ],
-    };
+    return refusal(
+      `Operation too large: ${fields} fields, at most ${limits.maxFieldsPerOperation}`,
+      ERROR_CODES.operationTooLarge,
+    );
   }
   if (!limits.budget) return null;
   if (fields > limits.budget.fieldsLeft) {
-    return { errors: [{ message: 'Batch too large: too many fields in its operations' }] };
+    return refusal('Batch too large: too many fields in its operations', ERROR_CODES.batchTooLarge);
   }
   limits.budget.fieldsLeft -= fields;
   return null;
@@ -212,7 +233,7 @@ function parseAndValidate(
     document = parse(query, { maxTokens: limits.maxTokensPerDocument });
   } catch (e) {
     const err = e instanceof GraphQLError ? e : new GraphQLError('Document too deeply nested');
-    return { result: { errors: [err.toJSON()] } };
+    return { result: { errors: [withCode(err, ERROR_CODES.parseFailed)] } };
   }
   let fields: number;
   let errors: readonly GraphQLError[];
@@ -224,9 +245,13 @@ function parseAndValidate(
     errors = validate(schema, document);
   } catch {
     // A document nested deep enough to exhaust the stack is refused like any invalid one.
-    return { result: { errors: [{ message: 'Document too deeply nested' }] } };
+    return { result: refusal('Document too deeply nested', ERROR_CODES.parseFailed) };
   }
-  if (errors.length) return { result: { errors: errors.map((e) => e.toJSON()) } };
+  if (errors.length) {
+    return {
+      result: { errors: errors.map((e) => withCode(e, ERROR_CODES.validationFailed)) },
+    };
+  }
   const checked = { document, fields };
   cache.add(query, checked);
   return checked;
@@ -245,7 +270,7 @@ export function prepare(
     const message = req.operationName
       ? `Unknown operation named "${req.operationName}".`
       : 'Must provide operation name if query contains multiple operations.';
-    return { ok: false, result: { errors: [{ message }] } };
+    return { ok: false, result: refusal(message, ERROR_CODES.unknownOperation) };
   }
   return { ok: true, document, operation };
 }
@@ -295,7 +320,10 @@ async function executePrepared(
     return {
       errors: [
         ...(result.errors ?? []),
-        { message: 'The operation failed; nothing of it was saved' },
+        {
+          message: 'The operation failed; nothing of it was saved',
+          extensions: { code: ERROR_CODES.rolledBack },
+        },
       ],
       data: null,
     };
@@ -320,7 +348,7 @@ export async function runOperation(
   const prepared = prepare(schema, req, limitsOf(ctx, budget));
   if (!prepared.ok) return prepared.result;
   if (prepared.operation.operation === 'subscription') {
-    return { errors: [{ message: 'Subscriptions are served over the websocket at /cable' }] };
+    return refusal('Subscriptions are served over the websocket at /cable', ERROR_CODES.badRequest);
   }
   return executePrepared(
     executionArgs(schema, prepared.document, req, ctx),

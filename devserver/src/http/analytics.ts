@@ -62,11 +62,12 @@ export class AnalyticsCollector {
       // What users did is read back only by tests and development, and addresses only by tests.
       const { mode } = this.settings;
       if (mode !== 'test' && mode !== 'development') {
-        return sendJson(res, 404, jsonError('Not found'));
+        return sendJson(res, 404, jsonError('Not found', 'NOT_FOUND'));
       }
       return sendJson(res, 200, mode === 'test' ? this.events : withoutEmails(this.events));
     }
-    if (req.method !== 'POST') return sendJson(res, 405, jsonError('Method not allowed'));
+    if (req.method !== 'POST')
+      return sendJson(res, 405, jsonError('Method not allowed', 'METHOD_NOT_ALLOWED'));
     const read = await readJsonBody(req, res, MAX_BODY);
     if (!read) return;
     const { body } = read;

@@ -1,5 +1,6 @@
 // The talk-upload bucket on devserver's own origin: browser-form POSTs checked against the signed
 // policy as object storage checks them, and reads of an object by its owner only.
+import busboy from 'busboy';
 import crypto from 'node:crypto';
 import fs from 'node:fs';
 import type http from 'node:http';
@@ -10,31 +11,28 @@ import { findUserById, userForToken } from '../store/accounts';
 import {
   ALGORITHM,
   findUpload,
+  objectAddressPath,
   ownerPrefix,
+  readSignatureValid,
   recordUpload,
   signPolicy,
   type BucketConfig,
 } from '../store/uploads';
 
+// The app's fields are a few kilobytes (the policy is the longest); a form is refused long
+// before its fields could weigh on the server.
 const MAX_FIELDS_BYTES = 64 * 1024;
-// The form's fields before the object's metadata, in the order the app sends them.
-const LEADING_FIELDS = [
-  'key',
-  'acl',
-  'x-amz-algorithm',
-  'x-amz-date',
-  'x-amz-credential',
-  'success_action_status',
-  'policy',
-  'x-amz-signature',
-  'content-type',
-];
+const MAX_FIELD_BYTES = 32 * 1024;
+const MAX_FIELDS = 60;
+// Fields that need no condition of their own: the signature's parts and the object itself.
+const UNCOVERED_FIELDS = ['policy', 'x-amz-signature', 'file', 'bucket'];
 const SAFE_KEY = /^uploads\/\d+\/(?:[A-Za-z0-9._-]+\/)*[A-Za-z0-9._-]+$/;
 
 const CORS = {
   'access-control-allow-origin': '*',
   'access-control-allow-methods': 'POST, GET, HEAD, OPTIONS',
   'access-control-allow-headers': 'authorization, content-type',
+  'access-control-expose-headers': 'etag, location',
   'access-control-max-age': '600',
 };
 
@@ -75,17 +73,17 @@ type Fields = [string, string][];
 const field = (fields: Fields, name: string) =>
   fields.find(([k]) => k.toLowerCase() === name.toLowerCase())?.[1];
 
-/** The order check, then the signature, the expiry and every condition of the policy. */
+/**
+ * The signature, the expiry and every condition of the policy, over fields in any order (as S3
+ * takes them); the field and condition names in any letter case.
+ */
 export function checkForm(config: BucketConfig, fields: Fields, now = Date.now()) {
   const names = fields.map(([k]) => k.toLowerCase());
-  LEADING_FIELDS.forEach((name, i) => {
-    if (names[i] !== name) throw invalid(`field ${i + 1} must be ${name}`);
-  });
-  const rest = names.slice(LEADING_FIELDS.length);
-  if (rest.some((n) => !n.startsWith('x-amz-meta-'))) {
-    throw invalid('only x-amz-meta- fields may follow Content-Type, and file comes last');
-  }
   if (new Set(names).size !== names.length) throw invalid('a field is given twice');
+  const bucketField = field(fields, 'bucket');
+  if (bucketField !== undefined && bucketField !== config.bucket) {
+    throw denied('the form names another bucket');
+  }
 
   const credential = field(fields, 'x-amz-credential') ?? '';
   const [keyId, day, region, service, terminal] = credential.split('/');
@@ -112,18 +110,19 @@ export function checkForm(config: BucketConfig, fields: Fields, now = Date.now()
   const expires = Date.parse(policy.expiration ?? '');
   if (!(expires > now)) throw denied('policy expired');
 
-  const covered = new Set(['policy', 'x-amz-signature', 'file', 'bucket']);
+  const covered = new Set(UNCOVERED_FIELDS);
   let lengthRange: [number, number] | undefined;
   const valueOf = (name: string) =>
     name.toLowerCase() === 'bucket' ? config.bucket : field(fields, name);
   for (const c of policy.conditions ?? []) {
-    if (Array.isArray(c) && c[0] === 'content-length-range') {
+    const op = Array.isArray(c) ? String(c[0]).toLowerCase() : '';
+    if (Array.isArray(c) && op === 'content-length-range') {
       lengthRange = [Number(c[1]), Number(c[2])];
-    } else if (Array.isArray(c) && (c[0] === 'eq' || c[0] === 'starts-with')) {
+    } else if (Array.isArray(c) && (op === 'eq' || op === 'starts-with')) {
       const name = String(c[1]).replace(/^\$/, '');
       covered.add(name.toLowerCase());
       const value = valueOf(name);
-      const ok = c[0] === 'eq' ? value === c[2] : (value ?? '').startsWith(String(c[2]));
+      const ok = op === 'eq' ? value === c[2] : (value ?? '').startsWith(String(c[2]));
       if (!ok) throw denied(`policy condition failed: ${c[0]} ${name}`);
     } else if (c && typeof c === 'object' && !Array.isArray(c)) {
       for (const [name, want] of Object.entries(c)) {
@@ -134,7 +133,9 @@ export function checkForm(config: BucketConfig, fields: Fields, now = Date.now()
   }
   const uncovered = names.find((n) => !covered.has(n));
   if (uncovered) throw denied(`no policy condition for ${uncovered}`);
-  if (!lengthRange) throw denied('policy has no content-length-range');
+  // Without a range of its own, a policy allows what the bucket allows.
+  const [least, most] = lengthRange ?? [0, config.maxBytes];
+  if (!(least >= 0) || !(most >= least)) throw invalid('bad content-length-range');
 
   const key = field(fields, 'key') ?? '';
   const owner = Number(field(fields, 'x-amz-meta-userid'));
@@ -144,169 +145,251 @@ export function checkForm(config: BucketConfig, fields: Fields, now = Date.now()
   if (!Number.isInteger(owner) || !key.startsWith(ownerPrefix(owner))) {
     throw denied("the key lies outside its owner's prefix");
   }
-  return { key, owner, lengthRange };
+  return {
+    key,
+    owner,
+    lengthRange: [least, Math.min(most, config.maxBytes)] as [number, number],
+  };
 }
 
-/** Splits a multipart body: the fields in memory, the file (which must come last) to disk. */
+interface Received {
+  fields: Fields;
+  size: number;
+  tempFile: string;
+  md5: string;
+  fileType: string;
+}
+
+/**
+ * Reads a multipart body with a streaming parser: the fields in memory, each and all of them
+ * bounded, then `onFileStart` judges them before any byte of the file (which must come last)
+ * is taken, and the file goes to disk. Whatever goes wrong, no temporary file stays.
+ */
 function receive(
   req: http.IncomingMessage,
-  boundary: string,
   onFileStart: (fields: Fields) => { maxBytes: number; tempFile: string },
-): Promise<{ fields: Fields; size: number; tempFile: string }> {
-  const delimiter = Buffer.from(`\r\n--${boundary}`);
+): Promise<Received> {
   return new Promise((resolve, reject) => {
-    // The body starts with "--boundary"; a leading CRLF makes every delimiter the same.
-    let pending = Buffer.from('\r\n');
     const fields: Fields = [];
-    let fieldBytes = 0;
-    let out: fs.WriteStream | undefined;
+    let parser: busboy.Busboy;
+    try {
+      parser = busboy({
+        headers: req.headers,
+        defParamCharset: 'utf8',
+        limits: {
+          fieldSize: MAX_FIELD_BYTES,
+          fieldNameSize: 200,
+          fields: MAX_FIELDS,
+          files: 1,
+          parts: MAX_FIELDS + 1,
+        },
+      });
+    } catch {
+      reject(invalid('expected multipart/form-data'));
+      return;
+    }
     let plan: { maxBytes: number; tempFile: string } | undefined;
+    let out: fs.WriteStream | undefined;
+    let fileType = '';
     let size = 0;
-    let finished = false;
+    let bytesBeforeFile = 0;
+    const hash = crypto.createHash('md5');
+    let parsed = false;
+    let written = false;
     let done = false;
 
     const fail = (e: unknown) => {
       if (done) return;
       done = true;
-      req.unpipe();
-      req.resume();
+      req.unpipe(parser);
+      req.off('data', countFields);
       out?.destroy();
       if (plan) fs.rm(plan.tempFile, { force: true }, () => undefined);
-      reject(e);
+      reject(e instanceof Refusal ? e : invalid('malformed form'));
     };
-    const write = (chunk: Buffer) => {
-      size += chunk.length;
-      if (plan && size > plan.maxBytes) throw invalid('EntityTooLarge: the file is too large');
-      if (chunk.length && out && !out.write(chunk)) {
-        req.pause();
-        out.once('drain', () => req.resume());
-      }
+    const finish = () => {
+      if (done || !parsed || !written) return;
+      done = true;
+      resolve({ fields, size, tempFile: plan!.tempFile, md5: hash.digest('hex'), fileType });
     };
-    const parseParts = () => {
-      // Headers and bodies of the parts before the file.
-      for (;;) {
-        const start = pending.indexOf(delimiter);
-        if (start !== 0) {
-          if (pending.length > MAX_FIELDS_BYTES) throw invalid('form fields too large');
-          return;
-        }
-        const headEnd = pending.indexOf('\r\n\r\n', delimiter.length);
-        if (headEnd < 0) return;
-        const afterDelim = pending.subarray(delimiter.length, delimiter.length + 2).toString();
-        if (afterDelim === '--') throw invalid('the form has no file');
-        const head = pending.subarray(delimiter.length + 2, headEnd).toString('utf8');
-        const name = /name="([^"]*)"/i.exec(head)?.[1];
-        if (!name) throw invalid('a part has no name');
-        const bodyStart = headEnd + 4;
-        if (name === 'file') {
-          plan = onFileStart(fields);
-          out = fs.createWriteStream(plan.tempFile, { flags: 'wx', mode: 0o600 });
-          out.on('error', fail);
-          pending = pending.subarray(bodyStart);
-          return;
-        }
-        const end = pending.indexOf(delimiter, bodyStart);
-        if (end < 0) return;
-        fieldBytes += end - bodyStart;
-        if (fieldBytes > MAX_FIELDS_BYTES) throw invalid('form fields too large');
-        fields.push([name, pending.subarray(bodyStart, end).toString('utf8')]);
-        pending = pending.subarray(end);
-      }
+    // Counted on the wire, so an endless field is cut as soon as it passes the fields' bound,
+    // not when it ends.
+    const countFields = (chunk: Buffer) => {
+      if (plan) return req.off('data', countFields);
+      bytesBeforeFile += chunk.length;
+      if (bytesBeforeFile > MAX_FIELDS_BYTES + 4096) fail(invalid('form fields too large'));
     };
-    const streamFile = () => {
-      const at = pending.indexOf(delimiter);
-      if (at >= 0) {
-        write(pending.subarray(0, at));
-        const tail = pending.subarray(at + delimiter.length).toString('latin1');
-        if (tail.length >= 2 && !tail.startsWith('--')) {
-          throw invalid('file must be the last field of the form');
-        }
-        if (tail.startsWith('--')) finished = true;
-        pending = pending.subarray(at);
-        return;
-      }
-      const keep = delimiter.length;
-      if (pending.length > keep) {
-        write(pending.subarray(0, pending.length - keep));
-        pending = pending.subarray(pending.length - keep);
-      }
-    };
+    req.on('data', countFields);
 
-    req.on('data', (chunk: Buffer) => {
-      if (done || finished) return;
+    parser.on('field', (name, value, info) => {
+      if (done) return;
+      if (plan) return fail(invalid('file must be the last field of the form'));
+      if (info.nameTruncated || info.valueTruncated)
+        return fail(invalid('a form field is too large'));
+      fields.push([name, value]);
+    });
+    parser.on('file', (name, stream, info) => {
+      if (done) return void stream.resume();
+      if (name !== 'file') return fail(invalid('the form has a file part that is not file'));
       try {
-        pending = Buffer.concat([pending, chunk]);
-        if (!out) parseParts();
-        if (out) streamFile();
+        plan = onFileStart(fields);
       } catch (e) {
-        fail(e);
+        stream.resume();
+        return fail(e);
       }
+      fileType = info.mimeType;
+      out = fs.createWriteStream(plan.tempFile, { flags: 'wx', mode: 0o600 });
+      out.on('error', fail);
+      out.on('finish', () => {
+        written = true;
+        finish();
+      });
+      stream.on('data', (chunk: Buffer) => {
+        if (done) return;
+        size += chunk.length;
+        if (size > plan!.maxBytes) fail(invalid('EntityTooLarge: the file is too large'));
+        else hash.update(chunk);
+      });
+      stream.pipe(out);
+    });
+    for (const limit of ['fieldsLimit', 'partsLimit', 'filesLimit'] as const) {
+      parser.on(limit, () => fail(invalid('the form has too many parts')));
+    }
+    parser.on('error', fail);
+    parser.on('close', () => {
+      if (done) return;
+      if (!plan) return fail(invalid('the form has no file'));
+      parsed = true;
+      finish();
     });
     req.on('aborted', () => fail(new Refusal(400, 'IncompleteBody', 'the upload was cut off')));
     req.on('error', fail);
-    req.on('end', () => {
-      if (done) return;
-      if (!out || !finished) return fail(invalid('the form ended before its file did'));
-      done = true;
-      out.end(() => resolve({ fields, size, tempFile: plan!.tempFile }));
-    });
+    req.pipe(parser);
   });
 }
 
+const conflict = (message: string) => new Refusal(409, 'KeyConflict', message);
+
+/** Refuses a key whose file cannot be: one under another object, or one where a folder is. */
+function checkKeyPlace(objectsDir: string, key: string) {
+  const segments = key.split('/');
+  let at = objectsDir;
+  for (const [i, segment] of segments.entries()) {
+    at = path.join(at, segment);
+    let stat: fs.Stats;
+    try {
+      stat = fs.statSync(at);
+    } catch {
+      return;
+    }
+    const last = i === segments.length - 1;
+    if (!last && !stat.isDirectory()) throw conflict('the key lies under another object');
+    if (last && stat.isDirectory()) throw conflict('other objects lie under this key');
+  }
+}
+
+/**
+ * Answers a refusal. A body still arriving is read and dropped for a moment, so the client sees
+ * the answer before the connection is cut; it is not read to its end.
+ */
+function refuse(req: http.IncomingMessage, res: http.ServerResponse, r: Refusal) {
+  if (!req.complete) {
+    req.resume();
+    const timer = setTimeout(() => req.socket.destroy(), 2_000);
+    timer.unref();
+    req.once('end', () => clearTimeout(timer));
+  }
+  sendError(res, r);
+}
+
 export function makeBucketHandler(db: Db, config: BucketConfig) {
-  const prefix = `/bucket/${config.bucket}/`;
+  const prefix = `/bucket/${config.bucket}`;
   const incoming = path.join(config.objectsDir, '.incoming');
   const objectPath = (key: string) => path.join(config.objectsDir, ...key.split('/'));
 
   async function upload(req: http.IncomingMessage, res: http.ServerResponse) {
     const type = req.headers['content-type'] ?? '';
-    const boundary = /^multipart\/form-data;.*boundary="?([^";]+)"?/i.exec(type)?.[1];
-    if (!boundary) throw invalid('expected multipart/form-data');
+    if (!/^multipart\/form-data\s*;/i.test(type)) throw invalid('expected multipart/form-data');
     fs.mkdirSync(incoming, { recursive: true });
     let checked: ReturnType<typeof checkForm> | undefined;
-    const got = await receive(req, boundary, (fields) => {
+    const got = await receive(req, (fields) => {
       checked = checkForm(config, fields);
       if (!findUserById(db, checked.owner)) throw denied('unknown owner');
+      checkKeyPlace(config.objectsDir, checked.key);
       return {
         maxBytes: checked.lengthRange[1],
         tempFile: path.join(incoming, crypto.randomBytes(12).toString('hex')),
       };
     });
     const { key, owner, lengthRange } = checked!;
-    if (got.size < lengthRange[0]) {
+    try {
+      if (got.size < lengthRange[0]) throw invalid('EntityTooSmall: the file is too small');
+      checkKeyPlace(config.objectsDir, key);
+      const target = objectPath(key);
+      try {
+        fs.mkdirSync(path.dirname(target), { recursive: true });
+        fs.renameSync(got.tempFile, target);
+      } catch (e) {
+        const code = (e as NodeJS.ErrnoException).code;
+        if (code === 'ENOTDIR' || code === 'EISDIR' || code === 'EEXIST' || code === 'ENOTEMPTY') {
+          throw conflict('the key clashes with another object');
+        }
+        throw e;
+      }
+    } finally {
       fs.rmSync(got.tempFile, { force: true });
-      throw invalid('EntityTooSmall: the file is too small');
     }
-    const target = objectPath(key);
-    fs.mkdirSync(path.dirname(target), { recursive: true });
-    fs.renameSync(got.tempFile, target);
     const timestamp = field(got.fields, 'x-amz-meta-timestamp') ?? '';
     recordUpload(db, {
       user_id: owner,
       object_key: key,
-      content_type: field(got.fields, 'content-type') ?? '',
+      content_type: field(got.fields, 'content-type') ?? got.fileType ?? '',
       title: field(got.fields, 'x-amz-meta-videotitle') ?? '',
       timestamp: /^\d{1,16}$/.test(timestamp) ? timestamp : String(Date.now()),
       is_video: field(got.fields, 'x-amz-meta-filetype') === 'video' ? 1 : 0,
       thumbless: field(got.fields, 'x-amz-meta-thumblessupload') === 'true' ? 1 : 0,
       size: got.size,
     });
-    const location = `${prefix}${key}`;
-    sendXml(
-      res,
-      201,
-      `<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${escapeXml(location)}</Location><Bucket>${config.bucket}</Bucket><Key>${escapeXml(key)}</Key></PostResponse>`,
-    );
+    // As S3 answers: the full address, and the ETag (the MD5 of the object) in quotes.
+    const location = `http://127.0.0.1:${req.socket.localPort}${objectAddressPath(config, key)}`;
+    const etag = `"${got.md5}"`;
+    const headers = { ...CORS, etag, location, 'cache-control': 'no-store' };
+    const status = field(got.fields, 'success_action_status');
+    if (status === '201') {
+      const body = `<?xml version="1.0" encoding="UTF-8"?><PostResponse><Location>${escapeXml(location)}</Location><Bucket>${config.bucket}</Bucket><Key>${escapeXml(key)}</Key><ETag>${escapeXml(etag)}</ETag></PostResponse>`;
+      res.writeHead(201, {
+        ...headers,
+        'content-type': 'application/xml',
+        'content-length': Buffer.byteLength(body),
+      });
+      return res.end(body);
+    }
+    res.writeHead(status === '200' ? 200 : 204, { ...headers, 'content-length': 0 });
+    res.end();
   }
 
-  function read(req: http.IncomingMessage, res: http.ServerResponse, key: string) {
-    const header = req.headers.authorization;
-    const user = userForToken(db, tokenFromAuthorization(header));
+  function read(req: http.IncomingMessage, res: http.ServerResponse, key: string, url: URL) {
     const row = findUpload(db, key);
-    // Private objects: anyone but the owner is refused, whether the object exists or not.
-    if (!user || !row || row.user_id !== user.id) throw denied('Access Denied');
+    const owner = row ? findUserById(db, row.user_id) : undefined;
+    // Private objects: the owner's token, or an unexpired address signed for this object while
+    // its owner's account is active; anyone else is refused, whether the object exists or not.
+    const byToken = () => {
+      const user = userForToken(db, tokenFromAuthorization(req.headers.authorization));
+      return !!user && user.id === row?.user_id;
+    };
+    const bySignature = () =>
+      url.searchParams.has('X-Amz-Signature') &&
+      readSignatureValid(config, url.pathname, url.searchParams);
+    if (!row || !owner?.active || !(bySignature() || byToken())) throw denied('Access Denied');
     const file = objectPath(key);
-    const size = fs.statSync(file).size;
+    let size: number;
+    try {
+      const stat = fs.statSync(file);
+      if (!stat.isFile()) throw new Error('not a file');
+      size = stat.size;
+    } catch {
+      throw new Refusal(404, 'NoSuchKey', 'The specified key does not exist.');
+    }
     res.writeHead(200, {
       ...CORS,
       'content-type': row.content_type || 'application/octet-stream',
@@ -314,31 +397,38 @@ export function makeBucketHandler(db: Db, config: BucketConfig) {
       'cache-control': 'private, no-store',
     });
     if (req.method === 'HEAD') return res.end();
-    fs.createReadStream(file).pipe(res);
+    fs.createReadStream(file)
+      .on('error', () => res.destroy())
+      .pipe(res);
   }
 
   return {
-    prefix,
+    prefix: `${prefix}/`,
     matches: (pathname: string) => pathname.startsWith('/bucket/'),
-    async handle(req: http.IncomingMessage, res: http.ServerResponse, pathname: string) {
+    async handle(req: http.IncomingMessage, res: http.ServerResponse, url: URL) {
       try {
         if (req.method === 'OPTIONS') {
           res.writeHead(204, CORS);
           return res.end();
         }
-        if (!pathname.startsWith(prefix)) throw new Refusal(404, 'NoSuchBucket', 'no such bucket');
-        const key = decodeURIComponent(pathname.slice(prefix.length));
+        const { pathname } = url;
+        // The bucket's address with or without its closing slash, as S3 takes it.
+        if (pathname !== prefix && !pathname.startsWith(`${prefix}/`)) {
+          throw new Refusal(404, 'NoSuchBucket', 'no such bucket');
+        }
+        let key: string;
+        try {
+          key = decodeURIComponent(pathname.slice(prefix.length + 1));
+        } catch {
+          throw invalid('the address is not a valid escaped key');
+        }
         if (req.method === 'POST' && key === '') return await upload(req, res);
         if ((req.method === 'GET' || req.method === 'HEAD') && SAFE_KEY.test(key)) {
-          return read(req, res, key);
+          return read(req, res, key, url);
         }
         throw new Refusal(405, 'MethodNotAllowed', 'method not allowed');
       } catch (e) {
-        if (e instanceof Refusal) {
-          // Stop reading whatever the client still sends, then answer.
-          req.resume();
-          return sendError(res, e);
-        }
+        if (e instanceof Refusal) return refuse(req, res, e);
         throw e;
       }
     },

@@ -70,3 +70,68 @@ describe('POST /graphql bodies', () => {
     );
   });
 });
+
+describe('GraphQL over HTTP media types and error codes', () => {
+  let server: Server;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const post = async (body: string, accept?: string, contentType = 'application/json') => {
+    const res = await fetch(`${server.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': contentType, ...(accept ? { accept } : {}) },
+      body,
+    });
+    return { status: res.status, type: res.headers.get('content-type'), body: await res.json() };
+  };
+  const manyFields = `query { ${Array.from({ length: 400 }, (_, i) => `h${i}: health { ok }`).join(' ')} }`;
+
+  test.each([
+    ['a syntax error', JSON.stringify({ query: 'query {' }), 400, 'GRAPHQL_PARSE_FAILED'],
+    [
+      'an unknown field',
+      JSON.stringify({ query: 'query { nothingHere }' }),
+      400,
+      'GRAPHQL_VALIDATION_FAILED',
+    ],
+    [
+      'an unknown operation name',
+      JSON.stringify({ query: 'query A { health { ok } }', operationName: 'B' }),
+      400,
+      'OPERATION_RESOLUTION_FAILURE',
+    ],
+    ['too many fields', JSON.stringify({ query: manyFields }), 413, 'OPERATION_TOO_LARGE'],
+    ['a body that is not JSON', '{', 400, 'BAD_REQUEST'],
+  ])(
+    '%s: 4xx of the GraphQL type when asked for it, 200 JSON otherwise',
+    async (_n, body, status, code) => {
+      const asked = await post(body, 'application/graphql-response+json, application/json;q=0.9');
+      expect(asked.type).toMatch(/^application\/graphql-response\+json/);
+      expect(asked.status).toBe(status);
+      expect(asked.body.errors[0].extensions.code).toBe(code);
+      const plain = await post(body, 'application/json');
+      expect(plain.type).toMatch(/^application\/json/);
+      expect(plain.status).toBe(body === '{' ? 400 : 200);
+      expect(plain.body.errors[0].extensions.code).toBe(code);
+    },
+  );
+
+  test('an operation that ran answers 200 with its errors coded, under either type', async () => {
+    for (const accept of ['application/graphql-response+json', 'application/json']) {
+      const r = await post(
+        JSON.stringify({ query: 'query { loggedInUserQuery { _id } }' }),
+        accept,
+      );
+      expect(r.status).toBe(200);
+      expect(r.body.errors[0]).toMatchObject({
+        message: 'Not authenticated',
+        extensions: { code: 'UNAUTHENTICATED' },
+      });
+    }
+    const wrongType = await post('{}', 'application/graphql-response+json', 'text/plain');
+    expect(wrongType.status).toBe(415);
+    expect(wrongType.body.errors[0].extensions.code).toBe('UNSUPPORTED_MEDIA_TYPE');
+  });
+});

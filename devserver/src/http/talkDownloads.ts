@@ -108,7 +108,7 @@ export function serveTalkDownload(
 ): void {
   const [, id, kind] = ADDRESS.exec(pathname)!;
   const made = talkDownload(dir, id);
-  if (!made) return sendJson(res, 404, jsonError('No such talk'));
+  if (!made) return sendJson(res, 404, jsonError('No such talk', 'NOT_FOUND'));
   if (kind === '.json') {
     const origin = `http://127.0.0.1:${req.socket.localPort}`;
     return sendJson(res, 200, downloadList(origin, id, made.videoType), {

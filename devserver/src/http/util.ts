@@ -35,10 +35,11 @@ export function sendJson(
   status: number,
   body: unknown,
   headers: Record<string, string> = {},
+  contentType = 'application/json',
 ): void {
-  const text = JSON.stringify(body);
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, {
-    'content-type': 'application/json; charset=utf-8',
+    'content-type': `${contentType}; charset=utf-8`,
     'content-length': Buffer.byteLength(text),
     'cache-control': 'no-store',
     ...headers,
@@ -46,7 +47,10 @@ export function sendJson(
   res.end(text);
 }
 
-export const jsonError = (message: string) => ({ errors: [{ message }] });
+/** An error answer; the code says what kind of failure it is, for clients that tell them apart. */
+export const jsonError = (message: string, code = 'BAD_REQUEST') => ({
+  errors: [{ message, extensions: { code } }],
+});
 
 /** Reads a JSON body; on a body that is too large or not JSON it answers 413 or 400 and gives undefined. */
 export async function readJsonBody(
@@ -54,6 +58,7 @@ export async function readJsonBody(
   res: http.ServerResponse,
   limit: number,
   headers: Record<string, string> = {},
+  contentType?: string,
 ): Promise<{ body: unknown } | undefined> {
   try {
     return { body: JSON.parse(await readBody(req, limit)) };
@@ -62,8 +67,11 @@ export async function readJsonBody(
     sendJson(
       res,
       tooLarge ? 413 : 400,
-      jsonError(tooLarge ? 'Request body too large' : 'Malformed JSON body'),
+      tooLarge
+        ? jsonError('Request body too large', 'PAYLOAD_TOO_LARGE')
+        : jsonError('Malformed JSON body'),
       headers,
+      contentType,
     );
     return undefined;
   }

@@ -1,9 +1,12 @@
 import { GraphQLError } from 'graphql';
-import { requireUser, type Context } from '../graphql/context';
+import { requireUser, spendAnswer, spendWrite, type Context } from '../graphql/context';
+import { codedError, ERROR_CODES } from '../graphql/errors';
 import type { SchemaModule } from '../graphql/schema';
 import {
+  collectionUsage,
+  entryBytes,
   FORM_TYPES,
-  listEntries,
+  iterateEntries,
   removeEntries,
   saveEntry,
   type EntryRow,
@@ -36,6 +39,49 @@ function checkArgs(a: EntryArgs) {
   if ((a.timestamp?.length ?? 0) > 30) throw new GraphQLError('timestamp too long');
 }
 
+// Field names and punctuation of one entry in the answer, beside its texts.
+const ENTRY_OVERHEAD = 80;
+
+/** The collection's entries, each counted against the request's answer as it is read. */
+function readCollection(ctx: Context, userId: number, formType: FormType) {
+  const out = [];
+  const rows = iterateEntries(ctx.db, userId, formType);
+  try {
+    for (const row of rows) {
+      spendAnswer(ctx, entryBytes(row.entry_id, row.entry, row.timestamp) + ENTRY_OVERHEAD);
+      out.push(entryView(row));
+    }
+  } finally {
+    rows.return?.();
+  }
+  return out;
+}
+
+/** Refuses a save that would take the collection past its quotas, or the request past its writes. */
+export function checkCollectionRoom(
+  ctx: Context,
+  userId: number,
+  formType: FormType,
+  entryId: string,
+  bytes: number,
+) {
+  const { settings } = ctx.runtime;
+  spendWrite(ctx, bytes);
+  const used = collectionUsage(ctx.db, userId, formType, entryId);
+  if (used.entries + 1 > settings.maxEntriesPerCollection) {
+    throw codedError(
+      `Collection full: at most ${settings.maxEntriesPerCollection} entries`,
+      ERROR_CODES.entriesQuota,
+    );
+  }
+  if (used.bytes + bytes > settings.maxCollectionBytes) {
+    throw codedError(
+      `Collection full: at most ${settings.maxCollectionBytes} bytes`,
+      ERROR_CODES.collectionBytesQuota,
+    );
+  }
+}
+
 function moduleFor(formType: FormType): SchemaModule {
   const ft = capital(formType);
   return {
@@ -57,7 +103,7 @@ function moduleFor(formType: FormType): SchemaModule {
           const user = requireUser(ctx);
           return {
             _id: `${formType}:${user.id}`,
-            collection: listEntries(ctx.db, user.id, formType).map(entryView),
+            collection: readCollection(ctx, user.id, formType),
           };
         },
       },
@@ -66,14 +112,11 @@ function moduleFor(formType: FormType): SchemaModule {
           const user = requireUser(ctx);
           checkArgs(a);
           if (!a.entryId) throw new GraphQLError('entryId is required');
-          const row = saveEntry(
-            ctx.db,
-            user.id,
-            formType,
-            a.entryId,
-            a.entry ?? '{}',
-            a.timestamp ?? String(Date.now()),
-          );
+          const entry = a.entry ?? '{}';
+          const timestamp = a.timestamp ?? String(Date.now());
+          const bytes = entryBytes(a.entryId, entry, timestamp);
+          checkCollectionRoom(ctx, user.id, formType, a.entryId, bytes);
+          const row = saveEntry(ctx.db, user.id, formType, a.entryId, entry, timestamp);
           const view = entryView(row);
           ctx.pubsub.publish(savedTopic(formType, user.id), view);
           return view;

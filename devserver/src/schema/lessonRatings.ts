@@ -1,7 +1,8 @@
 import { GraphQLError } from 'graphql';
 import { requireUser, type Context } from '../graphql/context';
 import type { SchemaModule } from '../graphql/schema';
-import { listEntries, saveEntry } from '../store/entries';
+import { entryBytes, listEntries, saveEntry } from '../store/entries';
+import { checkCollectionRoom } from './collections';
 
 const MAX_COMMENT = 20_000;
 
@@ -46,14 +47,11 @@ export const lessonRatings: SchemaModule = {
         if ((a.comment?.length ?? 0) > MAX_COMMENT) throw new GraphQLError('comment too long');
         if ((a.timestamp?.length ?? 0) > 30) throw new GraphQLError('timestamp too long');
         const comment = a.comment ?? '';
-        const row = saveEntry(
-          ctx.db,
-          user.id,
-          'lessonRating',
-          a.entryId,
-          JSON.stringify({ rating, comment }),
-          a.timestamp ?? String(Date.now()),
-        );
+        const entry = JSON.stringify({ rating, comment });
+        const timestamp = a.timestamp ?? String(Date.now());
+        const bytes = entryBytes(a.entryId, entry, timestamp);
+        checkCollectionRoom(ctx, user.id, 'lessonRating', a.entryId, bytes);
+        const row = saveEntry(ctx.db, user.id, 'lessonRating', a.entryId, entry, timestamp);
         return {
           _id: String(row.id),
           entryId: row.entry_id,

@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto';
 import { GraphQLError } from 'graphql';
-import { requireUser, type Context } from '../graphql/context';
+import { requireUser, spendWrite, type Context } from '../graphql/context';
+import { codedError, ERROR_CODES } from '../graphql/errors';
 import type { SchemaModule } from '../graphql/schema';
-import { recordEmail } from '../store/outbox';
+import { outboxUsage, recordEmail } from '../store/outbox';
 
 // A whole idea log is a few hundred kilobytes at most; anything far larger is no idea log.
 const MAX_BODY = 2_000_000;
@@ -63,11 +64,25 @@ export const logbookEmail: SchemaModule = {
         if (a.bodyHtml.length > MAX_BODY || a.bodyPlaintext.length > MAX_BODY) {
           throw new GraphQLError('body too long');
         }
+        const body = ideaLogMessage(a.bodyPlaintext, a.bodyHtml);
+        const bytes = Buffer.byteLength(body) + Buffer.byteLength(IDEA_LOG_SUBJECT);
+        spendWrite(ctx, bytes);
+        const { settings } = ctx.runtime;
+        const held = outboxUsage(ctx.db, user.email);
+        if (
+          held.emails + 1 > settings.maxOutboxEmailsPerPerson ||
+          held.bytes + bytes > settings.maxOutboxBytesPerPerson
+        ) {
+          throw codedError(
+            `Outbox full: at most ${settings.maxOutboxEmailsPerPerson} e-mails and ${settings.maxOutboxBytesPerPerson} bytes for one person`,
+            ERROR_CODES.outboxQuota,
+          );
+        }
         const mail = recordEmail(ctx.db, {
           kind: IDEA_LOG_KIND,
           to: user.email,
           subject: IDEA_LOG_SUBJECT,
-          body: ideaLogMessage(a.bodyPlaintext, a.bodyHtml),
+          body,
         });
         return { _id: String(mail.id) };
       },

@@ -111,8 +111,18 @@ describe('talk uploads', () => {
     expect(await list(mallory, { userId: Number(aliceId) })).toEqual([]);
   });
 
+  test('takes the fields in any order, as S3 does, with the file last', async () => {
+    const p = await issued(alice, `uploads/${aliceId}/55/talk.mp4`, {
+      filetype: 'video',
+      timestamp: '55',
+    });
+    const fields = uploadFormFields(p);
+    const r = await post(form([...fields].reverse()));
+    expect(r.status).toBe(201);
+    expect((await read(p.key, alice)).status).toBe(200);
+  });
+
   test.each([
-    ['fields out of order', (f: [string, string][]) => [f[1], f[0], ...f.slice(2)]],
     [
       'a field after the file',
       (f: [string, string][]) => f,

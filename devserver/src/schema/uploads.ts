@@ -6,6 +6,7 @@ import {
   issueFields,
   listVideoUploads,
   ownedKey,
+  signedReadAddress,
   type UploadRow,
 } from '../store/uploads';
 
@@ -43,8 +44,12 @@ function ownedMeta(text: string, owner: Record<string, string>): [string, string
   return entries;
 }
 
+// Objects stay private: the list hands out signed read addresses that expire, which a picture
+// element can load without the owner's token.
 function videoView(ctx: Context, row: UploadRow, all: UploadRow[]) {
-  const base = `/bucket/${bucketOf(ctx.db).bucket}/`;
+  const config = bucketOf(ctx.db);
+  const address = (key: string) =>
+    signedReadAddress(config, key, ctx.runtime.settings.uploadReadTtlMs);
   const folder = row.object_key.slice(0, row.object_key.lastIndexOf('/') + 1);
   const thumb = row.thumbless
     ? undefined
@@ -52,8 +57,8 @@ function videoView(ctx: Context, row: UploadRow, all: UploadRow[]) {
   return {
     id: row.id,
     videotitle: row.title,
-    url: base + row.object_key,
-    thumbnailUrl: thumb ? base + thumb.object_key : '',
+    url: address(row.object_key),
+    thumbnailUrl: thumb ? address(thumb.object_key) : '',
     timestamp: row.timestamp,
   };
 }

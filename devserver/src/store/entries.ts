@@ -1,3 +1,4 @@
+import type Database from 'better-sqlite3';
 import type { Db } from '../db';
 
 export const FORM_TYPES = [
@@ -27,6 +28,49 @@ export function listEntries(db: Db, userId: number, formType: FormType): EntryRo
        WHERE user_id = ? AND form_type = ? ORDER BY seq`,
     )
     .all(userId, formType) as EntryRow[];
+}
+
+// Statements run on every read and save, compiled once per database.
+const compiled = new WeakMap<Db, Map<string, Database.Statement<unknown[]>>>();
+function statement(db: Db, sql: string): Database.Statement<unknown[]> {
+  let forDb = compiled.get(db);
+  if (!forDb) compiled.set(db, (forDb = new Map()));
+  let found = forDb.get(sql);
+  if (!found) forDb.set(sql, (found = db.prepare(sql)));
+  return found;
+}
+
+/** The user's entries of one form type, one at a time, so a reader can stop part-way. */
+export function iterateEntries(
+  db: Db,
+  userId: number,
+  formType: FormType,
+): IterableIterator<EntryRow> {
+  return statement(
+    db,
+    `SELECT id, entry_id, entry, timestamp FROM entries
+     WHERE user_id = ? AND form_type = ? ORDER BY seq`,
+  ).iterate(userId, formType) as IterableIterator<EntryRow>;
+}
+
+/** Bytes an entry takes in its collection: its id, text and timestamp. */
+export const entryBytes = (entryId: string, entry: string, timestamp: string) =>
+  Buffer.byteLength(entryId) + Buffer.byteLength(entry) + Buffer.byteLength(timestamp);
+
+/** Entries and bytes of a user's collection, leaving out the entry of `exceptEntryId`. */
+export function collectionUsage(
+  db: Db,
+  userId: number,
+  formType: FormType,
+  exceptEntryId: string | null = null,
+): { entries: number; bytes: number } {
+  // octet_length reads sizes from the records, not the texts.
+  return statement(
+    db,
+    `SELECT COUNT(*) AS entries,
+         COALESCE(SUM(octet_length(entry_id) + octet_length(entry) + octet_length(timestamp)), 0) AS bytes
+       FROM entries WHERE user_id = ? AND form_type = ? AND (? IS NULL OR entry_id <> ?)`,
+  ).get(userId, formType, exceptEntryId, exceptEntryId) as { entries: number; bytes: number };
 }
 
 /** Saves one entry, replacing the user's earlier entry with the same id and moving it last. */

@@ -39,3 +39,13 @@ export function listEmails(db: Db, filter: { to?: string; kind?: string } = {}):
     .all({ to: filter.to?.trim() ?? null, kind: filter.kind ?? null }) as OutboxEmail[];
   return rows;
 }
+
+/** E-mails the outbox holds for one address (any letter case), and their bytes. */
+export function outboxUsage(db: Db, to: string): { emails: number; bytes: number } {
+  return db
+    .prepare(
+      `SELECT COUNT(*) AS emails, COALESCE(SUM(octet_length(body) + octet_length(subject)), 0) AS bytes
+       FROM outbox WHERE to_address = ? COLLATE NOCASE`,
+    )
+    .get(to.trim()) as { emails: number; bytes: number };
+}

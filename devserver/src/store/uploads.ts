@@ -104,6 +104,52 @@ export function ownedKey(userId: number, asked: string, now = Date.now()): strin
 
 export const ownerPrefix = (userId: number) => `uploads/${userId}/`;
 
+/** The path of an object's address: each key segment escaped as S3 escapes it. */
+export const objectAddressPath = (config: BucketConfig, key: string) =>
+  `/bucket/${config.bucket}/${key.split('/').map(encodeURIComponent).join('/')}`;
+
+const readStringToSign = (path: string, date: string, expires: string) =>
+  ['GET', path, date, expires].join('\n');
+
+/**
+ * A read address that works without a header until it expires (as S3's presigned GET does), so
+ * an image element can show a private object: the object's path, the signing time and the life
+ * in seconds, signed with the bucket's secret.
+ */
+export function signedReadAddress(
+  config: BucketConfig,
+  key: string,
+  ttlMs: number,
+  now = new Date(),
+): string {
+  const path = objectAddressPath(config, key);
+  const date = amzDate(now);
+  const expires = String(Math.max(1, Math.round(ttlMs / 1000)));
+  const signature = signPolicy(config, date.slice(0, 8), readStringToSign(path, date, expires));
+  return `${path}?X-Amz-Date=${date}&X-Amz-Expires=${expires}&X-Amz-Signature=${signature}`;
+}
+
+/** Whether a read address's query was signed by this bucket for this path and has not expired. */
+export function readSignatureValid(
+  config: BucketConfig,
+  path: string,
+  query: URLSearchParams,
+  now = Date.now(),
+): boolean {
+  const date = query.get('X-Amz-Date') ?? '';
+  const expires = query.get('X-Amz-Expires') ?? '';
+  const given = query.get('X-Amz-Signature') ?? '';
+  const m = /^(\d{4})(\d{2})(\d{2})T(\d{2})(\d{2})(\d{2})Z$/.exec(date);
+  if (!m || !/^\d{1,7}$/.test(expires)) return false;
+  const signedAt = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]);
+  if (!(signedAt + Number(expires) * 1000 > now) || signedAt > now + 5 * 60_000) return false;
+  const expected = Buffer.from(
+    signPolicy(config, date.slice(0, 8), readStringToSign(path, date, expires)),
+  );
+  const got = Buffer.from(given);
+  return expected.length === got.length && crypto.timingSafeEqual(expected, got);
+}
+
 export interface IssuedFields {
   [field: string]: string;
 }

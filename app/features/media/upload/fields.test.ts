@@ -208,3 +208,28 @@ test('the hand-over script carries its values as escaped JSON', () => {
   new Function('setTimeout', 'window', text)((run: () => void) => run(), page);
   expect(handed.uploadParams['x-amz-meta-videotitle']).toBe('</script>\u2028"\'');
 });
+
+test('the form sends the acl the server issued, and "public-read" when it issued none', () => {
+  const issued = { key: 'k', Policy: 'p', 'X-Amz-Signature': 's', 'Content-Type': 'video/mp4' };
+  const acl = (params: Record<string, string>) =>
+    uploadFormFields(params).find(([name]) => name === 'acl')?.[1];
+  expect(acl({ ...issued, acl: 'private' })).toBe('private');
+  expect(acl(issued)).toBe('public-read');
+  expect(acl({ ...issued, acl: '' })).toBe('public-read');
+});
+
+test.each([
+  [
+    '/bucket/b/uploads/1/9/thumb.jpg?X-Amz-Date=20260101T000000Z&X-Amz-Signature=ab.cd',
+    '/bucket/b/uploads/1/9/thumb.jpg?X-Amz-Date=20260101T000000Z&X-Amz-Signature=ab.cd',
+  ],
+  ['https://x/v/talk.mov?sig=1.2', 'https://x/v/talk.jpg?sig=1.2'],
+  ['https://x/v/talk.mov', 'https://x/v/talk.jpg'],
+  ['https://x/v/talk.PNG', 'https://x/v/talk.PNG'],
+])('the picture address of %s reads the path and keeps the query', (url, picture) => {
+  expect(
+    uploadsFromAnswer({
+      data: { videoCollectionQuery: { collection: [{ thumbnailUrl: url, timestamp: '1' }] } },
+    }).videoUploadsQueryItem_1.thumbPath,
+  ).toBe(picture);
+});

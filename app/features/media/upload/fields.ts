@@ -117,7 +117,8 @@ export const contentTypeForPath = (path: string) =>
 export function uploadFormFields(params: UploadParams): [string, string][] {
   const fields: [string, string][] = [
     ['key', params.key],
-    ['acl', params.acl || 'private'],
+    // The acl the server signed; a server that names none expects the public one.
+    ['acl', params.acl || 'public-read'],
     ['x-amz-algorithm', params['X-Amz-Algorithm']],
     ['x-amz-date', params['X-Amz-Date']],
     ['x-amz-credential', params['X-Amz-Credential']],
@@ -147,12 +148,19 @@ export function bucketAddress(bucket: string, template: string, apiBase: string)
   return /^https?:\/\//.test(address) ? address : `${apiBase}${address}`;
 }
 
-/** The still picture beside a server item's address. */
+/**
+ * The still picture beside a server item's address. The rule reads the address's path: a signed
+ * address keeps its query (its signature) as it came.
+ */
 export function pictureAddress(url: string | null | undefined): string {
   if (!url) return '';
-  if (/\.(png|jpe?g)$/i.test(url)) return url;
-  const dot = url.lastIndexOf('.');
-  return dot > url.lastIndexOf('/') ? `${url.slice(0, dot)}.jpg` : `${url}.jpg`;
+  const q = url.search(/[?#]/);
+  const path = q < 0 ? url : url.slice(0, q);
+  const query = q < 0 ? '' : url.slice(q);
+  if (/\.(png|jpe?g)$/i.test(path)) return url;
+  const dot = path.lastIndexOf('.');
+  const picture = dot > path.lastIndexOf('/') ? `${path.slice(0, dot)}.jpg` : `${path}.jpg`;
+  return picture + query;
 }
 
 interface VideoItem {
