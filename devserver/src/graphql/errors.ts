@@ -37,6 +37,7 @@ const BY_MESSAGE: [RegExp, ErrorCode][] = [
   [/^password_incorrect$/, ERROR_CODES.unauthenticated],
   [/^user not active$/, ERROR_CODES.forbidden],
   [/^Too many checks/, ERROR_CODES.tooManyRequests],
+  [/^Too many e-mails/, ERROR_CODES.tooManyRequests],
 ];
 
 /** The code of a deliberate error that was raised without one. */

@@ -81,6 +81,30 @@ test('an organisation address gets only so many reset e-mails, however often it 
   }
 });
 
+test('a client past its e-mail allowance is refused with the too-many code', async () => {
+  const server = await startTestServer({
+    settings: { emailsPerClient: { windowMs: 3_600_000, maxCalls: 2 } },
+  });
+  try {
+    const emails = ['ana@acme.example', 'ben@acme.example', 'cy@acme.example'];
+    seedUsers(
+      server.db,
+      emails.map((email) => ({ email, password: 'a-long-password', org: 'Acme' })),
+    );
+    const answers = [];
+    for (const email of emails) {
+      answers.push(await gql(server.url, RESET, { email }));
+    }
+    expect(answers.map((a) => a.errors?.[0]?.extensions?.code ?? null)).toEqual([
+      null,
+      null,
+      'TOO_MANY_REQUESTS',
+    ]);
+  } finally {
+    await server.close();
+  }
+});
+
 describe('short codes', () => {
   let server: Server;
   beforeAll(async () => {
