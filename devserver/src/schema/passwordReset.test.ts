@@ -95,11 +95,10 @@ test('a client past its e-mail allowance is refused with the too-many code', asy
     for (const email of emails) {
       answers.push(await gql(server.url, RESET, { email }));
     }
-    expect(answers.map((a) => a.errors?.[0]?.extensions?.code ?? null)).toEqual([
-      null,
-      null,
-      'TOO_MANY_REQUESTS',
-    ]);
+    const codes = answers.map(
+      (a) => (a.errors?.[0] as { extensions?: { code?: string } } | undefined)?.extensions?.code,
+    );
+    expect(codes.map((code) => code ?? null)).toEqual([null, null, 'TOO_MANY_REQUESTS']);
   } finally {
     await server.close();
   }
