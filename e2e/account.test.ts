@@ -13,6 +13,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  waitForStill,
 } from './harness';
 
 const FORGETFUL = 'forgot.it@example.com';
@@ -110,7 +111,7 @@ async function shoot(page: Page, name: string) {
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await h.screenshot(page, `account-${name}-${width}`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
@@ -127,14 +128,14 @@ test('the demo organisation member sees their one organisation, ticked', async (
   );
   assert.ok(signedIn);
   await waitForFocus(page, 'HomeTabs/Lessons', 20000);
-  await page.waitForTimeout(1000);
+  await waitForStill(page);
   await page.getByTestId('webHeaderGear').click();
   await page.getByTestId('organizationButton').click();
   const current = page.getByTestId(/^organizationPicker_current_/);
   await current.waitFor();
   assert.match((await current.textContent()) ?? '', /Demo Organization/);
   assert.equal(await page.getByTestId(/^organizationPicker_other_/).count(), 0);
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await shoot(page, 'organizations');
   assert.deepEqual(consoleErrors, []);
 });

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, waitForStill } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -15,7 +15,7 @@ test('the forms page: typing, a failing field, Tab and Enter, a submit, the fiel
   await page.setViewportSize({ width: 390, height: 860 });
   await page.goto(`${h.baseUrl}/dev-gallery/forms`);
   await page.getByTestId('formsGallery').waitFor({ timeout: 20000 });
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await h.screenshot(page, 'forms-gallery-390');
 
   const focusedTestId = () =>
@@ -98,7 +98,7 @@ test('the forms page: typing, a failing field, Tab and Enter, a submit, the fiel
 
   await page.setViewportSize({ width: 1280, height: 900 });
   await page.getByTestId('galleryForm').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(200);
+  await waitForStill(page);
   await h.screenshot(page, 'forms-gallery-1280');
 
   assert.deepEqual(offHostRequests, []);

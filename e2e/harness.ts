@@ -345,3 +345,12 @@ export async function waitForStill(page: Page, timeout = 15000): Promise<void> {
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
 }
+
+/** The answer to the next /graphql request that carries `operation`, once it has arrived. */
+export const graphqlAnswer = (page: Page, operation: string, timeout = 15000) =>
+  page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/graphql') &&
+      (response.request().postData() ?? '').includes(operation),
+    { timeout },
+  );

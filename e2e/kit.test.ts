@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startHarness, type Harness } from './harness';
+import { startHarness, type Harness, waitForStill } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -32,7 +32,7 @@ test('the kit gallery draws, and the alert overlay shows, locks and closes alert
   await page.getByTestId('kitGallery').waitFor({ timeout: 20000 });
   // The animation's runtime has to come from the app's own server.
   await page.getByTestId('galleryLottie').waitFor();
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await h.screenshot(page, 'kit-gallery');
 
   const dispatch = (action: unknown) =>
@@ -146,7 +146,11 @@ test('the keyboard reaches every kind of control with Tab and presses it once', 
     }
     if (testId === 'galleryChevron') await h.screenshot(page, 'kit-focus-row');
     await page.keyboard.press(key);
-    await page.waitForTimeout(150);
+    // The press has landed once the count moves; a second press would land by the next frames.
+    for (let i = 0; i < 50 && ((await presses())[counter] ?? 0) < times; i++) {
+      await page.waitForTimeout(50);
+    }
+    await waitForStill(page);
     assert.equal((await presses())[counter] ?? 0, times, `${key} on ${testId}`);
   }
   // A mouse click gives no outline: it is for the keyboard only.

@@ -13,6 +13,8 @@ import {
   type Harness,
   saveCollectionEntry,
   signInWithScreens,
+  waitForStill,
+  graphqlAnswer,
 } from './harness';
 import { print } from 'graphql';
 import { UPDATE_PATH_CACHE_MUTATION } from '@app/server/user/documents';
@@ -69,7 +71,7 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   await waitForAppShown(page);
   await page.getByTestId('lessonFrame').waitFor();
   await page.getByTestId('startLessonButton_active').waitFor();
-  await page.waitForTimeout(3000);
+  await waitForStill(page);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await h.screenshot(page, `lesson-cover-${width}`);
@@ -79,7 +81,7 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
 
   await page.getByTestId('startLessonButton_active').click();
   await waitForSlide(page, 'BeforeYouBeginRouteName');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await h.screenshot(page, 'lesson-before-you-begin-1280');
   assert.equal(await page.getByTestId('lessonBottomBar').count(), 1);
   // Until the video is watched Continue stays inactive; the tip's triple press moves on all the same.
@@ -87,11 +89,11 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   const tip = page.getByTestId('tipBoxIconPressable');
   for (let i = 0; i < 3; i++) await tip.click();
   await waitForSlide(page, 'LibraryExampleRouteName');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await h.screenshot(page, 'lesson-library-example-1280');
   await page.getByTestId('lessonScreenMainButton_mainButton_active').click();
   await waitForSlide(page, 'PrepRouteName');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await h.screenshot(page, 'lesson-prep-1280');
   await page.getByTestId('lessonScreenMainButton_mainButton_active').click();
   await waitForSlide(page, 'Activity1RouteName');
@@ -99,13 +101,13 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   await page.getByTestId('activityCheckbox').click();
   await page.getByTestId('lessonScreenMainButton_mainButton_active').waitFor();
   await page.setViewportSize({ width: 390, height: 900 });
-  await page.waitForTimeout(500);
+  await waitForStill(page);
   await h.screenshot(page, 'lesson-activity-390');
 
   // A mouse drag to the right past the threshold returns to the slide before, and browser Back too.
   await dragRight(page, 160);
   await waitForSlide(page, 'PrepRouteName');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await page.getByTestId('lessonScreenMainButton_mainButton_active').click();
   await waitForSlide(page, 'Activity1RouteName');
   await page.goBack();
@@ -142,7 +144,7 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
     const current = page.getByTestId(`lessonSlide_${route}`);
     await current.waitFor();
     // A slide records the user's progress once it has finished sliding in.
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     await h.screenshot(page, `lesson-walk-${route}`);
     if (route.startsWith('Activity')) {
       await current.getByText('Mark this activity complete').click();
@@ -241,8 +243,9 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   const drawn = await gql(h, collectionQueryText(collectionNames('soloPartnerGroup')), {}, token);
   assert.deepEqual(drawn.data.soloPartnerGroupCollectionQuery.collection, []);
   assert.equal(await page.getByTestId('activityMode_partner').getAttribute('aria-checked'), 'true');
+  const saved = graphqlAnswer(page, 'UpdateSoloPartnerGroup');
   await page.getByTestId('activityMode_group').click();
-  await page.waitForTimeout(500);
+  await saved;
   await page.reload();
   await waitForAppShown(page);
   await page.getByTestId('activityMode_group').waitFor();
@@ -327,7 +330,7 @@ test('a low rating without a comment asks for feedback in the browser too, at bo
       `alert title at ${JSON.stringify(box)}`,
     );
     assert.ok(box && box.x >= 0 && box.x + box.width <= width);
-    await page.waitForTimeout(400);
+    await waitForStill(page);
     await h.screenshot(page, `lesson-feedback-alert-${width}`);
     await page.getByRole('button', { name: answer, exact: true }).click();
     await title.waitFor({ state: 'hidden', timeout: 5000 });
@@ -355,7 +358,7 @@ test('addresses, stored paths and links open a lesson only as far as the course 
     );
     await waitForAppShown(page);
     await waitForFocus(page, 'HomeTabs/Lessons');
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await h.screenshot(page, `lesson-address-locked-${width}`);
     // Lesson 1's success slide, not reached yet, opens at the lesson's cover.
     await page.goto(`${h.baseUrl}/${slide('SuccessRouteName')}`);
@@ -363,7 +366,7 @@ test('addresses, stored paths and links open a lesson only as far as the course 
     await waitForSlide(page, 'CoverRouteName');
     await page.getByTestId('startLessonButton_active').waitFor();
     assert.equal(await page.getByText('Lesson 1 complete').count(), 0);
-    await page.waitForTimeout(600);
+    await waitForStill(page);
     await h.screenshot(page, `lesson-address-cover-${width}`);
   }
   // A stored path from the server is held to the same rules when the app starts.

@@ -11,6 +11,7 @@ import {
   type AppPage,
   type Harness,
   signInWithScreens,
+  waitForStill,
 } from './harness';
 
 const PASSWORD = 'a-long-library-password';
@@ -132,7 +133,7 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   await page.keyboard.press('Enter');
   await waitForFocus(page, 'HowToGetFeedback');
   await page.getByText('How to Get Feedback', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await h.screenshot(page, 'library-guide-feedback');
   await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
@@ -142,7 +143,7 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   await page.getByRole('button', { name: 'How to record a talk' }).click();
   await waitForFocus(page, 'HowToRecord');
   await page.getByText('How to Record Your Talk', { exact: true }).waitFor({ state: 'visible' });
-  await page.waitForTimeout(600);
+  await waitForStill(page);
   await h.screenshot(page, 'library-guide-record');
   await page.getByTestId('modal-close').click();
   await waitForFocus(page, 'HomeTabs/Bibliotheca');

@@ -13,6 +13,7 @@ import {
   type AppPage,
   type Harness,
   signInWithScreens,
+  waitForStill,
 } from './harness';
 
 const PASSWORD = 'a-long-demo-password';
@@ -72,7 +73,7 @@ async function save(page: Page, route: string, text: string, width: number) {
     .getByTestId(`lessonSlide_${route}`)
     .getByTestId('logbookEntryForm_textInput_0')
     .fill(text);
-  await page.waitForTimeout(300);
+  await waitForStill(page);
   await h.screenshot(page, `logbook-${route}-${width}`);
   await page.getByTestId('logbookEntryForm_mainButton_active').click();
 }
@@ -134,7 +135,7 @@ test('a saved entry shows on the same user’s second device at once and unlocks
   const ideas = tablet.page.getByTestId('lessonSlide_LogbookEntryRouteName');
   await ideas.getByTestId('viewExamplesButton').waitFor();
   assert.equal(await ideas.getByText('Step 1').count(), 0);
-  await tablet.page.waitForTimeout(300);
+  await waitForStill(tablet.page);
   await h.screenshot(tablet.page, 'logbook-ideas-390');
 
   // Editing on the second device goes back to the Idea Log tab and reaches the first device,
@@ -152,7 +153,7 @@ test('a saved entry shows on the same user’s second device at once and unlocks
     'It changed how I plan.',
   );
   await edit.getByTestId('logbookEntryForm_textInput_0').fill('The Map Is Not the Walk, again');
-  await tablet.page.waitForTimeout(300);
+  await waitForStill(tablet.page);
   await h.screenshot(tablet.page, 'logbook-edit-1280');
   await tablet.page.getByTestId('logbookEntryForm_mainButton_active').click();
   await waitForFocus(tablet.page, 'HomeTabs/Logbook');

@@ -8,6 +8,7 @@ import {
   waitForAppShown,
   type Harness,
   signInWithScreens,
+  waitForStill,
 } from './harness';
 
 const EMAIL = 'nav-walker@example.com';
@@ -82,7 +83,7 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
   await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
   await page.getByTestId('yourTalkButton').click();
   await expectAt(page, 'FlyoutMenuWrap/YourTalk');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await page.getByTestId('headerBackButton').last().click();
   await expectAt(page, 'FlyoutMenuWrap/FlyoutMenuMain');
   await page.goBack();
@@ -125,7 +126,7 @@ test('signed in: reload at an address, settings steps, and a mouse drag between 
   await dragPrepared();
   // A short drag shows the neighbour beside the finger, then lets both go back.
   await drag(-40, () => visible(page, 'navFrame-IntroTab__tab$$lessons'));
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await expectAt(page, 'IntroTabs/IntroTab__tab$$welcome');
   await h.screenshot(page, 'navigation-intro-drag');
   assert.deepEqual(offHostRequests, []);

@@ -4,7 +4,14 @@ import { after, before, test } from 'node:test';
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/src/admin';
-import { focusPath, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+import {
+  focusPath,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+  waitForStill,
+} from './harness';
 
 const CONSUMER = 'fresh.speaker@example.com';
 const MEMBER = 'new.member@example.org';
@@ -57,14 +64,13 @@ async function waitFor<T>(read: () => T, ok: (value: T) => boolean, what: string
 
 /** Both widths of a screen: a phone and a desktop window. */
 async function shoot(page: Page, name: string) {
-  // Moves slide for 501 ms; shots wait for them to settle.
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   for (const [width, height] of [
     [390, 844],
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await h.screenshot(page, `onboarding-${name}-${width}`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
@@ -160,7 +166,7 @@ test('a new organisation member sees the intro once and lands on the lessons', a
 
   await page.getByRole('button', { name: 'Next' }).click();
   await waitForTab(page, 'lessons');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   // The page left behind stays drawn for the drags, hidden from assistive technology.
   assert.equal(await page.getByTestId('introTab-welcome').getAttribute('aria-hidden'), 'true');
   assert.equal(await page.getByRole('button', { name: 'Skip the intro' }).count(), 1);
@@ -173,7 +179,7 @@ test('a new organisation member sees the intro once and lands on the lessons', a
   for (let x = 300; x >= 80; x -= 20) await page.mouse.move(x, 400);
   await page.mouse.up();
   await waitForTab(page, 'logbook');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await page.getByText('Log your progress').waitFor();
 
   // And to the right the previous one.
@@ -182,7 +188,7 @@ test('a new organisation member sees the intro once and lands on the lessons', a
   for (let x = 100; x <= 320; x += 20) await page.mouse.move(x, 400);
   await page.mouse.up();
   await waitForTab(page, 'lessons');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 
   await page.getByTestId('introDot-library').click();
   await waitForTab(page, 'library');

@@ -5,7 +5,15 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/src/admin';
 import { openDb } from '../devserver/src/db';
-import { gql, signInMemberWithScreens, startHarness, waitForFocus, type Harness } from './harness';
+import {
+  gql,
+  signInMemberWithScreens,
+  startHarness,
+  waitForFocus,
+  type Harness,
+  waitForStill,
+  graphqlAnswer,
+} from './harness';
 
 const EMAIL = 'settings-member@example.com';
 const PASSWORD = 'a-long-settings-password';
@@ -74,16 +82,16 @@ async function signedIn(page: Page) {
   });
   await waitForFocus(page, 'HomeTabs/Lessons');
   // The sign-in screen slides away first; a screen opened over it before then would go with it.
-  await page.waitForTimeout(1000);
+  await waitForStill(page);
 }
 
 const openRow = async (page: Page, testID: string) => {
   await page.getByTestId(testID).click();
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 };
 const back = async (page: Page) => {
   await page.getByTestId('headerBackButton').last().click();
-  await page.waitForTimeout(700);
+  await waitForStill(page);
 };
 
 test('the settings: activity mode, export, organisations, erase and log out', async () => {
@@ -91,7 +99,7 @@ test('the settings: activity mode, export, organisations, erase and log out', as
   await signedIn(page);
   await page.getByTestId('webHeaderGear').click();
   await page.getByTestId('flyoutMenuMain').waitFor();
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await h.screenshot(page, `settings-menu-${width}`);
@@ -100,8 +108,9 @@ test('the settings: activity mode, export, organisations, erase and log out', as
 
   // The activity mode saves at once; the server holds it.
   await openRow(page, 'lessonActivitiesButton');
+  const saved = graphqlAnswer(page, 'UpdateSoloPartnerGroup');
   await page.getByTestId('activityMode_group').click();
-  await page.waitForTimeout(500);
+  await saved;
   const mode = await gql(h, MODE, {}, token);
   assert.deepEqual(JSON.parse(mode.data.soloPartnerGroupCollectionQuery.collection[0].entry), {
     solo_partner_group: 'group',

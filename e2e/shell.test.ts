@@ -12,6 +12,7 @@ import {
   waitForFocus,
   type Harness,
   signInWithScreens,
+  waitForStill,
 } from './harness';
 
 const PASSWORD = 'a-long-demo-password';
@@ -61,7 +62,8 @@ test('signed in, the page address follows the tabs and a reload reopens the libr
   assert.match((await savedPath).postData() ?? '', /HomeTabs\/Bibliotheca/);
   await h.screenshot(page, 'shell-library-tab');
 
-  await page.waitForTimeout(300); // the path cache reaches the server
+  // The path cache has reached the server before the reload.
+  await (await savedPath).response();
   await page.reload();
   await waitForAppShown(page);
   await waitForFocus(page, 'HomeTabs/Bibliotheca');
@@ -153,7 +155,7 @@ test('the web header tab links answer Tab and Enter', async () => {
   await openApp(page);
   await signIn(page, email);
   await waitForFocus(page, 'HomeTabs/Lessons');
-  await page.waitForTimeout(600); // the sign-in screen slides away
+  await waitForStill(page);
   const focusedId = () =>
     page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
   await page.locator('body').focus();

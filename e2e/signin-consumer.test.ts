@@ -11,6 +11,7 @@ import {
   waitForAppShown,
   waitForFocus,
   type Harness,
+  waitForStill,
 } from './harness';
 
 const KNOWN = 'known.speaker@example.com';
@@ -48,14 +49,13 @@ const outbox = () => {
 
 /** Both widths of every screen shot: a phone and a desktop window. */
 async function shoot(page: Page, name: string) {
-  // Moves slide for 501 ms; shots wait for them to settle.
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   for (const [width, height] of [
     [390, 844],
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await h.screenshot(page, `signin-consumer-${name}-${width}`);
   }
   await page.setViewportSize({ width: 414, height: 860 });

@@ -7,7 +7,14 @@ import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/src/admin';
 import { LOGIN_ZAN_AUTH } from '@app/server/session/documents';
 import { UPDATE_INTRO_COMPLETED_CACHE } from '@app/server/user/documents';
-import { gql, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+import {
+  gql,
+  startHarness,
+  waitForAppShown,
+  waitForFocus,
+  type Harness,
+  waitForStill,
+} from './harness';
 
 const MEMBER = 'org.member@example.org';
 const MEMBER_PASSWORD = 'member-password';
@@ -52,13 +59,13 @@ const outbox = () => {
 
 /** Both widths of a screen: a phone and a desktop window. */
 async function shoot(page: Page, name: string) {
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   for (const [width, height] of [
     [390, 844],
     [1280, 800],
   ]) {
     await page.setViewportSize({ width, height });
-    await page.waitForTimeout(300);
+    await waitForStill(page);
     await h.screenshot(page, `signin-org-${name}-${width}`);
   }
   await page.setViewportSize({ width: 414, height: 860 });

@@ -11,6 +11,7 @@ import {
   waitForFocus,
   type Harness,
   signInWithScreens,
+  waitForStill,
 } from './harness';
 
 const ALICE = 'tabs-alice@example.com';
@@ -81,7 +82,7 @@ async function openTab(page: Page, screenType: string) {
 async function shots(page: Page, name: string) {
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
-    await page.waitForTimeout(200);
+    await waitForStill(page);
     await h.screenshot(page, `${name}-${width}`);
   }
 }

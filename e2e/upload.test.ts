@@ -14,6 +14,7 @@ import {
   waitForFocus,
   type Harness,
   signInMemberWithScreens,
+  waitForStill,
 } from './harness';
 
 const EMAIL = 'org-speaker@example.com';
@@ -113,7 +114,7 @@ async function chooseAndUpload(
   await page.getByText('Selected 1 file').waitFor();
   await page.getByTestId('uploadDetailsTextInput').fill(title);
   if (shot) {
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     await h.screenshot(page, shot);
   }
   await page.getByTestId('uploadDetailsUploadButton').click();
@@ -128,7 +129,7 @@ test(
     const pageLog: string[] = [];
     page.on('console', (m) => pageLog.push(m.text()));
     await signedInAt(page, 'VideoUpload');
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     await h.screenshot(page, 'upload-screen');
 
     const bucket = await holdBucket(page);
@@ -150,7 +151,7 @@ test(
     const rows = page.locator('[data-testid^="uploadRow_"]');
     await rows.first().waitFor();
     assert.match((await rows.first().innerText()) ?? '', /My first talk/);
-    await page.waitForTimeout(700);
+    await waitForStill(page);
     await h.screenshot(page, 'upload-list');
 
     const stored = objectsOf(userId);
@@ -178,7 +179,7 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
   await page.getByText('Update your uploads?', { exact: true }).waitFor();
   await page.getByTestId('uploadsAlertUpload').click();
   await waitForFocus(page, 'FlyoutMenuWrap/VideoUploadInSettings');
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await h.screenshot(page, 'upload-screen-settings-wide');
 
   const before = objectsOf(userId);
@@ -200,7 +201,7 @@ test('a row offers another upload; Stop mid-way files nothing', { timeout: 120_0
     () => (globalThis as any).__podiumcraftStore.getState().videoUploadsQueryCollection,
   );
   assert.equal(Object.keys(stored).length, 1);
-  await page.waitForTimeout(700);
+  await waitForStill(page);
   await h.screenshot(page, 'upload-list-settings-wide');
   const alerts = await page.evaluate(
     () => (globalThis as any).__podiumcraftStore.getState().alertOverlayContent,
@@ -307,7 +308,7 @@ test(
           (img) => /talk\.jpg\?/.test(img.src) && img.complete && img.naturalWidth > 0,
         ),
       );
-      await page.waitForTimeout(500);
+      await waitForStill(page);
       await h.screenshot(page, `upload-list-pictures-${width}`);
     }
   },
