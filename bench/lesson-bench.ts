@@ -1,5 +1,5 @@
-// Time from pressing a lesson slide's Continue to the first frame with the next slide drawn, on the
-// web build, beside a bare move between two home tabs measured the same way in the same page.
+// Time from pressing a lesson slide's Continue to the first frame with the next slide inside the
+// viewport, on the web build, beside a bare move between two home tabs in the same page.
 // Run: npm run bench:lesson (builds the web variant first unless E2E_WEB_DIR holds one)
 import type { Page } from 'playwright-core';
 import {
@@ -23,8 +23,9 @@ const stats = (values: number[]) => {
   return `n=${values.length} mean ${mean.toFixed(1)} ms, p50 ${at(0.5).toFixed(1)} ms, max ${sorted[sorted.length - 1].toFixed(1)} ms`;
 };
 
-/** Presses `press` and resolves with the time to the frame after `wanted` holds: a test id shown,
- * or, given as "path:" and an address, the page at that address. */
+/** Presses `press` and resolves with the time to the first frame where `wanted` holds: a test id
+ * drawn inside the viewport (not only attached off-screen, as a slide still waiting to slide in
+ * is), or, given as "path:" and an address, the page at that address. */
 async function timeTo(page: Page, press: string, wanted: string): Promise<number> {
   // Sent as text: the page runs it as written, without this script's compiled helpers.
   const inPage = `new Promise((resolve, reject) => {
@@ -32,19 +33,26 @@ async function timeTo(page: Page, press: string, wanted: string): Promise<number
     const wanted = ${JSON.stringify(wanted)};
     const target = document.querySelector('[data-testid="' + pressId + '"]');
     if (!target) return reject(new Error('nothing to press: ' + pressId));
-    const reached = () => wanted.startsWith('path:')
-      ? decodeURIComponent(location.pathname) === wanted.slice(5)
-      : !!document.querySelector('[data-testid="' + wanted + '"]');
-    const start = performance.now();
-    const observer = new MutationObserver(() => check());
-    const check = () => {
-      if (!reached()) return;
-      observer.disconnect();
-      requestAnimationFrame(() => resolve(performance.now() - start));
+    const inViewport = (el) => {
+      const r = el.getBoundingClientRect();
+      const style = getComputedStyle(el);
+      return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' &&
+        r.left < innerWidth && r.right > 0 && r.top < innerHeight && r.bottom > 0;
     };
-    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+    const reached = () => {
+      if (wanted.startsWith('path:')) return decodeURIComponent(location.pathname) === wanted.slice(5);
+      const el = document.querySelector('[data-testid="' + wanted + '"]');
+      return !!el && inViewport(el);
+    };
+    const start = performance.now();
+    // Checked every frame: a slide moves into view by style changes no mutation reports.
+    const frame = () => {
+      if (reached()) resolve(performance.now() - start);
+      else if (performance.now() - start > 20000) reject(new Error('never shown: ' + wanted));
+      else requestAnimationFrame(frame);
+    };
     target.click();
-    check();
+    requestAnimationFrame(frame);
   })`;
   return page.evaluate(inPage) as Promise<number>;
 }
@@ -86,7 +94,7 @@ async function main() {
       );
     }
     console.log(`bare tab move to first draw:      ${stats(tabs)}`);
-    console.log(`lesson Continue to next slide:    ${stats(slides)}`);
+    console.log(`lesson Continue to next slide in view: ${stats(slides)}`);
   } finally {
     await h.close();
   }

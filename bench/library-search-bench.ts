@@ -1,5 +1,6 @@
-// Time per keystroke of the library search on the web build: from the input event to the frame
-// after the filtered list has been redrawn, beside the time of drawing the whole unfiltered list
+// Time per keystroke of the library search on the web build, every keystroke counted: from the
+// input event to the frame after the filtered list has been redrawn (or, when the list stays as it
+// was, until the page is idle again), beside the time of drawing the whole unfiltered list
 // (clearing the search), measured in the same page and run.
 // Run: npm run bench:library (builds the web variant first unless E2E_WEB_DIR holds one)
 import {
@@ -13,11 +14,16 @@ import {
 const QUERIES = ['odalys brennick', 'the three-second pause', 'storyteller'];
 const ROUNDS = 5;
 
-// In the page: the time of the last input or click, and of the frame after the last list change.
+// In the page: the time of the last input or click, of the frame after the last list change, and
+// of the first moment after the event when a frame has passed and the main thread is free (all a
+// keystroke that changes nothing drawn costs).
 const INSTRUMENT = `(() => {
   const screen = document.querySelector('[data-testid="bibliothecaScreen"]');
-  const bench = (globalThis.__bench = { start: 0, drawn: 0 });
-  const mark = () => { bench.start = performance.now(); bench.drawn = 0; };
+  const bench = (globalThis.__bench = { start: 0, drawn: 0, idle: 0 });
+  const mark = () => {
+    bench.start = performance.now(); bench.drawn = 0; bench.idle = 0;
+    requestAnimationFrame(() => setTimeout(() => { bench.idle = performance.now(); }, 0));
+  };
   screen.addEventListener('input', mark, true);
   screen.addEventListener('click', mark, true);
   new MutationObserver(() => {
@@ -46,8 +52,8 @@ async function main() {
 
     // A script text: the runner's compiler would add helpers the page does not have.
     await page.evaluate(INSTRUMENT);
-    // Null when the event changed nothing drawn (the same talks stay listed).
-    const settle = async (): Promise<number | null> => {
+    // The time the event cost, and whether it changed what is drawn (the same talks may stay).
+    const settle = async (): Promise<{ ms: number; changed: boolean }> => {
       let last = -1;
       for (let idle = 0; ;) {
         await page.waitForTimeout(40);
@@ -56,32 +62,36 @@ async function main() {
         last = drawn;
       }
       return page.evaluate(
-        'globalThis.__bench.drawn > 0 ? globalThis.__bench.drawn - globalThis.__bench.start : null',
+        `(() => { const b = globalThis.__bench;
+          return { ms: Math.max(b.drawn, b.idle) - b.start, changed: b.drawn > 0 }; })()`,
       );
     };
 
     const input = page.getByPlaceholder('Search by title or speaker name');
     const keystrokes: number[] = [];
+    const changedList: number[] = [];
+    const sameList: number[] = [];
     const unfiltered: number[] = [];
-    let unchanged = 0;
     for (let round = 0; round < ROUNDS; round += 1) {
       for (const query of QUERIES) {
         await input.click();
         for (const key of query) {
           await page.keyboard.type(key);
-          const time = await settle();
-          if (time === null) unchanged += 1;
-          else keystrokes.push(time);
+          const { ms, changed } = await settle();
+          keystrokes.push(ms);
+          (changed ? changedList : sameList).push(ms);
         }
         await page.getByLabel('clear search input').click();
         await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
-        const time = await settle();
-        if (time !== null) unfiltered.push(time);
+        const { ms, changed } = await settle();
+        if (changed) unfiltered.push(ms);
       }
     }
     console.log(`library search, web build, ${QUERIES.length * ROUNDS} queries`);
-    console.log(`  per keystroke (input to filtered list drawn): ${stats(keystrokes)}`);
-    console.log(`  keystrokes that left the drawn list as it was: ${unchanged}`);
+    console.log(`  every keystroke (input to list drawn and page idle): ${stats(keystrokes)}`);
+    console.log(`    of them, the list redrawn:                        ${stats(changedList)}`);
+    if (sameList.length)
+      console.log(`    of them, the list left as it was:                 ${stats(sameList)}`);
     console.log(`  unfiltered list with header (clear to drawn): ${stats(unfiltered)}`);
   } finally {
     await h.close();

@@ -1,16 +1,15 @@
 // A signed-in reload straight to the Lessons tab with a whole course of idea-log entries and
-// progress: time until the eleven rows are drawn and the page answers input, beside the first
-// draw of the minimal Expo app in bench/hello, measured in the same run. Goal: under 1.2 s.
+// progress: time until the eleven rows are drawn and the page answers input. Warm reloads keep the
+// browser's HTTP cache (no request routing, which turns it off) and go beside the minimal Expo
+// app's warm reloads (bench/hello, served by devserver too); cold loads (fresh contexts) go beside
+// its cold first draw, in the same run. Goal: interactive under 1.2 s.
 // Run: npm run bench:tabs (builds the web variant first unless E2E_WEB_DIR holds one)
-import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
-import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectionNames } from '@app/forms/collections/names';
 import { updateMutationText } from '@app/forms/collections/documents';
-import { deferSharedChunk, webExportEnv } from '../scripts/bootstrap.mjs';
 import {
   createDemoConsumer,
   gql,
@@ -18,9 +17,12 @@ import {
   startHarness,
   waitForAppShown,
 } from '../e2e/harness';
+import { HELLO_MARK, exportWebBuild, firstScreenWatch, helloRoot, serveBuild } from './firstScreen';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const GOAL_MS = 1200;
+// As multiples of the minimal app's: a warm reload beside its warm reload, a cold load beside its cold one.
+const GOALS = { warm: 3, cold: 3 };
 const EMAIL = 'bench-tabs@example.com';
 const PASSWORD = 'a-long-bench-password';
 
@@ -74,7 +76,7 @@ const watchScript = `(() => {
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-async function timeReload(page: Page, url: string) {
+async function timeLoad(page: Page, url: string) {
   await page.goto(url);
   await page.waitForFunction(() => (window as any).__tabsBench !== undefined, null, {
     timeout: 30000,
@@ -82,50 +84,44 @@ async function timeReload(page: Page, url: string) {
   return page.evaluate(() => (window as any).__tabsBench as { drawn: number; interactive: number });
 }
 
-function exportHello(outDir: string) {
-  const r = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: path.join(__dirname, 'hello'),
-    env: { ...process.env, ...webExportEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    stdio: 'ignore',
+type State = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/** A context of its own, without request routing, which would turn the browser's HTTP cache off. */
+async function plainPage(browser: Browser, storageState?: State) {
+  const context = await browser.newContext({
+    viewport: { width: 1280, height: 900 },
+    storageState,
   });
-  if (r.status !== 0) throw new Error('export of the minimal app failed');
-  deferSharedChunk(outDir);
+  return { context, page: await context.newPage() };
 }
 
-function serve(dir: string): Promise<http.Server> {
-  const server = http.createServer((req, res) => {
-    const p = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    let file = path.join(dir, path.normalize(p));
-    if (!file.startsWith(dir) || !fs.existsSync(file) || fs.statSync(file).isDirectory())
-      file = path.join(dir, 'index.html');
-    res.writeHead(200, { 'content-type': file.endsWith('.js') ? 'text/javascript' : 'text/html' });
-    fs.createReadStream(file).pipe(res);
-  });
-  return new Promise((resolve) => server.listen(0, '127.0.0.1', () => resolve(server)));
-}
-
-async function helloFirstDraw(browser: Browser, dir: string): Promise<number[]> {
-  const server = await serve(dir);
-  const url = `http://127.0.0.1:${(server.address() as { port: number }).port}/`;
-  const times: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
-    const page = await browser.newPage();
-    await page.addInitScript(`new MutationObserver((_m, o) => {
-      const root = document.getElementById('root');
-      if (root && root.querySelector('div')) { window.__firstDraw = performance.now(); o.disconnect(); }
-    }).observe(document, { childList: true, subtree: true });`);
+/** The minimal app's first draw: its text in the root, warm (reloads) and cold (fresh contexts). */
+async function helloDraws(browser: Browser, url: string) {
+  const warm: number[] = [];
+  const cold: number[] = [];
+  const timeHello = async (page: Page) => {
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__firstDraw !== undefined);
-    times.push(await page.evaluate(() => (window as any).__firstDraw as number));
-    await page.close();
+    await page.waitForFunction(() => (window as any).__firstScreen !== undefined);
+    return page.evaluate(() => (window as any).__firstScreen.at as number);
+  };
+  const reuse = await plainPage(browser);
+  await reuse.page.addInitScript(firstScreenWatch(HELLO_MARK));
+  await timeHello(reuse.page);
+  for (let i = 0; i < ROUNDS; i++) warm.push(await timeHello(reuse.page));
+  await reuse.context.close();
+  for (let i = 0; i < ROUNDS; i++) {
+    const fresh = await plainPage(browser);
+    await fresh.page.addInitScript(firstScreenWatch(HELLO_MARK));
+    cold.push(await timeHello(fresh.page));
+    await fresh.context.close();
   }
-  server.close();
-  return times;
+  return { warm, cold };
 }
 
 async function main() {
   const helloDir = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-hello-'));
-  exportHello(helloDir);
+  exportWebBuild(helloRoot, helloDir);
+  const hello = await serveBuild(helloDir);
   const h = await startHarness();
   try {
     const token = await createDemoConsumer(h, EMAIL, PASSWORD, 'Bench Tabs');
@@ -145,32 +141,53 @@ async function main() {
         token,
       );
     }
-    const { page } = await h.newPage();
-    await page.setViewportSize({ width: 1280, height: 900 });
-    await page.goto(h.baseUrl);
-    await waitForAppShown(page);
-    await signInWithScreens(page, h.baseUrl, EMAIL, PASSWORD);
-    await page.getByTestId('lessonsListScreen').waitFor({ state: 'attached', timeout: 30000 });
-    await page.addInitScript(watchScript);
+    const { page: signIn } = await h.newPage();
+    await signIn.goto(h.baseUrl);
+    await waitForAppShown(signIn);
+    await signInWithScreens(signIn, h.baseUrl, EMAIL, PASSWORD);
+    await signIn.getByTestId('lessonsListScreen').waitFor({ state: 'attached', timeout: 30000 });
+    const signedIn = await signIn.context().storageState();
+    await signIn.context().close();
     const url = `${h.baseUrl}/HomeTabs/Lessons`;
-    await timeReload(page, url); // warms the HTTP cache as a returning user's browser is
-    const drawn: number[] = [];
-    const interactive: number[] = [];
+
+    const warm = await plainPage(h.browser, signedIn);
+    await warm.page.addInitScript(watchScript);
+    await timeLoad(warm.page, url); // fills the HTTP cache as a returning user's browser has it
+    const warmDrawn: number[] = [];
+    const warmReady: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const t = await timeReload(page, url);
-      drawn.push(t.drawn);
-      interactive.push(t.interactive);
+      const t = await timeLoad(warm.page, url);
+      warmDrawn.push(t.drawn);
+      warmReady.push(t.interactive);
     }
-    const hello = await helloFirstDraw(h.browser, helloDir);
-    const ready = stats(interactive);
-    console.log(`signed-in reload, Lessons tab drawn (11 rows):  ${fmt(stats(drawn))}`);
-    console.log(`signed-in reload, Lessons tab interactive:      ${fmt(ready)}`);
-    console.log(`minimal Expo app, first draw:                   ${fmt(stats(hello))}`);
+    await warm.context.close();
+    const coldDrawn: number[] = [];
+    for (let i = 0; i < ROUNDS; i++) {
+      const cold = await plainPage(h.browser, signedIn);
+      await cold.page.addInitScript(watchScript);
+      coldDrawn.push((await timeLoad(cold.page, url)).drawn);
+      await cold.context.close();
+    }
+    const minimal = await helloDraws(h.browser, `${hello.baseUrl}/`);
+    const ready = stats(warmReady);
+    const ratio = (a: number[], b: number[]) => stats(a).p50 / stats(b).p50;
+    console.log(`signed-in warm reload, Lessons tab drawn (11 rows): ${fmt(stats(warmDrawn))}`);
+    console.log(`signed-in warm reload, Lessons tab interactive:     ${fmt(ready)}`);
+    console.log(`minimal Expo app, warm reload, text drawn:          ${fmt(stats(minimal.warm))}`);
+    console.log(`signed-in cold load, Lessons tab drawn (11 rows):   ${fmt(stats(coldDrawn))}`);
+    console.log(`minimal Expo app, cold load, text drawn:            ${fmt(stats(minimal.cold))}`);
+    const warmRatio = ratio(warmDrawn, minimal.warm);
+    const coldRatio = ratio(coldDrawn, minimal.cold);
+    console.log(
+      `warm reload ${warmRatio.toFixed(2)}x the minimal app's (goal at most ${GOALS.warm}x: ${warmRatio <= GOALS.warm ? 'met' : 'NOT met'}); ` +
+        `cold ${coldRatio.toFixed(2)}x its cold first draw (goal at most ${GOALS.cold}x: ${coldRatio <= GOALS.cold ? 'met' : 'NOT met'})`,
+    );
     console.log(
       `goal: interactive under ${GOAL_MS} ms: ${ready.p50 < GOAL_MS ? 'met' : 'NOT met'} (p50 ${ready.p50.toFixed(0)} ms)`,
     );
   } finally {
     await h.close();
+    await hello.close();
     fs.rmSync(helloDir, { recursive: true, force: true });
   }
 }

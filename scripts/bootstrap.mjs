@@ -154,8 +154,9 @@ export function exportWeb({ outDir = 'dist', settings = developmentSettings } = 
 export function exportPhoneBundle(platform) {
   const outDir = path.join(root, `dist-${platform}-bundle`);
   try {
+    // The phones get the web export's graph optimisation and tree shaking too.
     run('npx', ['expo', 'export', '--platform', platform, '--output-dir', outDir], {
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: { ...process.env, ...webExportEnv, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
     });
   } finally {
     fs.rmSync(outDir, { recursive: true, force: true });

@@ -11,7 +11,7 @@ import { DevGalleryHost } from '@app/core/devGallery';
 import { initErrorReporting } from '@app/core/errorReporting';
 import { ForegroundGatewayDest, GatewayDest, GatewayProvider } from '@app/core/gateways';
 import { AppHardwareBackButton } from '@app/core/nav/AppHardwareBackButton';
-import { preloadScreens, screensToPreload } from './screenOrder';
+import { preloadScreens, screensToPreload, screensToPreloadAfterShow } from './screenOrder';
 import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { StartFailed } from './StartFailed';
 import { settings } from '@app/config/settings';
@@ -118,7 +118,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       loadFeatureCode,
       initApp: (args) => Promise.resolve(this.props.initApp(args)),
       initialLayoutPromise: this.layoutGate.initialLayoutPromise,
-      // The signed-in start shows the home tabs: their code is there before the first draw.
+      // The signed-in start shows the home tabs: the current tab's code is there before the first
+      // draw, the other tabs' follows it.
       preloadScreens: () =>
         Promise.all([
           preloadScreens(screensToPreload(getStore()?.getState()?.navTree)),
@@ -127,7 +128,12 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       show: this.show,
       instantModeOff: props.instantModeOff,
       hideSplash: () => splashScreen.hide(),
-      doCallbacks: () => appLoad.doCallbacks(),
+      doCallbacks: () => {
+        appLoad.doCallbacks();
+        void preloadScreens(screensToPreloadAfterShow(getStore()?.getState()?.navTree)).catch(
+          (error) => console.log('preload failed', error),
+        );
+      },
     });
   }
 

@@ -109,6 +109,7 @@ export function rowComponent(row: ScreenRow): ComponentType<any> {
 
 interface TreeNode {
   screenType: string;
+  isCurrent?: boolean;
   screenCollection?: TreeNode[];
 }
 
@@ -118,10 +119,25 @@ export function screenTypesIn(tree: TreeNode | undefined): string[] {
   return [tree.screenType, ...(tree.screenCollection ?? []).flatMap(screenTypesIn)];
 }
 
-/** The screens to have loaded before a tree is first drawn: its own, and on the tabs every tab. */
+/** The screen types a tree draws: on the tabs only the current tab, the others wait unseen. */
+function drawnTypesIn(tree: TreeNode | undefined): string[] {
+  if (!tree) return [];
+  const children = tree.screenCollection ?? [];
+  const current = children.filter((child) => child.isCurrent);
+  const drawn = tree.screenType === 'HomeTabs' && current.length ? current : children;
+  return [tree.screenType, ...drawn.flatMap(drawnTypesIn)];
+}
+
+/** The screens to have loaded before a tree is first drawn: those it draws, on the tabs the current one. */
 export function screensToPreload(tree: TreeNode | undefined): string[] {
-  const types = screenTypesIn(tree);
-  return types.includes('HomeTabs') ? [...types, ...homeTabs.map((tab) => tab.screenType)] : types;
+  return drawnTypesIn(tree);
+}
+
+/** The tabs not drawn first, loaded once the first screen shows so a switch to them draws at once. */
+export function screensToPreloadAfterShow(tree: TreeNode | undefined): string[] {
+  if (!screenTypesIn(tree).includes('HomeTabs')) return [];
+  const drawn = new Set(drawnTypesIn(tree));
+  return homeTabs.map((tab) => tab.screenType).filter((type) => !drawn.has(type));
 }
 
 /** Loads the code of the given screen types now, so they draw without waiting. */

@@ -26,10 +26,11 @@ export interface CollectionOptions {
 }
 
 /** A mutation built at the moment of sending, in place of a collection's own update. */
-export type MutationSettings = (getState: GetState) => {
-  mutation: DocumentNode;
-  variables: Record<string, unknown>;
-};
+export type MutationSettings = (
+  getState: GetState,
+) =>
+  | { mutation: DocumentNode; variables: Record<string, unknown> }
+  | Promise<{ mutation: DocumentNode; variables: Record<string, unknown> }>;
 const mutationSettingsByType = new Map<string, MutationSettings>();
 
 /** Makes a form type's update send another mutation (the idea-log e-mail sends its bodies). */
@@ -215,7 +216,7 @@ export function makeCollectionCore(
       const replaced = mutationSettingsByType.get(formType);
       await services.graphqlClient.mutate(
         replaced
-          ? replaced(getState)
+          ? await replaced(getState)
           : {
               mutation: await updateDocument(),
               variables: options.emptyPayload

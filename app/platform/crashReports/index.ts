@@ -6,8 +6,11 @@ let sentry: SentryModule | null = null;
 export const crashReports: CrashReportService = {
   start({ dsn, beforeSend }) {
     if (sentry) return;
-    // Loaded only once a DSN is set, so builds without crash reports never start the SDK.
-    sentry = require('@sentry/react-native') as SentryModule;
+    // Loaded only once a DSN is set, so builds without crash reports never start the SDK. A build
+    // whose settings name no address bundles an empty module in its place (metro.config.js).
+    const sdk = require('@sentry/react-native') as Partial<SentryModule>;
+    if (typeof sdk.init !== 'function') return;
+    sentry = sdk as SentryModule;
     sentry.init({
       dsn,
       // Reports carry no personal data unless the app adds it itself.

@@ -32,6 +32,8 @@ export class SocialSignInError extends Error {
 }
 
 export interface SocialSignInPlatform {
+  /** Fetches what a sign-in needs ahead of the press, where that code loads on first use. */
+  prepare?(): Promise<void>;
   /** Runs the provider's sign-in page and exchanges its code; gives the access token. */
   authorize(endpoints: OAuthEndpoints): Promise<{ accessToken: string }>;
   /** The signed-in user's profile; null while the provider has none to give yet. */

@@ -5,6 +5,10 @@ import { socialSignIn } from '@app/platform/socialSignIn';
 import { appleStep, facebookStep, googleStep, type StepDeps } from './providerSteps';
 import { SocialLoginButton } from './SocialLoginButton';
 
+// Drawn with a screen that offers the providers: their code is fetched now, so a press opens
+// the provider's window at once.
+void socialSignIn.prepare?.().catch(() => undefined);
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** The provider facilities the buttons use; tests put a fake in their place. */

@@ -8,7 +8,6 @@ import { gqlDoc } from '@app/server/session/gqlDoc';
 import type { GetState } from '@app/server/session/services';
 import { UPDATE_EMAIL_LOGBOOK } from './documents';
 import { formattedLogbookSelector } from './formatLogbook';
-import { renderLogbookEmail } from './templates';
 
 /** The idea-log e-mail is a collection that only sends: nothing is kept, nothing is loaded. */
 export const EMAIL_LOGBOOK_OPTIONS: CollectionOptions = {
@@ -29,11 +28,11 @@ export function emailLogbookView(state: any) {
   };
 }
 
-export function makeEmailLogbookMutationSettings(getState: GetState) {
-  return {
-    mutation: gqlDoc(UPDATE_EMAIL_LOGBOOK),
-    variables: renderLogbookEmail(emailLogbookView(getState())),
-  };
+export async function makeEmailLogbookMutationSettings(getState: GetState) {
+  // The idea log as it is when the person asks; the template engine loads with the first e-mail.
+  const view = emailLogbookView(getState());
+  const { renderLogbookEmail } = await import('./templates');
+  return { mutation: gqlDoc(UPDATE_EMAIL_LOGBOOK), variables: renderLogbookEmail(view) };
 }
 
 registerMutationSettings('emailLogbook', makeEmailLogbookMutationSettings);

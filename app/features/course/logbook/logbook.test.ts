@@ -357,6 +357,8 @@ describe('e-mail bodies', () => {
     expect(sent[0].variables.bodyPlaintext).toContain('Lesson 9: Talk Tool: Persuasion');
     expect(dispatched.map((a) => a.type)).toEqual(['UPLOAD_EMAILLOGBOOK_DONE']);
     expect(result).toEqual({ type: 'UPLOAD_EMAILLOGBOOK_DONE' });
-    expect(makeEmailLogbookMutationSettings(() => state).variables).toEqual(sent[0].variables);
+    expect((await makeEmailLogbookMutationSettings(() => state)).variables).toEqual(
+      sent[0].variables,
+    );
   });
 });

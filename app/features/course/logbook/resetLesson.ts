@@ -39,7 +39,7 @@ export function resetLessonActionCreator() {
           if (id === undefined) throw new Error('');
           const client = shellServices.graphqlClient();
           requireAnswer(
-            await client.mutate(makeEmailLogbookMutationSettings(getState)),
+            await client.mutate(await makeEmailLogbookMutationSettings(getState)),
             'updateEmailLogbook',
           );
           requireAnswer(

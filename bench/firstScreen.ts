@@ -1,0 +1,140 @@
+// What the start-up benchmarks share: the minimal Expo app built with the app's export flags,
+// devserver serving either build as it ships (compressed copies), and the moment a page's first
+// screen is on view with every script fetched by then.
+import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Browser, BrowserContext } from 'playwright-core';
+import { deferSharedChunk, webExportEnv } from '../scripts/bootstrap.mjs';
+
+export const helloRoot = path.join(__dirname, 'hello');
+export const repoRoot = path.resolve(__dirname, '..');
+
+/** Every export in one run gets the same flags and settings the shipped app gets. */
+export function benchEnv(extra: Record<string, string> = {}): NodeJS.ProcessEnv {
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    ...webExportEnv,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    ...extra,
+  };
+  delete env.EXPO_PUBLIC_PODIUMCRAFT_DEV_GALLERY;
+  delete env.EXPO_PUBLIC_PODIUMCRAFT_DEV_HOOKS;
+  return env;
+}
+
+function run(cwd: string, args: string[], env: NodeJS.ProcessEnv) {
+  const r = spawnSync('npx', args, { cwd, env, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 });
+  if (r.status !== 0)
+    throw new Error(`${args.join(' ')} failed in ${cwd}:\n${r.stderr || r.stdout}`);
+}
+
+/** Exports a web build into `outDir` as `npm start` ships it: shared chunk deferred, compressed copies beside. */
+export function exportWebBuild(cwd: string, outDir: string, env = benchEnv()): void {
+  // --clear: Metro's cache would keep the settings of whichever build ran before.
+  run(cwd, ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], env);
+  deferSharedChunk(outDir);
+  run(repoRoot, ['tsx', 'devserver/src/main.ts', 'precompress', '--web', outDir], env);
+}
+
+/** devserver serving `webDir` as it serves the app: compressed copies, its cache headers. */
+export async function serveBuild(webDir: string) {
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-data-'));
+  const { startServer } = require(path.join(repoRoot, 'devserver', 'src', 'server.ts'));
+  const server = await startServer({ port: 0, dataDir, webDir, log: false });
+  return {
+    baseUrl: `http://127.0.0.1:${server.port}`,
+    close: async () => {
+      await server.close();
+      fs.rmSync(dataDir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The text that tells each first screen is on view. */
+export type ScreenMark =
+  { kind: 'text'; text: string } | { kind: 'testIdWithText'; testIdPrefix: string; count: number };
+
+/**
+ * Sent as text so the page runs it as written. Records `__firstScreen` at the first mutation after
+ * which the app's root holds the screen's own text and no splash covers it, with every script
+ * the page had asked for by then (from the resource timings, preloads included).
+ */
+export function firstScreenWatch(mark: ScreenMark): string {
+  return `(() => {
+  const mark = ${JSON.stringify(mark)};
+  const shown = () => {
+    const root = document.getElementById('root');
+    if (!root) return false;
+    // The page's start cover hides whatever is drawn beneath it.
+    if (document.getElementById('app-splash')) return false;
+    if (mark.kind === 'text') return (root.textContent || '').includes(mark.text);
+    const rows = root.querySelectorAll('[data-testid^="' + mark.testIdPrefix + '"]');
+    let withText = 0;
+    rows.forEach((row) => { if ((row.textContent || '').trim()) withText += 1; });
+    return withText >= mark.count;
+  };
+  const check = () => {
+    if (window.__firstScreen || !shown()) return;
+    observer.disconnect();
+    const at = performance.now();
+    const scripts = performance.getEntriesByType('resource')
+      .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime <= at)
+      .map((e) => ({ url: new URL(e.name).pathname, transfer: e.transferSize, encoded: e.encodedBodySize }));
+    window.__firstScreen = { at, scripts };
+  };
+  const observer = new MutationObserver(check);
+  observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+})();`;
+}
+
+export interface FirstScreen {
+  at: number;
+  scripts: { url: string; transfer: number; encoded: number }[];
+}
+
+/** Opens `url` in a fresh context (a cold cache), resolves with the first screen's moment. */
+export async function coldFirstScreen(
+  browser: Browser,
+  url: string,
+  mark: ScreenMark,
+  storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+): Promise<FirstScreen> {
+  const context = await browser.newContext({ viewport: { width: 414, height: 860 }, storageState });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(firstScreenWatch(mark));
+    await page.goto(url);
+    await page.waitForFunction(() => (window as any).__firstScreen !== undefined, null, {
+      timeout: 30000,
+    });
+    return (await page.evaluate(() => (window as any).__firstScreen)) as FirstScreen;
+  } finally {
+    await context.close();
+  }
+}
+
+export const HELLO_MARK: ScreenMark = { kind: 'text', text: 'Hello' };
+export const START_CHOOSER_MARK: ScreenMark = {
+  kind: 'text',
+  text: "You're about to learn how to give a ZAN-style talk.",
+};
+/** The Lessons tab with the rows a phone-sized window shows. */
+export const LESSONS_MARK: ScreenMark = {
+  kind: 'testIdWithText',
+  testIdPrefix: 'lessonListItem_',
+  count: 3,
+};
+
+export const stats = (values: number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return {
+    median: sorted[Math.floor(sorted.length / 2)],
+    min: sorted[0],
+    max: sorted[sorted.length - 1],
+  };
+};
+export const fmtMs = (s: ReturnType<typeof stats>) =>
+  `median ${s.median.toFixed(0)} ms (${s.min.toFixed(0)}-${s.max.toFixed(0)})`;
