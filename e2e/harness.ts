@@ -329,13 +329,17 @@ export async function signInMemberWithScreens(
 export async function waitForStill(page: Page, timeout = 15000): Promise<void> {
   await page.waitForFunction(
     () => {
-      const moving = (node: any): boolean =>
-        !!node &&
-        (!!node.moveInfo ||
-          !!node.pendingBelow ||
-          (node.screenCollection ?? []).some((child: any) => moving(child)));
+      // No named helpers in here: the test runner's compiler would wrap them in its own.
       const tree = (globalThis as any).__podiumcraftStore?.getState().navTree;
-      return !!tree && !moving(tree);
+      // A page without the app's store (a gallery) has no screen moves.
+      if (!tree) return true;
+      const nodes: any[] = [tree];
+      while (nodes.length) {
+        const node = nodes.pop();
+        if (node.moveInfo || node.pendingBelow) return false;
+        nodes.push(...(node.screenCollection ?? []));
+      }
+      return true;
     },
     null,
     { timeout, polling: 100 },
