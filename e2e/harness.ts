@@ -330,9 +330,10 @@ export async function waitForStill(page: Page, timeout = 15000): Promise<void> {
   await page.waitForFunction(
     () => {
       // No named helpers in here: the test runner's compiler would wrap them in its own.
+      // A page without the navigation root (a gallery) has no screen moves.
+      if (!document.querySelector('[data-testid="navTreeRoot"]')) return true;
       const tree = (globalThis as any).__podiumcraftStore?.getState().navTree;
-      // A page without the app's store (a gallery) has no screen moves.
-      if (!tree) return true;
+      if (!tree) return false;
       const nodes: any[] = [tree];
       while (nodes.length) {
         const node = nodes.pop();

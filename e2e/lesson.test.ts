@@ -246,6 +246,8 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   const saved = graphqlAnswer(page, 'UpdateSoloPartnerGroup');
   await page.getByTestId('activityMode_group').click();
   await saved;
+  // The writes that follow the choice have no answer of their own to wait for.
+  await page.waitForTimeout(500);
   await page.reload();
   await waitForAppShown(page);
   await page.getByTestId('activityMode_group').waitFor();
