@@ -12,6 +12,7 @@ import { makeBucketHandler } from './http/bucket';
 import { openBucket } from './store/uploads';
 import { isMediaPath, serveMedia } from './http/media';
 import { isTalkDownloadPath, serveTalkDownload } from './http/talkDownloads';
+import { contentSecurityPolicy, readPolicySources, securityHeaders } from './http/headers';
 import { serveFrom, serveStatic } from './http/static';
 import { jsonError, sendJson } from './http/util';
 import { makeRuntime, type Runtime } from './runtime';
@@ -72,9 +73,13 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const lottie = lottieDir();
   const bucket = makeBucketHandler(db, openBucket(db, options.dataDir));
   const deps = { db, schema, pubsub, log, runtime };
+  const policySources = readPolicySources();
+  // Set once the port is known: the policy names this server's own websocket origin.
+  let guardHeaders: Record<string, string> = {};
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
+    for (const [name, value] of Object.entries(guardHeaders)) res.setHeader(name, value);
     let pathname = '/';
     let url: URL;
     try {
@@ -126,6 +131,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
     });
   });
   const port = (server.address() as AddressInfo).port;
+  guardHeaders = securityHeaders(contentSecurityPolicy(policySources, `ws://${HOST}:${port}`));
 
   let closing: Promise<void> | null = null;
   const close = () => {
