@@ -5,6 +5,7 @@ import type http from 'node:http';
 import path from 'node:path';
 import { zipSync } from 'fflate';
 import { mediaDir } from './media';
+import { sendRanged } from './range';
 import { sendJson, jsonError } from './util';
 
 const ADDRESS = /^\/talks\/([0-9]+)\/1500k(\.json|\.zip|-video)$/;
@@ -116,10 +117,13 @@ export function serveTalkDownload(
     });
   }
   const body = kind === '.zip' ? made.zip : made.video;
-  res.writeHead(200, {
-    'content-type': kind === '.zip' ? 'application/zip' : made.videoType,
-    'content-length': body.length,
-    'access-control-allow-origin': '*',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  sendRanged(
+    req,
+    res,
+    { buffer: body },
+    {
+      'content-type': kind === '.zip' ? 'application/zip' : made.videoType,
+      'access-control-allow-origin': '*',
+    },
+  );
 }
