@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonArrowRight } from '@app/icons';
 import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
 import {
@@ -71,7 +71,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 16,
-    color: '#9A9A9A',
+    color: colors.mutedText,
     letterSpacing: -0.15,
     marginTop: 3,
     textAlign: 'center',

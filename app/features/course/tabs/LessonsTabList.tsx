@@ -308,7 +308,7 @@ const styles = AppStyleSheet.create({
     color: '#767676',
     fontFamily: '$mainFont_variationB',
   },
-  muted: { color: '#9A9A9A' },
+  muted: { color: colors.mutedText },
   chevron: { paddingRight: 16, paddingLeft: 4 },
   sectionGap: { marginTop: 47 },
   stageHeadline: {

@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { CoverImage } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { rowPictureAddress, type LibraryTalk } from '@app/features/content';
@@ -106,6 +106,6 @@ const styles = AppStyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     marginTop: 4,
-    color: '#7a7a7a',
+    color: colors.mutedText,
   },
 });
