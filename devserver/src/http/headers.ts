@@ -84,7 +84,7 @@ export function contentSecurityPolicy(sources: PolicySources, selfSocket?: strin
     [...new Set(items.filter((i): i is string => Boolean(i)))].join(' ');
   return [
     "default-src 'self'",
-    "script-src 'self' 'wasm-unsafe-eval' blob:",
+    "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval' blob:",
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${list("'self'", selfSocket, ...sources.connect)}`,
     `media-src ${list("'self'", 'blob:', ...sources.media)}`,

@@ -157,7 +157,8 @@ export function IntroImagePlayButton({
       duration={video_duration}
       video_duration={video_duration}
       style={styles.preview}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={`Play the preview of lesson ${lessonNumber}`}
       accessibilityHint="Plays intro media"
       testID="lessonPreviewPlayButton"
     />

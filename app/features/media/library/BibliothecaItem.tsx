@@ -81,7 +81,7 @@ export function BibliothecaItemView({
       video_source={talk.video_source}
       thumb={talk.thumb}
       videoTitle={talk.title}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
       accessibilityLabel={`video play button with image of ${talk.speaker}`}
       accessibilityHint="Plays media"
       onClose={() => updateNavTree?.(goBack)}

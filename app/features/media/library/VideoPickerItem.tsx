@@ -5,6 +5,7 @@ import { CoverImage } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { rowPictureAddress, type LibraryTalk } from '@app/features/content';
 import { TALK_ROW_HINT, talkRowAccessibilityLabel } from './rowLabel';
+import { isWebVariant } from '@app/core/variant';
 
 export const ROW_HEIGHT = 96;
 const PICTURE_WIDTH = 128;
@@ -36,7 +37,8 @@ export function VideoPickerItem(props: VideoPickerItemProps) {
   return (
     <AppTouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={talkRowAccessibilityLabel(title, speaker, tag)}
+      // A page names the link by the words it shows; a phone's reader gets them joined up.
+      accessibilityLabel={isWebVariant ? undefined : talkRowAccessibilityLabel(title, speaker, tag)}
       accessibilityHint={TALK_ROW_HINT}
       hasHitSlop={false}
       onPress={() => onPress?.(talk)}

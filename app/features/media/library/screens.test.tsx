@@ -167,7 +167,7 @@ describe('how-to guides', () => {
     expect(screen.getByLabelText('Go back')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navRequests(actions)).toEqual([toLibrary('HowToRecord')]);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: /^Play / }));
     expect(actions).toContainEqual(
       expect.objectContaining({
         video_source: expect.stringMatching(/\/podiumcraft\/vids\/howto_00\/v04\/master\.m3u8$/),

@@ -75,7 +75,7 @@ function LessonScreenCoverBase({ lessonAppText: t }: { lessonAppText: LessonAppT
         <View
           style={styles.specs}
           accessible
-          accessibilityRole="text"
+          role="group"
           accessibilityLabel={spokenSpecs(t.lesson_specs)}
           testID="lessonSpecs"
         >

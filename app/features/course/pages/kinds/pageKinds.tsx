@@ -97,7 +97,7 @@ function LessonScreenBeforeYouBeginBase({
             includeProgressBar
             active
             style={styles.videoPicture}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityHint="Plays media"
             testID="lessonVideoPlayButton"
           />
