@@ -11,6 +11,7 @@ import {
   type Harness,
   signInWithScreens,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const PASSWORD = 'a-long-library-password';
 const SEARCH = 'Search by title or speaker name';
@@ -59,6 +60,7 @@ for (const [width, height] of [
     await openLibrary(app);
     await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
     await h.screenshot(page, `library-tab-${width}`);
+    await assertNoSeriousAxeFindings(page, `the Library tab at ${width} wide`);
 
     await page.getByPlaceholder(SEARCH).fill('brenn');
     await page.getByText('The Room Remembers One Thing').waitFor({ state: 'visible' });
@@ -88,6 +90,7 @@ for (const [width, height] of [
       .getByText('cutting each one down to the single idea that survived.', { exact: false })
       .waitFor({ state: 'visible' });
     await h.screenshot(page, `library-talk-${width}`);
+    await assertNoSeriousAxeFindings(page, `a talk at ${width} wide`);
 
     await page.getByLabel('video play button with image of Odalys Brennick').click();
     await waitForFocus(page, 'BibliothecaItem/VideoPlayerScreen');

@@ -5,6 +5,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/src/admin';
 import { focusPath, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const CONSUMER = 'fresh.speaker@example.com';
 const MEMBER = 'new.member@example.org';
@@ -66,6 +67,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
     await h.screenshot(page, `onboarding-${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `onboarding ${name} at ${width} wide`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
 }

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { seedUsers } from '../devserver/src/admin';
 import { openDb } from '../devserver/src/db';
 import { gql, signInMemberWithScreens, startHarness, waitForFocus, type Harness } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const EMAIL = 'settings-member@example.com';
 const PASSWORD = 'a-long-settings-password';
@@ -95,6 +96,7 @@ test('the settings: activity mode, export, organisations, erase and log out', as
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await h.screenshot(page, `settings-menu-${width}`);
+    await assertNoSeriousAxeFindings(page, `the settings menu at ${width} wide`);
   }
   const token = await storeToken(page);
 

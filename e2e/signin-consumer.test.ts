@@ -12,6 +12,7 @@ import {
   waitForFocus,
   type Harness,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const KNOWN = 'known.speaker@example.com';
 const KNOWN_PASSWORD = 'a-long-demo-password';
@@ -52,6 +53,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
     await h.screenshot(page, `signin-consumer-${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `signin-consumer ${name} at ${width} wide`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
 }

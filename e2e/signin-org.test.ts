@@ -8,6 +8,7 @@ import { seedUsers } from '../devserver/src/admin';
 import { LOGIN_ZAN_AUTH } from '@app/server/session/documents';
 import { UPDATE_INTRO_COMPLETED_CACHE } from '@app/server/user/documents';
 import { gql, startHarness, waitForAppShown, waitForFocus, type Harness } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const MEMBER = 'org.member@example.org';
 const MEMBER_PASSWORD = 'member-password';
@@ -60,6 +61,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await page.waitForTimeout(300);
     await h.screenshot(page, `signin-org-${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `signin-org ${name} at ${width} wide`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
 }

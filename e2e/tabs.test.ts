@@ -12,6 +12,7 @@ import {
   type Harness,
   signInWithScreens,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const ALICE = 'tabs-alice@example.com';
 const BOB = 'tabs-bob@example.com';
@@ -83,6 +84,7 @@ async function shots(page: Page, name: string) {
     await page.setViewportSize({ width, height: 900 });
     await page.waitForTimeout(200);
     await h.screenshot(page, `${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `${name} at ${width} wide`);
   }
 }
 
