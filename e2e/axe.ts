@@ -27,7 +27,14 @@ export async function axeFindings(page: Page): Promise<AxeFinding[]> {
         id: v.id,
         impact: v.impact,
         help: v.help,
-        targets: v.nodes.slice(0, 5).map((n: any) => n.target.join(' ')),
+        // Each with its words, and for contrast the colours and the ratio found.
+        targets: v.nodes.slice(0, 5).map((n: any) => {
+          const el = document.querySelector(String(n.target[0]));
+          const words = (el?.textContent ?? '').trim().slice(0, 40);
+          const c = n.any?.[0]?.data;
+          const colours = c?.fgColor ? ` ${c.fgColor} on ${c.bgColor} (${c.contrastRatio}:1)` : '';
+          return `${n.target.join(' ')} "${words}"${colours}`;
+        }),
       }));
   });
 }

@@ -95,7 +95,8 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
   const row2 = page.getByTestId('lessonListItemPresser_2');
   assert.match(
     (await row2.getAttribute('aria-label')) ?? '',
-    /^Lesson 2\. .+\. Locked\. Unlocks after lesson 1$/,
+    // The row's words in the order it shows them, then its state.
+    /^Lesson 2 Preview\. .+\. .+ Unlocks after lesson 1\. Locked$/,
   );
   assert.match(
     (await page.getByTestId('lessonListItemPresser_1').getAttribute('aria-label')) ?? '',

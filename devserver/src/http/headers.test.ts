@@ -22,7 +22,8 @@ test('the policy lets the app reach the services its settings name, and nothing 
   expect(policy).toContain(
     "connect-src 'self' ws://127.0.0.1:9999 http://127.0.0.1:8080 https://ab.example.org",
   );
-  expect(policy).toContain("media-src 'self' blob: https://video.example.org");
+  // The player's empty text track is a data: address.
+  expect(policy).toContain("media-src 'self' blob: data: https://video.example.org");
   expect(policy).not.toContain('support.example.org');
   expect(policy).not.toMatch(/script-src[^;]*unsafe-inline/);
 });

@@ -87,7 +87,7 @@ export function contentSecurityPolicy(sources: PolicySources, selfSocket?: strin
     "script-src 'self' 'unsafe-eval' 'wasm-unsafe-eval' blob:",
     "style-src 'self' 'unsafe-inline'",
     `connect-src ${list("'self'", selfSocket, ...sources.connect)}`,
-    `media-src ${list("'self'", 'blob:', ...sources.media)}`,
+    `media-src ${list("'self'", 'blob:', 'data:', ...sources.media)}`,
     `img-src ${list("'self'", 'data:', 'blob:', ...sources.image)}`,
     "font-src 'self' data:",
     "worker-src 'self' blob:",

@@ -158,7 +158,8 @@ export function IntroImagePlayButton({
       video_duration={video_duration}
       style={styles.preview}
       accessibilityRole="button"
-      accessibilityLabel={`Play the preview of lesson ${lessonNumber}`}
+      // The name ends with the length the badge shows.
+      accessibilityLabel={`Play the preview of lesson ${lessonNumber} ${video_duration ?? ''}`.trim()}
       accessibilityHint="Plays intro media"
       testID="lessonPreviewPlayButton"
     />

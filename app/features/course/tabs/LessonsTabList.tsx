@@ -19,7 +19,6 @@ import {
   type LessonRowState,
   type SectionState,
 } from '../progress/lessonsTab';
-import { isWebVariant } from '@app/core/variant';
 
 // The status word is text: the readable shade of the brand red.
 const ACCENT = colors.brandText;
@@ -85,8 +84,7 @@ export function LessonListItemBase({
       onPress={press}
       accessible
       accessibilityRole="link"
-      // A page names the link by the words it shows; a phone's reader gets them joined up.
-      accessibilityLabel={isWebVariant ? undefined : row.accessibilityLabel}
+      accessibilityLabel={row.accessibilityLabel}
       accessibilityHint={row.accessibilityHint}
       testID={`lessonListItemPresser_${n}`}
       href={`/${resumePath}`}
@@ -308,7 +306,7 @@ const styles = AppStyleSheet.create({
     textAlign: 'left',
     marginTop: 6,
     fontSize: 12,
-    color: '#767676',
+    color: colors.mutedText,
     fontFamily: '$mainFont_variationB',
   },
   muted: { color: colors.mutedText },
