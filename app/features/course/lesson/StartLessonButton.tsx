@@ -38,7 +38,9 @@ export function StartLessonButtonBase({ onPress, active, lessonNumber }: StartLe
         <IkonArrowRight width={19} height={19} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.label, { color: active ? '#FF5041' : '#A9A9A9' }]}>Start lesson</Text>
+        <Text style={[styles.label, { color: active ? colors.brandText : '#A9A9A9' }]}>
+          Start lesson
+        </Text>
         {!active ? <Text style={styles.hint}>{lockedHint(lessonNumber)}</Text> : null}
       </View>
       <View style={styles.arrow}>

@@ -19,6 +19,7 @@ import {
   type LessonRowState,
   type SectionState,
 } from '../progress/lessonsTab';
+import { isWebVariant } from '@app/core/variant';
 
 // The status word is text: the readable shade of the brand red.
 const ACCENT = colors.brandText;
@@ -84,7 +85,8 @@ export function LessonListItemBase({
       onPress={press}
       accessible
       accessibilityRole="link"
-      accessibilityLabel={row.accessibilityLabel}
+      // A page names the link by the words it shows; a phone's reader gets them, and the state.
+      accessibilityLabel={isWebVariant ? undefined : row.accessibilityLabel}
       accessibilityHint={row.accessibilityHint}
       testID={`lessonListItemPresser_${n}`}
       href={`/${resumePath}`}

@@ -82,7 +82,8 @@ export function BibliothecaItemView({
       thumb={talk.thumb}
       videoTitle={talk.title}
       accessibilityRole="button"
-      accessibilityLabel={`video play button with image of ${talk.speaker}`}
+      // The name ends with the length the poster shows.
+      accessibilityLabel={`video play button with image of ${talk.speaker} ${talk.video_duration ?? ''}`.trim()}
       accessibilityHint="Plays media"
       onClose={() => updateNavTree?.(goBack)}
     >

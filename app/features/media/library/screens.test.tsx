@@ -92,7 +92,11 @@ describe('talk detail screen', () => {
 
   it('plays the talk under its title from the picture', async () => {
     const { actions } = await draw(<BibliothecaItem slug={slug} />, path);
-    fireEvent.press(screen.getByLabelText(`video play button with image of ${talk.speaker}`));
+    fireEvent.press(
+      screen.getByLabelText(
+        `video play button with image of ${talk.speaker} ${talk.video_duration}`,
+      ),
+    );
     expect(actions).toContainEqual(
       expect.objectContaining({ video_source: talk.video_source, title: talk.title }),
     );
