@@ -109,6 +109,34 @@ test(
   },
 );
 
+test('the page names its description, manifest and icons, and each is served', async () => {
+  const { page } = await h.newPage();
+  await page.goto(h.baseUrl);
+  await waitForAppShown(page);
+  const head = await page.evaluate(() => ({
+    description: document.head.querySelector('meta[name="description"]')?.getAttribute('content'),
+    manifest: document.head.querySelector('link[rel="manifest"]')?.getAttribute('href'),
+    touchIcon: document.head.querySelector('link[rel="apple-touch-icon"]')?.getAttribute('href'),
+  }));
+  assert.match(head.description ?? '', /plan, write and give a talk/);
+  const manifest = await fetch(`${h.baseUrl}${head.manifest}`);
+  assert.equal(manifest.headers.get('content-type'), 'application/manifest+json');
+  const { icons, theme_color: theme } = (await manifest.json()) as {
+    icons: { src: string; sizes: string }[];
+    theme_color: string;
+  };
+  assert.equal(theme, '#FF5041');
+  for (const src of [...icons.map((i) => i.src), head.touchIcon, '/robots.txt', '/favicon.ico']) {
+    const answer = await fetch(`${h.baseUrl}${src}`);
+    assert.equal(answer.status, 200, String(src));
+    assert.equal(answer.headers.get('x-content-type-options'), 'nosniff');
+  }
+  assert.deepEqual(
+    icons.map((i) => i.sizes),
+    ['192x192', '512x512', '512x512'],
+  );
+});
+
 test(
   'the phone-download video plays in the browser as 24 s and seeks to 20 s',
   { timeout: 60_000 },
