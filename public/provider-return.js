@@ -1,3 +1,4 @@
+/* global window, document */
 // The provider's sign-in window lands here: hand the address (code and state) back to the
 // app window that opened it, on this origin only; the app then closes this window.
 (function () {
