@@ -22,6 +22,8 @@ export interface AppPage {
   failedRequests: string[];
   /** Requests to anywhere but 127.0.0.1; they are blocked. */
   offHostRequests: string[];
+  /** What the page's content policy refused, in this page or a window it opened. */
+  policyViolations: string[];
 }
 
 export interface Harness {
@@ -128,6 +130,8 @@ export async function startHarness(): Promise<Harness> {
       '--disable-sync',
     ],
   });
+  // Every refusal of the content policy, in any page: closing the harness fails when there was one.
+  const allViolations: string[] = [];
   return {
     baseUrl,
     port: server.port,
@@ -135,8 +139,26 @@ export async function startHarness(): Promise<Harness> {
     browser,
     async newPage() {
       const context = await browser.newContext({ viewport: { width: 414, height: 860 } });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          console.error(`content policy refused: ${e.effectiveDirective} ${e.blockedURI}`);
+        });
+      });
       const page = await context.newPage();
-      const appPage: AppPage = { page, consoleErrors: [], failedRequests: [], offHostRequests: [] };
+      const appPage: AppPage = {
+        page,
+        consoleErrors: [],
+        failedRequests: [],
+        offHostRequests: [],
+        policyViolations: [],
+      };
+      context.on('console', (message) => {
+        const text = message.text();
+        if (/^content policy refused|Content Security Policy/.test(text)) {
+          appPage.policyViolations.push(text);
+          allViolations.push(`${message.page()?.url() ?? ''}: ${text}`);
+        }
+      });
       await page.route('**/*', (route) => {
         const url = new URL(route.request().url());
         if (url.hostname === '127.0.0.1' || url.protocol === 'data:' || url.protocol === 'blob:') {
@@ -165,6 +187,9 @@ export async function startHarness(): Promise<Harness> {
       await browser.close().catch(() => undefined);
       await server.close();
       fs.rmSync(dataDir, { recursive: true, force: true });
+      if (allViolations.length > 0) {
+        throw new Error(`the content policy refused:\n${allViolations.join('\n')}`);
+      }
     },
   };
 }

@@ -18,6 +18,7 @@ import {
 } from './harness';
 import { print } from 'graphql';
 import { UPDATE_PATH_CACHE_MUTATION } from '@app/server/user/documents';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const EMAIL = 'lesson-walker@example.com';
 const PASSWORD = 'a-long-demo-password';
@@ -75,6 +76,7 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await h.screenshot(page, `lesson-cover-${width}`);
+    await assertNoSeriousAxeFindings(page, `the lesson cover at ${width} wide`);
   }
   // Only the current slide draws its bar into the frame's bottom gateway.
   assert.equal(await page.getByTestId('lessonBottomBar').count(), 1);

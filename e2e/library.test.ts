@@ -13,6 +13,7 @@ import {
   signInWithScreens,
   waitForStill,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const PASSWORD = 'a-long-library-password';
 const SEARCH = 'Search by title or speaker name';
@@ -51,7 +52,14 @@ const rowLabels = (page: Page) =>
   page
     .getByTestId('videoPickerList')
     .getByRole('link')
-    .evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label') ?? ''));
+    // On the web a row is named by the words it shows.
+    .evaluateAll((rows) =>
+      rows.map((row) =>
+        (row.getAttribute('aria-label') ?? (row as HTMLElement).innerText)
+          .replace(/\s+/g, ' ')
+          .trim(),
+      ),
+    );
 
 // The web frame is at least 750 wide, so the narrow check is at 800.
 for (const [width, height] of [
@@ -65,12 +73,11 @@ for (const [width, height] of [
     await openLibrary(app);
     await page.getByText('ZAN Talks', { exact: true }).waitFor({ state: 'visible' });
     await h.screenshot(page, `library-tab-${width}`);
+    await assertNoSeriousAxeFindings(page, `the Library tab at ${width} wide`);
 
     await page.getByPlaceholder(SEARCH).fill('brenn');
     await page.getByText('The Room Remembers One Thing').waitFor({ state: 'visible' });
-    assert.deepEqual(await rowLabels(page), [
-      'The Room Remembers One Thing by Odalys Brennick tagged with Most Popular, Throughline',
-    ]);
+    assert.deepEqual(await rowLabels(page), ['The Room Remembers One Thing Odalys Brennick']);
     assert.equal(
       await page.getByText('ZAN Talks', { exact: true }).count(),
       0,
@@ -94,6 +101,7 @@ for (const [width, height] of [
       .getByText('cutting each one down to the single idea that survived.', { exact: false })
       .waitFor({ state: 'visible' });
     await h.screenshot(page, `library-talk-${width}`);
+    await assertNoSeriousAxeFindings(page, `a talk at ${width} wide`);
 
     await page.getByLabel('video play button with image of Odalys Brennick').click();
     await waitForFocus(page, 'BibliothecaItem/VideoPlayerScreen');
@@ -127,7 +135,7 @@ test('no matches, then Clear search; a guide opens from its tile by keyboard and
   // The list is virtualised: the first rows are drawn, from the first talk on.
   const labels = await rowLabels(page);
   assert.ok(labels.length >= 8, `rows drawn: ${labels.length}`);
-  assert.match(labels[0], /^The Room Remembers One Thing by Odalys Brennick/);
+  assert.match(labels[0], /^The Room Remembers One Thing Odalys Brennick/);
 
   await page.getByRole('button', { name: 'How to get feedback' }).focus();
   await page.keyboard.press('Enter');
@@ -173,9 +181,13 @@ test("a talk opened from a lesson's library list closes back to the lesson", asy
     .getByTestId('libraryListRows')
     .first()
     .getByRole('link')
-    .evaluateAll((links) => links.map((l) => l.getAttribute('aria-label') ?? ''));
-  assert.match(rows[0], /^Why My Best Lecture Was a Failure by Tomasz Ekwueme/);
-  assert.match(rows[1], /^Slides Are Not Your Script by Joaquín Pellerin/);
+    .evaluateAll((links) =>
+      links.map((l) =>
+        (l.getAttribute('aria-label') ?? (l as HTMLElement).innerText).replace(/\s+/g, ' '),
+      ),
+    );
+  assert.match(rows[0], /^Why My Best Lecture Was a Failure Tomasz Ekwueme/);
+  assert.match(rows[1], /^Slides Are Not Your Script Joaquín Pellerin/);
   await h.screenshot(page, 'library-lesson-list');
 
   await page

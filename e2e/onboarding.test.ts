@@ -12,6 +12,7 @@ import {
   type Harness,
   waitForStill,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const CONSUMER = 'fresh.speaker@example.com';
 const MEMBER = 'new.member@example.org';
@@ -72,6 +73,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await waitForStill(page);
     await h.screenshot(page, `onboarding-${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `onboarding ${name} at ${width} wide`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
 }

@@ -14,6 +14,7 @@ import {
   waitForStill,
   graphqlAnswer,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const EMAIL = 'settings-member@example.com';
 const PASSWORD = 'a-long-settings-password';
@@ -103,6 +104,7 @@ test('the settings: activity mode, export, organisations, erase and log out', as
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });
     await h.screenshot(page, `settings-menu-${width}`);
+    await assertNoSeriousAxeFindings(page, `the settings menu at ${width} wide`);
   }
   const token = await storeToken(page);
 

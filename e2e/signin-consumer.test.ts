@@ -13,6 +13,7 @@ import {
   type Harness,
   waitForStill,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const KNOWN = 'known.speaker@example.com';
 const KNOWN_PASSWORD = 'a-long-demo-password';
@@ -57,6 +58,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await waitForStill(page);
     await h.screenshot(page, `signin-consumer-${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `signin-consumer ${name} at ${width} wide`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
 }

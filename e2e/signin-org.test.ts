@@ -15,6 +15,7 @@ import {
   type Harness,
   waitForStill,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const MEMBER = 'org.member@example.org';
 const MEMBER_PASSWORD = 'member-password';
@@ -67,6 +68,7 @@ async function shoot(page: Page, name: string) {
     await page.setViewportSize({ width, height });
     await waitForStill(page);
     await h.screenshot(page, `signin-org-${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `signin-org ${name} at ${width} wide`);
   }
   await page.setViewportSize({ width: 414, height: 860 });
 }

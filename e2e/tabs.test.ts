@@ -13,6 +13,7 @@ import {
   signInWithScreens,
   waitForStill,
 } from './harness';
+import { assertNoSeriousAxeFindings } from './axe';
 
 const ALICE = 'tabs-alice@example.com';
 const BOB = 'tabs-bob@example.com';
@@ -84,6 +85,7 @@ async function shots(page: Page, name: string) {
     await page.setViewportSize({ width, height: 900 });
     await waitForStill(page);
     await h.screenshot(page, `${name}-${width}`);
+    await assertNoSeriousAxeFindings(page, `${name} at ${width} wide`);
   }
 }
 
@@ -91,15 +93,12 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
   const { page, consoleErrors, offHostRequests } = await h.newPage();
   await signedIn(page, ALICE);
   assert.deepEqual(await unlockedRows(page), [1]);
-  const row2 = page.getByTestId('lessonListItemPresser_2');
-  assert.match(
-    (await row2.getAttribute('aria-label')) ?? '',
-    /^Lesson 2\. .+\. Locked\. Unlocks after lesson 1$/,
-  );
-  assert.match(
-    (await page.getByTestId('lessonListItemPresser_1').getAttribute('aria-label')) ?? '',
-    /Unlocked$/,
-  );
+  // On the web a row is named by the words it shows, its status among them.
+  const name = async (n: number) =>
+    ((await page.getByTestId(`lessonListItemPresser_${n}`).innerText()) ?? '').replace(/\s+/g, ' ');
+  assert.match(await name(2), /^Lesson 2 Preview .+ Unlocks after lesson 1$/);
+  assert.match(await name(1), /^Lesson 1 Start /);
+  assert.equal(await page.getByTestId('lessonListItemPresser_1').getAttribute('aria-label'), null);
   await shots(page, 'tabs-lessons-fresh');
   await page.getByTestId('stageIntroSection_3_locked').scrollIntoViewIfNeeded();
   await shots(page, 'tabs-lessons-fresh-stage3');

@@ -5,6 +5,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavTreeButton } from '@app/core/nav/NavTreeButton';
 import type { PlaceholderBehaviour } from '@app/core/nav/screenRows';
 import { withScreenConfig } from '@app/core/nav/withScreenConfig';
+import { colors } from '@app/core/theme';
 
 const paramText = (params: unknown) =>
   params && typeof params === 'object' && Object.keys(params).length > 0
@@ -114,7 +115,7 @@ const styles = StyleSheet.create({
     marginRight: 8,
     marginBottom: 8,
     borderRadius: 6,
-    backgroundColor: '#ff5041',
+    backgroundColor: colors.brandButtonBg,
   },
   buttonText: { color: '#ffffff', fontWeight: '600' },
   embedded: { flex: 1, position: 'relative' },

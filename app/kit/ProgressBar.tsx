@@ -19,7 +19,13 @@ export const progressLabel = (ratio: number) => `${percentText(ratio)} complete`
 export function ProgressBar({ ratio = 0, style, fillContainerStyle, fillStyle }: ProgressBarProps) {
   const width = useMemo(() => ({ width: percentText(ratio) }), [ratio]);
   return (
-    <View style={style as any} accessible accessibilityLabel={progressLabel(ratio)}>
+    <View
+      style={style as any}
+      accessible
+      accessibilityRole="progressbar"
+      accessibilityLabel={progressLabel(ratio)}
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(ratio * 100) }}
+    >
       <ViewMultiStyler style={track} style1={fillContainerStyle}>
         <ViewMultiStyler testID="progressBarFill" style={fill} style1={fillStyle} style2={width} />
       </ViewMultiStyler>

@@ -34,7 +34,7 @@ function WebFrame() {
     <>
       {/* First in the page, so Tab reaches the header's links before the screen's content. */}
       <BoundWebHeaderBar />
-      <View style={width < WIDE_PAGE ? styles.narrowScreens : styles.screens}>
+      <View role="main" style={width < WIDE_PAGE ? styles.narrowScreens : styles.screens}>
         <NavTreeRoot />
       </View>
       <WebOverlayDestinations />

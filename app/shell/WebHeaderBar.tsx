@@ -34,7 +34,11 @@ export function WebHeaderBar({
   // A phone's browser gets the compact bar: the short logo and closer links.
   const narrow = useWindowDimensions().width < NARROW_BAR;
   return (
-    <View style={[styles.bar, narrow ? styles.narrowBar : null]} testID="webHeader">
+    <View
+      role="navigation"
+      style={[styles.bar, narrow ? styles.narrowBar : null]}
+      testID="webHeader"
+    >
       <View style={narrow ? styles.narrowSide : styles.left}>
         {narrow ? <IkonZANLogo width={44} height={20} /> : <IkonLogoHorizontal />}
       </View>

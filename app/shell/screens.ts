@@ -2,6 +2,7 @@
 // drawing load with the navigation root; the path cache listens to completed moves from start.
 import { registerListener } from '@app/core/nav';
 import type { ScreenRow } from '@app/core/nav/screenRows';
+import { onCompleteEnterPageTitle } from './pageTitle';
 import { onCompleteEnterPathCache } from './pathCache';
 
 export { homeTabs, hasHeaderShadow, tabSwitchSettings } from './homeTabsModel';
@@ -22,3 +23,4 @@ export const shellScreens: ScreenRow[] = [
 ];
 
 registerListener('onCompleteEnter', onCompleteEnterPathCache);
+registerListener('onCompleteEnter', onCompleteEnterPageTitle);

@@ -14,6 +14,7 @@ import { makeBucketHandler } from './http/bucket';
 import { openBucket } from './store/uploads';
 import { isMediaPath, serveMedia } from './http/media';
 import { isTalkDownloadPath, serveTalkDownload } from './http/talkDownloads';
+import { contentSecurityPolicy, readPolicySources, securityHeaders } from './http/headers';
 import { serveFrom, serveStatic } from './http/static';
 import { jsonError, sendJson } from './http/util';
 import { makeRuntime, type Runtime } from './runtime';
@@ -79,12 +80,16 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   const lottie = lottieDir();
   const bucket = makeBucketHandler(db, openBucket(db, options.dataDir));
   const deps = { db, schema, pubsub, log, runtime };
+  const policySources = readPolicySources();
+  // Set once the port is known: the policy names this server's own websocket origin.
+  let guardHeaders: Record<string, string> = {};
 
   // Known once the port is: a server asked for port 0 learns it on listening.
   let origins: string[] = [];
 
   const handle = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const started = Date.now();
+    for (const [name, value] of Object.entries(guardHeaders)) res.setHeader(name, value);
     if (!isOwnHost(req.headers.host, origins)) return refuseForeignHost(res);
     let pathname = '/';
     let url: URL;
@@ -163,6 +168,7 @@ export async function startServer(options: StartOptions): Promise<RunningServer>
   // Links in recorded e-mails lead back here unless the settings name the origin people reach.
   if (!options.settings?.publicOrigin) runtime.settings.publicOrigin = address;
   origins = ownOrigins(port, runtime.settings.publicOrigin);
+  guardHeaders = securityHeaders(contentSecurityPolicy(policySources, `ws://${HOST}:${port}`));
 
   let closing: Promise<void> | null = null;
   const close = () => {

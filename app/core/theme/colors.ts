@@ -19,6 +19,10 @@ const base = {
   red1: '#E62B1E',
   red2: '#F7524E',
   dark: '#343434',
+  // Deeper shades of the brand red and of the greys, for text: at least 4.5:1 on every light
+  // background the app draws (#F1F1F1 and lighter), and white on them.
+  orange1Deep: '#BD3B30',
+  grey16: '#6B6B6B',
 };
 
 export const colors = {
@@ -54,6 +58,12 @@ export const colors = {
   lessonsListItemActiveNumberTextColor: base.red2,
   lessonsListItemInactiveCircleColor: base.grey13,
   lessonsListItemInactiveIconColor: base.grey15,
+  /** Text and links in the brand colour; the brand red itself stays for fills and icons. */
+  brandText: base.orange1Deep,
+  /** A brand fill that carries white text. */
+  brandButtonBg: base.orange1Deep,
+  /** Secondary text: captions, hints, placeholders that must stay readable. */
+  mutedText: base.grey16,
 } as const;
 
 export type ColorName = keyof typeof colors;

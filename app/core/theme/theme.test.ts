@@ -2,12 +2,12 @@ import { colors } from './colors';
 import { makeFontFamilies, webFontList } from './fonts';
 import { buildVariableTable, styleVariables, styleify } from './styleSheet';
 
-test('the variable table holds 53 variables with the tables winning over the seed value', () => {
-  expect(Object.keys(styleVariables)).toHaveLength(53);
+test('the variable table holds 58 variables with the tables winning over the seed value', () => {
+  expect(Object.keys(styleVariables)).toHaveLength(58);
   expect(styleVariables.$textColor).toBe('#1d1d1d');
   expect(styleVariables.$inactive).toBe('#f1f1f1');
   expect(styleVariables.$grey10).toBe('#F1F1F1');
-  expect(Object.keys(colors)).toHaveLength(51);
+  expect(Object.keys(colors)).toHaveLength(56);
 });
 
 test.each([
@@ -29,4 +29,33 @@ test('styleify resolves variables and leaves other values alone', () => {
     fontFamily: '$unknown',
     nested: { c: '#F6F6F6' },
   });
+});
+
+const luminance = (hex: string) => {
+  const [r, g, b] = [1, 3, 5]
+    .map((i) => parseInt(hex.slice(i, i + 2), 16) / 255)
+    .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+};
+const contrast = (a: string, b: string) => {
+  const [x, y] = [luminance(a), luminance(b)].sort((p, q) => q - p);
+  return (x + 0.05) / (y + 0.05);
+};
+
+test.each([
+  ['brandText', '#FFFFFF'],
+  ['brandText', '#F6F6F6'],
+  ['brandText', '#F1F1F1'],
+  ['brandText', '#ECECEC'],
+  ['mutedText', '#FFFFFF'],
+  ['mutedText', '#F6F6F6'],
+  ['mutedText', '#F1F1F1'],
+] as const)('%s on %s reaches 4.5:1', (role, background) => {
+  expect(contrast(colors[role], background)).toBeGreaterThanOrEqual(4.5);
+});
+
+test('white text on the brand fill that carries text reaches 4.5:1; the brand red stays', () => {
+  expect(contrast('#FFFFFF', colors.brandButtonBg)).toBeGreaterThanOrEqual(4.5);
+  expect(colors.orange1).toBe('#FF5041');
+  expect(contrast(colors.orange1, '#FFFFFF')).toBeLessThan(4.5);
 });

@@ -1,6 +1,6 @@
 // Signs the user out and opens the start screen without sign-in.
 import React from 'react';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity } from '@app/kit/AppTouchableOpacity';
 import { Text } from '@app/kit/Text';
 import { withLogoutAndNavigate } from '@app/server/logout/withLogoutAndNavigate';
@@ -32,7 +32,7 @@ export const LogoutButton = withLogoutAndNavigate(LogoutButtonBase as any);
 const styles = AppStyleSheet.create({
   text: {
     fontWeight: 'bold',
-    color: '#FF5041',
+    color: colors.brandText,
     fontSize: 16,
     textAlign: 'center',
     fontFamily: '$mainFont_variationA',

@@ -1,13 +1,13 @@
 // The plain drawings a form configuration may name: text buttons, touchable markdown, a heading.
 import React, { type ReactNode } from 'react';
-import { styleify } from '@app/core/theme';
+import { styleify, colors } from '@app/core/theme';
 import { AppText, AppTouchableOpacity, Text } from '@app/kit';
 import { formOnlyProps } from './formOnlyProps';
 
 const freshBox = { alignSelf: 'center' as const, marginTop: 10, marginLeft: 5 };
 const freshText = styleify({
   fontWeight: 'bold',
-  color: '#FF5041',
+  color: colors.brandText,
   fontSize: 16,
   fontFamily: '$mainFont_variationA',
 });

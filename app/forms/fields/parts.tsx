@@ -2,6 +2,7 @@
 // the selectable circle.
 import React, { type ReactNode } from 'react';
 import { AppText, Checkbox, findKitComponent, Text } from '@app/kit';
+import { colors } from '@app/core/theme';
 
 const labelMarkdown = {
   text: {
@@ -48,7 +49,7 @@ export function ConfiguredKitPart({ config }: { config?: Record<string, any> | n
   return Part ? <Part {...props} /> : null;
 }
 
-const errorText = { color: 'red', marginBottom: 10, marginTop: -10 };
+const errorText = { color: colors.brandText, marginBottom: 10, marginTop: -10 };
 
 /** The failing entry's message under a field, announced when it appears. */
 export function InlineError({

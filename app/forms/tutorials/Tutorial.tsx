@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonTip } from '@app/icons';
 import { AppText, AppTouchableOpacity, Text } from '@app/kit';
 import { withTutorials, type TutorialState } from './tutorials';
@@ -24,7 +24,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 21,
-    color: '#FF5041',
+    color: colors.brandText,
     fontFamily: '$mainFont_variationA',
   },
 });
@@ -34,7 +34,7 @@ const bodyMarkdown = {
   paragraph: { textAlign: 'left', color: '#2a2a2a' },
   em: { fontStyle: 'italic', color: '#2a2a2a' },
   heading2: { fontSize: 50, lineHeight: 80, paddingTop: 20 },
-  link: { color: '#FF5041', fontWeight: '600' },
+  link: { color: colors.brandText, fontWeight: '600' },
 };
 
 export interface TutorialProps {

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { TextMultiStyler } from '../multiStyler';
 
 const styles = AppStyleSheet.create({
@@ -27,7 +27,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 21,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
     marginBottom: 20,
   },
@@ -36,7 +36,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     lineHeight: 19,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
     letterSpacing: -0.15,
   },
@@ -45,7 +45,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 23,
-    color: '#FF5041',
+    color: colors.brandText,
   },
   paragraph: {
     fontFamily: '$mainFont_variationB',

@@ -7,6 +7,7 @@ import { ButtonTemplate, type ButtonTemplateProps } from './ButtonTemplate';
 export function BackButton({ color, ...props }: ButtonTemplateProps & { color?: string }) {
   return (
     <ButtonTemplate
+      accessibilityRole="button"
       {...props}
       leftIcon={<IkonArrowLeft width={19} height={19} color={color} />}
       hitSlop={defaultHitSlop}
@@ -18,6 +19,7 @@ export function BackButton({ color, ...props }: ButtonTemplateProps & { color?: 
 export function CloseButton(props: ButtonTemplateProps) {
   return (
     <ButtonTemplate
+      accessibilityRole="button"
       {...props}
       leftIcon={<IkonX width={18} height={18} />}
       hitSlop={defaultHitSlop}

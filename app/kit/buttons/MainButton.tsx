@@ -3,13 +3,14 @@ import { zeroHitSlop } from '../hitSlops';
 import { isWebBuild } from '../buildFlags';
 import { ButtonTemplate, type ButtonTemplateProps } from './ButtonTemplate';
 import { baseButtonBox, baseButtonText } from './buttonStyles';
+import { colors } from '@app/core/theme';
 
 const box = { ...baseButtonBox, height: isWebBuild ? 50 : 79, borderRadius: 0 };
 const text = {
   ...baseButtonText,
   fontFamily: '$mainFont_variationA',
   fontWeight: 'bold' as const,
-  color: '#ff5041',
+  color: colors.brandText,
   fontSize: isWebBuild ? 16 : 20,
   marginTop: 4,
   letterSpacing: isWebBuild ? -0.65 : -0.1,

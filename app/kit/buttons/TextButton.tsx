@@ -2,6 +2,7 @@ import React from 'react';
 import { isTvPlatform } from '../buildFlags';
 import { ButtonTemplate, type ButtonTemplateProps } from './ButtonTemplate';
 import { baseButtonBox, baseButtonText } from './buttonStyles';
+import { colors } from '@app/core/theme';
 
 const box = {
   ...baseButtonBox,
@@ -11,7 +12,7 @@ const box = {
 };
 const text = {
   ...baseButtonText,
-  color: '#FF5041',
+  color: colors.brandText,
   fontFamily: '$mainFont_variationA',
   fontWeight: 'bold' as const,
   letterSpacing: 0,

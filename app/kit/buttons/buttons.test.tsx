@@ -123,7 +123,7 @@ describe('ButtonTemplate press', () => {
 
 describe('MainButton', () => {
   test.each([
-    [true, 'go_mainButton_active', '#ff5041', 1],
+    [true, 'go_mainButton_active', '#BD3B30', 1],
     [false, 'go_mainButton_inactive', '#a9a9a9', 0],
   ])('active %s', (active, testID, color, arrowOpacity) => {
     renderWithStore(

@@ -86,6 +86,8 @@ export class ScrollContentLayoutBase extends React.Component<ScrollContentLayout
             this.scroller = ref;
           }}
           nativeID={this.nativeID}
+          // On the web the region takes focus, so the keys (arrows, Page Down, Space, End) scroll it.
+          focusable={isWebBuild ? true : undefined}
           testID={testID}
           style={style}
           bounces={bounces}

@@ -1,6 +1,6 @@
 import React, { useRef, type ReactNode } from 'react';
 import { sameStyleValue } from '../multiStyler';
-import { styleify } from '@app/core/theme';
+import { styleify, colors } from '@app/core/theme';
 import { AppText } from './AppText';
 import type { MarkdownStyleSet } from './styles';
 
@@ -37,7 +37,7 @@ export function makePrettyParagraphStyles(given: MarkdownStyleSet = {}): Markdow
     listItemBullet: { ...body, marginBottom: 10, minWidth: 32, paddingRight: 4 },
     listItemOrderedContent: { ...body, marginBottom: 10, flex: 1 },
     listItemUnorderedContent: { ...body, marginBottom: 10, flex: 1 },
-    link: { ...body, color: '#FF5041', ...(given.link ?? {}) },
+    link: { ...body, color: colors.brandText, ...(given.link ?? {}) },
     heading1: {
       marginTop: 0,
       marginBottom: 30,

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
 import { Platform, Text, View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonCheck, IkonChevronRight, IkonLock } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { isWebBuild } from '../buildFlags';
@@ -53,13 +53,13 @@ const styles = AppStyleSheet.create({
     lineHeight: 23,
     color: '#2A2A2A',
   },
-  h2: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: '#7B7B7B' },
+  h2: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: colors.mutedText },
   inactiveText: { color: '#8F8F8F' },
   urgent: {
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 16,
-    color: '#FF5041',
+    color: colors.brandText,
     marginTop: 4,
     marginBottom: 7,
   },

@@ -6,6 +6,7 @@ import { isTvPlatform } from '../buildFlags';
 import { AppText } from '../markdown/AppText';
 import { withScreenConfig } from '../neighbours';
 import { findKitComponent } from '../kitLookup';
+import { colors } from '@app/core/theme';
 
 const GESTURE_MS = 5000;
 
@@ -39,7 +40,7 @@ const tipStyles = {
     paddingTop: 20,
     color: '#2a2a2a',
   },
-  link: { color: '#FF5041', fontWeight: '600' },
+  link: { color: colors.brandText, fontWeight: '600' },
 };
 const iconBox = { alignSelf: 'center' as const, marginBottom: 16 };
 

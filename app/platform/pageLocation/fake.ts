@@ -5,6 +5,7 @@ export interface FakePageLocation extends PageLocationPlatform {
   pageHost: string;
   secure: boolean;
   reloads: number;
+  title: string;
 }
 
 export function createFakePageLocation(
@@ -17,6 +18,10 @@ export function createFakePageLocation(
     host: () => fake.pageHost,
     isSecure: () => fake.secure,
     reloads: 0,
+    title: '',
+    setTitle: (title) => {
+      fake.title = title;
+    },
     reload: () => {
       fake.reloads += 1;
     },

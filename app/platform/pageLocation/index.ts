@@ -5,4 +5,5 @@ export const pageLocation: PageLocationPlatform = {
   host: () => '',
   isSecure: () => false,
   reload: () => undefined,
+  setTitle: () => undefined,
 };

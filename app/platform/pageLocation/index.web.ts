@@ -8,4 +8,7 @@ export const pageLocation: PageLocationPlatform = {
   host: () => location()?.host ?? '',
   isSecure: () => location()?.protocol === 'https:',
   reload: () => location()?.reload(),
+  setTitle: (title) => {
+    if (typeof document !== 'undefined') document.title = title;
+  },
 };

@@ -8,4 +8,6 @@ export interface PageLocationPlatform {
   isSecure(): boolean;
   /** Loads the page again (the web variant's way of starting afresh); nothing on phones. */
   reload(): void;
+  /** Names the page (the browser's tab and history show it); nothing on phones. */
+  setTitle(title: string): void;
 }

@@ -9,12 +9,26 @@ interface PageWindow {
   pageMessageChannel?: { addListener(listener: Listener): () => void };
 }
 
-function addScript(text: string) {
-  const script = document.createElement('script');
-  script.text = text;
-  // An inline script runs as it is added; the element itself is not needed afterwards.
-  document.head.appendChild(script);
-  script.remove();
+// Scripts run one after another, each from a blob address: the page's policy runs no inline script.
+let queue: Promise<void> = Promise.resolve();
+let injected: Promise<void> | undefined;
+function addScript(text: string): Promise<void> {
+  const run = () =>
+    new Promise<void>((resolve) => {
+      const address = URL.createObjectURL(new Blob([text], { type: 'text/javascript' }));
+      const script = document.createElement('script');
+      script.src = address;
+      const done = () => {
+        URL.revokeObjectURL(address);
+        script.remove();
+        resolve();
+      };
+      script.onload = done;
+      script.onerror = done;
+      document.head.appendChild(script);
+    });
+  queue = queue.then(run);
+  return queue;
 }
 
 // The same message channel a web view gives its page: posting hands {nativeEvent: {data}} to every listener.
@@ -43,15 +57,28 @@ export const PageSurfaceComponent: PageSurface = forwardRef<PageSurfaceHandle, P
   ) {
     const latest = useRef(onMessage);
     latest.current = onMessage;
-    useImperativeHandle(ref, () => ({ runScript: addScript, reload: () => undefined }));
+    useImperativeHandle(ref, () => ({
+      runScript: (text) => void addScript(text),
+      reload: () => undefined,
+    }));
     useEffect(() => {
       const w = window as unknown as PageWindow;
-      if (!w.uploadScriptInjected) addScript(`${CHANNEL}\n${scriptText}`);
-      const remove = w.pageMessageChannel?.addListener((e) => latest.current(e.nativeEvent.data));
-      // The markup is in the document once the effects run.
-      const start = startFunctionName ? (window as any)[startFunctionName] : undefined;
-      const stop = typeof start === 'function' ? start() : undefined;
+      let remove: (() => void) | undefined;
+      let stop: unknown;
+      let gone = false;
+      // The page's logic runs once per document, however often the surface is drawn.
+      const loaded = (injected ??= w.uploadScriptInjected
+        ? Promise.resolve()
+        : addScript(`${CHANNEL}\n${scriptText}`));
+      void loaded.then(() => {
+        if (gone) return;
+        remove = w.pageMessageChannel?.addListener((e) => latest.current(e.nativeEvent.data));
+        // The markup is in the document once the effects run.
+        const start = startFunctionName ? (window as any)[startFunctionName] : undefined;
+        stop = typeof start === 'function' ? start() : undefined;
+      });
       return () => {
+        gone = true;
         remove?.();
         if (typeof stop === 'function') stop();
       };

@@ -3,6 +3,7 @@
 import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
+import { sendRanged } from './range';
 import { resolveInside } from './static';
 
 export const mediaDir = path.resolve(__dirname, '..', '..', 'media');
@@ -46,21 +47,17 @@ export function serveMedia(
     res.end('Not found');
     return;
   }
-  const size = fs.statSync(file).size;
-  res.writeHead(200, {
-    'content-type': TYPES[path.extname(file)],
-    'content-length': size,
-    'cache-control': 'public, max-age=300',
-    // Players on other local origins (a phone simulator, the Metro server) may load it too.
-    'access-control-allow-origin': '*',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  const stream = fs.createReadStream(file);
-  stream.on('error', () => res.destroy());
-  stream.pipe(res);
+  sendRanged(
+    req,
+    res,
+    { file, size: fs.statSync(file).size },
+    {
+      'content-type': TYPES[path.extname(file)],
+      'cache-control': 'public, max-age=300',
+      // Players on other local origins (a phone simulator, the Metro server) may load it too.
+      'access-control-allow-origin': '*',
+    },
+  );
 }
 
 /** Every address devserver answers with a media file, such as "/talks/97.m3u8". */

@@ -29,12 +29,12 @@ afterAll(async () => {
 });
 
 /** A raw request, so the body arrives as sent (fetch would decode it). */
-function get(pathname: string, encoding = '') {
+function get(pathname: string, encoding = '', extra: Record<string, string> = {}) {
   return new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>(
     (resolve, reject) => {
       const req = http.get(
         `${server.url}${pathname}`,
-        { headers: encoding ? { 'accept-encoding': encoding } : {} },
+        { headers: { ...(encoding ? { 'accept-encoding': encoding } : {}), ...extra } },
         (res) => {
           const chunks: Buffer[] = [];
           res.on('data', (c) => chunks.push(c));
@@ -72,6 +72,7 @@ test.each([
 test.each([
   [hashed, 'public, max-age=31536000, immutable'],
   ['/plain.js', 'public, max-age=0'],
+  ['/favicon.ico', 'public, max-age=86400'],
   ['/', 'no-cache'],
   ['/HomeTabs/Lessons', 'no-cache'],
 ])('%s is cached with "%s"', async (pathname, cacheControl) => {
@@ -98,4 +99,51 @@ test.each([
   ['br;q=0, gzip;q=0.5', ['gzip']],
 ])('"%s" accepts %j', (header, expected) => {
   expect(acceptedEncodings(header)).toEqual(expected);
+});
+
+test.each([['/'], ['/HomeTabs/Lessons'], ['/favicon.ico'], [hashed]])(
+  '%s comes with a tag; asking again with it gets 304 and no body',
+  async (pathname) => {
+    const first = await get(pathname, 'gzip');
+    expect(first.headers.etag).toMatch(/^"[0-9a-f-]+(-gzip)?"$/);
+    const again = await get(pathname, 'gzip', { 'if-none-match': String(first.headers.etag) });
+    expect([again.status, again.body.length, again.headers.etag]).toEqual([
+      304,
+      0,
+      first.headers.etag,
+    ]);
+    // The tag of another encoding gets the file again (the small ones are sent as they are).
+    const other = await get(pathname, 'br', { 'if-none-match': String(first.headers.etag) });
+    expect(other.status).toBe(pathname === hashed ? 200 : 304);
+  },
+);
+
+test('pages, assets, GraphQL and errors carry the content policy and the guard headers', async () => {
+  const answers = [
+    await get('/'),
+    await get(hashed),
+    await get('/no-such-file.js'),
+    await new Promise<{ headers: http.IncomingHttpHeaders }>((resolve, reject) => {
+      const req = http.request(
+        `${server.url}/graphql`,
+        { method: 'POST', headers: { 'content-type': 'application/json' } },
+        (res) => {
+          res.resume();
+          res.on('end', () => resolve({ headers: res.headers }));
+        },
+      );
+      req.on('error', reject);
+      req.end('[]');
+    }),
+  ];
+  for (const { headers } of answers) {
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+    const policy = String(headers['content-security-policy']);
+    expect(policy).toContain("script-src 'self'");
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toMatch(new RegExp(`connect-src 'self' ws://127\\.0\\.0\\.1:${server.port}`));
+    expect(policy).toContain("media-src 'self' blob:");
+    expect(policy).toContain("img-src 'self' data: blob:");
+  }
 });

@@ -85,9 +85,30 @@ const COMPRESSIBLE = new Set([
 
 export const isHashedName = (file: string) => HASHED_NAME.test(path.basename(file));
 
+// Files under a fixed name that the browser asks for on its own (the icons, the manifest): kept
+// for a day, then asked again with the tag they came with.
+const DAY = 'public, max-age=86400';
+const KEPT_A_DAY = new Set(['.ico', '.png', '.webmanifest', '.txt']);
+
 export function cacheControlFor(file: string): string {
   if (path.extname(file) === '.html') return 'no-cache';
-  return isHashedName(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=0';
+  if (isHashedName(file)) return 'public, max-age=31536000, immutable';
+  return KEPT_A_DAY.has(path.extname(file).toLowerCase()) ? DAY : 'public, max-age=0';
+}
+
+/** A tag that changes whenever the file does; each encoding of it gets its own. */
+export function entityTag(stat: fs.Stats, encoding?: string): string {
+  const base = `${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}`;
+  return `"${encoding ? `${base}-${encoding}` : base}"`;
+}
+
+/** Whether the request's If-None-Match names the tag (or any tag, with "*"). */
+export function matchesTag(header: string | string[] | undefined, tag: string): boolean {
+  const given = Array.isArray(header) ? header.join(',') : (header ?? '');
+  return given
+    .split(',')
+    .map((t) => t.trim().replace(/^W\//, ''))
+    .some((t) => t === tag || t === '*');
 }
 
 type Encoding = 'br' | 'gzip';
@@ -158,6 +179,14 @@ export function sendFile(req: http.IncomingMessage, res: http.ServerResponse, fi
   if (compressible) headers.vary = 'accept-encoding';
   const [encoding] =
     compressible && stat.size > 512 ? acceptedEncodings(req.headers['accept-encoding']) : [];
+  const tag = entityTag(stat, encoding);
+  headers.etag = tag;
+  headers['last-modified'] = stat.mtime.toUTCString();
+  if (matchesTag(req.headers['if-none-match'], tag)) {
+    res.writeHead(304, headers);
+    res.end();
+    return;
+  }
   if (encoding) {
     const body = compressedBody(file, stat, encoding);
     res.writeHead(200, { ...headers, 'content-encoding': encoding, 'content-length': body.length });

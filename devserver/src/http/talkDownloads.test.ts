@@ -1,5 +1,6 @@
 import { unzipSync } from 'fflate';
 import { startTestServer } from '../testing/harness';
+import { describeMp4 } from './flatMp4';
 
 type Server = Awaited<ReturnType<typeof startTestServer>>;
 
@@ -46,4 +47,16 @@ describe('talk downloads', () => {
   test.each(['/talks/12345/1500k.json', '/talks/12345/1500k.zip'])('%s answers 404', async (p) => {
     expect((await fetch(server.url + p)).status).toBe(404);
   });
+});
+
+test('the single-file video is an ordinary MP4 of 24 s, not fragments joined end to end', async () => {
+  const server = await startTestServer({});
+  try {
+    const res = await fetch(`${server.url}/talks/97/1500k-video`);
+    const seen = describeMp4(Buffer.from(await res.arrayBuffer()));
+    expect(seen.fragmented).toBe(false);
+    expect(Math.round(seen.seconds)).toBe(24);
+  } finally {
+    await server.close();
+  }
 });

@@ -4,7 +4,9 @@ import fs from 'node:fs';
 import type http from 'node:http';
 import path from 'node:path';
 import { zipSync } from 'fflate';
+import { flattenFragmentedMp4 } from './flatMp4';
 import { mediaDir } from './media';
+import { sendRanged } from './range';
 import { sendJson, jsonError } from './util';
 
 const ADDRESS = /^\/talks\/([0-9]+)\/1500k(\.json|\.zip|-video)$/;
@@ -78,8 +80,11 @@ function talkDownload(dir: string, id: string) {
   if (!found) return null;
   // Segments are already compressed video; storing them keeps the archive quick to build.
   const zip = Buffer.from(zipSync(found.files, { level: 0 }));
-  // An init section and its fragments, or transport-stream segments, join into one playable file.
-  const video = Buffer.concat(found.stream.map((name) => Buffer.from(found.files[name])));
+  // An init section and its fragments become one ordinary MP4 file; transport-stream segments
+  // simply join into one.
+  const parts = found.stream.map((name) => Buffer.from(found.files[name]));
+  const fragmented = found.stream.length > 1 && found.stream[0].endsWith('.mp4');
+  const video = fragmented ? flattenFragmentedMp4(parts[0], parts.slice(1)) : Buffer.concat(parts);
   const videoType = found.stream.some((n) => n.endsWith('.ts')) ? 'video/mp2t' : 'video/mp4';
   const made = { zip, video, videoType };
   cache.set(key, made);
@@ -116,10 +121,13 @@ export function serveTalkDownload(
     });
   }
   const body = kind === '.zip' ? made.zip : made.video;
-  res.writeHead(200, {
-    'content-type': kind === '.zip' ? 'application/zip' : made.videoType,
-    'content-length': body.length,
-    'access-control-allow-origin': '*',
-  });
-  res.end(req.method === 'HEAD' ? undefined : body);
+  sendRanged(
+    req,
+    res,
+    { buffer: body },
+    {
+      'content-type': kind === '.zip' ? 'application/zip' : made.videoType,
+      'access-control-allow-origin': '*',
+    },
+  );
 }

@@ -96,7 +96,7 @@ function sendHtml(res: http.ServerResponse, status: number, html: string) {
     'content-length': Buffer.byteLength(html),
     'cache-control': 'no-store',
     'content-security-policy':
-      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self' podiumcraft:",
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self' podiumcraft:; frame-ancestors 'none'",
   });
   res.end(html);
 }

@@ -70,7 +70,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 19,
-    color: ERROR_COLOR,
+    color: colors.brandText,
     marginTop: 6,
   },
 });

@@ -8,7 +8,7 @@ import { AppTouchableOpacity, Text } from '@app/kit';
 const styles = AppStyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    backgroundColor: '$bright',
+    backgroundColor: '$brandButtonBg',
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 60,

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { AppStorage } from '@app/core/storage';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { getWasB2CFromState } from '@app/core/user/consumer';
 import { IkonUser } from '@app/icons/drawings/people';
 import { IkonCloudBroken } from '@app/icons/drawings/things';
@@ -36,7 +36,7 @@ const bodyMarkdown = makeMarkdownStyles({
     fontFamily: '$mainFont_variationB',
   },
   paragraph: { textAlign: 'center', marginBottom: 0 },
-  link: { color: '#FF5041', fontWeight: '600' },
+  link: { color: colors.brandText, fontWeight: '600' },
   strong: { fontWeight: '700' },
 });
 
@@ -221,7 +221,7 @@ const styles = AppStyleSheet.create({
   column: { maxWidth: 320, marginTop: 12, marginBottom: 24 },
   link: {
     fontWeight: 'bold',
-    color: '#FF5041',
+    color: colors.brandText,
     fontSize: 16,
     textAlign: 'center',
     fontFamily: '$mainFont_variationA',

@@ -164,7 +164,7 @@ const styles = AppStyleSheet.create({
   bottomButton: {
     alignSelf: 'stretch',
     minHeight: 60,
-    backgroundColor: '$bright',
+    backgroundColor: '$brandButtonBg',
     alignItems: 'center',
     justifyContent: 'center',
   },

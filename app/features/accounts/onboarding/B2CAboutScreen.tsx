@@ -56,7 +56,7 @@ export function B2CAboutScreenBase(props: B2CAuthScreenProps) {
             alwaysStartFromBeginning
             aspectRatio={2}
             accessible
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityHint="Plays media"
             accessibilityLabel={`video play button with image of ${POSTER_PERSON}.  ${PREVIEW_TITLE}`}
             testID="coursePreview"

@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { NavTreeButton, withScreenConfig } from '@app/core/nav';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
-import { AppStyleSheet, styleify } from '@app/core/theme';
+import { AppStyleSheet, styleify, colors } from '@app/core/theme';
 import { ConfigForm, type FormConfig } from '@app/forms';
 import { IkonArrowLeft, IkonLogoWordmark } from '@app/icons';
 import {
@@ -255,7 +255,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 20,
-    color: '#7a7a7a',
+    color: colors.mutedText,
     textAlign: 'center',
     marginTop: 14,
   },
@@ -265,7 +265,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontSize: 15,
     lineHeight: 21,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
   },
   backPlace: { position: 'absolute', top: 0, left: 0 },
@@ -285,6 +285,6 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#FF5041',
+    color: colors.brandText,
   },
 });

@@ -3,7 +3,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonBuilding, IkonUser } from '@app/icons';
 import { Presser, SafeBottom, SafeTop, ScrollContentLayout, Text } from '@app/kit';
 import { forwardMove } from '../authKit';
@@ -149,6 +149,6 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,
-    color: ACCENT,
+    color: colors.brandText,
   },
 });

@@ -57,8 +57,9 @@ export const signInFormConfig: FormConfig = {
       isSubmitButton: true,
       content: 'Continue',
       testID: 'loginSubmit',
-      accessibilityLabel: 'Sign in',
-      accessibilityHint: 'Navigates to the authenticated portion of the app',
+      // The name says what the button shows.
+      accessibilityLabel: 'Continue',
+      accessibilityHint: 'Signs in and navigates to the authenticated portion of the app',
       accessibilityRole: 'button',
     },
   ],

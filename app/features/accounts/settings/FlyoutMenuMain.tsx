@@ -4,7 +4,7 @@ import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { debugFlags } from '@app/core/debugFlags';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { getIsB2CFromState } from '@app/core/user/consumer';
@@ -278,7 +278,7 @@ const styles = AppStyleSheet.create({
   email: { fontWeight: 'bold', color: '#2a2a2a', fontSize: 16, marginTop: 4, marginBottom: 20 },
   logout: {
     fontWeight: 'bold',
-    color: '#FF5041',
+    color: colors.brandText,
     fontSize: 16,
     marginBottom: 20,
     fontFamily: '$mainFont_variationA',

@@ -7,7 +7,7 @@ import { pushPlainAlert } from '@app/core/alerts/alertOverlay';
 import { track } from '@app/core/analytics';
 import { debugFlags } from '@app/core/debugFlags';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import {
@@ -175,7 +175,7 @@ const bodyMarkdown = makeMarkdownStyles({
   common: { fontSize: 16, lineHeight: 23, color: '#2a2a2a' },
   paragraph: { marginBottom: 10 },
   strong: { fontWeight: '700' },
-  link: { color: '#FF5041', fontWeight: '700' },
+  link: { color: colors.brandText, fontWeight: '700' },
 });
 
 interface YourTalkProps {
@@ -332,10 +332,10 @@ const styles = AppStyleSheet.create({
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
   date: { fontSize: 13, color: '#7e7e7e' },
   text: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', marginBottom: 12 },
-  link: { fontWeight: 'bold', color: '#FF5041' },
+  link: { fontWeight: 'bold', color: colors.brandText },
   action: {
     fontWeight: 'bold',
-    color: '#FF5041',
+    color: colors.brandText,
     fontSize: 16,
     marginVertical: 12,
     fontFamily: '$mainFont_variationA',

@@ -4,7 +4,7 @@ import React, { useEffect } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { settings } from '@app/config/settings';
 import { track } from '@app/core/analytics';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { SoloPartnerGroupEntryForm } from '@app/features/course';
 import { IkonCommunity } from '@app/icons';
 import { linking } from '@app/platform/linking';
@@ -174,7 +174,7 @@ export function AboutLumoraScreen() {
 
 const pageMarkdown = makeMarkdownStyles({
   common: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', textAlign: 'left' },
-  link: { color: '#FF5041', fontWeight: '600' },
+  link: { color: colors.brandText, fontWeight: '600' },
 });
 
 const styles = AppStyleSheet.create({
@@ -187,6 +187,6 @@ const styles = AppStyleSheet.create({
   asideWide: { width: 260, marginLeft: 40 },
   hub: { alignItems: 'center', marginTop: 40 },
   hubText: { fontSize: 16, color: '#2a2a2a', textAlign: 'center', marginTop: 20, marginBottom: 20 },
-  go: { fontWeight: 'bold', color: '#FF5041', fontSize: 18 },
+  go: { fontWeight: 'bold', color: colors.brandText, fontSize: 18 },
   film: { marginTop: 32, marginHorizontal: 10 },
 });

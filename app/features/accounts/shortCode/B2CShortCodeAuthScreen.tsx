@@ -1,7 +1,7 @@
 // The web app's sign-in with the short code a signed-in phone shows.
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AsyncStorageWithoutRegister } from '@app/core/storage';
 import { AppTouchableOpacity, B2CScreenLayout, Text } from '@app/kit';
 import { withAuth } from '@app/server/session/initApp';
@@ -182,6 +182,6 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#FF5041',
+    color: colors.brandText,
   },
 });

@@ -3,7 +3,7 @@
 import React, { useState } from 'react';
 import { Alert, TextInput, View } from 'react-native';
 import { print } from 'graphql';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { pageLocation } from '@app/platform/pageLocation';
 import { CREATE_ZAN_AUTH_USER, LOGIN_ZAN_AUTH } from '@app/server/session/authActions';
@@ -118,7 +118,7 @@ export function ShortCodeDevForm({
 
 const styles = AppStyleSheet.create({
   box: { marginVertical: 8, paddingHorizontal: 20 },
-  link: { color: '#FF5041', fontSize: 14, textAlign: 'center' },
+  link: { color: colors.brandText, fontSize: 14, textAlign: 'center' },
   label: { fontSize: 13, color: '#2a2a2a', marginTop: 6 },
   field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#d0d0d0', padding: 8 },
   error: { color: '#c00000', fontSize: 13, marginTop: 6 },

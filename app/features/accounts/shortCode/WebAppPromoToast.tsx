@@ -2,7 +2,7 @@
 // owner's `show`) opens the short-code panel in brief form, which stays until closed.
 import React from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppStorage } from '@app/core/storage';
 import { IkonX } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
@@ -188,7 +188,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 23,
-    color: '#FF5041',
+    color: colors.brandText,
   },
   closeBeside: { padding: 6, marginLeft: 10 },
   closeCorner: { position: 'absolute', top: 6, right: 6, padding: 6, zIndex: 1 },

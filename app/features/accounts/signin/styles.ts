@@ -1,5 +1,5 @@
 // Layout shared by the consumer sign-in screens.
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 
 export const signinStyles = AppStyleSheet.create({
   column: { alignSelf: 'center', width: '100%', maxWidth: 480, paddingTop: 72 },
@@ -31,5 +31,5 @@ export const signinStyles = AppStyleSheet.create({
   },
   inlineLine: { textAlign: 'center', marginHorizontal: 24, marginBottom: 12 },
   consent: { textAlign: 'center', marginHorizontal: 24, paddingBottom: 28, fontSize: 14 },
-  consentLink: { color: '#FF5041', fontWeight: 'bold' },
+  consentLink: { color: colors.brandText, fontWeight: 'bold' },
 });

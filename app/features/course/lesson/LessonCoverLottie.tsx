@@ -39,6 +39,7 @@ export function LessonCoverLottie({
   return (
     <AppTouchableOpacity
       style={style}
+      accessibilityRole="image"
       accessibilityLabel={`Animated logo for Lesson ${lessonNumber ?? ''}`.trim()}
       // Each instance plays exactly once; a press asks for nothing more.
       onPress={() => undefined}

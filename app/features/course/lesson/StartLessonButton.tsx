@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonArrowRight } from '@app/icons';
 import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
 import {
@@ -38,7 +38,9 @@ export function StartLessonButtonBase({ onPress, active, lessonNumber }: StartLe
         <IkonArrowRight width={19} height={19} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.label, { color: active ? '#FF5041' : '#A9A9A9' }]}>Start lesson</Text>
+        <Text style={[styles.label, { color: active ? colors.brandText : '#A9A9A9' }]}>
+          Start lesson
+        </Text>
         {!active ? <Text style={styles.hint}>{lockedHint(lessonNumber)}</Text> : null}
       </View>
       <View style={styles.arrow}>
@@ -71,7 +73,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 16,
-    color: '#9A9A9A',
+    color: colors.mutedText,
     letterSpacing: -0.15,
     marginTop: 3,
     textAlign: 'center',

@@ -2,7 +2,7 @@
 // form whose submit button sits in the lesson's bottom bar.
 import React, { useState } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import type { LessonAppText } from '@app/features/content';
 import { TextButton, TipBox, withNavTreeSettingsPresets } from '@app/kit';
 import { withLessonSlideNav } from '../lesson/withLessonSlideNav';
@@ -108,7 +108,7 @@ const styles = AppStyleSheet.create({
   promo: { alignSelf: 'center', marginBottom: 30 },
   examples: { alignSelf: 'center', marginTop: 4, marginBottom: 30 },
   examplesText: {
-    color: '#FF5041',
+    color: colors.brandText,
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,

@@ -2,6 +2,7 @@
 // the style's outer margins go to the text's box.
 import React from 'react';
 import { AppText, makeMarkdownStyles, type MarkdownStyleSet } from '@app/kit';
+import { colors } from '@app/core/theme';
 
 const MARGINS = [
   'margin',
@@ -24,7 +25,7 @@ function split(textStyle: Record<string, unknown>) {
       common,
       paragraph: { marginTop: 0, marginBottom: 0 },
       strong: { fontWeight: '700', fontFamily: '$mainFont_variationA' },
-      link: { color: '#FF5041', fontWeight: '600' },
+      link: { color: colors.brandText, fontWeight: '600' },
     });
     found = { markdown, box };
     sets.set(textStyle, found);

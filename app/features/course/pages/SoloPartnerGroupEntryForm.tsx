@@ -85,7 +85,8 @@ export function SoloPartnerGroupEntryFormBase({
           optionConfigs: activityModeOptions.map((o) => ({
             value: o.value,
             accessible: true,
-            accessibilityRole: 'button',
+            // One choice of three: a radio, which may say it is the one chosen.
+            accessibilityRole: 'radio',
             accessibilityLabel: `set to ${o.value} mode`,
             accessibilityHint: `${o.lead}${o.description}`,
             testID: `activityMode_${o.value}`,

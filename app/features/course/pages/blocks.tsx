@@ -1,7 +1,7 @@
 // The text blocks lesson pages are built from, and their layout constants.
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppText, makeMarkdownStyles, registerMarkdownRule } from '@app/kit';
 import { videoListTag } from '@app/features/media';
 
@@ -29,7 +29,7 @@ export const lessonParagraphMarkdown = makeMarkdownStyles({
     letterSpacing: 0.2,
     lineHeight: 26,
   },
-  link: { color: '#FF5041', fontWeight: '600' },
+  link: { color: colors.brandText, fontWeight: '600' },
 });
 
 export function LessonParagraph(props: Record<string, any>) {

@@ -1,7 +1,7 @@
 // The lesson's two video buttons: the lesson video with its Continue, and the preview on the cover.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import {
   AppText,
   ButtonTemplate,
@@ -157,7 +157,9 @@ export function IntroImagePlayButton({
       duration={video_duration}
       video_duration={video_duration}
       style={styles.preview}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      // The name ends with the length the badge shows.
+      accessibilityLabel={`Play the preview of lesson ${lessonNumber} ${video_duration ?? ''}`.trim()}
       accessibilityHint="Plays intro media"
       testID="lessonPreviewPlayButton"
     />
@@ -179,7 +181,7 @@ const styles = AppStyleSheet.create({
   inner: { alignSelf: 'stretch', alignItems: 'center' },
   webInner: { width: '100%', maxWidth: 425 },
   buttonText: {
-    color: '#ff5041',
+    color: colors.brandText,
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 18,

@@ -98,9 +98,12 @@ describe('the tab for a store', () => {
   it('labels locked rows "Preview" with their unlock hint and says the state to screen readers', () => {
     const t = tab([]);
     expect(t.labels).toEqual(['Start', ...Array(10).fill('Preview')]);
-    expect(t.row(1).accessibilityLabel).toBe(`Lesson 1. ${t.row(1).title}. Unlocked`);
+    // The name holds the row's visible words in their order: status, title, blurb, hint.
+    expect(t.row(1).accessibilityLabel).toBe(
+      `Lesson 1 Start. ${t.row(1).title}. ${t.row(1).blurb}. Unlocked`,
+    );
     expect(t.row(4).accessibilityLabel).toBe(
-      `Lesson 4. ${t.row(4).title}. Locked. Unlocks after lesson 3`,
+      `Lesson 4 Preview. ${t.row(4).title}. ${t.row(4).blurb} Unlocks after lesson 3. Locked`,
     );
     expect([1, 2, 5, 6, 11].map((n) => t.row(n).unlockHint)).toEqual([
       'Unlocks after lesson introduction',
@@ -160,7 +163,9 @@ describe('the tab for a store', () => {
       status: 'Continue',
       stateText: 'Locked, in progress',
     });
-    expect(t.row(9).accessibilityLabel).toMatch(/Unlocks after lesson 5$/);
+    expect(t.row(9).accessibilityLabel).toMatch(
+      /^Lesson 9 Continue\. .* Unlocks after lesson 5\. Locked, in progress$/,
+    );
   });
 
   it('leaves stage 4 and the share button out while upload is hidden', () => {

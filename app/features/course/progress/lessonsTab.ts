@@ -199,10 +199,11 @@ export function deriveLessonsTab(
         unlockHint,
         outlined: mostRecent && ratioCompleted > 0 && ratioCompleted < 1,
         stateText,
-        // The state is said too, so a screen reader hears what the eye reads from the disc.
-        accessibilityLabel: `Lesson ${item.lessonNumber}. ${item.title}. ${
-          unlocked ? stateText : `${stateText}. ${unlockHint}`
-        }`,
+        // What the row shows, in its order (number, status, title, blurb, hint), then the state,
+        // so a screen reader hears what the eye reads, the disc included.
+        accessibilityLabel: `Lesson ${item.lessonNumber} ${statusOf(unlocked, ratioCompleted, hasLogbookEntry)}. ${item.title}. ${item.blurb}${
+          unlocked ? '' : ` ${unlockHint}`
+        }. ${stateText}`,
         accessibilityHint: `Navigates to lesson ${item.lessonNumber}`,
       };
       rows[key] = row;

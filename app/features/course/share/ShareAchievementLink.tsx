@@ -2,7 +2,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import { AppTouchableOpacity, Text } from '@app/kit';
 
@@ -37,7 +37,7 @@ const styles = AppStyleSheet.create({
   link: {
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
     fontFamily: '$mainFont_variationA',
     marginVertical: 20,

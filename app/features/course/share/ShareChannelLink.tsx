@@ -1,7 +1,7 @@
 // One network's share link: its page in a new window on the web, the system share sheet or the
 // tweet page on phones.
 import React from 'react';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { settings } from '@app/config/settings';
 import { linking } from '@app/platform/linking';
 import { socialShare } from '@app/platform/socialShare';
@@ -55,7 +55,7 @@ const styles = AppStyleSheet.create({
   label: {
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#FF5041',
+    color: colors.brandText,
     marginLeft: 8,
     fontFamily: '$mainFont_variationA',
   },

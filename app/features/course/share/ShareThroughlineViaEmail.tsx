@@ -6,7 +6,7 @@ import { connect } from 'react-redux';
 import { registerActionCreator } from '@app/core/actionCreators';
 import { track } from '@app/core/analytics';
 import { injectReducer } from '@app/core/store';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { isValidEmail } from '@app/forms';
 import { ModalTextScreenLayout, Text, TextButton } from '@app/kit';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
@@ -255,7 +255,7 @@ const styles = AppStyleSheet.create({
   },
   multiline: { height: 140, paddingTop: 12 },
   invalid: { borderColor: '#FF5041', borderWidth: 1 },
-  message: { color: '#FF5041', marginTop: 6, fontSize: 14 },
+  message: { color: colors.brandText, marginTop: 6, fontSize: 14 },
   bar: {
     height: 93,
     backgroundColor: '#f6f6f6',
@@ -266,7 +266,12 @@ const styles = AppStyleSheet.create({
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
   },
-  send: { fontWeight: 'bold', fontSize: 19, color: '#FF5041', fontFamily: '$mainFont_variationA' },
+  send: {
+    fontWeight: 'bold',
+    fontSize: 19,
+    color: colors.brandText,
+    fontFamily: '$mainFont_variationA',
+  },
 });
 
 const mapState = (state: any) => {

@@ -1,7 +1,7 @@
 // Congratulates the consumer on finishing the course and offers the two networks and the talk upload.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonCompleteBadge } from '@app/icons';
 import { AppTouchableOpacity, ModalTextScreenLayout, Text } from '@app/kit';
 import { ShareChannelLink } from './ShareChannelLink';
@@ -69,7 +69,7 @@ const styles = AppStyleSheet.create({
   link: {
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
     marginBottom: 50,
     fontFamily: '$mainFont_variationA',

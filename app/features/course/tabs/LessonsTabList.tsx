@@ -19,8 +19,10 @@ import {
   type LessonRowState,
   type SectionState,
 } from '../progress/lessonsTab';
+import { isWebVariant } from '@app/core/variant';
 
-const ACCENT = '#FF5041';
+// The status word is text: the readable shade of the brand red.
+const ACCENT = colors.brandText;
 const OUTLINE = '#E62B1E';
 
 /** Words for screen readers and automation that take no room and no touches. */
@@ -83,7 +85,8 @@ export function LessonListItemBase({
       onPress={press}
       accessible
       accessibilityRole="link"
-      accessibilityLabel={row.accessibilityLabel}
+      // A page names the link by the words it shows; a phone's reader gets them, and the state.
+      accessibilityLabel={isWebVariant ? undefined : row.accessibilityLabel}
       accessibilityHint={row.accessibilityHint}
       testID={`lessonListItemPresser_${n}`}
       href={`/${resumePath}`}
@@ -151,7 +154,7 @@ export function StageIntroSection({ section }: { section: SectionState }) {
         alwaysStartFromBeginning
         aspectRatio={80 / 37}
         style={styles.poster}
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={`Introduction to Stage ${sectionNumber}`}
         accessibilityHint="Plays media"
         testID={`stageIntroVideo_${sectionNumber}`}
@@ -305,10 +308,10 @@ const styles = AppStyleSheet.create({
     textAlign: 'left',
     marginTop: 6,
     fontSize: 12,
-    color: '#767676',
+    color: colors.mutedText,
     fontFamily: '$mainFont_variationB',
   },
-  muted: { color: '#9A9A9A' },
+  muted: { color: colors.mutedText },
   chevron: { paddingRight: 16, paddingLeft: 4 },
   sectionGap: { marginTop: 47 },
   stageHeadline: {

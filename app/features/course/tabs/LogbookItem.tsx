@@ -4,7 +4,7 @@ import React from 'react';
 import { View } from 'react-native';
 import { track } from '@app/core/analytics';
 import { withScreenConfig } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonPencil, IkonPlayCircle, IkonProgress } from '@app/icons';
 import {
   AppText,
@@ -68,7 +68,7 @@ const throughlineProgressRequest = (path: string) => ({
 });
 
 const headlineMarkdown = (topic: boolean) => ({
-  text: { fontSize: 16, lineHeight: 22, color: topic ? '#2a2a2a' : '#7F7F7F' },
+  text: { fontSize: 16, lineHeight: 22, color: topic ? '#2a2a2a' : colors.mutedText },
   paragraph: { textAlign: 'left' as const },
 });
 const TOPIC_HEADLINE = headlineMarkdown(true);
@@ -257,8 +257,8 @@ const styles = AppStyleSheet.create({
   links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginBottom: 24 },
   link: { flexDirection: 'row', alignItems: 'center', marginRight: 28, paddingVertical: 4 },
   progressLink: { marginTop: 12 },
-  linkText: { color: ACCENT, fontSize: 16, marginLeft: 6 },
+  linkText: { color: colors.brandText, fontSize: 16, marginLeft: 6 },
   answer: { marginBottom: 34 },
   answerShort: { marginBottom: 22 },
-  updated: { textAlign: 'left', fontSize: 13, color: '#767676' },
+  updated: { textAlign: 'left', fontSize: 13, color: colors.mutedText },
 });

@@ -1,7 +1,7 @@
 // "Access the course in a browser": on phones, a link that opens the web-app promotion.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonLaptopSmall } from '@app/icons';
 import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
 
@@ -34,5 +34,5 @@ const styles = AppStyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: { fontSize: 16, lineHeight: 23, color: '#FF5041', marginLeft: 10 },
+  text: { fontSize: 16, lineHeight: 23, color: colors.brandText, marginLeft: 10 },
 });

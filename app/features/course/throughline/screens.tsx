@@ -4,7 +4,7 @@ import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Text, TipBox } from '@app/kit';
 import { selectLogbookEntries } from '../progress/courseProgress';
 import { MarkdownText } from '../pages/MarkdownText';
@@ -20,7 +20,7 @@ const exampleLink = (content: string, toScreenType: string) => ({
   component: 'TextButton',
   content,
   style: { marginTop: 14, marginBottom: 6 },
-  textStyle: { color: '#FF5041', fontWeight: '600', fontSize: 16 },
+  textStyle: { color: colors.brandText, fontWeight: '600', fontSize: 16 },
   accessibilityRole: 'link',
   testID: `exampleLink_${toScreenType}`,
   updateNavTreeSettings: {
@@ -323,7 +323,7 @@ const styles = AppStyleSheet.create({
   label: { color: '#7E7E7E', fontSize: 13, marginBottom: 2 },
   ideaText: { fontSize: 16, lineHeight: 23, color: '#1d1d1d' },
   note: { fontSize: 14, color: '#2a2a2a', marginBottom: 16 },
-  inlineLink: { color: '#FF5041', fontWeight: '600' },
+  inlineLink: { color: colors.brandText, fontWeight: '600' },
   tip: { marginHorizontal: 0, marginBottom: 20 },
   promo: { marginBottom: 20 },
 });

@@ -2,7 +2,7 @@
 import React from 'react';
 import { connect } from 'react-redux';
 import { withScreenConfig } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, makeTagRule, registerMarkdownRule, Text } from '@app/kit';
 import { selectThroughlineHistory } from '../modals/withThroughlineHistory';
 
@@ -59,7 +59,7 @@ const styles = AppStyleSheet.create({
   shareText: {
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
     fontFamily: '$mainFont_variationA',
   },

@@ -83,5 +83,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.textColor, fontSize: 14, lineHeight: 20 },
   play: { paddingVertical: 10, paddingRight: 20, minHeight: 44, justifyContent: 'center' },
-  playText: { color: colors.bright, fontSize: 16 },
+  playText: { color: colors.brandText, fontSize: 16 },
 });

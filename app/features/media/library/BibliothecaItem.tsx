@@ -81,8 +81,9 @@ export function BibliothecaItemView({
       video_source={talk.video_source}
       thumb={talk.thumb}
       videoTitle={talk.title}
-      accessibilityRole="imagebutton"
-      accessibilityLabel={`video play button with image of ${talk.speaker}`}
+      accessibilityRole="button"
+      // The name ends with the length the poster shows.
+      accessibilityLabel={`video play button with image of ${talk.speaker} ${talk.video_duration ?? ''}`.trim()}
       accessibilityHint="Plays media"
       onClose={() => updateNavTree?.(goBack)}
     >

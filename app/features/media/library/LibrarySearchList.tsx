@@ -41,7 +41,6 @@ export const searchFormConfig = (value: string, clear: () => void) => ({
       component: 'TextInput',
       data_field_key: SEARCH_FIELD_KEY,
       placeholder: 'Search by title or speaker name',
-      accessibilityRole: 'search',
       accessibilityLabel: 'text input for searching the library',
       accessibilityHint: 'search results will update below as you type',
       autoCapitalize: 'none',

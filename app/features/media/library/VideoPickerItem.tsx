@@ -1,10 +1,11 @@
 import React, { useMemo } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { CoverImage } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { rowPictureAddress, type LibraryTalk } from '@app/features/content';
 import { TALK_ROW_HINT, talkRowAccessibilityLabel } from './rowLabel';
+import { isWebVariant } from '@app/core/variant';
 
 export const ROW_HEIGHT = 96;
 const PICTURE_WIDTH = 128;
@@ -36,7 +37,8 @@ export function VideoPickerItem(props: VideoPickerItemProps) {
   return (
     <AppTouchableOpacity
       accessibilityRole="link"
-      accessibilityLabel={talkRowAccessibilityLabel(title, speaker, tag)}
+      // A page names the link by the words it shows; a phone's reader gets them joined up.
+      accessibilityLabel={isWebVariant ? undefined : talkRowAccessibilityLabel(title, speaker, tag)}
       accessibilityHint={TALK_ROW_HINT}
       hasHitSlop={false}
       onPress={() => onPress?.(talk)}
@@ -106,6 +108,6 @@ const styles = AppStyleSheet.create({
     fontSize: 13,
     lineHeight: 18,
     marginTop: 4,
-    color: '#7a7a7a',
+    color: colors.mutedText,
   },
 });

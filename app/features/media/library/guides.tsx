@@ -66,7 +66,8 @@ export function HowToRecordView(props: GuideProps) {
       video_source={contentAddress(HOW_TO_RECORD_VIDEO_PATH)}
       videoTitle={HOW_TO_RECORD_VIDEO_TITLE}
       showBackButton={showBackButton}
-      accessibilityRole="imagebutton"
+      accessibilityRole="button"
+      accessibilityLabel={`Play ${HOW_TO_RECORD_VIDEO_TITLE}`}
       accessibilityHint="Plays media"
       onClose={navigateToLibrary}
     >

@@ -92,7 +92,11 @@ describe('talk detail screen', () => {
 
   it('plays the talk under its title from the picture', async () => {
     const { actions } = await draw(<BibliothecaItem slug={slug} />, path);
-    fireEvent.press(screen.getByLabelText(`video play button with image of ${talk.speaker}`));
+    fireEvent.press(
+      screen.getByLabelText(
+        `video play button with image of ${talk.speaker} ${talk.video_duration}`,
+      ),
+    );
     expect(actions).toContainEqual(
       expect.objectContaining({ video_source: talk.video_source, title: talk.title }),
     );
@@ -167,7 +171,7 @@ describe('how-to guides', () => {
     expect(screen.getByLabelText('Go back')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Close'));
     expect(navRequests(actions)).toEqual([toLibrary('HowToRecord')]);
-    fireEvent.press(screen.getByRole('imagebutton'));
+    fireEvent.press(screen.getByRole('button', { name: /^Play / }));
     expect(actions).toContainEqual(
       expect.objectContaining({
         video_source: expect.stringMatching(/\/podiumcraft\/vids\/howto_00\/v04\/master\.m3u8$/),

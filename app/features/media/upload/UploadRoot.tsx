@@ -221,7 +221,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,
-    color: colors.orange1,
+    color: colors.brandText,
     paddingVertical: 12,
     paddingHorizontal: 24,
   },

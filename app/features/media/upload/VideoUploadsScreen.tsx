@@ -241,8 +241,13 @@ const styles = AppStyleSheet.create({
     lineHeight: 21,
     color: colors.grey11,
   },
-  rowSub: { fontFamily: '$mainFont_variationB', fontSize: 14, color: colors.grey9, marginTop: 4 },
-  progressing: { color: colors.orange1 },
+  rowSub: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 14,
+    color: colors.mutedText,
+    marginTop: 4,
+  },
+  progressing: { color: colors.brandText },
   thumb: {
     width: 130,
     aspectRatio: 16 / 9,

@@ -37,7 +37,7 @@ export const PROGRESS_THROTTLE_MS = 1000;
 export const uploadFormHtml = (multiple: boolean) =>
   `<div style="display:flex;align-items:center;justify-content:center;width:100%;height:100%;">` +
   `<label id="webviewUploaderLabel" for="${FILE_INPUT_ID}" role="button" tabindex="0" ` +
-  `style="font-family:Helvetica,Arial,sans-serif;font-weight:bold;font-size:16px;color:${colors.orange1};` +
+  `style="font-family:Helvetica,Arial,sans-serif;font-weight:bold;font-size:16px;color:${colors.brandText};` +
   `cursor:pointer;padding:16px 24px;text-align:center;">Upload video</label>` +
   `<input id="${FILE_INPUT_ID}" type="file" accept="video/*"${multiple ? ' multiple' : ''} ` +
   `style="display:none" aria-label="Upload video"></div>`;

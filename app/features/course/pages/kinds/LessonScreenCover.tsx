@@ -2,7 +2,7 @@
 // the questions it answers.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import type { KeyValue, LessonAppText } from '@app/features/content';
 
 import { LessonCoverLottie } from '../../lesson/LessonCoverLottie';
@@ -75,7 +75,7 @@ function LessonScreenCoverBase({ lessonAppText: t }: { lessonAppText: LessonAppT
         <View
           style={styles.specs}
           accessible
-          accessibilityRole="text"
+          role="group"
           accessibilityLabel={spokenSpecs(t.lesson_specs)}
           testID="lessonSpecs"
         >
@@ -122,7 +122,7 @@ const styles = AppStyleSheet.create({
   },
   goals: {
     fontSize: 16,
-    color: '#7f7f7f',
+    color: colors.mutedText,
     textAlign: 'center',
     fontFamily: '$mainFont_variationB',
     marginHorizontal: 24,

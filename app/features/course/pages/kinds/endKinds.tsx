@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import type { LessonAppText } from '@app/features/content';
 import { IkonLogbook } from '@app/icons';
@@ -167,7 +167,7 @@ const styles = AppStyleSheet.create({
   logbookLink: {
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#FF5041',
+    color: colors.brandText,
     textAlign: 'center',
     marginTop: 8,
   },

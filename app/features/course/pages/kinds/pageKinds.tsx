@@ -2,7 +2,7 @@
 // activity snapshot, each activity and the activity-mode choice.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { withOnBottomButtonPressConsumer } from '@app/core/nav';
 import { getLessonVideoSource, type KeyValue, type LessonAppText } from '@app/features/content';
 import { ImagePlayButton } from '@app/features/media';
@@ -97,7 +97,7 @@ function LessonScreenBeforeYouBeginBase({
             includeProgressBar
             active
             style={styles.videoPicture}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityHint="Plays media"
             testID="lessonVideoPlayButton"
           />
@@ -198,7 +198,7 @@ const styles = AppStyleSheet.create({
   modeForm: { alignSelf: 'stretch', marginHorizontal: 25, overflow: 'hidden' },
   partneringLink: { alignSelf: 'center', marginBottom: 30 },
   partneringText: {
-    color: '#FF5041',
+    color: colors.brandText,
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,
