@@ -5,6 +5,7 @@ import { AppStyleSheet } from '@app/core/theme';
 import { Tutorial } from '@app/forms';
 import { HomeTabsScreenLayout, TipBox } from '@app/kit';
 import { GradientView } from '@app/kit/GradientView';
+import { isWebVariant } from '@app/core/variant';
 import { webAppNavSettings } from '@app/server/deepLinks';
 import { courseText } from '@app/features/content';
 import { OrientationRemount } from '@app/features/media';
@@ -66,7 +67,8 @@ export function Logbook({ formattedLogbook = [] }: { formattedLogbook?: Formatte
         <LogbookBlank />
       ) : (
         <OrientationRemount whenPortrait>
-          <LogbookEditInBrowserTutorial />
+          {/* The settings row it leads to is the phone's: in a browser there is none to open. */}
+          {isWebVariant ? null : <LogbookEditInBrowserTutorial />}
           <FormattedLogbookList formattedLogbook={formattedLogbook} style={styles.list} />
         </OrientationRemount>
       )}
