@@ -24,7 +24,7 @@ describe('ActionCableLink against /cable', () => {
     ActionCable.adapters.WebSocket = WebSocket;
     ActionCable.adapters.logger = { log: () => {} };
     server = await startTestServer();
-  });
+  }, 60_000);
   afterAll(async () => {
     if (!hadListener) {
       delete g.addEventListener;

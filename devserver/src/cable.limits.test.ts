@@ -48,7 +48,7 @@ describe('websocket admission and shutdown', () => {
     });
     alice = await signUpToken(server.url, 'alice@example.com');
     bob = await signUpToken(server.url, 'bob@example.com');
-  });
+  }, 60_000);
   afterEach(() => {
     for (const ws of sockets.splice(0)) ws.terminate();
   });

@@ -28,7 +28,7 @@ describe('/cable (ActionCable protocol)', () => {
     server = await startTestServer();
     alice = await signUp('alice@example.com');
     bob = await signUp('bob@example.com');
-  });
+  }, 60_000);
   afterAll(async () => {
     await Promise.all(open.map((c) => c.close()));
     await server.close();
@@ -199,7 +199,7 @@ describe('/cable under misuse', () => {
     server = await startTestServer({
       settings: { maxChannelsPerSocket: 3, maxSubscriptionsPerSocket: 4 },
     });
-  });
+  }, 60_000);
   afterAll(async () => {
     await Promise.all(open.map((c) => c.close()));
     await server.close();

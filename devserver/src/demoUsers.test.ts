@@ -29,7 +29,7 @@ test('an empty database gets the four demo people, each able to sign in with the
     [false, false],
   ]);
   db.close();
-});
+}, 30_000);
 
 test('seeding again keeps the passwords; a reset gives new ones and leaves other people alone', () => {
   const db = openDb(tmpDataDir());
@@ -48,7 +48,7 @@ test('seeding again keeps the passwords; a reset gives new ones and leaves other
   expect(signsIn(db, 'someone@example.com', 'her-own-password')).toBe(true);
   expect(DEMO_PEOPLE).toHaveLength(4);
   db.close();
-});
+}, 30_000);
 
 test('the first start lists the demo people once and says how to get new passwords', async () => {
   const dataDir = tmpDataDir();

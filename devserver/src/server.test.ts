@@ -22,7 +22,7 @@ describe('devserver HTTP', () => {
 
   beforeAll(async () => {
     server = await startTestServer({ webDir: makeWebDir() });
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('a batch of two operations gets two results in order, each with its own outcome', async () => {

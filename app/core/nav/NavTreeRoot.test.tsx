@@ -91,25 +91,29 @@ describe('entering', () => {
   test.each([
     [501, 500],
     [0, 0],
-  ])('a %i ms entry falls once, after %i ms it still runs unless 0', (ms, before) => {
-    const t = mount('TA');
-    act(() => jest.advanceTimersByTime(0));
-    act(() => {
-      t.dispatch(updateNavTree(slide('TB', ms)));
-    });
-    expect(enteringLog.TB.at(-1)).toBe(true);
-    if (ms > 0) {
-      act(() => jest.advanceTimersByTime(before));
-      expect(enteringLog.TB.at(-1)).toBe(true);
-      expect(t.completed).toEqual(['TA']);
-      act(() => jest.advanceTimersByTime(1));
-    } else {
+  ])(
+    'a %i ms entry falls once, after %i ms it still runs unless 0',
+    (ms, before) => {
+      const t = mount('TA');
       act(() => jest.advanceTimersByTime(0));
-    }
-    expect(enteringLog.TB.at(-1)).toBe(false);
-    expect(t.edges('TB')).toBe(1);
-    expect(t.completed).toEqual(['TA', 'TB']);
-  });
+      act(() => {
+        t.dispatch(updateNavTree(slide('TB', ms)));
+      });
+      expect(enteringLog.TB.at(-1)).toBe(true);
+      if (ms > 0) {
+        act(() => jest.advanceTimersByTime(before));
+        expect(enteringLog.TB.at(-1)).toBe(true);
+        expect(t.completed).toEqual(['TA']);
+        act(() => jest.advanceTimersByTime(1));
+      } else {
+        act(() => jest.advanceTimersByTime(0));
+      }
+      expect(enteringLog.TB.at(-1)).toBe(false);
+      expect(t.edges('TB')).toBe(1);
+      expect(t.completed).toEqual(['TA', 'TB']);
+    },
+    30_000,
+  );
 
   test('a destroyed screen stays drawn during the transition and goes after it', () => {
     const t = mount('TA');

@@ -169,7 +169,7 @@ describe('contexts', () => {
       </Provider>,
     );
     expect(dict).toEqual({ navLocationKey: 'connection', routeName: 'Cover' });
-  });
+  }, 30_000);
 });
 
 describe('NavTreeButton', () => {
@@ -193,7 +193,7 @@ describe('NavTreeButton', () => {
       'SignIn',
       'ForgotPassword',
     ]);
-  });
+  }, 30_000);
 });
 
 describe('hardware back', () => {

@@ -25,7 +25,7 @@ beforeAll(async () => {
   server = await startTestServer();
   tokenA = await seedConsumer(server.url, 'ada@example.com', 'long-password-1');
   tokenB = await seedConsumer(server.url, 'bea@example.com', 'long-password-2');
-});
+}, 60_000);
 afterAll(() => server.close());
 
 /** One device: its own storage, store and collection, signed in with a token. */

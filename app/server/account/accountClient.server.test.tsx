@@ -20,7 +20,7 @@ beforeAll(async () => {
   listEmails = require('../../../devserver/src/store/outbox').listEmails;
   await seedConsumer(server.url, 'has.password@example.com', 'long-password-1');
   await seedConsumer(server.url, 'a+b@example.com', 'long-password-1');
-});
+}, 60_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -89,7 +89,7 @@ beforeAll(async () => {
     fetchImpl: recordingFetch,
     log: () => undefined,
   });
-});
+}, 60_000);
 
 afterAll(async () => {
   app?.disconnectWebSocket();

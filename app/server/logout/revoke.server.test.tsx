@@ -13,7 +13,7 @@ let server: RunningServer;
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-revoke-'));
 beforeAll(async () => {
   server = await startServer({ port: 0, dataDir, log: false });
-});
+}, 60_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

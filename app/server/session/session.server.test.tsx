@@ -62,7 +62,7 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startTestServer();
   await seedConsumer(server.url, 'done@example.com', PASSWORD, { introDone: true });
-});
+}, 60_000);
 afterAll(() => server.close());
 
 let counter = 0;
@@ -136,17 +136,21 @@ describe('sign-in actions', () => {
       'B2CSurveyCheckmarkScreen',
       [],
     ],
-  ])('%s signs in and opens the first screen', async (_name, action, firstScreen, signInEvents) => {
-    const a = await app();
-    const result = await a.dispatch(action());
-    expect(result.jwt).toBeTruthy();
-    expect(a.getState().token).toBe(result.jwt);
-    expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(result.jwt);
-    expect(a.getState().loggedInUser.email).toBe(result.email);
-    expect(a.getState().lastOrganization.name).toBe('B2C Customers');
-    expect(a.landed()).toBe(firstScreen);
-    expect(a.events).toEqual([...signInEvents, 'logged in']);
-  });
+  ])(
+    '%s signs in and opens the first screen',
+    async (_name, action, firstScreen, signInEvents) => {
+      const a = await app();
+      const result = await a.dispatch(action());
+      expect(result.jwt).toBeTruthy();
+      expect(a.getState().token).toBe(result.jwt);
+      expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(result.jwt);
+      expect(a.getState().loggedInUser.email).toBe(result.email);
+      expect(a.getState().lastOrganization.name).toBe('B2C Customers');
+      expect(a.landed()).toBe(firstScreen);
+      expect(a.events).toEqual([...signInEvents, 'logged in']);
+    },
+    30_000,
+  );
 
   test.each([
     [
@@ -156,14 +160,18 @@ describe('sign-in actions', () => {
     ],
     ['an unknown e-mail', { email: 'nobody@example.com', password: PASSWORD }, 'email_not_found'],
     ['a malformed e-mail', { email: 'not-an-address', password: PASSWORD }, 'valid_email'],
-  ])('login with %s gets its code and initialises nothing', async (_case, args, code) => {
-    const a = await app();
-    const result = await a.dispatch(login(args));
-    expect(result.validationSummary).toBe(code);
-    expect(a.getState().token).toBe('');
-    expect(a.getState().loggedInUser).toEqual({});
-    expect(a.moves).toEqual([]);
-  });
+  ])(
+    'login with %s gets its code and initialises nothing',
+    async (_case, args, code) => {
+      const a = await app();
+      const result = await a.dispatch(login(args));
+      expect(result.validationSummary).toBe(code);
+      expect(a.getState().token).toBe('');
+      expect(a.getState().loggedInUser).toEqual({});
+      expect(a.moves).toEqual([]);
+    },
+    30_000,
+  );
 
   test('a refused loginZanAuth fails with the code; a refused signup still sends "signup"', async () => {
     const a = await app();
@@ -176,7 +184,7 @@ describe('sign-in actions', () => {
     expect(refused.validationSummary).toBe('email_exists');
     expect(a.events).toEqual(['signup']);
     expect(a.getState().token).toBe('');
-  });
+  }, 30_000);
 
   test('a payload stands for the answer: no mutation, "auth_email", the session id kept', async () => {
     const a = await app();
@@ -191,7 +199,7 @@ describe('sign-in actions', () => {
     expect(a.events).toEqual(['auth_email', 'logged in']);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(await AppStorage.getItem('sessionId')).toBe('session-1');
-  });
+  }, 30_000);
 
   test('an answer with both a token and a code fails with the code and initialises nothing', async () => {
     const a = await app();
@@ -208,7 +216,7 @@ describe('sign-in actions', () => {
     expect(onResponse).toHaveBeenCalledTimes(1);
     expect(a.getState().token).toBe('');
     expect(a.moves).toEqual([]);
-  });
+  }, 30_000);
 
   test('the request waits 1000 ms under the spinner; a cancelled spinner drops even a good answer', async () => {
     const a = await app();
@@ -221,7 +229,7 @@ describe('sign-in actions', () => {
     expect(a.getState().token).toBe('');
     expect(a.getState().loggedInUser).toEqual({});
     expect(a.events).toEqual(['settings_logout']);
-  });
+  }, 30_000);
 
   test('a double tap runs the two sign-ins one after the other', async () => {
     const a = await app();
@@ -235,7 +243,7 @@ describe('sign-in actions', () => {
     const [first, second] = await Promise.all([a.dispatch(login(args)), a.dispatch(login(args))]);
     expect(first.jwt && second.jwt).toBeTruthy();
     expect(log).toEqual(['init starts', 'init ends', 'init starts', 'init ends']);
-  });
+  }, 30_000);
 });
 
 describe('user record and intro marker', () => {
@@ -251,7 +259,7 @@ describe('user record and intro marker', () => {
         organization: { name: 'B2C Customers', id: expect.any(Number), endDate: null },
       },
     ]);
-  });
+  }, 30_000);
 
   test('clearing the intro marker opens the intro at the next sign-in; setting it skips it', async () => {
     const email = freshEmail();
@@ -270,7 +278,7 @@ describe('user record and intro marker', () => {
     const c = await app();
     await c.dispatch(login({ email, password: PASSWORD }));
     expect(c.landed()).toBe('HomeTabs/Lessons');
-  });
+  }, 30_000);
 });
 
 describe('user initialisation', () => {

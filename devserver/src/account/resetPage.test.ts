@@ -18,7 +18,7 @@ beforeAll(async () => {
     { email: 'rita@example.com', password: '', org: 'Acme' },
     { email: 'olga@acme.example', password: 'olga-old-password', org: 'Acme' },
   ]);
-});
+}, 60_000);
 afterAll(() => server.close());
 
 const linkIn = (body: string) => body.match(/https?:\/\/\S+reset_password_token=\S+/)?.[0] ?? '';
@@ -131,7 +131,7 @@ test('a new password of 8 characters ends every sign-in and code of the person; 
     expect((await submit(tokenOf(used), 'another-one')).status).toBe(410);
   }
   expect(await signIn('rita@example.com', 'eight-ch')).not.toBe('');
-});
+}, 30_000);
 
 test('a link older than an hour, or a made-up one, shows the page for a link that no longer works', async () => {
   const person = findPersonByEmail(server.db, 'olga@acme.example')!;

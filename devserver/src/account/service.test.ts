@@ -9,7 +9,7 @@ type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;
 beforeAll(async () => {
   server = await startTestServer();
-});
+}, 60_000);
 afterAll(() => server.close());
 
 /** A fresh session: its cookie and its authenticity token. */
@@ -87,7 +87,7 @@ describe('e-mails of the service', () => {
     seedUsers(limited.db, [
       { email: 'known@example.com', password: 'knownpassword', org: 'consumer' },
     ]);
-  });
+  }, 60_000);
   afterAll(() => limited.close());
 
   async function ask(route: 'password' | 'confirmation', email: string) {

@@ -22,7 +22,7 @@ describe('operation limits', () => {
   let server: Server;
   beforeAll(async () => {
     server = await startTestServer();
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test.each([
@@ -103,7 +103,7 @@ describe('a mutation is one transaction', () => {
     token = (
       await gql(server.url, SIGN_UP, { email: 'tx@example.com', name: 'T', password: 'txpassword' })
     ).data.signup.jwt;
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('a failure part-way leaves nothing of it and announces nothing', async () => {

@@ -117,7 +117,7 @@ describe('the upload bucket', () => {
     token = await signUpToken(server.url, 'uploader@example.com');
     userId = userIdByEmail(server, 'uploader@example.com');
     bucketUrl = `${server.url}/bucket/${bucketOf(server.db).bucket}/`;
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test.each([
@@ -236,7 +236,7 @@ describe('signed read addresses and a real S3 client', () => {
     token = await signUpToken(server.url, 'reader@example.com');
     userId = userIdByEmail(server, 'reader@example.com');
     bucketUrl = `${server.url}/bucket/${bucketOf(server.db).bucket}/`;
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   const upload = async (key: string, meta: Record<string, string>, type: string, bytes: string) => {

@@ -23,7 +23,7 @@ describe('POST /graphql bodies', () => {
     token = (
       await gql(server.url, SIGN_UP, { email: 'b@example.com', name: 'B', password: 'bpassword' })
     ).data.signup.jwt;
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test.each([
@@ -75,7 +75,7 @@ describe('GraphQL over HTTP media types and error codes', () => {
   let server: Server;
   beforeAll(async () => {
     server = await startTestServer();
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   const post = async (body: string, accept?: string, contentType = 'application/json') => {

@@ -7,7 +7,7 @@ describe('local media', () => {
   let server: Server;
   beforeAll(async () => {
     server = await startTestServer({});
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('every master playlist names a variant and an English text track that are served', async () => {

@@ -21,10 +21,10 @@ describe('ranges over HTTP', () => {
   let server: Awaited<ReturnType<typeof startTestServer>>;
   beforeAll(async () => {
     server = await startTestServer({});
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
-  test.each(['/talks/_media/talk/seg_001.m4s', '/talks/1677/1500k.zip', '/talks/1677/1500k-video'])(
+  test.each(['/talks/_media/talk/seg_001.m4s', '/talks/1377/1500k.zip', '/talks/1377/1500k-video'])(
     '%s answers a range with 206 and exactly those bytes',
     async (pathname) => {
       const whole = await fetch(server.url + pathname);

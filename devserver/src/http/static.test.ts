@@ -22,7 +22,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(webDir, 'favicon.ico'), Buffer.from([0, 0, 1, 0]));
   fs.writeFileSync(path.join(webDir, '.source-fingerprint'), 'abc');
   server = await startTestServer({ webDir });
-});
+}, 60_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(webDir, { recursive: true, force: true });

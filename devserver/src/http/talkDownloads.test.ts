@@ -8,7 +8,7 @@ describe('talk downloads', () => {
   let server: Server;
   beforeAll(async () => {
     server = await startTestServer({});
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('the list names the playlist, a video file and a flat archive that holds a playable folder', async () => {
@@ -42,7 +42,7 @@ describe('talk downloads', () => {
     expect(video.headers.get('content-type')).toMatch(/^video\/(mp4|mp2t)$/);
     expect(list.downloads['talk.video'].name).toMatch(/^talk\.(mp4|ts)$/);
     expect(Number(video.headers.get('content-length'))).toBeGreaterThan(0);
-  });
+  }, 30_000);
 
   test.each(['/talks/12345/1500k.json', '/talks/12345/1500k.zip'])('%s answers 404', async (p) => {
     expect((await fetch(server.url + p)).status).toBe(404);

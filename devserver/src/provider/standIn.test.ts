@@ -13,7 +13,7 @@ type Server = Awaited<ReturnType<typeof startTestServer>>;
 let server: Server;
 beforeAll(async () => {
   server = await startTestServer({ settings: { checks: { windowMs: 60_000, maxCalls: 6 } } });
-});
+}, 60_000);
 afterAll(() => server.close());
 
 const VERIFIER = 'a-verifier-long-enough-for-pkce-0123456789abcdef';

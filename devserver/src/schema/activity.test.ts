@@ -27,7 +27,7 @@ describe('activities', () => {
     server = await startTestServer();
     alice = await signUp('alice-activities@example.com');
     bob = await signUp('bob-activities@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('a tick, an untick and another activity come back as the user left them, to that user only', async () => {

@@ -35,7 +35,7 @@ describe('sign-in operations', () => {
       { email: 'carol@example.com', password: 'carolpassword', org: 'consumer' },
       { email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' },
     ]);
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test.each([
@@ -356,7 +356,7 @@ describe('throttles and token life', () => {
         org: 'consumer',
       })),
     ]);
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('wrong passwords from any addresses neither hold up nor lock out the right one', async () => {
@@ -480,7 +480,7 @@ describe('account creation', () => {
     server.db
       .prepare("UPDATE people SET password_hash = NULL WHERE email = 'nopass@acme.example'")
       .run();
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test.each([

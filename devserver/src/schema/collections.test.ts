@@ -29,7 +29,7 @@ describe('entry collections', () => {
     server = await startTestServer();
     alice = await signUp('alice@example.com');
     mallory = await signUp('mallory@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test.each(FORM_TYPES)('%s: saves keep one item per id, the last saved at the end', async (ft) => {

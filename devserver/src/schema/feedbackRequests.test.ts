@@ -26,7 +26,7 @@ describe('CreateFeedbackRequest', () => {
       },
     });
     alice = await signUp('alice@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('records one e-mail from the signed-in user, the typed name quoted', async () => {

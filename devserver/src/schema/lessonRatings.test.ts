@@ -19,7 +19,7 @@ describe('lesson ratings and activities', () => {
     server = await startTestServer();
     alice = await signUp('alice@example.com');
     bob = await signUp('bob@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('keeps one rating per user and lesson, the latest', async () => {

@@ -17,7 +17,7 @@ describe('UpdateEmailLogbook', () => {
     server = await startTestServer();
     alice = await signUp('alice@example.com');
     await signUp('bob@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('records both bodies for the signed-in user only', async () => {

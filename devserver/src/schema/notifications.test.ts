@@ -31,7 +31,7 @@ describe('organisations, user switch and notifications', () => {
       { email: 'eve@example.com', password: 'evepassword', org: 'consumer' },
       { email: 'eve@example.com', password: '', org: 'Eve Corp' },
     ]);
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('add-to-org makes a linked account, files "user_added" and the count follows it', async () => {

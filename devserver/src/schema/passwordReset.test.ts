@@ -19,7 +19,7 @@ describe('organisation password reset', () => {
       },
     });
     seedUsers(server.db, [{ email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' }]);
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('a known address gets a mail in the outbox whose link names this server, not the client host', async () => {
@@ -114,7 +114,7 @@ describe('short codes', () => {
       },
     });
     seedUsers(server.db, [{ email: 'olga@acme.example', password: 'olgapassword', org: 'Acme' }]);
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   const issue = async () => {

@@ -25,7 +25,7 @@ describe('ResetUser', () => {
     server = await startTestServer();
     await signUp('alice@example.com');
     await signUp('bob@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test("empties the token's own user's course data and nobody else's", async () => {

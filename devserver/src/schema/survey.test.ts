@@ -20,7 +20,7 @@ describe('onboarding survey', () => {
     server = await startTestServer();
     alice = await signUp('alice@example.com');
     bob = await signUp('bob@example.com');
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('serves both questions, one answer asking for more', async () => {

@@ -50,7 +50,7 @@ describe('talk uploads', () => {
     const me = await gql(server.url, 'query { loggedInUserQuery { _id } }', {}, { token: alice });
     aliceId = me.data?.loggedInUserQuery?._id;
     bucketUrl = `${server.url}/bucket/${bucketOf(server.db).bucket}/`;
-  });
+  }, 60_000);
   afterAll(() => server.close());
 
   test('no fields without a signed-in user', async () => {

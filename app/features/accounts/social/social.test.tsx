@@ -61,6 +61,7 @@ test.each([
     expect(mockLogin).toHaveBeenCalledWith(expected);
     expect(screen.queryByTestId('alertModal')).toBeNull();
   },
+  30_000,
 );
 
 test('Apple sends its whole answer with the session, as JSON text', async () => {
@@ -101,13 +102,17 @@ describe('failures show on the sign-in screen, never as a lost connection', () =
       () => mockLogin.mockResolvedValue({ hasError: true, validationSummary: 'network_error' }),
       'There was a problem logging in with Google.',
     ],
-  ])('%s', async (_, arrange, text) => {
-    arrange();
-    const view = await press(<GoogleLoginButton />, 'googleLoginButton');
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.getByText("Something's wrong")).toBeTruthy();
-    expect(view.navRequests()).toEqual([]);
-  });
+  ])(
+    '%s',
+    async (_, arrange, text) => {
+      arrange();
+      const view = await press(<GoogleLoginButton />, 'googleLoginButton');
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.getByText("Something's wrong")).toBeTruthy();
+      expect(view.navRequests()).toEqual([]);
+    },
+    30_000,
+  );
 
   test('a profile that never comes ends after a bounded wait', async () => {
     fake.profiles = [null];

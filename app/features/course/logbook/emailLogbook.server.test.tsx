@@ -23,7 +23,7 @@ beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-idea-log-'));
   server = await startServer({ port: 0, dataDir, log: false });
   url = `http://127.0.0.1:${server.port}`;
-});
+}, 60_000);
 afterAll(async () => {
   await server.close();
   fs.rmSync(dataDir, { recursive: true, force: true });

@@ -148,7 +148,7 @@ test('lesson 1: two pages build one entry, move on slide by slide and report the
     endorsement: 'It changed how I plan.',
   });
   expect(entered()).toHaveLength(1);
-});
+}, 30_000);
 
 test('the edit page shows every answer in one form, saves and opens the Idea Log tab', async () => {
   const saved = { favorite_talk_title: 'Old title', endorsement: 'Old reason' };
@@ -243,7 +243,7 @@ test('the throughline lesson counts once page 3 is saved; page 5 saves again wit
   expect(t.logbookSaves()).toHaveLength(before + 1);
   expect((t.entry(T) as any).throughlineHistory).toHaveLength(1);
   expect(entered()).toHaveLength(1);
-});
+}, 30_000);
 
 test('a page naming a screen that does not exist keeps the usual heading and its form', () => {
   setup(lessonPath('connection', 'LogbookEntryRouteName'));

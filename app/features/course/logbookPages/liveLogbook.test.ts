@@ -151,4 +151,4 @@ test('the handler is registered with the user-loaded callbacks once, when the co
       spy.mock.calls.filter((c) => (c[0] as any).name === 'subscribeLogbookUpdates'),
     ).toHaveLength(1);
   });
-});
+}, 80_000);

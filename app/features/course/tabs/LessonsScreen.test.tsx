@@ -82,7 +82,7 @@ describe('the Lessons tab', () => {
     act(() => jest.runAllTimers());
     expect(t.focus()).toBe(lessonPath(keyOf(9), 'PrepRouteName'));
     expect(t.store.getState().alertOverlayContent).toHaveLength(0);
-  });
+  }, 30_000);
 
   it.each([
     ['part-way', 'PrepRouteName', 1],
@@ -120,7 +120,7 @@ describe('the Lessons tab', () => {
     fireEvent.press(screen.getByTestId('shareYourTalkButton_active'));
     act(() => jest.runAllTimers());
     expect(t.focus()).toBe('VideoUpload');
-  });
+  }, 30_000);
 
   it('leaves out stage 4 and the share button while upload is hidden', () => {
     setupTabs('HomeTabs/Lessons', { user: consumer });

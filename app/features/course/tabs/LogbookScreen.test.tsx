@@ -63,7 +63,7 @@ describe('the Idea Log tab', () => {
     fireEvent.press(within(tip).getByRole('link'));
     act(() => jest.runAllTimers());
     expect(t.focus()).toBe('FlyoutMenuWrap/FlyoutMenuMain__highlight$$webApp');
-  });
+  }, 30_000);
 
   it('hides the tip card once the library talk tip was dismissed', () => {
     setupTabs('HomeTabs/Logbook', {

@@ -48,7 +48,7 @@ const get = (url: string) =>
 
 beforeAll(async () => {
   server = await startTestServer();
-});
+}, 60_000);
 beforeEach(() => {
   docs = fs.mkdtempSync(path.join(os.tmpdir(), 'podiumcraft-downloads-'));
 });

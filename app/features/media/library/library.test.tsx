@@ -33,18 +33,26 @@ const navRequests = (actions: any[]) =>
 const listedIds = () =>
   (screen.getByTestId('videoPickerList').props.data as LibraryTalk[]).map((t) => t.id);
 // The form redraws in a microtask after each change; waiting for it keeps every update inside act.
-const type = (text: string) =>
-  act(async () => {
+// The list draws its rows in batches on timers; the clock is the test's, so every batch lands inside act.
+const settle = () => act(async () => void jest.runOnlyPendingTimers());
+const type = async (text: string) => {
+  await act(async () => {
     fireEvent.changeText(screen.getByPlaceholderText('Search by title or speaker name'), text);
   });
+  await settle();
+};
 const drawTab = async () => {
   const view = renderWithStore(<Bibliotheca />);
   await act(async () => undefined);
+  await settle();
   return view;
 };
 const allIds = LibraryTalks.map((t) => t.id);
 
 describe('Library tab', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('lists every talk under the header until something is typed', async () => {
     await drawTab();
     expect(listedIds()).toEqual(allIds);
@@ -75,6 +83,7 @@ describe('Library tab', () => {
     expect(screen.getByText('No matches for "xqzt"')).toBeTruthy();
     expect(listedIds()).toEqual([]);
     await act(async () => clear());
+    await settle();
     expect(screen.queryByText(/No matches/)).toBeNull();
     expect(listedIds()).toEqual(allIds);
     expect(screen.getByTestId('videoPickerListHeader')).toBeTruthy();
