@@ -1,3 +1,4 @@
+import { nextTabStop } from '@app/platform/focusTrap/tabOrder';
 import type { DialogFocus, DialogKeys } from './types';
 
 export * from './types';
@@ -52,15 +53,8 @@ function onKeyDown(event: KeyboardEvent) {
     const list = focusables(top.root);
     if (!list.length) return event.preventDefault();
     const at = inside && target ? list.indexOf(target as HTMLElement) : -1;
-    const next = event.shiftKey
-      ? at <= 0
-        ? list[list.length - 1]
-        : list[at - 1]
-      : at < 0 || at === list.length - 1
-        ? list[0]
-        : list[at + 1];
     event.preventDefault();
-    next.focus();
+    nextTabStop(list, at, event.shiftKey).focus();
   }
 }
 

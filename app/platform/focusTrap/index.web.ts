@@ -1,3 +1,4 @@
+import { nextTabStop } from './tabOrder';
 import type { FocusTrap } from './types';
 
 const FOCUSABLE =
@@ -28,14 +29,7 @@ export const focusTrap: FocusTrap = {
         layer.focus({ preventScroll: true });
         return;
       }
-      const next = event.shiftKey
-        ? at <= 0
-          ? stops[stops.length - 1]
-          : stops[at - 1]
-        : at < 0 || at === stops.length - 1
-          ? stops[0]
-          : stops[at + 1];
-      next.focus();
+      nextTabStop(stops, at, event.shiftKey).focus();
     };
     // Focus that lands behind the layer (a script, a click that slipped through) comes back.
     const onFocusIn = (event: FocusEvent) => {
