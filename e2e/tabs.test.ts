@@ -130,6 +130,37 @@ test('a fresh user sees only lesson 1 unlocked, and each row says its state', as
   await page.context().close();
 });
 
+/** Waits until stage n's poster is drawn from its loaded file. */
+const posterShown = (page: Page, n: number) =>
+  page.waitForFunction(
+    (pattern) =>
+      Array.from(document.querySelectorAll('img')).some(
+        (image) => new RegExp(pattern).test(image.src) && image.complete,
+      ),
+    `intro-poster-${n}`,
+  );
+
+test('the stage posters below the fold are fetched only as the list scrolls near them', async () => {
+  const { page, consoleErrors } = await h.newPage();
+  const posters = new Set<number>();
+  page.on('request', (request) => {
+    const match = /intro-poster-(\d)/.exec(request.url());
+    if (match) posters.add(Number(match[1]));
+  });
+  await signedIn(page, ALICE);
+  await page.getByTestId('lessonListItemPresser_11').waitFor({ state: 'attached' });
+  await posterShown(page, 1);
+  await waitForStill(page);
+  assert.equal(posters.has(1), true);
+  assert.equal(posters.has(3), false, `fetched at start: ${[...posters]}`);
+  const third = page.waitForRequest(/intro-poster-3/);
+  await page.getByTestId('stageIntroSection_3_locked').scrollIntoViewIfNeeded();
+  await third;
+  await posterShown(page, 3);
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
+});
+
 test('an entry saved on another device unlocks lesson 2 and appears in the Idea Log', async () => {
   const { page, consoleErrors } = await h.newPage();
   await signedIn(page, ALICE);

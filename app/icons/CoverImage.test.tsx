@@ -139,3 +139,48 @@ describe('imageless builds', () => {
     jest.dontMock('./buildFlags');
   });
 });
+
+describe('a picture that loads when near the view', () => {
+  it('on phones draws at once, as any picture', () => {
+    render(<Preview1 loadWhenNear testID="poster" />);
+    layout(300, 100);
+    expect(drawnImage()!.props.source).toBe(pictureFiles.Preview1[1]);
+    expect(drawnImage()!.props).not.toHaveProperty('loadWhenNear');
+  });
+
+  describe('where the page tells', () => {
+    let fake: ReturnType<typeof import('@app/platform/nearViewport/fake').createFakeNearViewport>;
+    let pictures: typeof import('./pictures');
+    beforeEach(() => {
+      jest.resetModules();
+      const { createFakeNearViewport } = require('@app/platform/nearViewport/fake');
+      fake = createFakeNearViewport();
+      jest.doMock('@app/platform/nearViewport', () => ({ nearViewport: fake }));
+      pictures = require('./pictures');
+    });
+    afterEach(() => jest.dontMock('@app/platform/nearViewport'));
+
+    it('fetches nothing until its box comes near, then draws its picture', () => {
+      render(<pictures.Preview1 loadWhenNear />);
+      layout(300, 100);
+      expect(drawnImage()).toBeNull();
+      expect(fake.watchedCount()).toBe(1);
+      act(() => fake.bringNear());
+      expect(drawnImage()!.props.source).toEqual(pictureFiles.Preview1[1]);
+      expect(drawnImage()!.props.style).toMatchObject({ width: 300 });
+    });
+
+    it('stops watching a picture that goes before it came near', () => {
+      const { unmount } = render(<pictures.Preview1 loadWhenNear />);
+      unmount();
+      expect(fake.watchedCount()).toBe(0);
+    });
+
+    it('without being told, draws at once and watches nothing', () => {
+      render(<pictures.Preview1 />);
+      layout(300, 100);
+      expect(drawnImage()).not.toBeNull();
+      expect(fake.watchedCount()).toBe(0);
+    });
+  });
+});

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { nearViewport } from '@app/platform/nearViewport';
 import { isImagelessBuild } from './buildFlags';
 import { coverFrame, type CoverFrame, type CoverSizes } from './coverFrame';
 import { isShippedPicture, resolveShippedSize } from './shippedSizes';
@@ -22,10 +23,13 @@ export interface CoverImageProps extends Omit<ImageProps, 'source' | 'style'> {
   style?: StyleProp<ViewStyle>;
   /** Draw with the scalable image view. */
   scalable?: boolean;
+  /** Fetch the picture only once its box comes near the part of the page in view. */
+  loadWhenNear?: boolean;
 }
 
 interface CoverImageState extends CoverSizes {
   imageStyle?: CoverFrame;
+  near?: boolean;
 }
 
 const logSizeError = (error: unknown) => console.log('Image.getSize error:', error);
@@ -46,15 +50,25 @@ function imageSourceOf(source: CoverImageSource): ImageSourcePropType | undefine
 export class CoverImage extends PureComponent<CoverImageProps, CoverImageState> {
   state: CoverImageState = {};
   private mounted = false;
+  private box: unknown = null;
+  private stopWatch?: () => void;
 
   constructor(props: CoverImageProps) {
     super(props);
     if (!isImagelessBuild) this.checkImageSize(props.source, true);
+    this.state = { ...this.state, near: !props.loadWhenNear || nearViewport.always };
   }
 
   componentDidMount() {
     this.mounted = true;
-    if (!isImagelessBuild) this.queryRemote(this.props.source);
+    if (isImagelessBuild) return;
+    this.queryRemote(this.props.source);
+    if (!this.state.near) {
+      this.stopWatch = nearViewport.watch(this.box, () => {
+        this.stopWatch = undefined;
+        if (this.mounted) this.setState({ near: true });
+      });
+    }
   }
 
   componentDidUpdate(prev: CoverImageProps) {
@@ -65,6 +79,7 @@ export class CoverImage extends PureComponent<CoverImageProps, CoverImageState> 
 
   componentWillUnmount() {
     this.mounted = false;
+    this.stopWatch?.();
   }
 
   /** Measures a shipped picture at once; returns its resolved size, or nothing. */
@@ -112,6 +127,10 @@ export class CoverImage extends PureComponent<CoverImageProps, CoverImageState> 
     });
   }
 
+  private keepBox = (node: unknown) => {
+    this.box = node;
+  };
+
   onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     this.attemptResize({ boxWidth: width, boxHeight: height });
@@ -119,11 +138,11 @@ export class CoverImage extends PureComponent<CoverImageProps, CoverImageState> 
 
   render() {
     if (isImagelessBuild) return null;
-    const { style, scalable, source, ...imageProps } = this.props;
-    const { imageStyle } = this.state;
+    const { style, scalable, source, loadWhenNear: _near, ...imageProps } = this.props;
+    const { imageStyle, near } = this.state;
     return (
-      <View style={style} onLayout={this.onLayout}>
-        {imageStyle ? (
+      <View ref={this.keepBox} style={style} onLayout={this.onLayout}>
+        {imageStyle && near ? (
           <Image
             // The scalable view resamples the picture to its frame instead of resizing the decode.
             {...(scalable ? { resizeMethod: 'scale' as const } : null)}

@@ -5,7 +5,8 @@ registerGalleryLoader('kit', () => import('@app/kit/gallery'));
 registerGalleryLoader('icons', () => import('@app/icons/gallery'));
 registerGalleryLoader('forms', () => import('@app/forms/gallery'));
 registerGalleryLoader('shell', () => import('@app/shell/gallery'));
-// The media feature registers its own galleries (video, downloads) when it loads. A new gallery
+// The media feature's galleries (video, downloads) register themselves as they load. A new gallery
 // gets its line here, or it is never loaded.
-registerGalleryLoader('video', () => import('@app/features/media'));
-registerGalleryLoader('downloads', () => import('@app/features/media'));
+const mediaGalleries = () => import('@app/features/media').then((m) => m.loadMediaGalleries());
+registerGalleryLoader('video', mediaGalleries);
+registerGalleryLoader('downloads', mediaGalleries);

@@ -1,40 +1,42 @@
 // What other parts of the app use of the media feature. It loads in its own chunk during start-up
 // (app/main's feature code); screens are reached only through the rows of screens.ts, which load
-// them when first drawn.
+// them when first drawn. Each line names the file it takes, not a folder's index: those also pull
+// in the player's controls, the download screens and the galleries, which start never draws.
+import './video/devPlay';
+
 export { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from './roots';
+export { ImagePlayButton, type ImagePlayButtonProps } from './video/ImagePlayButton';
+export { AspectRatioImage } from './video/AspectRatioImage';
+export { OrientationRemount } from './video/OrientationRemount';
+export { withVideoStatus } from './video/withVideoStatus';
+export { withScreenReaderActive } from './video/withScreenReaderActive';
+export { lockToPortrait } from './video/lockToPortrait';
+export { humanizeVideoDuration, formatMinutesSeconds, remainingTimeText } from './video/videoTimes';
 export {
-  ImagePlayButton,
-  AspectRatioImage,
-  OrientationRemount,
-  VideoModalLayout,
-  withVideoStatus,
-  withScreenReaderActive,
-  lockToPortrait,
-  humanizeVideoDuration,
-  formatMinutesSeconds,
-  remainingTimeText,
   setVideoPosition,
   setVideoComplete,
   toggleEnglishSubtitles,
   SET_VIDEO_POSITION,
   VIDEO_COMPLETE,
   TOGGLE_SUBTITLES_ENGLISH,
-} from './video';
-export type { ImagePlayButtonProps, VideoModalLayoutProps, VideoStatusRecord } from './video';
+} from './video/videoState';
+export type { VideoStatusRecord } from './video/videoState';
 export { videoListTag, LibraryListBlock } from './library/videoListTag';
+export { DownloadsDebugList, DownloadsCount } from './downloads/DownloadsDebugList';
 export {
-  DownloadsDebugList,
-  DownloadsCount,
-  DownloadButton,
   loadProgressConnect,
   LoadProgressProvider,
   loadProgressStore,
-  staticServerPath,
-} from './downloads';
-export {
-  registerUploadThroughlineForm,
-  throughlineIn,
-  uploadProgressConnect,
-  UPLOAD_LOAD_TYPE,
-} from './upload';
-export type { ThroughlineFormProps, ThroughlineFormInstance, ThroughlineSlot } from './upload';
+} from './downloads/loads/loadProgressStore';
+export { staticServerPath } from './downloads/staticServerPath';
+export { registerUploadThroughlineForm, throughlineIn } from './upload/throughlineSlot';
+export type {
+  ThroughlineFormProps,
+  ThroughlineFormInstance,
+  ThroughlineSlot,
+} from './upload/throughlineSlot';
+export { uploadProgressConnect, UPLOAD_LOAD_TYPE } from './upload/uploadProgressConnect';
+
+/** The video and downloads galleries, registered as they load. */
+export const loadMediaGalleries = () =>
+  Promise.all([import('./video/gallery'), import('./downloads/gallery')]);

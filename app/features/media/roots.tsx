@@ -1,4 +1,4 @@
 // The media layers around the screens.
-export { ZpcDownloadingRoot } from './downloads';
+export { ZpcDownloadingRoot } from './downloads/DownloadingRoot';
 export { ProgressProvider } from './upload/progress';
 export { UploadRoot } from './upload/UploadRoot';

@@ -154,6 +154,8 @@ export function StageIntroSection({ section }: { section: SectionState }) {
         alwaysStartFromBeginning
         aspectRatio={80 / 37}
         style={styles.poster}
+        // The first stage's poster is in view at start; the others wait until they scroll near.
+        loadWhenNear={!isFirst}
         accessibilityRole="button"
         accessibilityLabel={`Introduction to Stage ${sectionNumber}`}
         accessibilityHint="Plays media"

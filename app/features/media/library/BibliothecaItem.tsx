@@ -11,7 +11,7 @@ import { AppStyleSheet } from '@app/core/theme';
 import { LibraryItemTutorial } from '@app/forms';
 import { Text } from '@app/kit';
 import { findTalkBySlug, getTalkSlug, LibraryTalks } from '@app/features/content';
-import { VideoModalLayout } from '../video';
+import { VideoModalLayout } from '../video/VideoModalLayout';
 import { shortenDescription, tagsLine } from './description';
 import { makeGoBackToTabsUpdateNavTreeSettings } from './navRequests';
 

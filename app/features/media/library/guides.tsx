@@ -4,7 +4,7 @@ import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
 import { withIsB2C } from '@app/core/user/consumer';
 import { PrettyParagraph } from '@app/kit';
 import { contentAddress, courseText } from '@app/features/content';
-import { VideoModalLayout } from '../video';
+import { VideoModalLayout } from '../video/VideoModalLayout';
 import { getUpdateNavTreeConfigToLibrary } from './navRequests';
 import { HeroFeedbackVisual, HeroRecordVisual } from './visuals';
 

@@ -11,6 +11,8 @@ export interface AspectRatioImageProps {
   resizeMethod?: string;
   containerStyle?: StyleProp<ViewStyle>;
   imageStyle?: StyleProp<any>;
+  /** Fetch the picture only once the box comes near the part of the page in view. */
+  loadWhenNear?: boolean;
   children?: ReactNode;
 }
 
@@ -26,6 +28,7 @@ export function AspectRatioImage({
   resizeMethod,
   containerStyle,
   imageStyle,
+  loadWhenNear,
   children,
 }: AspectRatioImageProps) {
   const boxStyle = useMemo(() => {
@@ -39,6 +42,7 @@ export function AspectRatioImage({
         <ImageComp
           source={sourceRecord}
           resizeMethod={resizeMethod}
+          loadWhenNear={loadWhenNear}
           style={[StyleSheet.absoluteFill, styles.cover, imageStyle]}
         />
         {children !== undefined ? (

@@ -19,6 +19,8 @@ export interface ImagePlayButtonProps {
   ImageComp?: ComponentType<any>;
   aspectRatio?: number;
   omitAspectRatioProcess?: boolean;
+  /** Fetch the poster only once it comes near the part of the page in view. */
+  loadWhenNear?: boolean;
   active?: boolean;
   showTitleOnButton?: boolean;
   includeProgressBar?: boolean;
@@ -66,6 +68,7 @@ export function ImagePlayButtonDrawing(props: DrawnProps) {
       ImageComp={ImageComp}
       source={source}
       omitAspectRatioProcess={omitAspectRatioProcess}
+      loadWhenNear={props.loadWhenNear}
       imageStyle={darken ? styles.darken : undefined}
     >
       {children}
