@@ -259,8 +259,23 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   });
   assert.equal(await page.getByTestId('activityMode_group').getAttribute('aria-checked'), 'true');
 
-  // An activity ticked on its slide, once the lesson has been followed that far.
+  // An activity ticked on its slide, once the lesson has been followed that far. The app leaves
+  // the lesson first, so its own record of the slide it showed cannot land after this one, and
+  // has the server's progress before the slide's address is opened.
+  await page.goto(`${h.baseUrl}/HomeTabs/Lessons`);
+  await waitForAppShown(page);
+  await waitForFocus(page, 'HomeTabs/Lessons');
   await saveCollectionEntry(h, token, 'lessonProgress', L1, { routeName: 'Activity1RouteName' });
+  await page.reload();
+  await waitForAppShown(page);
+  await page.waitForFunction(
+    (key) =>
+      ((globalThis as any).__podiumcraftStore.getState().lessonProgressCollectionCache ?? []).some(
+        (e: any) => e.entryId === key && e.entry?.routeName === 'Activity1RouteName',
+      ),
+    L1,
+    { timeout: 20000 },
+  );
   await page.goto(`${h.baseUrl}/${slide('Activity1RouteName')}`);
   await waitForAppShown(page);
   await page.getByText('Mark this activity complete').click();

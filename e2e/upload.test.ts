@@ -280,7 +280,7 @@ test(
   { timeout: 120_000 },
   async () => {
     const picture = fs.readFileSync(
-      path.join(__dirname, '..', 'devserver', 'media', 'talk-pictures', 'talks', '9.jpg'),
+      path.join(__dirname, '..', 'devserver', 'media', 'talk-pictures', 'talks', '97.jpg'),
     );
     const meta = { videoTitle: 'Talk from my phone', timestamp: String(Date.now()) };
     await storeAsPhone(`uploads/${userId}/${meta.timestamp}/talk.jpg`, 'image/jpeg', meta, picture);

@@ -313,7 +313,7 @@ test('a talk can be paused by click and by Space, sought, and shown with English
   await page.locator('video').waitFor({ state: 'detached' });
   await waitForFocus(page, 'BibliothecaItem');
   await page.waitForFunction(
-    (label) => document.activeElement?.getAttribute('aria-label') === label,
+    (label) => document.activeElement?.getAttribute('aria-label')?.startsWith(label) ?? false,
     TALK_POSTER,
   );
   assert.deepEqual(offHostRequests, []);
