@@ -38,8 +38,8 @@ module.exports = {
   // Half the cores: many suites start a devserver of their own, which needs a core beside its worker.
   maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   projects: [
-    appProject('jest-expo/ios'),
-    appProject('jest-expo/android'),
+    appProject('jest-expo/ios', { setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'] }),
+    appProject('jest-expo/android', { setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.js'] }),
     // The web preset cannot host the native testing library; it runs the logic tests only.
     appProject('jest-expo/web', { testMatch: ['**/*.test.ts'] }),
     {

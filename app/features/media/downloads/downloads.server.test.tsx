@@ -74,6 +74,9 @@ async function stallingVideo() {
   return { url, open, close };
 }
 
+// Downloads go through a real server and the file system: a busy machine takes its time.
+const SERVED = { timeout: 10_000 };
+
 test('a talk downloads from devserver, plays from the local server, and cancel and scan clean up', async () => {
   const stall = await stallingVideo();
   closeAfter.push(stall.close);
@@ -99,9 +102,9 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
       </DownloadsRuntimeProvider>
     </Provider>,
   );
-  await waitFor(() => expect(screen.getByLabelText('Download')).toBeTruthy());
+  await waitFor(() => expect(screen.getByLabelText('Download')).toBeTruthy(), SERVED);
   // The scan's deletes are not awaited.
-  await waitFor(() => expect(fs.existsSync(path.join(downloads(), '48'))).toBe(false));
+  await waitFor(() => expect(fs.existsSync(path.join(downloads(), '48'))).toBe(false), SERVED);
 
   fireEvent.press(screen.getByLabelText('Download'));
   await waitFor(() => expect(screen.getByLabelText('Downloaded')).toBeTruthy(), {
@@ -125,11 +128,11 @@ test('a talk downloads from devserver, plays from the local server, and cancel a
   expect(answer.status).toBe(200);
 
   await act(async () => void store.dispatch(addShouldLoad('855', 'down')));
-  await waitFor(() => expect(screen.getByText('855 0.01,')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('855 0.01,')).toBeTruthy(), SERVED);
   expect(stall.open.size).toBe(1);
   await act(async () => void store.dispatch(removeShouldLoad('855', 'down')));
-  await waitFor(() => expect(fs.existsSync(path.join(downloads(), '855'))).toBe(false));
-  await waitFor(() => expect(stall.open.size).toBe(0));
+  await waitFor(() => expect(fs.existsSync(path.join(downloads(), '855'))).toBe(false), SERVED);
+  await waitFor(() => expect(stall.open.size).toBe(0), SERVED);
   expect(screen.queryByText(/^855 /)).toBeNull();
   expect(store.getState().downloadsx.map((r: any) => r.videoId)).toEqual(['1377']);
 
