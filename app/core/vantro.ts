@@ -2,9 +2,15 @@
 // the console as one JSON line and posted to the log endpoint.
 import { settings } from '@app/config/settings';
 import { AsyncStorageWithoutRegister } from './storage';
-import { getStore, injectReducer } from './store';
+import { getStore, injectReducer, type AnyAction } from './store';
 import type { KeyValueStorage } from '@app/platform/storage/types';
 import { pageLocation } from '@app/platform/pageLocation';
+
+declare module '@app/core/store/state' {
+  interface StoreState {
+    vantroEnabled: boolean;
+  }
+}
 
 export const SET_VANTRO_ENABLED = 'SET_VANTRO_ENABLED';
 export const VANTRO_STORAGE_KEY = 'vantroEnabled';
@@ -31,7 +37,7 @@ export interface VantroDeps {
   isWeb: boolean;
   endpoint: string;
   fetchImpl?: typeof fetch;
-  dispatch?: (action: unknown) => unknown;
+  dispatch?: (action: AnyAction) => unknown;
   timeText?: () => string;
   log?: (...values: unknown[]) => void;
 }

@@ -7,7 +7,12 @@ import {
   markLoadingCancelled,
 } from '@app/core/alerts/alertOverlay';
 import { rootNode } from '@app/core/nav/rootKeys';
-import { createAppStore, injectReducer, resetStoreForTests } from '@app/core/store';
+import {
+  createAppStore,
+  injectReducer,
+  injectReducerForTests,
+  resetStoreForTests,
+} from '@app/core/store';
 import { services } from '@app/server/session/services';
 import { makeEntryForm, toLogbookTabRequest } from './makeEntryForm';
 import * as submission from './submission';
@@ -31,7 +36,7 @@ beforeAll(() => {
   injectReducer('alertOverlayContent', alertOverlayContentReducer, false);
   injectReducer('cancelledLoadings', cancelledLoadingsReducer, false);
   injectReducer('navTree', (state = rootNode()) => state, false);
-  injectReducer('seen', (state = null, action: any) => {
+  injectReducerForTests('seen', (state = null, action: any) => {
     if (action.type === 'TEST_NAV') seen.push(action.updateNavTreeSettings);
     return state;
   });
@@ -52,7 +57,7 @@ const throughlineConfig = {
     },
   ],
 };
-const savedEntry = (entryId: string) =>
+const savedEntry = (entryId: string): any =>
   store.getState().logbookCollectionCache.find((item: any) => item.entryId === entryId)?.entry;
 const submit = async () => {
   fireEvent.press(screen.getByTestId(/_mainButton_active$/));
@@ -83,7 +88,9 @@ test('the submit control waits for a "not blank" field, then saves and moves to 
     throughline: 'Speak plainly',
     throughlineHistory: [{ value: 'Speak plainly', timestamp: expect.any(Number) }],
   });
-  expect(store.getState().logbookDraftDict.throughline_a.entry.throughline).toBe('Speak plainly');
+  expect((store.getState().logbookDraftDict.throughline_a!.entry as any).throughline).toBe(
+    'Speak plainly',
+  );
   expect(onSuccess).toHaveBeenCalledTimes(1);
   expect(onBottomButtonPress).toHaveBeenCalledTimes(1);
   expect(seen).toEqual([]);

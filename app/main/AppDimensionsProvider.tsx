@@ -4,6 +4,12 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    appDimensions: AppDimensions;
+  }
+}
+
 export const SET_APP_DIMENSIONS = 'SET_APP_DIMENSIONS';
 export interface AppDimensions {
   width: number;

@@ -68,8 +68,8 @@ test('a tab switch is immediate, reuses the tab left and caches the place once i
 
   fireEvent.press(screen.getByTestId('tab_Lessons'));
   act(() => jest.runAllTimers());
-  const homeTabs = t.store.getState().navTree.screenCollection[0];
-  expect(homeTabs.screenCollection.map((n: any) => [n.screenType, n.isCurrent])).toEqual([
+  const homeTabs = t.store.getState().navTree.screenCollection![0];
+  expect(homeTabs.screenCollection!.map((n: any) => [n.screenType, n.isCurrent])).toEqual([
     ['Lessons', true],
     ['Logbook', false],
   ]);
@@ -117,7 +117,7 @@ test('back on the tabs does nothing, also after an overlay closes', async () => 
     );
   });
   act(() => jest.runAllTimers());
-  expect(t.store.getState().navTree.screenCollection[0].isCurrent).toBe(false);
+  expect(t.store.getState().navTree.screenCollection![0].isCurrent).toBe(false);
   await act(async () => {
     t.store.dispatch({
       type: 'SET_HARDWARE_BACK_BUTTON_DETAILS',
@@ -138,7 +138,7 @@ test('back on the tabs does nothing, also after an overlay closes', async () => 
   act(() => jest.runAllTimers());
   expect(t.store.getState().hardwareBackButtonDetails).toEqual({});
   // the closed lesson beside the tabs is dropped once the tabs have entered
-  expect(t.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual([
+  expect(t.store.getState().navTree.screenCollection!.map((n: any) => n.screenType)).toEqual([
     'HomeTabs',
   ]);
   t.restore();
@@ -163,7 +163,7 @@ test('screens left beside the tabs go once the tabs have entered again', async (
   });
   act(() => jest.runAllTimers());
   act(() => jest.runAllTimers());
-  expect(t.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual([
+  expect(t.store.getState().navTree.screenCollection!.map((n: any) => n.screenType)).toEqual([
     'HomeTabs',
   ]);
   t.restore();

@@ -2,6 +2,12 @@ import { UPDATE_PATH_CACHE_MUTATION } from '@app/server/user/documents';
 import { shellServices } from '@app/server/logout/services';
 import { getStore, injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    navTreePathToCache: ReturnType<typeof navTreePathToCacheReducer>;
+  }
+}
+
 export { UPDATE_PATH_CACHE_MUTATION };
 
 export const navTreePathToCacheReducer = (

@@ -3,6 +3,14 @@
 import { injectReducer } from '../store';
 import type { UpdateNavTreeSettings } from '../nav/types';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    alertOverlayContent: ReturnType<typeof alertOverlayContentReducer>;
+    cancelledLoadings: ReturnType<typeof cancelledLoadingsReducer>;
+    isInstantNav: ReturnType<typeof isInstantNavReducer>;
+  }
+}
+
 export const ALERT_OVERLAY_SET_LOADING = 'ALERT_OVERLAY_SET_LOADING';
 export const ALERT_OVERLAY_CLEAR_LOADING = 'ALERT_OVERLAY_CLEAR_LOADING';
 export const ALERT_OVERLAY_PUSH = 'ALERT_OVERLAY_PUSH';

@@ -4,6 +4,12 @@ import { settings } from '@app/config/settings';
 import { injectReducer } from '../store';
 import { pageLocation } from '@app/platform/pageLocation';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    leanPlumVariables: LeanPlumVariables;
+  }
+}
+
 export const SET_LEANPLUM_VARIABLES = 'SET_LEANPLUM_VARIABLES';
 export const leanplumDefaultVariables = {
   onboarding_attribution_first_mandatory: false,

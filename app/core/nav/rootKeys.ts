@@ -2,6 +2,16 @@ import { SET_HARDWARE_BACK_BUTTON_DETAILS, UDATE_REDUX_NAV } from './actionTypes
 import type { ScreenConfigNode } from './types';
 import { injectReducer } from '../store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    doAppStartStuffCount: number;
+    token: string;
+    navTree: ScreenConfigNode;
+    navTreeInfo: ReturnType<typeof navTreeInfoReducer>;
+    hardwareBackButtonDetails: ReturnType<typeof hardwareBackButtonDetailsReducer>;
+  }
+}
+
 export const DO_APP_START_STUFF_AGAIN = 'DO_APP_START_STUFF_AGAIN';
 export const SET_TOKEN = 'SET_TOKEN';
 export { UDATE_REDUX_NAV, SET_HARDWARE_BACK_BUTTON_DETAILS };

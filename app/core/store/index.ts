@@ -1,5 +1,6 @@
 export {
   injectReducer,
+  injectReducerForTests,
   createInjectStore,
   combineReducersRecurse,
   getStore,
@@ -10,7 +11,19 @@ export {
   PLEASE_RESET_REDUX_STATE,
   InvalidReducerTreeError,
 } from './injectStore';
-export type { InjectStore, KeyTree, AnyAction, AnyReducer } from './injectStore';
+export type { InjectStore, KeyTree, AnyReducer } from './injectStore';
+export type {
+  StoreState,
+  AnyAction,
+  AppDispatch,
+  AppGetState,
+  AppThunk,
+  KeyReducer,
+  StateAt,
+  StoreKeyPath,
+  ThunkExtra,
+} from './state';
+export { useAppSelector, useAppDispatch, useAppStore, connectApp } from './hooks';
 export { withStoreProvider } from './withStoreProvider';
 export { makePickingHoc } from './makePickingHoc';
 export type { ExtraWrapper } from './makePickingHoc';

@@ -1,7 +1,7 @@
 import {
   createInjectStore,
   getStore,
-  injectReducer,
+  injectReducerForTests as injectReducer,
   makeMiddlewareEnhancer,
   PLEASE_RESET_REDUX_STATE,
   resetStoreForTests,
@@ -14,7 +14,12 @@ const counter =
   (start: number) =>
   (state = start, action: A) =>
     action.type === 'INC' ? state + (action.by ?? 1) : state;
-const makeStore = () => createInjectStore({ noop: (s = {}) => s }, makeMiddlewareEnhancer());
+// These tests register keys of their own, which no module declares.
+const makeStore = () =>
+  createInjectStore({ noop: (s = {}) => s }, makeMiddlewareEnhancer()) as unknown as Omit<
+    ReturnType<typeof createInjectStore>,
+    'getState'
+  > & { getState: () => any };
 
 beforeEach(() => resetStoreForTests());
 

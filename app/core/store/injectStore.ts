@@ -8,20 +8,29 @@ import {
   type Reducer,
   type Store,
   type StoreEnhancer,
-  type UnknownAction,
 } from 'redux';
 import { withExtraArgument } from 'redux-thunk';
+import type {
+  AnyAction,
+  AppDispatch,
+  KeyReducer,
+  StateAt,
+  StoreKeyPath,
+  StoreState,
+  ThunkExtra,
+} from './state';
 
 export const PLEASE_RESET_REDUX_STATE = 'PLEASE_RESET_REDUX_STATE';
 
-export type AnyAction = UnknownAction & { type: string; [key: string]: unknown };
-export type AnyReducer = Reducer<any, any>;
+export type { AnyAction };
+/** A reducer of some key; the tree holds keys of every state type, so its entries are loosely typed. */
+export type AnyReducer = KeyReducer<unknown>;
 export interface KeyTree {
   [key: string]: AnyReducer | KeyTree;
 }
-export type InjectStore = Store<any, AnyAction> & {
+export type InjectStore = Store<StoreState, AnyAction> & {
   injectedReducers: KeyTree;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 };
 export interface InjectStoreOptions {
   combineReducers?: (tree: Record<string, AnyReducer>) => AnyReducer;
@@ -35,10 +44,14 @@ interface Registration {
 
 const queue: Registration[] = [];
 let currentStore: InjectStore | undefined;
-let combine: (tree: Record<string, AnyReducer>) => AnyReducer = combineReducers as any;
+// redux's combineReducers is typed per tree; ours holds reducers of every state type.
+const defaultCombine = combineReducers as unknown as (
+  tree: Record<string, AnyReducer>,
+) => AnyReducer;
+let combine = defaultCombine;
 
 /** The one record every asynchronous action function receives as its third argument. */
-export const thunkExtraArgument: Record<string, never> = Object.freeze({}) as Record<string, never>;
+export const thunkExtraArgument: ThunkExtra = Object.freeze({}) as ThunkExtra;
 
 export class InvalidReducerTreeError extends Error {
   constructor(public readonly item: unknown) {
@@ -86,16 +99,30 @@ function applyRegistration(tree: KeyTree, registration: Registration): boolean {
 }
 
 function rebuild(store: InjectStore) {
-  store.replaceReducer(combineReducersRecurse(store.injectedReducers) as any);
+  store.replaceReducer(combineReducersRecurse(store.injectedReducers) as Reducer<StoreState>);
 }
 
-export function injectReducer(keyPath: string, reducer: AnyReducer, resettable = true): void {
-  const registration = { keyPath, reducer, resettable };
+/** Registers a key's reducer; the key's state type is the one declared for it in `StoreState`. */
+export function injectReducer<P extends StoreKeyPath>(
+  keyPath: P,
+  reducer: KeyReducer<StateAt<P>>,
+  resettable = true,
+): void {
+  const registration = { keyPath, reducer: reducer as AnyReducer, resettable };
   if (!currentStore) {
     queue.push(registration);
     return;
   }
   if (applyRegistration(currentStore.injectedReducers, registration)) rebuild(currentStore);
+}
+
+/** Test aid: registers a key that no module declares, with a reducer of any state. */
+export function injectReducerForTests<S>(
+  keyPath: string,
+  reducer: KeyReducer<S>,
+  resettable = true,
+): void {
+  injectReducer(keyPath as StoreKeyPath, reducer as KeyReducer<never>, resettable);
 }
 
 function isOptions(value: unknown): value is InjectStoreOptions {
@@ -104,21 +131,21 @@ function isOptions(value: unknown): value is InjectStoreOptions {
 
 export function createInjectStore(
   initialTree: KeyTree,
-  ...rest: (StoreEnhancer<any> | InjectStoreOptions)[]
+  ...rest: (StoreEnhancer | InjectStoreOptions)[]
 ): InjectStore {
   const last = rest[rest.length - 1];
-  const enhancers = rest.slice() as StoreEnhancer<any>[];
+  const enhancers = rest.slice() as StoreEnhancer[];
   if (rest.length > 0 && typeof last !== 'function' && isOptions(last)) {
     enhancers.pop();
     if (typeof last.combineReducers === 'function') combine = last.combineReducers;
   }
   const tree: KeyTree = { ...initialTree };
-  const enhancer = enhancers.length > 0 ? (compose(...enhancers) as StoreEnhancer<any>) : undefined;
+  const enhancer = enhancers.length > 0 ? (compose(...enhancers) as StoreEnhancer) : undefined;
   const store = createStore(
-    combineReducersRecurse(tree) as any,
+    combineReducersRecurse(tree) as Reducer<StoreState>,
     undefined,
     enhancer,
-  ) as InjectStore;
+  ) as unknown as InjectStore;
   store.injectedReducers = tree;
   currentStore = store;
   for (const registration of queue.splice(0)) applyRegistration(tree, registration);
@@ -133,11 +160,18 @@ export function getStore(): InjectStore | undefined {
 /** Passes every plain action on; kept as the chain's second link for development tooling. */
 const passThrough: Middleware = () => (next) => (action) => next(action);
 
-export function makeMiddlewareEnhancer(): StoreEnhancer<any> {
-  return applyMiddleware(withExtraArgument(thunkExtraArgument), passThrough) as StoreEnhancer<any>;
+export function makeMiddlewareEnhancer(): StoreEnhancer {
+  return applyMiddleware(withExtraArgument(thunkExtraArgument), passThrough) as StoreEnhancer;
 }
 
 export const noopReducer: AnyReducer = (state = {}) => state;
+
+declare module './state' {
+  interface StoreState {
+    /** The placeholder key a store starts with, so its first reducer is never empty. */
+    noop: Record<string, never>;
+  }
+}
 
 /** Makes the app's store with its initial key tree and publishes the developer console handle. */
 export function createAppStore(): InjectStore {
@@ -150,5 +184,5 @@ export function createAppStore(): InjectStore {
 export function resetStoreForTests(): void {
   currentStore = undefined;
   queue.splice(0);
-  combine = combineReducers as any;
+  combine = defaultCombine;
 }

@@ -64,6 +64,52 @@ export const colors = {
   brandButtonBg: base.orange1Deep,
   /** Secondary text: captions, hints, placeholders that must stay readable. */
   mutedText: base.grey16,
+
+  // Roles. Screens name what a colour is for; the shade lives here once.
+  /** Body text. */
+  text: base.grey11,
+  /** Headings, labels and text that leads. */
+  textStrong: base.grey2,
+  /** Text on a dark or brand fill. */
+  textOnDark: base.white,
+  /** Text of something that cannot be used yet: disabled buttons, locked rows. */
+  textInactive: base.grey9,
+  /** The brand red: fills, icons, highlights without text on them. */
+  brand: base.orange1,
+  /** The strong red of outlines and refusals. */
+  brandStrong: base.red1,
+  /** The lighter brand red of progress rings and tab icons. */
+  accent: base.red2,
+  /** Errors and warnings written out. */
+  danger: base.red1,
+  /** Cards, sheets, inputs. */
+  surface: base.white,
+  /** The page behind the cards. */
+  background: base.grey1,
+  /** Tip boxes, quoted panels and tracks set into a surface. */
+  panel: '#ECECEC',
+  /** Lines between rows and around boxes. */
+  border: '#D8D8D8',
+  /** What is behind a video: the letterbox and the poster's frame. */
+  media: base.black,
+  shadow: base.black,
+  /** A dimming layer over the screen under a sheet or a dialog. */
+  overlay: 'rgba(0, 0, 0, 0.6)',
+  /** The lighter layer of the alert dialog. */
+  overlaySoft: 'rgba(0, 0, 0, 0.5)',
+  /** Bars drawn over a playing video. */
+  overlayBar: 'rgba(0, 0, 0, 0.55)',
+  transparent: 'transparent',
+  /** Outlines of developer aids, never drawn for users. */
+  debug: 'red',
+
+  // Roles of the course screens.
+
+  // Roles of the media screens.
+
+  // Roles of the accounts and settings screens.
+
+  // Roles of the shared kit, forms and server parts.
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -2,12 +2,12 @@ import { colors } from './colors';
 import { makeFontFamilies, webFontList } from './fonts';
 import { buildVariableTable, styleVariables, styleify } from './styleSheet';
 
-test('the variable table holds 58 variables with the tables winning over the seed value', () => {
-  expect(Object.keys(styleVariables)).toHaveLength(58);
+test('the variable table holds every colour with the tables winning over the seed value', () => {
+  for (const name of Object.keys(colors)) expect(styleVariables).toHaveProperty(`$${name}`);
   expect(styleVariables.$textColor).toBe('#1d1d1d');
   expect(styleVariables.$inactive).toBe('#f1f1f1');
   expect(styleVariables.$grey10).toBe('#F1F1F1');
-  expect(Object.keys(colors)).toHaveLength(56);
+  expect(styleVariables.$mainFont_variationA).toBeDefined();
 });
 
 test.each([

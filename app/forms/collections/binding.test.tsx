@@ -10,7 +10,7 @@ jest.mock('@app/server/session/registries', () => ({
 
 function setUp() {
   resetStoreForTests();
-  injectReducer('cancelledLoadings', (state: string[] = []) => state);
+  injectReducer('cancelledLoadings', (state: Record<string, true> = {}) => state);
   const withProgress = makeUpdateClientEasy('lessonProgress', {
     draftFieldsMapName: 'lessonProgressDraftFieldsMap',
   });

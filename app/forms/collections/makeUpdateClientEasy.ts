@@ -51,8 +51,18 @@ export interface FailedSave {
   message?: string;
 }
 
+/** Unsaved form entries of one collection, by entry id. */
+export type DraftDict = Record<string, { entry: unknown; timestamp: number }>;
+
+declare module '@app/core/store/state' {
+  interface StoreState {
+    [cacheKey: `${string}CollectionCache`]: CollectionEntry[];
+    [draftKey: `${string}DraftDict`]: DraftDict;
+  }
+}
+
 export function makeDraftReducer(n: CollectionNames) {
-  return (state: Record<string, { entry: unknown; timestamp: number }> = {}, action: Action) =>
+  return (state: DraftDict = {}, action: Action) =>
     action.type === n.draftAction
       ? { ...state, [action.entryId]: { entry: action.entry, timestamp: action.timestamp } }
       : state;

@@ -5,8 +5,8 @@ export interface CollectionNames {
   FT: string;
   /** The form type in upper case. */
   FTU: string;
-  draftKey: string;
-  cacheKey: string;
+  draftKey: `${string}DraftDict`;
+  cacheKey: `${string}CollectionCache`;
   draftAction: string;
   setAction: string;
   updateAction: string;

@@ -7,6 +7,12 @@ import type { KeyValueStorage } from '@app/platform/storage/types';
 import { onUserLoaded } from '@app/server/session/registries';
 import { isSignedIn } from '@app/server/user/loggedInUser';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    tutorials: ReturnType<typeof tutorialsReducer>;
+  }
+}
+
 export const TUTORIALS_STORAGE_KEY = 'tutorials';
 export const SET_TUTORIALS = 'SET_TUTORIALS';
 

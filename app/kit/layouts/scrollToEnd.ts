@@ -1,6 +1,12 @@
 import { injectReducer } from '@app/core/store';
 import { registerActionCreator } from '../neighbours';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    scrollToEndCount: number;
+  }
+}
+
 // A counter that senders raise and the scroll layout acts on when the number changes; kept
 // through resets.
 export const INC_SCROLL_TO_END_COUNT = 'INC_scrollToEndCount';

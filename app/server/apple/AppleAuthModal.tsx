@@ -20,6 +20,12 @@ import {
   loadFailureText,
 } from './appleAuthModel';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    appleAuthUriObj: ReturnType<typeof appleAuthUriObjReducer>;
+  }
+}
+
 export const SET_APPLE_AUTH_URI_OBJ = 'SET_APPLE_AUTH_URI_OBJ';
 export function appleAuthUriObjReducer(
   state: { uri: string } | null = null,

@@ -134,7 +134,11 @@ describe('user switch', () => {
     expect(t.client.mutate.mock.calls[1][0].variables).toEqual({ userId: 42 });
     expect(t.store.getState().token).toBe('token-b');
     expect(t.store.getState().loggedInUser).toEqual({ _id: 'b', email: 'b@x.org' });
-    expect(t.store.getState().navTree).toEqual({ screenType: 'Foundation', here: 'kept' });
+    expect(t.store.getState().navTree).toEqual({
+      screenType: 'Foundation',
+      isCurrent: true,
+      here: 'kept',
+    });
     expect(t.storeIntroCompletedCache).toHaveBeenCalledWith(expect.stringMatching(/^\d+$/));
     t.restore();
   });

@@ -49,7 +49,11 @@ export function makeSessionStore() {
   ) as ReturnType<typeof createInjectStore> & { dispatched: any[] };
   store.dispatched = dispatched;
   injectReducer('token', tokenReducer);
-  injectReducer('navTree', (state = { screenType: 'Foundation', here: 'kept' }) => state, false);
+  injectReducer(
+    'navTree',
+    (state = { screenType: 'Foundation', isCurrent: true, here: 'kept' }) => state,
+    false,
+  );
   injectReducer('hardwareBackButtonDetails', (state = {}, action: any) =>
     action.type === 'SET_BACK' ? action.details : state,
   );

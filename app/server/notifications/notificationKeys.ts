@@ -1,5 +1,11 @@
 import { injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    unreadApiNotifications: ReturnType<typeof unreadApiNotificationsReducer>;
+  }
+}
+
 export const UPDATE_unreadApiNotifications = 'UPDATE_unreadApiNotifications';
 export const UNREAD_NOTIFICATIONS_HEADER = 'zpc-unread-notifications';
 

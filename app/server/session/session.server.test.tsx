@@ -93,7 +93,10 @@ async function app(options: { deepLink?: string; b2cEmail?: string } = {}) {
     getNavigationPathFromUrl: async ({ usePending }) =>
       usePending && options.deepLink ? { deepLinkPath: options.deepLink } : {},
   });
-  const { dispatch, getState } = t.store;
+  const { getState } = t.store;
+  // The sign-in actions answer with the server's user record; these tests read it as it came.
+  const dispatch = (action: Parameters<typeof t.store.dispatch>[0]): Promise<any> =>
+    Promise.resolve(t.store.dispatch(action));
   /** The path of the first screen that was opened, as text. */
   const landed = () => {
     const move = moves[moves.length - 1];

@@ -8,6 +8,7 @@ import path from 'node:path';
 import { nodeFetch as sharedNodeFetch } from '../testing/nodeFetch';
 import {
   injectReducer,
+  injectReducerForTests,
   createAppStore,
   resetStoreForTests,
   type InjectStore,
@@ -105,7 +106,7 @@ export function makeTestStore(url: string, register: () => void = () => undefine
   registerRootKeys();
   register();
   const log: Action[] = [];
-  injectReducer(
+  injectReducerForTests(
     '__actions',
     (state: null = null, action: Action) => {
       log.push(action);

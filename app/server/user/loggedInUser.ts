@@ -1,5 +1,12 @@
 import { injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    lastOrganization: ReturnType<typeof lastOrganizationReducer>;
+    loggedInUser: ReturnType<typeof loggedInUserReducer>;
+  }
+}
+
 export const SET_LOGGED_IN_USER = 'SET_LOGGED_IN_USER';
 
 export interface Organization {

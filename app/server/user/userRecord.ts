@@ -12,6 +12,12 @@ import {
 } from './documents';
 import { setLoggedInUser, type LoggedInUser } from './loggedInUser';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    logbookWasReset: boolean;
+  }
+}
+
 export {
   CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
   LOGGED_IN_USER_QUERY,

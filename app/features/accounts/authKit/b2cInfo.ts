@@ -2,6 +2,12 @@
 // lead to a follow-up question. Every session reset empties it; a sign-in keeps it.
 import { injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    b2cInfo: ReturnType<typeof b2cInfoReducer>;
+  }
+}
+
 export interface B2CInfo {
   emailInput?: string;
   surveySelections?: Record<string, unknown> | null;

@@ -7,6 +7,12 @@ import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services, type Dispatch, type GetState } from '@app/server/session/services';
 import { surveyQuestionsDocument, updateResponseDocument } from './documents';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    surveyQuestions: ReturnType<typeof surveyQuestionsReducer>;
+  }
+}
+
 export interface SurveyAnswerRecord {
   id: number;
   text: string;

@@ -2,6 +2,13 @@
 import { settings } from '@app/config/settings';
 import { injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    experimentalTransitionsEnabled: boolean;
+    useNativeFullscreen: boolean;
+  }
+}
+
 export type Corner = 'bl' | 'br';
 export interface Tap {
   code: Corner;

@@ -8,6 +8,12 @@ import { services, type Dispatch, type GetState } from '@app/server/session/serv
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
 import { activityCollectionDocument, updateActivityDocument } from './documents';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    activities: ReturnType<typeof activitiesReducer>;
+  }
+}
+
 export const INIT_ACTIVITIES = 'INIT_ACTIVITIES';
 export const UPDATE_ACTIVITIES = 'UPDATE_ACTIVITIES';
 export type Activities = Record<string, boolean>;

@@ -144,7 +144,7 @@ describe('the lesson frame', () => {
     const started = t.store.getState().lessonStartedCollectionCache;
     expect(started[0].entry.timestampStarted).toEqual(expect.any(Number));
     // After entering, the slide is armed to be dragged back to the cover.
-    const slide = t.store.getState().navTree.screenCollection[0].screenCollection[1];
+    const slide = t.store.getState().navTree.screenCollection![0].screenCollection![1];
     expect(slide.draggableFor?.right?.request).toMatchObject({
       toParamProps: { routeName: 'CoverRouteName' },
     });
@@ -155,8 +155,8 @@ describe('the lesson frame', () => {
   it('replaces a slide the lesson does not have with the cover, without animation', () => {
     const t = setup(lessonPath(L1, 'Activity3RouteName'));
     expect(t.focus()).toBe(lessonPath(L1, 'CoverRouteName'));
-    const frame = t.store.getState().navTree.screenCollection[0];
-    expect(frame.screenCollection.map((n: any) => n.paramProps.routeName)).toEqual([
+    const frame = t.store.getState().navTree.screenCollection![0];
+    expect(frame.screenCollection!.map((n: any) => n.paramProps.routeName)).toEqual([
       'CoverRouteName',
     ]);
     t.restore();
@@ -299,7 +299,7 @@ describe('the restart alert', () => {
     act(() => jest.advanceTimersByTime(1));
     const [record] = t.store.getState().alertOverlayContent;
     expect(record).toMatchObject({ title: 'Lesson completed', mode: 'success' });
-    expect(record.extraButtons.map((b: any) => b.text)).toEqual(['Go back', 'Continue']);
+    expect(record.extraButtons!.map((b: any) => b.text)).toEqual(['Go back', 'Continue']);
   });
 
   it('never shows once the user has left the lesson', () => {

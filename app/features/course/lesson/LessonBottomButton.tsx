@@ -13,6 +13,12 @@ import { withLessonSlideNav } from './withLessonSlideNav';
 import { startAppStoreRating } from './rating';
 import { StartLessonButton } from './StartLessonButton';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    shouldTriggerBottomButtonCount: number;
+  }
+}
+
 export const INC_SHOULD_TRIGGER_BOTTOM_BUTTON_COUNT = 'INC_shouldTriggerBottomButtonCount';
 
 injectReducer(

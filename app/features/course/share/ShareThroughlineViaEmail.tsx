@@ -15,6 +15,12 @@ import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services } from '@app/server/session/services';
 import { createFeedbackRequestDocument } from './documents';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    countForResetShareThroughlineViaEmailForm: number;
+  }
+}
+
 export const RESET_SHARE_THROUGHLINE_VIA_EMAIL_FORM_COUNT =
   'RESET_SHARE_THROUGHLINE_VIA_EMAIL_FORM_COUNT';
 injectReducer('countForResetShareThroughlineViaEmailForm', (state = 0, action: { type: string }) =>

@@ -2,6 +2,12 @@
 import { injectReducer } from '@app/core/store';
 import type { DownloadRecord } from './record';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    downloadsx: ReturnType<typeof downloadsxReducer>;
+  }
+}
+
 export {
   buildDownloadRecord,
   DOWNLOAD_BITRATE,

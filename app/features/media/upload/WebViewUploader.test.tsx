@@ -89,7 +89,7 @@ test('the details hand the page its fields; success files the upload and resets 
   s.post('success:true');
   await s.dispatch({ type: 'noop' });
   expect(s.state().currentlyUploading).toBeNull();
-  expect(store.getState().videoUploadsQueryCollection['100_talk.mp4'].extraMeta.videoTitle).toBe(
+  expect(store.getState().videoUploadsQueryCollection['100_talk.mp4']!.extraMeta!.videoTitle).toBe(
     'Mine',
   );
   expect(s.page.scripts.at(-1)).toBe(CANCEL_SCRIPT);
@@ -114,7 +114,7 @@ test('fields that cannot be obtained end as a failed upload', async () => {
   s.post('fileInfo:{"size":5,"type":"video/mp4","name":"talk.mp4"}');
   await s.dispatch(triggerWebViewUpload({ videoTitle: '', timestamp: '100' }));
   expect(s.state().webViewUploadErrorTimestamp).toEqual(expect.any(Number));
-  expect(store.getState().alertOverlayContent.at(-1).content).toBe(
+  expect(store.getState().alertOverlayContent.at(-1)!.content).toBe(
     'There was a problem uploading.  Please try again later.',
   );
   expect(s.page.scripts.filter((t) => /triggerUploadWithParams/.test(t))).toEqual([]);

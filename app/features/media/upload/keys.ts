@@ -2,8 +2,17 @@
 import { connect } from 'react-redux';
 import type { ComponentType } from 'react';
 import { pushPlainAlert } from '@app/core/alerts/alertOverlay';
-import { injectReducer } from '@app/core/store';
+import { injectReducer, type KeyReducer } from '@app/core/store';
 import type { ExtraMeta, UploadRecord, UploadsCollection } from './fields';
+
+declare module '@app/core/store/state' {
+  interface StoreState {
+    webviewUploader: {
+      [K in keyof typeof uploaderReducers]: ReturnType<(typeof uploaderReducers)[K]>;
+    };
+    videoUploadsQueryCollection: UploadsCollection;
+  }
+}
 
 export const SET_UPLOAD_VIA_WEB_VIEW_CURRENTLY_UPLOADING =
   'SET_UPLOAD_VIA_WEB_VIEW_CURRENTLY_UPLOADING';
@@ -84,8 +93,9 @@ export function videoUploadsQueryCollectionReducer(
   return state;
 }
 
-for (const [name, reducer] of Object.entries(uploaderReducers)) {
-  injectReducer(`webviewUploader.${name}`, reducer);
+for (const name of Object.keys(uploaderReducers) as (keyof typeof uploaderReducers)[]) {
+  // Each reducer's state is the one its key declares above; the loop only loses that pairing.
+  injectReducer(`webviewUploader.${name}`, uploaderReducers[name] as KeyReducer<never>);
 }
 injectReducer('videoUploadsQueryCollection', videoUploadsQueryCollectionReducer);
 

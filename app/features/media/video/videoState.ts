@@ -3,6 +3,15 @@
 import { injectReducer } from '@app/core/store';
 import { PLAY_VIDEO_PLEASE, SET_DRAWER_VIDEO_SOURCE } from '@app/kit/neighbours';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    drawerVideoInstructions: ReturnType<typeof drawerVideoInstructionsReducer>;
+    playVideoPlease: ReturnType<typeof playVideoPleaseReducer>;
+    videosStatuses: ReturnType<typeof videosStatusesReducer>;
+    textTrackPreference: ReturnType<typeof textTrackPreferenceReducer>;
+  }
+}
+
 export { PLAY_VIDEO_PLEASE, SET_DRAWER_VIDEO_SOURCE };
 export const SET_VIDEO_POSITION = 'SET_VIDEO_POSITION';
 export const VIDEO_COMPLETE = 'VIDEO_COMPLETE';

@@ -153,7 +153,7 @@ test('a cancel calls onCancel for the transfers still listed, and a late result 
   ]);
   expect(job.signal.aborted).toBe(true);
   await act(async () => h.settle.get('7')!.resolve({ id: '7' }));
-  expect(store.getState().finished).toEqual([]);
+  expect((store.getState() as unknown as { finished: string[] }).finished).toEqual([]);
 });
 
 test('a failed load ends its queue entry and is marked failed until queued again', async () => {

@@ -1,6 +1,13 @@
 // The queue of ids waiting to be loaded, per load type, and the loads that failed.
 import { injectReducer } from '@app/core/store';
 
+declare module '@app/core/store/state' {
+  interface StoreState {
+    shouldLoad: ReturnType<typeof shouldLoadReducer>;
+    loadFailures: ReturnType<typeof loadFailuresReducer>;
+  }
+}
+
 export const ADD_SHOULD_LOAD = 'ADD_SHOULD_LOAD';
 export const REMOVE_SHOULD_LOAD = 'REMOVE_SHOULD_LOAD';
 export const LOAD_FAILED = 'LOAD_FAILED';
