@@ -2,11 +2,14 @@
 // feature registers before the first user initialisation, and the navigation root with the shell
 // and the media layers, drawn once start-up shows the app.
 import type { ComponentType } from 'react';
+import { convertNavTreePathToScreenConfig } from '@app/core/nav';
 import { AppStorage } from '@app/core/storage';
 import { errorScreenTypes } from '@app/features/accounts/screens';
+import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { loadGraphqlClient } from '@app/server/graphql';
-import { preloadScreens } from './screenOrder';
+import { navPaths } from '@app/server/session/navPaths';
+import { preloadScreens, screensToPreload } from './screenOrder';
 
 interface NavigationRoot {
   RootNavigator: ComponentType;
@@ -39,11 +42,24 @@ export function loadFeatureCode(): Promise<void> {
 export async function preloadGraphqlClientWhenSignedIn(): Promise<boolean> {
   try {
     if (!(await AppStorage.getItem('AUTH_TOKEN'))) return false;
+    void preloadSignedInStartScreens();
     await loadGraphqlClient();
     return true;
   } catch {
     return false;
   }
+}
+
+/**
+ * The screens a signed-in start usually opens (the Lessons tab) load beside the session's
+ * queries rather than after their answers; once the features have registered, so modules still
+ * load in their usual order. A start that opens elsewhere loads its own screens as before.
+ */
+export function preloadSignedInStartScreens(): Promise<unknown> {
+  const start = screensToPreload(convertNavTreePathToScreenConfig(navPaths.startMain));
+  return loadAll()
+    .then(() => Promise.all([preloadScreens(start), markdownEngine.load()]))
+    .catch((error) => console.log('preload failed', error));
 }
 
 /** The navigation root once loaded, else null. */

@@ -8,9 +8,11 @@ export interface LoaderArgs {
 }
 export type StartUpLoader = (args: LoaderArgs) => Promise<any> | any;
 export type UserLoadedCallback = (dispatch: Dispatch, getState: GetState) => unknown;
+export type EarlyAsker = (args: LoaderArgs) => void;
 
 const loaders: StartUpLoader[] = [];
 const userLoadedCallbacks: UserLoadedCallback[] = [];
+const earlyAskers: EarlyAsker[] = [];
 
 /** Adds a start-up loader; all of them run together at every user initialisation. */
 export function registerAuthCacheRetrievalHandler(loader: StartUpLoader): void {
@@ -29,6 +31,24 @@ export async function doOnUserLoadedCallbacks(
   await Promise.all(userLoadedCallbacks.map((callback) => callback(dispatch, getState)));
 }
 
+/**
+ * Adds a step that asks, beside the start-up loaders, for an answer a later step of the same
+ * initialisation reads, so the operation goes out in the loaders' batch instead of after the record.
+ */
+export function onUserInitStart(asker: EarlyAsker): void {
+  earlyAskers.push(asker);
+}
+export function runUserInitStart(args: LoaderArgs): void {
+  for (const asker of earlyAskers) {
+    // An early question is only a head start; the step that reads the answer asks again without it.
+    try {
+      asker(args);
+    } catch (failure) {
+      console.log('early start-up query not sent', failure);
+    }
+  }
+}
+
 /** The result that ends the start-up: the last failed one, else the last cancelled one. */
 export function pickStopResult(results: readonly any[]): any {
   let failed: any;
@@ -44,4 +64,5 @@ export function pickStopResult(results: readonly any[]): any {
 export function resetRegistriesForTests(): void {
   loaders.splice(0);
   userLoadedCallbacks.splice(0);
+  earlyAskers.splice(0);
 }

@@ -12,6 +12,7 @@ import {
   signup,
 } from './authActions';
 import {
+  onUserInitStart,
   onUserLoaded,
   registerAuthCacheRetrievalHandler,
   resetRegistriesForTests,
@@ -315,6 +316,96 @@ describe('user initialisation', () => {
     expect(result).toEqual({ initialPath: 'HomeTabs/Lessons', isIntroPath: false });
     expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(token);
   });
+
+  const operationName = (options: any) =>
+    (options.query ?? options.mutation).definitions[0].name?.value as string;
+
+  test.each([
+    ['without the local intro marker', false, ['loggedInUser', 'loggedInUserIntroCompletedCache']],
+    ['with the local intro marker', true, ['loggedInUser']],
+  ])(
+    'the record and intro queries are asked %s before any loader has answered',
+    async (_case, localMarker, expected) => {
+      const token = await tokenFor(freshEmail(), { introDone: true });
+      const a = await app();
+      if (localMarker) await AppStorage.setItem(INTRO_COMPLETED_CACHE, '1700000000000');
+      const asked: string[] = [];
+      setSessionServices({
+        graphqlClient: {
+          ...a.client,
+          query: (options) => {
+            asked.push(operationName(options));
+            return a.client.query(options);
+          },
+        },
+      });
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const askedWhileHeld: string[][] = [];
+      registerAuthCacheRetrievalHandler(async () => {
+        // The intro query waits for the local marker's read: let storage answer first.
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        askedWhileHeld.push([...asked]);
+        await held;
+      });
+      onUserInitStart(() => void asked.push('early asker'));
+      const result = userInit({ navPaths, token, dispatch: a.dispatch, getState: a.getState });
+      await new Promise((resolve) => setTimeout(resolve, 40));
+      release();
+      expect(await result).toEqual({ initialPath: 'HomeTabs/Lessons', isIntroPath: false });
+      expect(askedWhileHeld).toEqual([['loggedInUser', 'early asker', ...expected.slice(1)]]);
+      // Nothing is asked twice once the loaders have answered.
+      expect(asked).toEqual(['loggedInUser', 'early asker', ...expected.slice(1)]);
+    },
+  );
+
+  test.each([
+    // failing operation, what the initialisation meets, whether the record reached the store
+    ['loader and record', { hasError: true, n: 1 }, false],
+    ['record and intro', 'record broke', false],
+    ['intro', 'intro broke', true],
+  ])(
+    'a failing %s: the failure met first in the old order ends the start-up',
+    async (failing, expected, recordStored) => {
+      const token = await tokenFor(freshEmail());
+      const a = await app();
+      const broken = (name: string) => failing.includes(name);
+      setSessionServices({
+        graphqlClient: {
+          ...a.client,
+          query: async (options) => {
+            const name = operationName(options);
+            if (name === 'loggedInUser' && broken('record')) throw new Error('record broke');
+            if (name === 'loggedInUserIntroCompletedCache' && broken('intro'))
+              throw new Error('intro broke');
+            return a.client.query(options);
+          },
+        },
+      });
+      registerAuthCacheRetrievalHandler(async () =>
+        broken('loader') ? { hasError: true, n: 1 } : undefined,
+      );
+      const unhandled = jest.fn();
+      process.on('unhandledRejection', unhandled);
+      try {
+        const outcome = await userInit({
+          navPaths,
+          token,
+          dispatch: a.dispatch,
+          getState: a.getState,
+        }).then(
+          (result) => result,
+          (failure: Error) => failure.message,
+        );
+        expect(outcome).toEqual(expected);
+        expect(Boolean(a.getState().loggedInUser.email)).toBe(recordStored);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(unhandled).not.toHaveBeenCalled();
+      } finally {
+        process.off('unhandledRejection', unhandled);
+      }
+    },
+  );
 
   test.each([
     [

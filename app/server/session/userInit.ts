@@ -9,11 +9,13 @@ import {
   handleLoggedInUserCache,
   INTRO_COMPLETED_CACHE,
   queryIntroCompletedCache,
+  simpleQueryLoggineInUser,
 } from '../user/userRecord';
 import {
   doOnUserLoadedCallbacks,
   getAuthCacheRetrievalHandlers,
   pickStopResult,
+  runUserInitStart,
 } from './registries';
 import { services, type Dispatch, type GetState, type GraphqlClientLike } from './services';
 
@@ -66,6 +68,12 @@ const VIDEO_PLAYER_SEGMENT = '/VideoPlayerScreen';
 export const dropVideoPlayer = (path: unknown) =>
   typeof path === 'string' ? path.replace(VIDEO_PLAYER_SEGMENT, '') : path;
 
+/** A promise read later: until then its failure is not reported as unhandled. */
+function askedEarly<T>(promise: Promise<T>): Promise<T> {
+  promise.catch(() => undefined);
+  return promise;
+}
+
 /** Turns a session token into a loaded session and, given the start paths, picks the first path. */
 export async function userInit({
   navPaths,
@@ -87,6 +95,17 @@ export async function userInit({
   const setTokenPromise = AppStorage.setItem('AUTH_TOKEN', token);
   await setTokenPromise;
 
+  // None of these needs another's answer: asked together, they leave in one batch with the
+  // loaders' queries. Each answer is still read in the order below, a failure where it was met.
+  const recordAnswer = askedEarly(simpleQueryLoggineInUser());
+  const introAnswer = navPaths
+    ? askedEarly(
+        AppStorage.getItem(INTRO_COMPLETED_CACHE).then((localMarker) =>
+          localMarker && !debugFlags.forceIntro ? null : queryIntroCompletedCache(),
+        ),
+      )
+    : null;
+  runUserInitStart({ dispatch, getState, setTokenPromise });
   const results = await Promise.all(
     getAuthCacheRetrievalHandlers().map((loader) =>
       loader({ dispatch, getState, setTokenPromise }),
@@ -95,7 +114,11 @@ export async function userInit({
   const stop = pickStopResult(results);
   if (stop) return stop;
 
-  const record = await handleLoggedInUserCache({ setTokenPromise, dispatch });
+  const record = await handleLoggedInUserCache({
+    setTokenPromise,
+    dispatch,
+    answer: recordAnswer,
+  });
   // Without an e-mail nobody counts as signed in, so the session cannot open any screen.
   if (!record?.email) return { isLoggedOut: true, hadUnusableRecord: true };
 
@@ -117,9 +140,9 @@ export async function userInit({
   const introTarget =
     isB2C && getState()?.b2cInfo?.emailInput ? navPaths.confirmPassword : navPaths.intro(isB2C);
   let introPath: string | undefined;
-  const localMarker = await AppStorage.getItem(INTRO_COMPLETED_CACHE);
-  if (!(localMarker && !debugFlags.forceIntro)) {
-    const answer = await queryIntroCompletedCache();
+  // Null when the local marker already says the intro is done.
+  const answer = await introAnswer;
+  if (answer) {
     const serverMarker = answer?.data?.introCompletedCacheQuery?.introCompletedCache;
     if (!(serverMarker && !debugFlags.forceIntro)) introPath = introTarget;
   }

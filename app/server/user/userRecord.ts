@@ -4,7 +4,7 @@ import { publishDevHook } from '@app/core/devHooks';
 import { setToken } from '@app/core/nav/rootKeys';
 import { AppStorage, AsyncStorageWithoutRegister } from '@app/core/storage';
 import { injectReducer } from '@app/core/store';
-import { services, type Dispatch, type GetState } from '../session/services';
+import { services, type Dispatch, type GetState, type GqlAnswer } from '../session/services';
 import {
   CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
   LOGGED_IN_USER_QUERY,
@@ -34,12 +34,15 @@ export const simpleQueryLoggineInUser = () =>
 export async function handleLoggedInUserCache({
   setTokenPromise,
   dispatch,
+  answer: asked,
 }: {
   setTokenPromise?: Promise<unknown>;
   dispatch: Dispatch;
+  /** The record's query when it was already sent, beside the start-up loaders. */
+  answer?: Promise<GqlAnswer>;
 }): Promise<LoggedInUser | null | undefined> {
   await setTokenPromise;
-  const answer = await simpleQueryLoggineInUser();
+  const answer = await (asked ?? simpleQueryLoggineInUser());
   const record: LoggedInUser | null | undefined = answer?.data?.loggedInUserQuery;
   const ignore = () => undefined;
   void AppStorage.setItem('lastUserOrgId', record?._id != null ? String(record._id) : '').catch(

@@ -26,6 +26,7 @@ import {
   variationOf,
 } from './roads';
 import {
+  askSurveyQuestionsEarly,
   loadSurveyQuestions,
   updateSurveyAnswer,
   type SurveyQuestionRecord,
@@ -196,6 +197,38 @@ describe('the question loader', () => {
   test('asks nothing for an organisation member', async () => {
     await run({ loggedInUser: { email: 'm@acme.org', organization: { name: 'Acme' } } });
     expect(query).not.toHaveBeenCalled();
+  });
+
+  const MEMBER = { email: 'm@acme.org', organization: { name: 'Acme' } };
+  const CONSUMER_ORG = { name: 'B2C Customers' };
+  test.each([
+    // last organisation at the start, the record's user, queries sent, questions stored
+    ['a consumer asked early', CONSUMER_ORG, CONSUMER, 1, true],
+    ['a member guessed a consumer', CONSUMER_ORG, MEMBER, 1, false],
+    ['a consumer guessed a member', { name: 'Acme' }, CONSUMER, 1, true],
+    ['a member guessed a member', { name: 'Acme' }, MEMBER, 0, false],
+  ])(
+    '%s: the early question is sent once and used only for a consumer',
+    async (_label, lastOrganization, loggedInUser, sent, stored) => {
+      query.mockResolvedValue({ data: { questionCollectionQuery: { collection: QUESTIONS } } });
+      askSurveyQuestionsEarly({ getState: () => ({ lastOrganization }) });
+      const dispatch = await run({ loggedInUser, lastOrganization });
+      expect(query).toHaveBeenCalledTimes(sent);
+      expect(dispatch).toHaveBeenCalledTimes(stored ? 1 : 0);
+      // Taken once: the next load of the record asks again.
+      query.mockClear();
+      await run({ loggedInUser: CONSUMER });
+      expect(query).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  test('an early question that failed is met where the answer is read', async () => {
+    query.mockRejectedValueOnce(new Error('network blip'));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    askSurveyQuestionsEarly({ getState: () => ({ lastOrganization: CONSUMER_ORG }) });
+    const dispatch = await run({ loggedInUser: CONSUMER });
+    expect(dispatch).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('survey questions not loaded', expect.any(Error));
   });
 });
 

@@ -1,8 +1,8 @@
 // The survey questions of a signed-in consumer, loaded after every load of the user record, and
 // the sending of one answer.
 import { injectReducer } from '@app/core/store';
-import { getIsB2CFromState } from '@app/core/user/consumer';
-import { onUserLoaded } from '@app/server/session/registries';
+import { getIsB2CFromState, getWasB2CFromState } from '@app/core/user/consumer';
+import { onUserInitStart, onUserLoaded } from '@app/server/session/registries';
 import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services, type Dispatch, type GetState } from '@app/server/session/services';
 import { surveyQuestionsDocument, updateResponseDocument } from './documents';
@@ -70,19 +70,37 @@ export const answerIdsOf = (selections: Selections | unknown[] | null | undefine
     .map((a) => a.id)
     .sort((a, b) => a - b);
 
+const querySurveyQuestions = () =>
+  services.graphqlClient.query({
+    query: gqlDoc(surveyQuestionsDocument),
+    fetchPolicy: 'network-only',
+  });
+
+let askedAtStart: ReturnType<typeof querySurveyQuestions> | null = null;
+
+/**
+ * Asks beside the record when the last organisation was the consumer one, so the questions come
+ * in the start's one batch; the guess is checked against the record before the answer is used.
+ */
+export function askSurveyQuestionsEarly({ getState }: { getState: GetState }): void {
+  askedAtStart = null;
+  if (!getWasB2CFromState(getState())) return;
+  askedAtStart = querySurveyQuestions();
+  askedAtStart.catch(() => undefined);
+}
+
 /**
  * Loads the questions for a consumer with an address. A failed or incomplete answer keeps the
  * questions held and lets the user load go on: the screens then skip what they cannot ask.
  */
 export async function loadSurveyQuestions(dispatch: Dispatch, getState: GetState): Promise<void> {
+  const asked = askedAtStart;
+  askedAtStart = null;
   const state = getState();
   if (!getIsB2CFromState(state) || !state?.loggedInUser?.email) return;
   let answer: any = null;
   try {
-    answer = await services.graphqlClient.query({
-      query: gqlDoc(surveyQuestionsDocument),
-      fetchPolicy: 'network-only',
-    });
+    answer = await (asked ?? querySurveyQuestions());
   } catch (failure) {
     console.warn('survey questions not loaded', failure);
   }
@@ -122,5 +140,6 @@ export const updateSurveyAnswer =
 
 export function registerSurveyQuestions(): void {
   injectReducer('surveyQuestions', surveyQuestionsReducer, true);
+  onUserInitStart(askSurveyQuestionsEarly);
   onUserLoaded(loadSurveyQuestions);
 }
