@@ -1,12 +1,6 @@
 // Built-in course data and its pure look-ups; no screens.
-export {
-  LibraryTalks,
-  findTalkBySlug,
-  getTalkSlug,
-  isTalkSlug,
-  rowPictureAddress,
-  selectTalksByIds,
-} from './libraryTalks';
+export { getTalkSlug, isTalkSlug, rowPictureAddress } from './talkLinks';
+export { loadTalkCatalogue, talkCatalogue } from './talkCatalogue';
 export type { LibraryTalk } from './libraryTalks';
 export {
   courseText,

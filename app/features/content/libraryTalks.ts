@@ -1,6 +1,7 @@
 // The library of example talks: built into the app, read-only, in the order the Library tab
 // shows them. Addresses are built from the talk services' bases in the settings.
 import { settings } from '@app/config/settings';
+import { getTalkSlug, isTalkSlug } from './talkLinks';
 
 export interface LibraryTalk {
   id: number;
@@ -16,11 +17,7 @@ export interface LibraryTalk {
   takeaway: string;
 }
 
-/** Slugs are lower-case letters, digits and "_", so they stand unchanged in a nav path. */
-export const SLUG_ALPHABET = /^[a-z0-9_]+$/;
-
-export const isTalkSlug = (text: unknown): text is string =>
-  typeof text === 'string' && SLUG_ALPHABET.test(text);
+export { SLUG_ALPHABET, getTalkSlug, isTalkSlug, rowPictureAddress } from './talkLinks';
 
 interface TalkText {
   speaker: string;
@@ -318,10 +315,6 @@ export const LibraryTalks: readonly LibraryTalk[] = Object.freeze(
   records.map((record) => Object.freeze(record)),
 );
 
-/** The part of a talk's page address after the last "/". */
-export const getTalkSlug = (talk: Pick<LibraryTalk, 'path'>): string =>
-  talk.path.slice(talk.path.lastIndexOf('/') + 1);
-
 /**
  * The first talk whose slug equals the text exactly. The slug may come from a link or a stored
  * path, so anything outside the slug alphabet finds nothing rather than being compared.
@@ -342,6 +335,3 @@ export function selectTalksByIds(
   const wanted = new Set(ids);
   return talks.filter((item) => wanted.has(item.id));
 }
-
-/** The reduced copy of a talk's picture that list rows load. */
-export const rowPictureAddress = (thumb: string): string => `${thumb}?quality=50&width=300`;

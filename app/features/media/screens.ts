@@ -15,12 +15,12 @@ export const mediaScreens: ScreenRow[] = [
   {
     screenType: 'Bibliotheca',
     parents: ['HomeTabs'],
-    load: () => import('./library/Bibliotheca'),
+    load: () => import('./library/Bibliotheca').then((m) => m.withTalks()),
   },
   {
     screenType: 'BibliothecaItem',
     parents: F,
-    load: () => import('./library/BibliothecaItem'),
+    load: () => import('./library/BibliothecaItem').then((m) => m.withTalks()),
   },
   {
     screenType: 'HowToGetFeedback',

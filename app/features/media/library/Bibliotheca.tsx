@@ -2,7 +2,7 @@ import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
 import { AppStyleSheet } from '@app/core/theme';
-import { LibraryTalks, type LibraryTalk } from '@app/features/content';
+import { loadTalkCatalogue, talkCatalogue, type LibraryTalk } from '@app/features/content';
 import { LibrarySearchList } from './LibrarySearchList';
 import { openTalkFromLibrary } from './navRequests';
 
@@ -20,13 +20,20 @@ export function BibliothecaView({ updateNavTree }: BibliothecaProps) {
   );
   return (
     <View style={styles.screen} testID="bibliothecaScreen">
-      <LibrarySearchList items={LibraryTalks} showSpeaker onItemPress={onPressVideoItem} />
+      <LibrarySearchList
+        items={talkCatalogue().LibraryTalks}
+        showSpeaker
+        onItemPress={onPressVideoItem}
+      />
     </View>
   );
 }
 
 export const Bibliotheca = withScreenConfig(BibliothecaView);
 export default Bibliotheca;
+
+/** The screen's module once the talks it lists have loaded too. */
+export const withTalks = () => loadTalkCatalogue().then(() => ({ default: Bibliotheca }));
 
 const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f6f6f6' },

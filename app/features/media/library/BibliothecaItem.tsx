@@ -10,14 +10,13 @@ import {
 import { AppStyleSheet } from '@app/core/theme';
 import { LibraryItemTutorial } from '@app/forms';
 import { Text } from '@app/kit';
-import { findTalkBySlug, getTalkSlug, LibraryTalks } from '@app/features/content';
+import { getTalkSlug, loadTalkCatalogue, talkCatalogue } from '@app/features/content';
 import { VideoModalLayout } from '../video/VideoModalLayout';
 import { shortenDescription, tagsLine } from './description';
 import { makeGoBackToTabsUpdateNavTreeSettings } from './navRequests';
 
 export const CURATION_LEAD =
   "ZAN's curation team break down the key elements of what makes talks great:";
-const defaultSlug = getTalkSlug(LibraryTalks[1]);
 
 interface BibliothecaItemProps {
   slug?: unknown;
@@ -50,7 +49,7 @@ function Description({ description }: { description: string }) {
 
 /** One library talk: its play picture, texts, throughline and what makes it work. */
 export function BibliothecaItemView({
-  slug = defaultSlug,
+  slug = getTalkSlug(talkCatalogue().LibraryTalks[1]),
   goBackToLibrary = true,
   path = '',
   updateNavTree,
@@ -58,7 +57,7 @@ export function BibliothecaItemView({
   panic,
 }: BibliothecaItemProps) {
   // Looked up once: the parameters are not read again.
-  const [talk] = useState(() => findTalkBySlug(slug));
+  const [talk] = useState(() => talkCatalogue().findTalkBySlug(slug));
   const [goBack] = useState(() => makeGoBackToTabsUpdateNavTreeSettings(path, goBackToLibrary));
 
   useEffect(() => {
@@ -152,3 +151,6 @@ const styles = AppStyleSheet.create({
   more: { fontWeight: 'bold' },
   tip: { marginTop: 32 },
 });
+
+/** The screen's module once the talk it shows has loaded too. */
+export const withTalks = () => loadTalkCatalogue().then(() => ({ default: BibliothecaItem }));

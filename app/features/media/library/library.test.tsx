@@ -3,7 +3,8 @@ import { Image } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppText, registerMarkdownRule } from '@app/kit';
 import { renderWithStore } from '@app/kit/testing';
-import { LibraryTalks, type LibraryTalk } from '@app/features/content';
+import { loadTalkCatalogue, type LibraryTalk } from '@app/features/content';
+import { LibraryTalks } from '@app/features/content/libraryTalks';
 import { Bibliotheca } from './Bibliotheca';
 import { videoListTag } from './videoListTag';
 import { talkRowAccessibilityLabel } from './rowLabel';
@@ -23,6 +24,8 @@ jest.mock('@app/core/nav/navigation', () => ({
 }));
 
 // Picture sizes never answer here: rows draw their box without them.
+// The screens read the talks loaded with their code.
+beforeAll(() => loadTalkCatalogue());
 beforeEach(() => {
   jest.spyOn(Image, 'getSize').mockImplementation((() => undefined) as never);
 });

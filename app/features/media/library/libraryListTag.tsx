@@ -1,7 +1,7 @@
 // The "<libraryList>97,855</libraryList>" tag of lesson texts: a short list of library talks.
 import React, { useCallback, useState } from 'react';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { selectTalksByIds, type LibraryTalk } from '@app/features/content';
+import { loadTalkCatalogue, talkCatalogue, type LibraryTalk } from '@app/features/content';
 import { openTalkFromLesson } from './navRequests';
 import { VideoPickerList } from './VideoPickerList';
 
@@ -20,7 +20,7 @@ interface LibraryListBlockProps {
 
 function LibraryListBlockView({ numbersListSting = '', updateNavTree }: LibraryListBlockProps) {
   // The talks are chosen once; a tag whose text changes later keeps its first list.
-  const [talks] = useState(() => selectTalksByIds(idsOfTag(numbersListSting)));
+  const [talks] = useState(() => talkCatalogue().selectTalksByIds(idsOfTag(numbersListSting)));
   const onPress = useCallback(
     (talk: Partial<LibraryTalk>) => {
       if (talk.path) updateNavTree?.(openTalkFromLesson({ path: talk.path }));
@@ -33,3 +33,6 @@ function LibraryListBlockView({ numbersListSting = '', updateNavTree }: LibraryL
 export const LibraryListBlock = withScreenConfig(LibraryListBlockView);
 
 export default LibraryListBlock;
+
+/** The block's module once the talks it lists have loaded too. */
+export const withTalks = () => loadTalkCatalogue().then(() => ({ default: LibraryListBlock }));

@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PathProvider, registerPanic, SET_HARDWARE_BACK_BUTTON_DETAILS } from '@app/core/nav';
 import { closeOverlay, closeToHomeTab } from '@app/core/nav/backRequests';
 import { renderWithStore } from '@app/kit/testing';
-import { courseText, LibraryTalks } from '@app/features/content';
+import { courseText, loadTalkCatalogue } from '@app/features/content';
+import { LibraryTalks } from '@app/features/content/libraryTalks';
 import { BibliothecaItem, CURATION_LEAD } from './BibliothecaItem';
 import { shortenDescription, tagsLine } from './description';
 import { HowToGetFeedback, HowToRecord } from './guides';
@@ -23,6 +24,8 @@ jest.mock('@app/core/analytics', () => ({
 }));
 
 beforeAll(() => registerPanic(() => ({ type: 'TEST_PANIC' })));
+// The screens read the talks loaded with their code.
+beforeAll(() => loadTalkCatalogue());
 beforeEach(() => {
   mockTrack.mockClear();
   jest.spyOn(Image, 'getSize').mockImplementation((() => undefined) as never);

@@ -1,4 +1,4 @@
-import { LibraryTalks } from '@app/features/content';
+import { LibraryTalks } from '@app/features/content/libraryTalks';
 import { makeTalkMatcher, noMatchesText, searchView } from './search';
 
 const match = makeTalkMatcher(LibraryTalks);

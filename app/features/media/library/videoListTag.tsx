@@ -4,7 +4,9 @@ import React from 'react';
 import { lazyScreen } from '@app/core/nav/screenRows';
 import { makeTagRule, type MarkdownRule } from '@app/kit';
 
-export const LibraryListBlock = lazyScreen('LibraryListBlock', () => import('./libraryListTag'));
+export const LibraryListBlock = lazyScreen('LibraryListBlock', () =>
+  import('./libraryListTag').then((m) => m.withTalks()),
+);
 
 /** Registered by the lesson paragraph under the name "videoListTag". */
 export const videoListTag: MarkdownRule = makeTagRule('libraryList', (text, key) => (
