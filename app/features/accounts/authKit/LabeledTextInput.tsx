@@ -25,7 +25,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     lineHeight: 19,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     marginBottom: 6,
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
@@ -33,11 +33,11 @@ const styles = AppStyleSheet.create({
     flex: 1,
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
-    color: '#1d1d1d',
+    color: colors.text,
     backgroundColor: '$inputBg',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     paddingHorizontal: 14,
     paddingVertical: 12,
     minHeight: 48,
@@ -119,9 +119,9 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
             testID="passwordVisibilityToggle"
           >
             {hidden ? (
-              <IkonVisibility width={22} height={22} color="#6b6b6b" />
+              <IkonVisibility width={22} height={22} color={colors.mutedText} />
             ) : (
-              <IkonVisibilityOff width={22} height={22} color="#6b6b6b" />
+              <IkonVisibilityOff width={22} height={22} color={colors.mutedText} />
             )}
           </AppTouchableOpacity>
         ) : null}

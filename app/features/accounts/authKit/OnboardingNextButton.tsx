@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 
 const styles = AppStyleSheet.create({
@@ -14,13 +14,13 @@ const styles = AppStyleSheet.create({
     minHeight: 60,
     paddingHorizontal: 20,
   },
-  inactive: { backgroundColor: '#D2D2D2' },
+  inactive: { backgroundColor: colors.onboardingNextInactive },
   text: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 24,
-    color: '#FFFFFF',
+    color: colors.textOnDark,
     textAlign: 'center',
   },
 });

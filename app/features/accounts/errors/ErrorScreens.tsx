@@ -31,7 +31,7 @@ const bodyMarkdown = makeMarkdownStyles({
   common: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     fontFamily: '$mainFont_variationB',
   },
@@ -98,7 +98,7 @@ export const ErrorScreenFrame = connect(null, { doAppStartStuffAgain })(
   Omit<ErrorScreenFrameProps, 'doAppStartStuffAgain'> & Record<string, unknown>
 >;
 
-const greyUser = <IkonUser width={45} height={45} color="#b7b7b7" />;
+const greyUser = <IkonUser width={45} height={45} color={colors.errorUserIcon} />;
 const storeLink = () =>
   deviceInfo.platform === 'ios'
     ? settings.storePages.consumerIos
@@ -213,7 +213,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
-    color: '#1d1d1d',
+    color: colors.text,
     marginTop: 20,
     maxWidth: 320,
     fontFamily: '$mainFont_variationA',

@@ -1,6 +1,7 @@
 // "Almost done!": the new consumer is asked to confirm the address, and may have the mail resent.
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
 import {
   AppTouchableOpacity,
@@ -53,7 +54,7 @@ export function B2CCreatePasswordSuccessScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottomInScroll={
         <View>
           <View style={styles.resendRow}>

@@ -22,16 +22,16 @@ import SecretControls from './SecretControls';
 
 /** The white single-line field of the organisation forms. */
 export const authTextInputStyles = styleify({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   fontFamily: '$mainFont_variationB',
   fontSize: 16,
-  color: '#000000',
+  color: colors.authFieldText,
   alignSelf: 'stretch',
   height: 48,
   paddingHorizontal: 15,
   borderRadius: 4,
   borderWidth: 1,
-  borderColor: '#e1e1e1',
+  borderColor: colors.authFieldBorder,
   marginBottom: 14,
 });
 
@@ -100,7 +100,11 @@ function AuthFormScreenBase(props: AuthFormScreenProps) {
   );
 
   return (
-    <ScrollContentLayout bgColor="#f6f6f6" inner1Style={styles.frame} testID="authFormScreen">
+    <ScrollContentLayout
+      bgColor={colors.background}
+      inner1Style={styles.frame}
+      testID="authFormScreen"
+    >
       <View style={[styles.column, isWeb ? styles.packed : styles.spread]}>
         <SafeTop />
         <View
@@ -239,14 +243,14 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 26,
     lineHeight: 32,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
   },
   subHead: {
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 22,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     marginTop: 10,
   },
@@ -272,12 +276,12 @@ const styles = AppStyleSheet.create({
   back: { padding: 14 },
   other: { alignItems: 'center', marginTop: 30 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 129, height: 1, backgroundColor: '#d0d0d0' },
+  rule: { width: 129, height: 1, backgroundColor: colors.authRule },
   or: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#1d1d1d',
+    color: colors.text,
     marginHorizontal: 12,
   },
   otherButton: { marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { connect, useDispatch } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
 import { AppStorage } from '@app/core/storage';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { DownloadsDebugList } from '@app/features/media';
 import { IkonUser } from '@app/icons';
 import { AppTouchableOpacity, Text, TextButton } from '@app/kit';
@@ -174,7 +174,7 @@ function DeveloperPanelBase({
       />
       <Text style={styles.hint}>Press red box to see lottie animation</Text>
       <View style={styles.userDisc}>
-        <IkonUser width={58} height={58} color="#212121" />
+        <IkonUser width={58} height={58} color={colors.developerIcon} />
       </View>
       <LottieDemo style={styles.demo} />
     </View>
@@ -210,18 +210,18 @@ const styles = AppStyleSheet.create({
   panel: { alignItems: 'center', paddingBottom: 40 },
   account: { alignItems: 'center', marginTop: 20 },
   button: { marginTop: 55, marginBottom: 15 },
-  blue: { color: '#1E63D6' },
-  hint: { marginTop: 30, marginBottom: 12, color: '#2a2a2a' },
+  blue: { color: colors.developerLink },
+  hint: { marginTop: 30, marginBottom: 12, color: colors.textStrong },
   userDisc: {
     width: 93,
     height: 93,
     borderRadius: 47,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
-  demo: { width: 100, height: 100, borderWidth: 1, borderColor: 'red' },
+  demo: { width: 100, height: 100, borderWidth: 1, borderColor: colors.debug },
   fill: { width: '100%', height: '100%' },
   reset: { marginHorizontal: 20, marginTop: 20 },
 });

@@ -211,7 +211,7 @@ export function FlyoutMenuMainBase(props: MenuProps) {
         headerText="Settings"
         showCloseButton
         onClosePress={close}
-        bgColor="#f6f6f6"
+        bgColor={colors.background}
         inner1Style={styles.column}
       >
         {showDevPanel ? (
@@ -269,13 +269,19 @@ export function FlyoutMenuMainBase(props: MenuProps) {
 }
 
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.background },
   column: { maxWidth: 400, alignSelf: 'center', width: '100%' },
   rows: { marginHorizontal: 20, marginTop: 10 },
-  stage: { position: 'absolute', right: 0, top: -6, color: '#ccc', fontSize: 11 },
+  stage: { position: 'absolute', right: 0, top: -6, color: colors.stageLabel, fontSize: 11 },
   bottom: { alignItems: 'center', marginTop: 40, marginBottom: 40 },
-  loggedAs: { color: '#2a2a2a', fontSize: 14 },
-  email: { fontWeight: 'bold', color: '#2a2a2a', fontSize: 16, marginTop: 4, marginBottom: 20 },
+  loggedAs: { color: colors.textStrong, fontSize: 14 },
+  email: {
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    fontSize: 16,
+    marginTop: 4,
+    marginBottom: 20,
+  },
   logout: {
     fontWeight: 'bold',
     color: colors.brandText,

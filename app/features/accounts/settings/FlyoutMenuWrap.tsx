@@ -8,7 +8,7 @@ import {
   withSetHardwareBackButton,
   type UpdateNavTreeSettings,
 } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 
 /** The screen type under the current one in the container's stack, or empty text. */
 export function screenTypeUnder(navTree: any, path: string): string {
@@ -66,7 +66,7 @@ function FlyoutMenuWrapBase({
   );
 }
 
-const styles = AppStyleSheet.create({ wrap: { flex: 1, backgroundColor: '#F5F5F5' } });
+const styles = AppStyleSheet.create({ wrap: { flex: 1, backgroundColor: colors.settingsMenuBg } });
 
 export const FlyoutMenuWrap = connect((state: any, own: { path: string }) => ({
   screenTypeToGoBackTo: screenTypeUnder(state.navTree, own.path),

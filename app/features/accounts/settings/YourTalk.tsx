@@ -172,7 +172,7 @@ function EraseLogbookButton({ label }: { label: string }) {
 }
 
 const bodyMarkdown = makeMarkdownStyles({
-  common: { fontSize: 16, lineHeight: 23, color: '#2a2a2a' },
+  common: { fontSize: 16, lineHeight: 23, color: colors.textStrong },
   paragraph: { marginBottom: 10 },
   strong: { fontWeight: '700' },
   link: { color: colors.brandText, fontWeight: '700' },
@@ -326,12 +326,12 @@ export const YourTalk = withScreenConfig(
 const styles = AppStyleSheet.create({
   body: { paddingTop: 20, paddingBottom: 40 },
   progress: { marginBottom: 24 },
-  heading: { fontWeight: 'bold', fontSize: 18, color: '#1d1d1d', marginBottom: 12 },
-  track: { height: 4, backgroundColor: '#d8d8d8', borderRadius: 2 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.text, marginBottom: 12 },
+  track: { height: 4, backgroundColor: colors.border, borderRadius: 2 },
   fill: { height: 4, borderRadius: 2 },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  date: { fontSize: 13, color: '#7e7e7e' },
-  text: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', marginBottom: 12 },
+  date: { fontSize: 13, color: colors.progressDate },
+  text: { fontSize: 16, lineHeight: 23, color: colors.textStrong, marginBottom: 12 },
   link: { fontWeight: 'bold', color: colors.brandText },
   action: {
     fontWeight: 'bold',

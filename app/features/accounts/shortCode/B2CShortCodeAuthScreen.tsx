@@ -104,7 +104,7 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
   };
 
   return (
-    <B2CScreenLayout bgColor="#F6F6F6">
+    <B2CScreenLayout bgColor={colors.background}>
       <View style={styles.column}>
         <Text style1={styles.headline} accessibilityRole="header">
           Sign in to ZAN Podiumcraft
@@ -125,7 +125,7 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
           isShort
           highlightOnError
           placeholder="Enter the code"
-          placeholderTextColor="#939393"
+          placeholderTextColor={colors.shortCodePlaceholder}
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
@@ -163,7 +163,7 @@ const styles = AppStyleSheet.create({
     fontWeight: '900',
     fontSize: 24,
     lineHeight: 30,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
     marginHorizontal: 20,
   },
@@ -171,7 +171,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 24,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     marginHorizontal: 24,
     marginTop: 14,

@@ -131,7 +131,7 @@ export class WebAppPromoToast extends React.Component<WebAppPromoToastProps, Toa
         style={withText ? styles.closeBeside : styles.closeCorner}
         testID="webAppToastClose"
       >
-        <IkonX width={18} height={18} color="#9a9a9a" />
+        <IkonX width={18} height={18} color={colors.promoToastClose} />
       </AppTouchableOpacity>
     );
     return (
@@ -169,12 +169,12 @@ const styles = AppStyleSheet.create({
     left: 0,
     right: 0,
     top: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e1e1e1',
+    borderBottomColor: colors.promoToastEdge,
     paddingHorizontal: 20,
     paddingVertical: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -182,7 +182,12 @@ const styles = AppStyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   textColumn: { flex: 1 },
-  text: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: '#2a2a2a' },
+  text: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.textStrong,
+  },
   link: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',

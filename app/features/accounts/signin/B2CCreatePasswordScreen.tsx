@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { settings } from '@app/config/settings';
+import { colors } from '@app/core/theme';
 import { AppTouchableOpacity, B2CScreenLayout, ButtonText, H1, Paragraph } from '@app/kit';
 import { isWebBuild } from '@app/kit/buildFlags';
 import { openAddress, openInNewWindow } from '@app/kit/addressOpener';
@@ -93,7 +94,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottom={<OnboardingBackButton onPress={back} />}
       bottomInScroll={
         <Paragraph style={styles.consent}>

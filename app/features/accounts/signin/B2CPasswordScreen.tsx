@@ -1,6 +1,7 @@
 // "Welcome back!": the password of an existing consumer account.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
+import { colors } from '@app/core/theme';
 import {
   AppTouchableOpacity,
   B2CScreenLayout,
@@ -77,7 +78,7 @@ export function B2CPasswordScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottom={<OnboardingBackButton onPress={back} />}
       bottomInScroll={
         <Paragraph style={styles.inlineLine}>

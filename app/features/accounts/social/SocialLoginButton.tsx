@@ -2,7 +2,7 @@
 // spinner; a failure shows in the button's own alert on the screen that holds it.
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { SocialSignInError } from '@app/platform/socialSignIn';
 import { withAuth } from '@app/server/session/initApp';
@@ -34,9 +34,9 @@ const styles = AppStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.socialButtonBorder,
     borderRadius: 6,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.socialButtonBg,
     marginHorizontal: 20,
     marginBottom: 12,
     overflow: 'hidden',
@@ -53,7 +53,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     paddingRight: BOX,
   },
 });
