@@ -1,19 +1,20 @@
 // The labelled text field of the sign-in forms: an optional label, the error line under the field
 // (read out politely) and, for passwords, a visibility toggle.
 import React, { useRef, useState, type Ref } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonVisibility, IkonVisibilityOff } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
 
-export interface LabeledTextInputProps extends TextInputProps {
+export interface LabeledTextInputProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   inputError?: string;
   multiline?: boolean;
   isShort?: boolean;
   highlightOnError?: boolean;
   forwardedRef?: Ref<TextInput>;
-  style?: any;
+  /** The style of the whole block, label and error line included. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const ERROR_COLOR = colors.orange1;

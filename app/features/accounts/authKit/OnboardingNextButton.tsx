@@ -1,7 +1,7 @@
 // The full-width bar at the foot of the consumer welcome and onboarding screens.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 
@@ -58,6 +58,7 @@ export function OnboardingNextButtonBase({
   );
 }
 
-export const OnboardingNextButton = connect((state: any) => ({
-  safeBottom: state?.appDimensions?.safeBottom ?? 0,
+export const OnboardingNextButton = connectApp((state) => ({
+  // Not registered before the app's frame has measured itself.
+  safeBottom: state.appDimensions?.safeBottom ?? 0,
 }))(OnboardingNextButtonBase);

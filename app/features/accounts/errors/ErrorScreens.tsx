@@ -2,9 +2,9 @@
 // sign out.
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { AppStorage } from '@app/core/storage';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { getWasB2CFromState } from '@app/core/user/consumer';
 import { IkonUser } from '@app/icons/drawings/people';
@@ -92,11 +92,7 @@ function ErrorScreenFrameBase({
   );
 }
 
-export const ErrorScreenFrame = connect(null, { doAppStartStuffAgain })(
-  ErrorScreenFrameBase as any,
-) as unknown as React.ComponentType<
-  Omit<ErrorScreenFrameProps, 'doAppStartStuffAgain'> & Record<string, unknown>
->;
+export const ErrorScreenFrame = connectApp(null, { doAppStartStuffAgain })(ErrorScreenFrameBase);
 
 const greyUser = <IkonUser width={45} height={45} color={colors.errorUserIcon} />;
 const storeLink = () =>
@@ -177,9 +173,9 @@ function ExpiredAccountNoticeBase({
   );
 }
 
-export const ExpiredAccountNotice = connect((state: any) => ({
+export const ExpiredAccountNotice = connectApp((state) => ({
   wasB3C: getWasB2CFromState(state),
-}))(ExpiredAccountNoticeBase as any) as unknown as React.ComponentType<any>;
+}))(ExpiredAccountNoticeBase);
 
 export function AccountMissingErrorScreen(props: Record<string, unknown>) {
   return (

@@ -4,13 +4,14 @@ import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import { getScreenSummary, currentChildOf } from '@app/core/nav/paths';
 import type { ScreenConfigNode } from '@app/core/nav/types';
 import { colors } from '@app/core/theme';
+import type { IconProps } from '@app/icons';
 import { IkonLessons, IkonLibrary, IkonLogbook, IkonZANLogo } from '@app/icons';
 
 export interface IntroTabRecord {
   name: string;
   headline: string;
   text: string;
-  icon: { Comp: ComponentType<any>; props: Record<string, unknown> };
+  icon: { Comp: ComponentType<IconProps>; props: IconProps };
 }
 
 const WELCOME_TEXT =

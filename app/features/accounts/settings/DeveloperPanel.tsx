@@ -1,9 +1,9 @@
 // The hidden developer panel of the settings menu and its reset controls.
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { connect, useDispatch } from 'react-redux';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
 import { AppStorage } from '@app/core/storage';
+import { connectApp, useAppDispatch } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { DownloadsDebugList } from '@app/features/media';
 import { IkonUser } from '@app/icons';
@@ -16,10 +16,10 @@ import { TOGGLE_EXPERIMENTAL_TRANSITIONS, TOGGLE_USE_NATIVE_FULLSCREEN } from '.
 
 export const LOGOUT_AFTER_STAGE_CHANGE_MS = 1000;
 
-const AccountInfo = connect((state: any) => ({ user: state?.loggedInUser }))(function AccountInfo({
+const AccountInfo = connectApp((state) => ({ user: state.loggedInUser }))(function AccountInfo({
   user,
 }: {
-  user?: { _id?: unknown; email?: string };
+  user?: { _id?: unknown; email?: string | null };
 }) {
   if (!user?.email) return null;
   return (
@@ -95,7 +95,13 @@ const demoAnimation = {
 };
 
 /** Plays its animation once from the start when pressed, and whenever `shouldStart` changes. */
-export function LottieDemo({ style, shouldStart }: { style?: any; shouldStart?: unknown }) {
+export function LottieDemo({
+  style,
+  shouldStart,
+}: {
+  style?: StyleProp<ViewStyle>;
+  shouldStart?: unknown;
+}) {
   const [round, setRound] = useState(0);
   useEffect(() => {
     if (shouldStart !== undefined) setRound((r) => r + 1);
@@ -137,7 +143,7 @@ function DeveloperPanelBase({
   experimentalTransitionsEnabled: boolean;
   useNativeFullscreen: boolean;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onOff = (on: boolean) => (on ? 'enabled' : 'disabled');
   return (
     <View style={styles.panel} testID="developerPanel">
@@ -182,10 +188,10 @@ function DeveloperPanelBase({
 }
 
 export const DeveloperPanel = withScreenConfig(
-  connect((state: any) => ({
-    experimentalTransitionsEnabled: !!state?.experimentalTransitionsEnabled,
-    useNativeFullscreen: !!state?.useNativeFullscreen,
-  }))(DeveloperPanelBase as any),
+  connectApp((state) => ({
+    experimentalTransitionsEnabled: !!state.experimentalTransitionsEnabled,
+    useNativeFullscreen: !!state.useNativeFullscreen,
+  }))(DeveloperPanelBase),
 );
 
 /** The stage controls (a change logs out a second later, onto the new stage) and the downloads list. */
@@ -204,7 +210,7 @@ export const ResetControls = withLogoutAndNavigate(function ResetControls({
       </View>
     </View>
   );
-} as any);
+});
 
 const styles = AppStyleSheet.create({
   panel: { alignItems: 'center', paddingBottom: 40 },

@@ -2,8 +2,8 @@
 // with the hidden developer tools behind taps on its bottom corners.
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { debugFlags } from '@app/core/debugFlags';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
@@ -74,7 +74,7 @@ const UploadsRow = uploadProgressConnect(function UploadsRow({
 interface MenuProps {
   path: string;
   paramProps?: { highlight?: string };
-  email?: string;
+  email?: string | null;
   communityAccess: boolean;
   organizationName: string;
   activityMode: string;
@@ -294,8 +294,8 @@ const styles = AppStyleSheet.create({
   cornerRight: { right: 0 },
 });
 
-const mapState = (state: any) => {
-  const user = state?.loggedInUser ?? {};
+const mapState = (state: StoreState) => {
+  const user = state.loggedInUser ?? {};
   return {
     email: user.email,
     communityAccess: user.communityAccess === true,
@@ -307,4 +307,4 @@ const mapState = (state: any) => {
   };
 };
 
-export const FlyoutMenuMain = withScreenConfig(connect(mapState)(FlyoutMenuMainBase as any));
+export const FlyoutMenuMain = withScreenConfig(connectApp(mapState)(FlyoutMenuMainBase));

@@ -4,6 +4,7 @@ import { Keyboard, View } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AsyncStorageWithoutRegister } from '@app/core/storage';
 import { AppTouchableOpacity, B2CScreenLayout, Text } from '@app/kit';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import {
   backMove,
@@ -38,11 +39,13 @@ export function typedCode(text: string): string | null {
 }
 
 export interface ShortCodeScreenProps extends B2CAuthScreenProps {
-  loginZanAuth: (args: { shortCode: string }) => Promise<any>;
+  loginZanAuth: (args: { shortCode: string }) => Promise<ActionResult>;
 }
 
 const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String((failure as any)?.message ?? '');
+  failure instanceof Error
+    ? failure.message
+    : String((failure as { message?: unknown } | null | undefined)?.message ?? '');
 
 export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
   const { path, bindHardwareBackButton, loginZanAuth } = props;

@@ -1,6 +1,6 @@
 // The instructions for opening the web app and the live short code that signs this user in there.
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '@app/config/settings';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { withIsB2C } from '@app/core/user/consumer';
@@ -54,7 +54,7 @@ export function instructionsText({
 export interface ShortCodePanelProps {
   isBrief?: boolean;
   showIntroText?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   isB3C?: boolean;
 }
 

@@ -1,7 +1,13 @@
 // A toast at the foot of a screen that offers the web app once per name; its link (or the
 // owner's `show`) opens the short-code panel in brief form, which stays until closed.
 import React from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppStorage } from '@app/core/storage';
 import { IkonX } from '@app/icons';
@@ -28,7 +34,7 @@ export interface WebAppPromoToastProps {
   toastText?: string;
   cacheName: string;
   onHeight?: (height: number) => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 interface ToastState {

@@ -11,6 +11,7 @@ import {
   Paragraph,
 } from '@app/kit';
 import { isWebBuild } from '@app/kit/buildFlags';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import {
   backMove,
@@ -34,7 +35,7 @@ export const refusalText = (failure: unknown) =>
     : SIGN_IN_PROBLEM;
 
 interface Props extends B2CAuthScreenProps {
-  loginZanAuth: (args: { email?: string; password?: string }) => Promise<any>;
+  loginZanAuth: (args: { email?: string; password?: string }) => Promise<ActionResult>;
 }
 
 export function B2CPasswordScreenBase(props: Props) {
