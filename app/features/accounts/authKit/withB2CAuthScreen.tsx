@@ -132,6 +132,7 @@ export function withB2CAuthScreen<P extends B2CAuthFlowProps>(
     );
   }
   WithScreenAlert.displayName = `withB2CAuthScreen(${Screen.displayName ?? Screen.name})`;
-  // The screen configuration also brings the hardware back setter.
-  return withScreenConfig(WithScreenAlert);
+  // The screen configuration also brings the hardware back setter. Its props and the flow's
+  // together are the screen's, which the compiler cannot see through two Omits of P.
+  return withScreenConfig(WithScreenAlert) as ComponentType<B2CAuthScreenOuterProps<P>>;
 }

@@ -22,6 +22,10 @@ interface IntroTabPlace {
   tab?: string;
 }
 
+/** Whoever draws a page or a dot gives the rest of its props. */
+export type IntroTabOuterProps<P> = Omit<P, keyof IntroTabInfoProps | keyof B2CScreenPlaceProps> &
+  IntroTabPlace;
+
 /** The container's path: a page's parent, or the holder itself when it is the container. */
 const containerPathOf = (path: string, isPage: boolean) =>
   isPage ? path.split('/').slice(0, -1).join('/') : path;
@@ -29,7 +33,7 @@ const containerPathOf = (path: string, isPage: boolean) =>
 export function withIntroTabInfo<P extends object>(
   Component: ComponentType<P>,
   isPage = true,
-): ComponentType<Omit<P, keyof IntroTabInfoProps | keyof B2CScreenPlaceProps> & IntroTabPlace> {
+): ComponentType<IntroTabOuterProps<P>> {
   function WithIntroTabInfo(props: Omit<P, keyof IntroTabInfoProps> & IntroTabPlace) {
     const containerPath = containerPathOf(String(props.path ?? ''), isPage);
     const currentTabName = useAppSelector((state) =>
@@ -46,5 +50,6 @@ export function withIntroTabInfo<P extends object>(
     return <Component {...innerProps} />;
   }
   WithIntroTabInfo.displayName = `withIntroTabInfo(${Component.displayName ?? Component.name})`;
-  return withScreenConfig(WithIntroTabInfo);
+  // The place comes from the screen configuration; the compiler cannot see through two Omits of P.
+  return withScreenConfig(WithIntroTabInfo) as ComponentType<IntroTabOuterProps<P>>;
 }
