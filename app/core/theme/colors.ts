@@ -108,6 +108,62 @@ export const colors = {
   // Roles of the media screens.
 
   // Roles of the accounts and settings screens.
+  /** The tile behind the Google mark on its sign-in button. */
+  socialGoogle: base.white,
+  /** Facebook's blue: the tile behind its mark. */
+  socialFacebook: '#3B5998',
+  /** The Facebook mark drawn on its blue tile. */
+  socialFacebookMark: base.white,
+  /** The tile behind the Apple mark. */
+  socialApple: base.black,
+  /** The fill of a social sign-in button. */
+  socialButtonBg: base.grey3,
+  /** The outline of a social sign-in button. */
+  socialButtonBorder: base.grey6,
+  /** The onboarding "Next" button while its step is not complete. */
+  onboardingNextInactive: base.grey6,
+  /** Headings of the consumer sign-in and intro screens. */
+  authHeading: base.black,
+  /** The text typed into the organisation sign-in fields. */
+  authFieldText: base.black,
+  /** The outline of the organisation sign-in fields. */
+  authFieldBorder: '#e1e1e1',
+  /** The rules either side of the sign-in screen's "or". */
+  authRule: '#d0d0d0',
+  /** The ring of a survey answer not chosen. */
+  surveyAnswerRing: '#323232',
+  /** Dates under the course progress bar of "Your talk". */
+  progressDate: '#7e7e7e',
+  /** The server stage's small label in the settings menu. */
+  stageLabel: '#ccc',
+  /** The page behind the settings menu. */
+  settingsMenuBg: '#F5F5F5',
+  /** The italic notes of the info screens. */
+  infoNote: '#5a5a5a',
+  /** The figure on the account error screens. */
+  errorUserIcon: '#b7b7b7',
+  /** The logo of the first intro tab. */
+  introLogo: '#DE2D31',
+  /** The intro's "Skip" link. */
+  introSkipText: '#6F6F6F',
+  /** The lower edge of the web app promotion. */
+  promoToastEdge: '#e1e1e1',
+  /** The close mark of the web app promotion. */
+  promoToastClose: base.grey9,
+  /** The box the short code is shown in. */
+  shortCodeBox: '#efefef',
+  /** The waiting text in the short code box. */
+  shortCodeLoading: '#b0b0b0',
+  /** The placeholder of the short code field. */
+  shortCodePlaceholder: '#939393',
+  /** The user figure of the developer panel. */
+  developerIcon: '#212121',
+  /** The link buttons of the developer panel. */
+  developerLink: '#1E63D6',
+  /** The field outline of the developer short code form. */
+  developerFieldBorder: '#d0d0d0',
+  /** Errors of the developer short code form. */
+  developerError: '#c00000',
 
   // Roles of the shared kit, forms and server parts.
 } as const;

@@ -1,10 +1,10 @@
 // The survey questions of a signed-in consumer, loaded after every load of the user record, and
 // the sending of one answer.
-import { injectReducer } from '@app/core/store';
+import { injectReducer, type AppDispatch, type StoreState } from '@app/core/store';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import { onUserLoaded } from '@app/server/session/registries';
 import { gqlDoc } from '@app/server/session/gqlDoc';
-import { services, type Dispatch, type GetState } from '@app/server/session/services';
+import { services } from '@app/server/session/services';
 import { surveyQuestionsDocument, updateResponseDocument } from './documents';
 
 declare module '@app/core/store/state' {
@@ -70,14 +70,23 @@ export const answerIdsOf = (selections: Selections | unknown[] | null | undefine
     .map((a) => a.id)
     .sort((a, b) => a - b);
 
+/** The part of the questions' answer read here. */
+interface QuestionsData {
+  questionCollectionQuery?: { collection?: SurveyQuestionRecord[] | null } | null;
+}
+
 /**
  * Loads the questions for a consumer with an address. A failed or incomplete answer keeps the
  * questions held and lets the user load go on: the screens then skip what they cannot ask.
  */
-export async function loadSurveyQuestions(dispatch: Dispatch, getState: GetState): Promise<void> {
+export async function loadSurveyQuestions(
+  dispatch: AppDispatch,
+  // Reads only keys a fresh store may not hold yet.
+  getState: () => Partial<StoreState>,
+): Promise<void> {
   const state = getState();
   if (!getIsB2CFromState(state) || !state?.loggedInUser?.email) return;
-  let answer: any = null;
+  let answer: { data?: unknown } | null = null;
   try {
     answer = await services.graphqlClient.query({
       query: gqlDoc(surveyQuestionsDocument),
@@ -87,7 +96,7 @@ export async function loadSurveyQuestions(dispatch: Dispatch, getState: GetState
     console.warn('survey questions not loaded', failure);
   }
   const collection: SurveyQuestionRecord[] =
-    answer?.data?.questionCollectionQuery?.collection ?? [];
+    (answer?.data as QuestionsData | null | undefined)?.questionCollectionQuery?.collection ?? [];
   if (!findQuestion(collection, WHAT_BRINGS_YOU)) {
     services.captureMessage('querySurveyQuestionCollection is missing what-brings-you slug');
     return;
@@ -113,7 +122,9 @@ export const updateSurveyAnswer =
         mutation: gqlDoc(updateResponseDocument),
         variables: { questionId, answerIds, ...(text === undefined ? {} : { text }) },
       });
-      return Boolean(answer?.data?.updateResponse);
+      return Boolean(
+        (answer?.data as { updateResponse?: unknown } | null | undefined)?.updateResponse,
+      );
     } catch (failure) {
       console.warn('survey answer not sent', failure);
       return false;
