@@ -2,7 +2,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { connect } from 'react-redux';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppText, Checkbox } from '@app/kit';
 import { updateActivity } from './activities';
 
@@ -79,16 +79,21 @@ export function ActivityCompleteCheckboxBase(props: ActivityCompleteCheckboxProp
 }
 
 const styles = AppStyleSheet.create({
-  label: { color: '#2a2a2a', fontSize: 16, lineHeight: 23, fontFamily: '$mainFont_variationB' },
+  label: {
+    color: colors.textStrong,
+    fontSize: 16,
+    lineHeight: 23,
+    fontFamily: '$mainFont_variationB',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: {
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#313131',
+    color: colors.activityCheckText,
     fontFamily: '$mainFont_variationA',
     marginLeft: 13,
   },
-  error: { color: '#E62B1E' },
+  error: { color: colors.danger },
 });
 
 export const ActivityCompleteCheckbox = connect(

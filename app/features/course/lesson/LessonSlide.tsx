@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { connect } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { Gateway } from '@app/core/gateways';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { isWebBuild, MainButton, SafeBottom, ScrollContentLayout, Slot } from '@app/kit';
 import {
   withLessonProgressConnect,
@@ -264,8 +264,8 @@ const styles = AppStyleSheet.create({
   slide: { flex: 1, backgroundColor: '$screenBg' },
   column: { width: '100%', alignItems: 'stretch' },
   bar: {
-    backgroundColor: '#f6f6f6',
-    shadowColor: '#000000',
+    backgroundColor: colors.background,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
@@ -279,8 +279,8 @@ const styles = AppStyleSheet.create({
   },
   backCell: { flex: 1 },
   buttonCell: { flex: 2 },
-  backText: { color: '#2a2a2a' },
-  safeBottom: { backgroundColor: '#FFFFFF' },
+  backText: { color: colors.textStrong },
+  safeBottom: { backgroundColor: colors.surface },
   toastAnchor: { height: 0, width: '100%', zIndex: 2 },
   toast: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });

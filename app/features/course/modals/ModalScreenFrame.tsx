@@ -51,7 +51,7 @@ export function ModalCloseButton({ onPress }: { onPress: () => void }) {
         accessibilityLabel="Close"
         testID="modalCloseButton"
       >
-        <IkonX width={18} height={18} color="#000" />
+        <IkonX width={18} height={18} color={colors.headlineText} />
       </AppTouchableOpacity>
     </View>
   );

@@ -90,7 +90,7 @@ export function LessonFeedbackFormBase({
         multiline
         textAlignVertical="top"
         placeholder="Your comments..."
-        placeholderTextColor="#939393"
+        placeholderTextColor={colors.feedbackPlaceholder}
         returnKeyType="done"
         blurOnSubmit
         value={comment}
@@ -108,7 +108,7 @@ const styles = AppStyleSheet.create({
   prompt: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationB',
     marginTop: 35,
     marginBottom: 15,
@@ -122,7 +122,7 @@ const styles = AppStyleSheet.create({
     lineHeight: 23,
     paddingHorizontal: 15,
     paddingTop: 18,
-    color: '#1d1d1d',
+    color: colors.text,
   },
 });
 

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import { connect } from 'react-redux';
 import { setUserProperties, track } from '@app/core/analytics';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { makeEntryForm } from '@app/forms';
 import { SINGULAR_ENTRY_ID } from '@app/forms/collections/declared';
 import {
@@ -90,8 +90,10 @@ export function SoloPartnerGroupEntryFormBase({
             accessibilityLabel: `set to ${o.value} mode`,
             accessibilityHint: `${o.lead}${o.description}`,
             testID: `activityMode_${o.value}`,
-            activeChildren: <o.Active width={side} height={side} colorFix="#FF5041" />,
-            inactiveChildren: <o.Inactive width={side} height={side} colorFix="#EBEBEB" />,
+            activeChildren: <o.Active width={side} height={side} colorFix={colors.brand} />,
+            inactiveChildren: (
+              <o.Inactive width={side} height={side} colorFix={colors.activityModeUnchosen} />
+            ),
           })),
         },
       ],
@@ -158,7 +160,7 @@ const styles = AppStyleSheet.create({
   description: { width: '33.3333%', marginTop: 25, marginBottom: 30 },
   descriptionText: {
     fontSize: 14,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
     letterSpacing: 0.9,
     lineHeight: 19,

@@ -17,12 +17,12 @@ export const lessonParagraphMarkdown = makeMarkdownStyles({
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 23,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'left',
   },
   paragraph: { marginBottom: 30 },
   heading3: {
-    color: '#1D1D1D',
+    color: colors.text,
     fontFamily: '$mainFont_variationA',
     fontSize: 20,
     fontWeight: 'bold',
@@ -42,7 +42,7 @@ export function LessonParagraph(props: Record<string, any>) {
 
 const headlineMarkdown = makeMarkdownStyles({
   common: {
-    color: '#000',
+    color: colors.headlineText,
     fontSize: 24,
     fontWeight: '800',
     fontFamily: '$mainFont_variationA',

@@ -168,16 +168,16 @@ export function IntroImagePlayButton({
 
 const styles = AppStyleSheet.create({
   grow: { flexGrow: 1 },
-  track: { height: 1, backgroundColor: '#ddd', borderWidth: 0 },
+  track: { height: 1, backgroundColor: colors.videoProgressTrack, borderWidth: 0 },
   fill: { height: 1 },
   duration: {
     fontSize: 13.3,
-    color: '#979797',
+    color: colors.videoDurationText,
     fontFamily: '$mainFont_variationB',
     textAlign: 'center',
     marginTop: 6,
   },
-  band: { backgroundColor: '#F6F6F6', alignItems: 'center', alignSelf: 'stretch' },
+  band: { backgroundColor: colors.background, alignItems: 'center', alignSelf: 'stretch' },
   inner: { alignSelf: 'stretch', alignItems: 'center' },
   webInner: { width: '100%', maxWidth: 425 },
   buttonText: {
@@ -196,7 +196,7 @@ const styles = AppStyleSheet.create({
     marginRight: 25,
     marginBottom: 23,
     marginTop: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.media,
     borderRadius: 5,
     overflow: 'hidden',
   },

@@ -23,7 +23,7 @@ import { isWebVariant } from '@app/core/variant';
 
 // The status word is text: the readable shade of the brand red.
 const ACCENT = colors.brandText;
-const OUTLINE = '#E62B1E';
+const OUTLINE = colors.brandStrong;
 
 /** Words for screen readers and automation that take no room and no touches. */
 export function InvisibleText(props: TextProps) {
@@ -98,7 +98,7 @@ export function LessonListItemBase({
       >
         <InvisibleText>Lesson</InvisibleText>
         <NumberCircle
-          bgColor="white"
+          bgColor={colors.surface}
           active={unlocked}
           completed={row.hasLogbookEntry}
           ratioCompleted={row.ratioCompleted}
@@ -117,7 +117,7 @@ export function LessonListItemBase({
         {unlocked ? null : <Text style1={styles.hint}>{row.unlockHint}</Text>}
       </View>
       <View style={styles.chevron}>
-        <IkonChevronRight width={10} height={17} color="#E7E7E7" />
+        <IkonChevronRight width={10} height={17} color={colors.lessonRowChevron} />
       </View>
     </AppTouchableOpacity>
   );
@@ -262,7 +262,7 @@ export const LessonsTabList = connect((state: any) => {
 
 const styles = AppStyleSheet.create({
   invisible: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
-  marker: { position: 'absolute', width: 1, height: 1, backgroundColor: 'red' },
+  marker: { position: 'absolute', width: 1, height: 1, backgroundColor: colors.automationMarker },
   list: { paddingBottom: 40 },
   row: {
     flexDirection: 'row',
@@ -272,7 +272,7 @@ const styles = AppStyleSheet.create({
     marginTop: 12,
     borderRadius: 5,
     borderWidth: 1.7,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     overflow: 'hidden',
   },
   outlined: { borderColor: OUTLINE, borderRadius: 5 },
@@ -295,7 +295,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 20,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
   blurb: {
@@ -303,7 +303,7 @@ const styles = AppStyleSheet.create({
     marginTop: 4,
     fontSize: 12,
     lineHeight: 16,
-    color: '#5A5A5A',
+    color: colors.lessonRowBlurb,
     fontFamily: '$mainFont_variationB',
   },
   hint: {
@@ -320,7 +320,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     textAlign: 'center',
-    color: '#2A2A2A',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
   stageText: {
@@ -329,7 +329,7 @@ const styles = AppStyleSheet.create({
     fontSize: 20,
     fontWeight: '300',
     textAlign: 'center',
-    color: '#2A2A2A',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
   poster: {
@@ -340,7 +340,7 @@ const styles = AppStyleSheet.create({
     overflow: 'hidden',
   },
   shareCard: {
-    backgroundColor: '#fcfcfc',
+    backgroundColor: colors.shareTalkCard,
     borderRadius: 5,
     height: 83,
     marginHorizontal: 25,
@@ -349,8 +349,8 @@ const styles = AppStyleSheet.create({
     paddingHorizontal: 20,
   },
   shareTitle: { fontWeight: 'bold', fontSize: 18, fontFamily: '$mainFont_variationA' },
-  shareTitleOff: { color: '#ABABAB' },
+  shareTitleOff: { color: colors.shareTalkTitleLocked },
   shareLine: { marginTop: 4, fontSize: 13.3, fontFamily: '$mainFont_variationB' },
-  shareLineOff: { color: '#8C8C8C' },
-  enabledText: { color: '#2A2A2A' },
+  shareLineOff: { color: colors.shareTalkLineLocked },
+  enabledText: { color: colors.textStrong },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Tutorial } from '@app/forms';
 import { HomeTabsScreenLayout, TipBox } from '@app/kit';
 import { GradientView } from '@app/kit/GradientView';
@@ -38,7 +38,7 @@ export function LogbookBlank() {
       >
         <LogbookItem formattedLogbookEntry={placeholderRecord} isPlaceholder />
         <GradientView
-          colors={['rgba(245, 245, 245, .66)', 'rgba(245, 245, 245, 1)']}
+          colors={[colors.logbookFadeStart, colors.logbookFadeEnd]}
           locations={[0.2, 0.7]}
           style={StyleFill}
         />

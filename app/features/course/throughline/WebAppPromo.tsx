@@ -30,7 +30,7 @@ const styles = AppStyleSheet.create({
     width: 37,
     height: 37,
     borderRadius: 19,
-    backgroundColor: '#F9E7E6',
+    backgroundColor: colors.webAppPromoBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -68,7 +68,7 @@ function LessonScreenSuccessBase(props: SuccessProps) {
       </View>
       {t.congrats_logbook_link ? (
         <View style={styles.logbookBox}>
-          <IkonLogbook width={31} height={31} colorFix="#FF5041" />
+          <IkonLogbook width={31} height={31} colorFix={colors.brand} />
           <MarkdownText
             content={t.congrats_logbook_link}
             textStyle={styles.logbookText}
@@ -146,11 +146,16 @@ const styles = AppStyleSheet.create({
   animation: { alignSelf: 'center', marginBottom: 20 },
   animationBox: { width: 105, height: 105 },
   text: { alignSelf: 'stretch', marginHorizontal: horizontalGutter },
-  congrats: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', fontFamily: '$mainFont_variationB' },
+  congrats: {
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.textStrong,
+    fontFamily: '$mainFont_variationB',
+  },
   logbookBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#ECECEC',
+    backgroundColor: colors.panel,
     borderRadius: 5,
     marginHorizontal: 25,
     marginVertical: 20,
@@ -161,7 +166,7 @@ const styles = AppStyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     marginTop: 10,
   },
   logbookLink: {
@@ -173,7 +178,7 @@ const styles = AppStyleSheet.create({
   },
   feedbackTitle: {
     fontSize: 20,
-    color: '#1D1D1D',
+    color: colors.text,
     textAlign: 'left',
     fontFamily: '$mainFont_variationA',
     marginTop: 30,

@@ -204,8 +204,13 @@ const styles = AppStyleSheet.create({
     fontSize: 16,
   },
   webVideo: { alignSelf: 'stretch', marginHorizontal: 25, marginTop: 30 },
-  videoPicture: { width: '100%', backgroundColor: '#000000', borderRadius: 5, overflow: 'hidden' },
-  snapshot: { fontSize: 18, lineHeight: 32, textAlign: 'center', color: '#2a2a2a' },
+  videoPicture: {
+    width: '100%',
+    backgroundColor: colors.media,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  snapshot: { fontSize: 18, lineHeight: 32, textAlign: 'center', color: colors.textStrong },
   checkbox: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',
