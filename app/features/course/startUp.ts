@@ -3,6 +3,7 @@
 // animation player alerts draw with, and the unlocks that lesson addresses opened from outside obey.
 import React, { Suspense } from 'react';
 import { registerOpenedPathRule } from '@app/core/nav';
+import type { StoreState } from '@app/core/store';
 import { registerUploadThroughlineForm } from '@app/features/media';
 import { registerAlertAnimation } from '@app/kit';
 import { openedLessonPath } from './lesson/openedLessonPath';
@@ -25,7 +26,7 @@ const LazyEntryForm = React.lazy(() =>
   import('./logbookPages/LogbookEntryForm').then((m) => ({ default: m.LogbookEntryForm })),
 );
 registerUploadThroughlineForm({
-  selectThroughline: (state) => selectThroughlineHistory(state).throughline ?? '',
+  selectThroughline: (state: StoreState) => selectThroughlineHistory(state).throughline ?? '',
   Form: (props: any) =>
     React.createElement(Suspense, { fallback: null }, React.createElement(LazyEntryForm, props)),
 });

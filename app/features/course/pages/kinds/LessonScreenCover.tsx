@@ -106,7 +106,7 @@ function LessonScreenCoverBase({ lessonAppText: t }: { lessonAppText: LessonAppT
   );
 }
 
-export const LessonScreenCover = withLessonAppText(LessonScreenCoverBase as any);
+export const LessonScreenCover = withLessonAppText(LessonScreenCoverBase);
 
 const styles = AppStyleSheet.create({
   animation: { alignSelf: 'center', marginTop: 30 },

@@ -1,9 +1,9 @@
 // The slides that end a lesson: the congratulation with its rating, and the stage-4 announcement.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import type { LessonAppText } from '@app/features/content';
@@ -111,16 +111,21 @@ function LessonScreenSuccessBase(props: SuccessProps) {
   );
 }
 
-export const LessonScreenSuccess = withScreenConfig(
-  withLessonAppText(LessonScreenSuccessBase as any),
-);
+export const LessonScreenSuccess = withScreenConfig(withLessonAppText(LessonScreenSuccessBase));
 
 export const announcementText =
   'By completing your second lesson in Stage 3, you’ve unlocked the ability to share your talk with ZAN.  \nWhen you’re ready, visit the settings screen anytime to learn more.';
 export const announcementTextB2c =
   'You’ve completed your second lesson in Stage 3, which means you’ve completed the ZAN Podiumcraft course! You can take the remaining lessons, but before you do, why not share your achievements on social media?';
 
-function LessonScreenUnlockedAnnouncementBase({ isB3C }: { isB3C: boolean }) {
+interface AnnouncementProps {
+  isB3C: boolean;
+  // Every lesson page gets its key and texts; the announcement's words are its own.
+  navLocationKey: string;
+  lessonAppText: LessonAppText;
+}
+
+function LessonScreenUnlockedAnnouncementBase({ isB3C }: AnnouncementProps) {
   return (
     <>
       <Headline
@@ -136,9 +141,9 @@ function LessonScreenUnlockedAnnouncementBase({ isB3C }: { isB3C: boolean }) {
 
 export const LessonScreenUnlockedAnnouncement = withScreenConfig(
   withLessonAppText(
-    connect((state: any) => ({ isB3C: getIsB2CFromState(state) }))(
-      LessonScreenUnlockedAnnouncementBase as any,
-    ) as any,
+    connectApp((state: StoreState) => ({ isB3C: getIsB2CFromState(state) }))(
+      LessonScreenUnlockedAnnouncementBase,
+    ),
   ),
 );
 
