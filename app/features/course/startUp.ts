@@ -4,8 +4,9 @@
 import React, { Suspense } from 'react';
 import { registerOpenedPathRule } from '@app/core/nav';
 import type { StoreState } from '@app/core/store';
-import { registerUploadThroughlineForm } from '@app/features/media';
+import { registerUploadThroughlineForm, type ThroughlineFormProps } from '@app/features/media';
 import { registerAlertAnimation } from '@app/kit';
+import type { LessonCoverLottieProps } from './lesson/LessonCoverLottie';
 import { openedLessonPath } from './lesson/openedLessonPath';
 import { selectThroughlineHistory } from './modals/withThroughlineHistory';
 import './activities/activities';
@@ -17,7 +18,7 @@ import './throughline/tags';
 const LazyLottie = React.lazy(() =>
   import('./lesson/LessonCoverLottie').then((m) => ({ default: m.LessonCoverLottie })),
 );
-registerAlertAnimation((props: any) =>
+registerAlertAnimation((props: LessonCoverLottieProps) =>
   React.createElement(Suspense, { fallback: null }, React.createElement(LazyLottie, props)),
 );
 
@@ -27,8 +28,12 @@ const LazyEntryForm = React.lazy(() =>
 );
 registerUploadThroughlineForm({
   selectThroughline: (state: StoreState) => selectThroughlineHistory(state).throughline ?? '',
-  Form: (props: any) =>
-    React.createElement(Suspense, { fallback: null }, React.createElement(LazyEntryForm, props)),
+  Form: (props: ThroughlineFormProps) =>
+    React.createElement(
+      Suspense,
+      { fallback: null },
+      React.createElement(LazyEntryForm, { ...props }),
+    ),
 });
 
 // A typed address, a stored path or a link opens a lesson only as far as the user has come.

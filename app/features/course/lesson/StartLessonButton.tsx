@@ -1,7 +1,7 @@
 // The cover's bottom button: starts the lesson when it is unlocked, and says what is missing when not.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonArrowRight } from '@app/icons';
 import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
@@ -82,11 +82,9 @@ const styles = AppStyleSheet.create({
   },
 });
 
-const mapState = (state: any, own: { lessonNavLocationKey?: string }) => {
+const mapState = (state: StoreState, own: { lessonNavLocationKey?: string }) => {
   const n = lessonNumberOfKey(own.lessonNavLocationKey ?? '');
   return { lessonNumber: n, active: canStartLesson(selectCourseProgress(state), n) };
 };
 
-export const StartLessonButton = connect(mapState)(
-  StartLessonButtonBase as any,
-) as unknown as React.ComponentType<any>;
+export const StartLessonButton = connectApp(mapState)(StartLessonButtonBase);

@@ -95,9 +95,7 @@ function ModalScreenFrameBase({
   );
 }
 
-export const ModalScreenFrame = withScreenConfig(
-  withSetHardwareBackButton(ModalScreenFrameBase as any),
-);
+export const ModalScreenFrame = withScreenConfig(withSetHardwareBackButton(ModalScreenFrameBase));
 
 const styles = AppStyleSheet.create({
   frame: { flex: 1, backgroundColor: '$modalBg' },

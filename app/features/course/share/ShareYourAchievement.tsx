@@ -20,7 +20,13 @@ const toShareYourTalk = {
 const INTRO =
   'Great job completing the course!  You are invited to share your achievement on social media.';
 
-export function ShareYourAchievementScreen(props: Record<string, any>) {
+export interface ShareYourAchievementProps {
+  path?: string;
+  updateNavTree?: (settings: Record<string, unknown>) => unknown;
+  showBackButton?: boolean;
+}
+
+export function ShareYourAchievementScreen(props: ShareYourAchievementProps) {
   const { path, updateNavTree, showBackButton } = props;
   return (
     <ModalTextScreenLayout

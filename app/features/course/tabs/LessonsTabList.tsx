@@ -2,10 +2,10 @@
 // and the way to share the finished talk. Every state comes from the one derivation in progress/.
 import React, { useState } from 'react';
 import { Text as RNText, View, type TextProps, type ViewProps } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import * as Pictures from '@app/icons';
-import { IkonChevronRight } from '@app/icons';
+import { IkonChevronRight, type CoverImageProps } from '@app/icons';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
 import { AppText, AppTouchableOpacity, NumberCircle, Text } from '@app/kit';
 import { withScreenConfig } from '@app/core/nav';
@@ -124,16 +124,19 @@ export function LessonListItemBase({
 }
 
 const LessonListItem = withScreenConfig(
-  connect(null, (dispatch: any) => ({
+  connectApp(null, (dispatch: AppDispatch) => ({
     alertLessonRestartModal: (resumePath: string) => dispatch(alertLessonRestartModal(resumePath)),
-  }))(LessonListItemBase as any),
+  }))(LessonListItemBase),
 );
 
-const pictureByName = Pictures as unknown as Record<string, React.ComponentType<any>>;
+const pictures: Record<string, unknown> = Pictures;
+// The course table names each stage's posters; the picture set holds them under those names.
+const pictureByName = (name: string) =>
+  pictures[name] as React.ComponentType<CoverImageProps> | undefined;
 
 export function StageIntroSection({ section }: { section: SectionState }) {
   const { sectionNumber, active, isFirst } = section;
-  const Poster = pictureByName[active ? section.component : section.componentDisabled];
+  const Poster = pictureByName(active ? section.component : section.componentDisabled);
   return (
     <View testID={`stageIntroSection_${sectionNumber}_${active ? 'active' : 'locked'}`}>
       <View
@@ -255,7 +258,7 @@ export function LessonsTabListBase({
   );
 }
 
-export const LessonsTabList = connect((state: any) => {
+export const LessonsTabList = connectApp((state: StoreState) => {
   const tab = selectLessonsTab(state);
   return { items: tab.items, shareEnabled: tab.shareEnabled };
 })(LessonsTabListBase);

@@ -1,7 +1,7 @@
 // One lesson of the idea log as the user reads it back: goals, answers, and the ways to replay the
 // lesson video or reopen its pages. Also drawn by the example-entries modal, configured through the list.
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { track } from '@app/core/analytics';
 import { withScreenConfig } from '@app/core/nav';
 import { AppStyleSheet, colors } from '@app/core/theme';
@@ -194,7 +194,7 @@ export const LogbookItem = withScreenConfig(
 
 export interface FormattedLogbookListProps extends Omit<LogbookItemProps, 'formattedLogbookEntry'> {
   formattedLogbook?: FormattedLogbook;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 const hasFields = (record: FormattedLesson | undefined): record is FormattedLesson =>

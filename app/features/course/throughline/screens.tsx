@@ -2,8 +2,8 @@
 // throughline evolved, and the final version. Each stands above its page's form.
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { Text, TipBox } from '@app/kit';
 import { selectLogbookEntries } from '../progress/courseProgress';
@@ -133,7 +133,7 @@ function Activity1_1({
 }
 
 export const Throughline_Activity1_1 = withScreenConfig(
-  connect((state: any) => ({ ideas: ideasOf(selectLogbookEntries(state)) }))(Activity1_1 as any),
+  connectApp((state: StoreState) => ({ ideas: ideasOf(selectLogbookEntries(state)) }))(Activity1_1),
 );
 
 export function Throughline_Activity1_2({ showToast }: { showToast?: () => void }) {
