@@ -40,13 +40,13 @@ function entryOf(list: unknown, key: string): Record<string, unknown> | undefine
 
 const routeOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+/** What the rule reads: the collections and, once loaded, the user record. */
+export type OpenedPathState = CollectionCaches & Partial<Pick<StoreState, 'loggedInUser'>>;
+
 /**
  * The path to open for `path`: a lesson that is not unlocked opens the Lessons tab, and a slide
  * beyond what the user has reached opens the lesson's cover. Every other path stays as it is.
  */
-/** What the rule reads: the collections and, once loaded, the user record. */
-export type OpenedPathState = CollectionCaches & Partial<Pick<StoreState, 'loggedInUser'>>;
-
 export function openedLessonPath(path: string, state: OpenedPathState | undefined): string {
   const [frameSegment, slideSegment] = path.split('/');
   const frame = parseRichKey(frameSegment);
