@@ -104,6 +104,44 @@ export const colors = {
   debug: 'red',
 
   // Roles of the course screens.
+  /** Titles of lesson pages and information modals, in full black. */
+  headlineText: base.black,
+  /** Small labels over an idea or an example inside the course's panels. */
+  exampleLabel: '#7E7E7E',
+  /** The tick beside the better of two examples. */
+  exampleGood: '#26A65B',
+  /** The round badge behind the laptop of the browser promotion. */
+  webAppPromoBadge: '#F9E7E6',
+  /** The one-pixel mark automation waits for to know the Lessons screen has drawn. */
+  automationMarker: 'red',
+  /** The chevron at the end of a lesson row. */
+  lessonRowChevron: '#E7E7E7',
+  /** The two lines that say what a lesson is about, under its title. */
+  lessonRowBlurb: '#5A5A5A',
+  /** The card that leads to sharing the finished talk. */
+  shareTalkCard: '#fcfcfc',
+  /** The share card's title while sharing is still locked. */
+  shareTalkTitleLocked: '#ABABAB',
+  /** The share card's requirement while sharing is still locked. */
+  shareTalkLineLocked: '#8C8C8C',
+  /** The line between lessons of the idea log. */
+  logbookDivider: '#cbcbcb',
+  /** Where the faded sample entry of an empty idea log starts to fade. */
+  logbookFadeStart: 'rgba(245, 245, 245, .66)',
+  /** Where the faded sample entry of an empty idea log has faded out. */
+  logbookFadeEnd: 'rgba(245, 245, 245, 1)',
+  /** The words beside the activity tick box. */
+  activityCheckText: '#313131',
+  /** "Start lesson" while the lesson is still locked. */
+  startLessonLocked: '#A9A9A9',
+  /** An activity mode's picture while another mode is chosen. */
+  activityModeUnchosen: '#EBEBEB',
+  /** The hint in the empty lesson feedback box. */
+  feedbackPlaceholder: '#939393',
+  /** The thin track of a lesson's video progress. */
+  videoProgressTrack: '#ddd',
+  /** The length shown under a lesson's play button. */
+  videoDurationText: '#979797',
 
   // Roles of the media screens.
 

@@ -5,5 +5,5 @@ export const startAppStoreRating =
   () => (dispatch: (action: unknown) => unknown, getState: () => unknown) => {
     const factory = getActionCreators().appStoreRating;
     if (!factory) return undefined;
-    return factory()(dispatch as any, getState as any);
+    return factory()(dispatch, getState);
   };
