@@ -1,7 +1,9 @@
 // Binds a component to the background-load progress under the load type "up", which the settings
 // rows read; the talk upload itself keeps its progress in the upload progress store.
 import React, { type ComponentType } from 'react';
-import { loadProgressConnect } from '../downloads/loads/loadProgressStore';
+import { loadProgressConnect, type LoadProgressProps } from '../downloads/loads/loadProgressStore';
+
+import type { MayTake } from '../wrapperProps';
 
 export const UPLOAD_LOAD_TYPE = 'up';
 
@@ -13,9 +15,14 @@ export interface UploadLoadProps {
   clearLoadProgress(videoId: string, loadType: string): void;
 }
 
-export function uploadProgressConnect<P>(Component: ComponentType<P>): ComponentType<any> {
-  const Bound = loadProgressConnect(Component);
-  function UploadProgress(props: any) {
+/** `loadProgressConnect` with the load type fixed to "up". */
+export function uploadProgressConnect<P extends MayTake<LoadProgressProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown }> {
+  const Bound = loadProgressConnect<Partial<LoadProgressProps>>(
+    Component as ComponentType<Partial<LoadProgressProps>>,
+  );
+  function UploadProgress(props: Omit<P, keyof LoadProgressProps | 'loadType'>) {
     return <Bound {...props} loadType={UPLOAD_LOAD_TYPE} />;
   }
   return UploadProgress;
