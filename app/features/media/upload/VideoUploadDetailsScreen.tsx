@@ -2,8 +2,8 @@
 // last edit, and "Upload", which starts the upload on the road of this device.
 import React, { useRef, useState } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { ModalTextScreenLayout, SafeBottom, TextButton } from '@app/kit';
 import { durationBadge } from './fields';
@@ -180,7 +180,7 @@ const styles = AppStyleSheet.create({
   button: { marginTop: 8, marginBottom: 32 },
 });
 
-const withThroughline = connect((state: any) => ({
+const withThroughline = connectApp((state) => ({
   throughline: getUploadThroughlineForm()?.selectThroughline(state) ?? '',
 }));
 

@@ -1,9 +1,9 @@
 // The talks the user has uploaded, newest first, with the upload in progress on top filling its
 // thumbnail as it goes. A press on a row offers to upload another talk.
 import React, { useState } from 'react';
-import { Image, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonVideoFile } from '@app/icons';
 import {
@@ -72,7 +72,7 @@ export function UploadThumbnail({
 }: {
   uri?: string;
   loadProgress?: number;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }) {
   const inner = (
     <View style={styles.inner}>
@@ -138,10 +138,14 @@ export function UploadListItemBase(p: RowProps) {
   );
 }
 
-export const UploadListItem = connect((state: any, own: { videoId: string }) => {
+export const UploadListItem: React.ComponentType<{
+  videoId: string;
+  path?: string;
+  onPress: () => void;
+}> = connectApp((state, own: { videoId: string }) => {
   const u = selectUploader(state);
   return {
-    uploadConfig: state?.videoUploadsQueryCollection?.[own.videoId],
+    uploadConfig: state?.videoUploadsQueryCollection?.[own.videoId] as UploadRecord | undefined,
     isProgressing: own.videoId === u.currentlyUploading,
     uploadViaWebViewVideoTitle: u.webViewExtraMetaData?.videoTitle,
     uploadViaWebViewThumbPath: u.uploadViaWebViewInfo?.thumbPath,
@@ -150,12 +154,12 @@ export const UploadListItem = connect((state: any, own: { videoId: string }) => 
   progressConnect(
     (progress: number) => ({ progressNumber: progress }),
     null,
-    (s: any, _d: any, own: any) => ({
+    (s, _d, own: Omit<RowProps, 'progress'>) => ({
       ...own,
       progress: own.isProgressing ? s.progressNumber : 1,
     }),
-  )(UploadListItemBase as any) as any,
-) as unknown as React.ComponentType<{ videoId: string; path?: string; onPress: () => void }>;
+  )(UploadListItemBase),
+);
 
 export interface VideoUploadsProps {
   path?: string;
@@ -269,7 +273,7 @@ const styles = AppStyleSheet.create({
 });
 
 export const VideoUploads = withScreenConfig(
-  connect((state: any) => ({
+  connectApp((state) => ({
     videoUploadsQueryCollection: state?.videoUploadsQueryCollection ?? {},
     currentlyUploading: selectUploader(state).currentlyUploading,
   }))(VideoUploadsView),

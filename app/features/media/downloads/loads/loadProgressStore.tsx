@@ -75,8 +75,8 @@ export interface LoadProgressOwnProps {
 export interface LoadProgressProps {
   loadProgress?: number;
   allLoadsProgresses?: Record<string, number>;
-  updateLoadProgress: typeof updateLoadProgress;
-  clearLoadProgress: typeof clearLoadProgress;
+  updateLoadProgress(videoId: string, progress: number, loadType: string): void;
+  clearLoadProgress(videoId: string, loadType: string): void;
 }
 
 const mapProgress = (state: LoadProgressState, own: LoadProgressOwnProps) => {
