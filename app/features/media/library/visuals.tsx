@@ -1,19 +1,19 @@
 // The pictures of the resource tiles and of the guide headers: an icon on a coloured 16:9 box.
 import React, { useState, type ComponentType } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { IkonChat, IkonMic, type IconProps } from '@app/icons';
 
 export interface VisualConfig {
   Ikon: ComponentType<IconProps>;
-  bgStyle: Record<string, unknown>;
+  bgStyle: ViewStyle;
   ikonHeightMultiplier: number;
   ikonColor?: string;
-  style: Record<string, unknown>;
+  style: ViewStyle;
 }
 
-const topRounded = { borderTopLeftRadius: 5, borderTopRightRadius: 5 };
-const recordOffset = { marginRight: '10%' };
-const feedbackOffset = { marginRight: '12%', marginBottom: '2%' };
+const topRounded: ViewStyle = { borderTopLeftRadius: 5, borderTopRightRadius: 5 };
+const recordOffset: ViewStyle = { marginRight: '10%' };
+const feedbackOffset: ViewStyle = { marginRight: '12%', marginBottom: '2%' };
 
 export const visualConfigs = {
   RecordVisual: {
@@ -56,10 +56,7 @@ export function makeVisual(config: VisualConfig, name: string) {
     return (
       <View style={{ width: '100%', aspectRatio: 1 / VISUAL_ASPECT }} testID={name}>
         <View
-          style={[
-            { flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' },
-            config.bgStyle as any,
-          ]}
+          style={[{ flex: 1, alignItems: 'flex-end', justifyContent: 'flex-end' }, config.bgStyle]}
           onLayout={onLayout}
           testID={`${name}_fill`}
         >
@@ -70,7 +67,7 @@ export function makeVisual(config: VisualConfig, name: string) {
               color={color}
               colorFix={color}
               preserveAspectRatio="xMaxYMid meet"
-              style={config.style as any}
+              style={config.style}
             />
           ) : null}
         </View>
