@@ -109,8 +109,8 @@ export function DownloadButtonView(props: DownloadButtonViewProps) {
             ratio={props.loadProgress}
             size={23}
             strokeWidth={2}
-            emptyColor="rgba(117,123,128, 0.5)"
-            fullColor={isLightMode ? '#ff352d' : colors.white}
+            emptyColor={colors.downloadRingTrack}
+            fullColor={isLightMode ? colors.downloadRingLight : colors.white}
           />
         </View>
       </View>

@@ -67,7 +67,7 @@ const styles = AppStyleSheet.create({
   card: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     marginBottom: 12,
     shadowColor: '$shadowColor',

@@ -1,6 +1,7 @@
 // The pictures of the resource tiles and of the guide headers: an icon on a coloured 16:9 box.
 import React, { useState, type ComponentType } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { colors } from '@app/core/theme';
 import { IkonChat, IkonMic, type IconProps } from '@app/icons';
 
 export interface VisualConfig {
@@ -18,26 +19,26 @@ const feedbackOffset: ViewStyle = { marginRight: '12%', marginBottom: '2%' };
 export const visualConfigs = {
   RecordVisual: {
     Ikon: IkonMic,
-    bgStyle: { backgroundColor: '#39B57E', ...topRounded },
+    bgStyle: { backgroundColor: colors.visualRecord, ...topRounded },
     ikonHeightMultiplier: 0.71,
     style: recordOffset,
   },
   HeroRecordVisual: {
     Ikon: IkonMic,
-    bgStyle: { backgroundColor: '#1C5C40' },
+    bgStyle: { backgroundColor: colors.visualRecordHero },
     ikonHeightMultiplier: 0.71,
-    ikonColor: '#818181',
+    ikonColor: colors.visualRecordHeroIcon,
     style: recordOffset,
   },
   FeedbackVisual: {
     Ikon: IkonChat,
-    bgStyle: { backgroundColor: '#F7B25E', ...topRounded },
+    bgStyle: { backgroundColor: colors.visualFeedback, ...topRounded },
     ikonHeightMultiplier: 0.63,
     style: feedbackOffset,
   },
   HeroFeedbackVisual: {
     Ikon: IkonChat,
-    bgStyle: { backgroundColor: '#F7B25E' },
+    bgStyle: { backgroundColor: colors.visualFeedback },
     ikonHeightMultiplier: 0.63,
     style: feedbackOffset,
   },
@@ -47,7 +48,7 @@ export const VISUAL_ASPECT = 0.5625;
 
 /** A visual's component; the sizes a caller passes are not read, the box is always 16:9. */
 export function makeVisual(config: VisualConfig, name: string) {
-  const color = config.ikonColor ?? '#ffffff';
+  const color = config.ikonColor ?? colors.textOnDark;
   function Visual() {
     // The icon waits for the measured height, so it never flashes at a wrong size.
     const [height, setHeight] = useState<number | null>(null);

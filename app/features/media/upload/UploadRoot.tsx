@@ -176,7 +176,7 @@ const styles = AppStyleSheet.create({
     bottom: 0,
     zIndex: 9000,
     elevation: 9000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },

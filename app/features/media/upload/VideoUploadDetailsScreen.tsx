@@ -97,7 +97,7 @@ export function VideoUploadDetailsView(props: VideoUploadDetailsProps) {
         value={title}
         onChangeText={setTitle}
         placeholder="Title"
-        placeholderTextColor="#BEBEBE"
+        placeholderTextColor={colors.uploadPlaceholder}
         autoCapitalize="none"
         accessibilityLabel="Title"
         testID="uploadDetailsTextInput"
@@ -147,7 +147,7 @@ const styles = AppStyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.overlayBar,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -160,7 +160,7 @@ const styles = AppStyleSheet.create({
     paddingHorizontal: 15,
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
-    color: '#2c2c2c',
+    color: colors.uploadFieldText,
   },
   hint: {
     fontFamily: '$mainFont_variationB',

@@ -76,7 +76,12 @@ export function UploadThumbnail({
 }) {
   const inner = (
     <View style={styles.inner}>
-      <IkonVideoFile width={100} height={47} color="#9a9a9a" colorFix="#9a9a9a" />
+      <IkonVideoFile
+        width={100}
+        height={47}
+        color={colors.uploadThumbIcon}
+        colorFix={colors.uploadThumbIcon}
+      />
       {uri ? (
         <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : null}
@@ -235,7 +240,7 @@ const styles = AppStyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.uploadRowBorder,
   },
   rowText: { flex: 1, marginLeft: 16 },
   rowTitle: {
@@ -257,7 +262,7 @@ const styles = AppStyleSheet.create({
     aspectRatio: 16 / 9,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#e7e7e7',
+    backgroundColor: colors.uploadThumbBg,
   },
   filling: { minHeight: 75 },
   inner: {

@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.videoModalRoundButton,
     alignItems: 'center',
     justifyContent: 'center',
   },
