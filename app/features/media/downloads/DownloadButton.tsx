@@ -6,7 +6,11 @@ import { AppTouchableOpacity, ProgressRing } from '@app/kit';
 import { actionSheet } from '@app/platform/actionSheet';
 import type { ShowActionSheet } from '@app/platform/actionSheet/types';
 import { withLoadControls, type LoadControlsProps } from './loads/loadsConnect';
-import { loadProgressConnect, type LoadProgressProps } from './loads/loadProgressStore';
+import {
+  loadProgressConnect,
+  type LoadProgressOwnProps,
+  type LoadProgressProps,
+} from './loads/loadProgressStore';
 import { wrappedProps, type MayTake } from '../wrapperProps';
 import { CancelDownloadIcon, DownloadIcon } from './DownloadIcons';
 import { DOWNLOAD_LOAD_TYPE } from './downloadsx';
@@ -175,11 +179,14 @@ export const DownloadButton: ComponentType<{
 export function downloadProgressConnect<P extends MayTake<LoadProgressProps>>(
   Component: ComponentType<P>,
 ): ComponentType<Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown }> {
-  const Bound = loadProgressConnect<MayTake<LoadProgressProps>>(
-    Component as ComponentType<MayTake<LoadProgressProps>>,
-  );
-  function DownloadProgress(props: Omit<P, keyof LoadProgressProps | 'loadType'>) {
-    return <Bound {...props} loadType={DOWNLOAD_LOAD_TYPE} />;
+  const Bound = loadProgressConnect(Component);
+  function DownloadProgress(
+    props: Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown },
+  ) {
+    const all = wrappedProps<Omit<P, keyof LoadProgressProps> & LoadProgressOwnProps>(props, {
+      loadType: DOWNLOAD_LOAD_TYPE,
+    });
+    return <Bound {...all} />;
   }
   return DownloadProgress;
 }

@@ -1,9 +1,12 @@
 // Binds a component to the background-load progress under the load type "up", which the settings
 // rows read; the talk upload itself keeps its progress in the upload progress store.
 import React, { type ComponentType } from 'react';
-import { loadProgressConnect, type LoadProgressProps } from '../downloads/loads/loadProgressStore';
-
-import type { MayTake } from '../wrapperProps';
+import {
+  loadProgressConnect,
+  type LoadProgressOwnProps,
+  type LoadProgressProps,
+} from '../downloads/loads/loadProgressStore';
+import { wrappedProps, type MayTake } from '../wrapperProps';
 
 export const UPLOAD_LOAD_TYPE = 'up';
 
@@ -19,11 +22,14 @@ export interface UploadLoadProps {
 export function uploadProgressConnect<P extends MayTake<LoadProgressProps>>(
   Component: ComponentType<P>,
 ): ComponentType<Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown }> {
-  const Bound = loadProgressConnect<Partial<LoadProgressProps>>(
-    Component as ComponentType<Partial<LoadProgressProps>>,
-  );
-  function UploadProgress(props: Omit<P, keyof LoadProgressProps | 'loadType'>) {
-    return <Bound {...props} loadType={UPLOAD_LOAD_TYPE} />;
+  const Bound = loadProgressConnect(Component);
+  function UploadProgress(
+    props: Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown },
+  ) {
+    const all = wrappedProps<Omit<P, keyof LoadProgressProps> & LoadProgressOwnProps>(props, {
+      loadType: UPLOAD_LOAD_TYPE,
+    });
+    return <Bound {...all} />;
   }
   return UploadProgress;
 }

@@ -25,6 +25,8 @@ export interface VideoStatusOwnProps {
   duration?: string | number;
   content?: ReactNode;
   children?: ReactNode;
+  /** Kept unless the standard texts are asked for, which bring their own. */
+  accessibilityLabel?: string;
 }
 
 /** What the wrapped component is given, over its own properties. */
