@@ -144,6 +144,48 @@ export const colors = {
   videoDurationText: '#979797',
 
   // Roles of the media screens.
+  /** Behind the player before its video draws: the screen under it must not show through. */
+  playerScreenCover: '#666666',
+  /** The middle stops of the shade over a playing video, lighter than its top and bottom. */
+  videoGradientMid: 'rgba(0, 0, 0, 0.2)',
+  /** The round close and back buttons over the picture of a video overlay screen. */
+  videoModalRoundButton: 'rgba(0, 0, 0, 0.35)',
+  /** The length badge on a play button's poster. */
+  videoDurationBadge: 'rgba(52, 52, 52, 0.75)',
+  /** The unwatched part of the progress bar along a poster's foot. */
+  videoProgressTrack: 'rgba(255, 255, 255, 0.35)',
+  /** The empty part of the download progress ring. */
+  downloadRingTrack: 'rgba(117, 123, 128, 0.5)',
+  /** The filled part of the download progress ring on a light background. */
+  downloadRingLight: '#FF352D',
+  /** The library's search field. */
+  searchFieldBg: '#E9E9E9',
+  /** The clear mark inside the library's search field. */
+  searchClearIcon: '#8A8A8A',
+  /** The fill of the recording tile's picture. */
+  visualRecord: '#39B57E',
+  /** The fill of the recording guide's header picture. */
+  visualRecordHero: '#1C5C40',
+  /** The microphone on the recording guide's header picture. */
+  visualRecordHeroIcon: '#818181',
+  /** The fill of the feedback tile's and the feedback guide's pictures. */
+  visualFeedback: '#F7B25E',
+  /** Typed text of the upload's title and throughline fields. */
+  uploadFieldText: '#2C2C2C',
+  /** The placeholder of the upload's title field. */
+  uploadPlaceholder: '#BEBEBE',
+  /** The video file mark of the chosen file on the upload page. */
+  uploadFileIcon: '#666666',
+  /** The video file mark in an upload row's thumbnail. */
+  uploadThumbIcon: '#9A9A9A',
+  /** The thumbnail box of an upload row. */
+  uploadThumbBg: '#E7E7E7',
+  /** The line under each upload row. */
+  uploadRowBorder: '#E0E0E0',
+  /** The backing of the player controls' sample in the developer gallery. */
+  galleryControlsBg: '#112233',
+  /** The frame of the overlay sample in the developer gallery. */
+  galleryFrame: '#DDDDDD',
 
   // Roles of the accounts and settings screens.
   /** The tile behind the Google mark on its sign-in button. */
