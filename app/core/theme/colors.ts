@@ -139,7 +139,7 @@ export const colors = {
   /** The hint in the empty lesson feedback box. */
   feedbackPlaceholder: '#939393',
   /** The thin track of a lesson's video progress. */
-  videoProgressTrack: '#ddd',
+  slideVideoProgressTrack: '#ddd',
   /** The length shown under a lesson's play button. */
   videoDurationText: '#979797',
 

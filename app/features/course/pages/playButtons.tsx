@@ -178,7 +178,7 @@ export function IntroImagePlayButton({
 
 const styles = AppStyleSheet.create({
   grow: { flexGrow: 1 },
-  track: { height: 1, backgroundColor: colors.videoProgressTrack, borderWidth: 0 },
+  track: { height: 1, backgroundColor: colors.slideVideoProgressTrack, borderWidth: 0 },
   fill: { height: 1 },
   duration: {
     fontSize: 13.3,
