@@ -154,10 +154,10 @@ const withRating = connect(null, { appStoreRating: startAppStoreRating });
 
 /** The bar's button on phones: bound to the slide it sits in. */
 export const LessonBottomButton = withLessonSlideNav(
-  withNavTreeSettingsPresets(withRating(LessonBottomButtonBase as any)),
+  withNavTreeSettingsPresets(withRating(LessonBottomButtonBase)),
 );
 
 /** The web bar's button, drawn in the frame's gateway: the slide hands it everything. */
 export const LessonBottomButtonDetached = withNavTreeSettingsPresets(
-  withRating(LessonBottomButtonBase as any),
+  withRating(LessonBottomButtonBase),
 );
