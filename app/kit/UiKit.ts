@@ -25,7 +25,7 @@ import { AppText, PrettyParagraph } from './texts';
 import type { NamedComponent } from './namedComponent';
 
 // Configurations draw members by name, so the record offers each as a component of loose props.
-export const UiKit = {
+export const UiKit: Readonly<Record<string, NamedComponent>> = {
   Presser,
   ProgressBar,
   ButtonTemplate,
@@ -51,7 +51,7 @@ export const UiKit = {
   ChevronButton,
   CheckmarkRowButton,
   CircleCheck,
-} as Readonly<Record<string, NamedComponent>>;
+};
 
 registerKitMembers(UiKit);
 
