@@ -246,6 +246,56 @@ export const colors = {
   developerError: '#c00000',
 
   // Roles of the shared kit, forms and server parts.
+  /** Large titles set in pure black. */
+  titleText: '#000000',
+  /** The unfilled track of progress bars. */
+  progressTrack: '#d8d8d8',
+  /** The unfilled part of progress rings and the rim of a locked number disc. */
+  ringTrack: '#e7e7e7',
+  /** The rim of an unticked check box. */
+  checkboxRim: '#323232',
+  /** The label beside the check box that unlocks a button. */
+  checkboxLabel: '#313131',
+  /** The word on the completed badge. */
+  badgeText: '#1e1e1e',
+  /** The settings gear in screen headers. */
+  settingsGear: '#212121',
+  /** Titles of locked rows. */
+  rowInactiveText: '#8F8F8F',
+  /** The chevron at the end of a row. */
+  rowChevron: '#919191',
+  /** Labels of locked buttons, in dialogs and on the main button. */
+  lockedButtonText: '#a9a9a9',
+  /** Second-rank words in dialogs: footnotes and diminished buttons. */
+  dialogSecondaryText: '#4a4a4a',
+  /** The card of a dialog. */
+  dialogCard: '#F1F1F1',
+  /** The opaque backdrop of a dialog that hides the screen altogether. */
+  dialogOpaqueBackdrop: '#bbb',
+  /** A spinner on a dark layer. */
+  spinnerOnDark: '#fff',
+  /** A spinner on a light card. */
+  spinnerOnLight: '#000',
+  /** Links in markdown texts that set no link colour of their own. */
+  markdownLink: '#0366d6',
+  /** Behind inline code in markdown texts. */
+  markdownCodeBg: 'rgba(128, 128, 128, 0.25)',
+  /** A horizontal rule in markdown texts. */
+  markdownRule: '#ccc',
+  /** Lines of markdown tables. */
+  markdownTableLine: '#222',
+  /** Every other row of a markdown table. */
+  markdownTableStripe: 'rgba(128, 128, 128, 0.1)',
+  /** The page behind stand-in screens. */
+  placeholderBg: '#f7f5f2',
+  /** The parameters written on a stand-in screen. */
+  placeholderParams: '#5c5c5c',
+  /** Lines between the sections of the kit's gallery, a developer aid. */
+  galleryLine: '#ddd',
+  /** Captions in the kit's gallery, a developer aid. */
+  galleryCaption: '#777',
+  /** The page behind the icon gallery, a developer aid. */
+  galleryBackdrop: '#8a8f94',
 } as const;
 
 export type ColorName = keyof typeof colors;
