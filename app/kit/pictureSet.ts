@@ -1,4 +1,6 @@
 import * as iconsIndex from '@app/icons';
+import type { ComponentType } from 'react';
+import type { CoverImageProps } from '@app/icons';
 import type { NamedComponent } from './namedComponent';
 
 // The icons unit also offers its drawing wrapper and cover image, which are no members of the set.
@@ -20,3 +22,7 @@ export function findPictureComponent(name: string): NamedComponent | undefined {
     ? (found as NamedComponent)
     : undefined;
 }
+
+/** A picture of the set by name, drawn as a cover image: every picture takes the cover's props. */
+export const findCoverPicture = (name: string) =>
+  findPictureComponent(name) as ComponentType<CoverImageProps> | undefined;

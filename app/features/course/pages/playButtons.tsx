@@ -8,8 +8,9 @@ import {
   isWebBuild,
   MainButton,
   ProgressBar,
-  UiKit,
+  findCoverPicture,
   withOnPressPlayConnect,
+  type PlayRequest,
 } from '@app/kit';
 import { ImagePlayButton, withVideoStatus } from '@app/features/media';
 import { withLessonSlideNav } from '../lesson/withLessonSlideNav';
@@ -34,7 +35,7 @@ export interface VideoPlayButtonProps {
   rightIcon?: React.ReactNode;
   rightIconComponentName?: string;
   progressBarWrapStyle?: StyleProp<ViewStyle>;
-  onPressPlay?: (request: Record<string, unknown>) => void;
+  onPressPlay?: (request: PlayRequest) => unknown;
   testID?: string;
   // The rest are the kit button's settings, handed on as given.
   [buttonSetting: string]: unknown;
@@ -158,7 +159,7 @@ export function IntroImagePlayButton({
 }: IntroImagePlayButtonProps) {
   return (
     <ImagePlayButton
-      ImageComp={UiKit[`Preview${lessonNumber}`]}
+      ImageComp={findCoverPicture(`Preview${lessonNumber}`)}
       video_source={video_source}
       alwaysStartFromBeginning
       aspectRatio={2.162162162162162}

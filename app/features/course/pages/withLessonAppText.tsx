@@ -3,11 +3,14 @@ import React, { type ComponentType } from 'react';
 import { courseText, type LessonAppText } from '@app/features/content';
 
 export function withLessonAppText<
-  P extends { navLocationKey: string; lessonAppText: LessonAppText },
->(Component: ComponentType<P>): ComponentType<Omit<P, 'lessonAppText'>> {
-  function WithLessonAppText(props: Omit<P, 'lessonAppText'>) {
+  P extends { navLocationKey?: string; lessonAppText: LessonAppText },
+>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'lessonAppText'> & { navLocationKey?: string }> {
+  function WithLessonAppText(props: Omit<P, 'lessonAppText'> & { navLocationKey?: string }) {
+    // A slide's screen always names its lesson; without one there is no text to give.
     const lessonAppText = (courseText.lessons as Record<string, LessonAppText>)[
-      props.navLocationKey
+      props.navLocationKey ?? ''
     ];
     // The given props and the texts together are the page's props; the compiler cannot join a generic Omit back.
     const full = { ...props, lessonAppText } as P;

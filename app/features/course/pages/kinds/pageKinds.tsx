@@ -6,7 +6,7 @@ import { AppStyleSheet, colors } from '@app/core/theme';
 import { withOnBottomButtonPressConsumer } from '@app/core/nav';
 import { getLessonVideoSource, type KeyValue, type LessonAppText } from '@app/features/content';
 import { ImagePlayButton } from '@app/features/media';
-import { isWebBuild, TextButton, TipBox, UiKit } from '@app/kit';
+import { findCoverPicture, isWebBuild, TextButton, TipBox } from '@app/kit';
 import { ActivityCompleteCheckbox } from '../../activities/ActivityCompleteCheckbox';
 import { activityKey } from '../../activities/activities';
 import { Headline, LessonParagraph, Wrap } from '../blocks';
@@ -85,7 +85,7 @@ function LessonScreenBeforeYouBeginBase({
       {isWebBuild ? (
         <View style={styles.webVideo}>
           <ImagePlayButton
-            ImageComp={UiKit[`LessonVideo${lessonNumber}`]}
+            ImageComp={findCoverPicture(`LessonVideo${lessonNumber}`)}
             darken
             aspectRatio={2.152173913043478}
             video_source={getLessonVideoSource(lessonNumber)}
