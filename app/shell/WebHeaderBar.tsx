@@ -1,6 +1,7 @@
 import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { IkonGear, IkonLogoHorizontal, IkonZANLogo } from '@app/icons';
+import type { ScreenConfigNode, UpdateNavTreeSettings } from '@app/core/nav/types';
 import { AppStyleSheet } from '@app/core/theme';
 import { AppTouchableOpacity } from '@app/kit';
 import {
@@ -8,13 +9,14 @@ import {
   settingsGearSettings,
   webHeaderLinkSettings,
   webHeaderState,
+  type HeaderNavInfo,
 } from './homeTabsModel';
 
 export interface WebHeaderBarProps {
-  navTree?: any;
-  navTreeInfo?: any;
-  loggedInUser?: { email?: string };
-  updateNavTree: (settings: Record<string, unknown>) => unknown;
+  navTree?: ScreenConfigNode;
+  navTreeInfo?: HeaderNavInfo;
+  loggedInUser?: { email?: string | null };
+  updateNavTree: (settings: UpdateNavTreeSettings) => unknown;
 }
 
 /** The sticky bar of the web variant: the logo, the three tab links and the settings gear. */
@@ -30,7 +32,7 @@ export function WebHeaderBar({
     loggedInUser,
   });
   // The links and the gear stand outside every screen: their path is empty.
-  const send = (settings: Record<string, unknown>) => updateNavTree({ path: '', ...settings });
+  const send = (settings: UpdateNavTreeSettings) => updateNavTree({ path: '', ...settings });
   // A phone's browser gets the compact bar: the short logo and closer links.
   const narrow = useWindowDimensions().width < NARROW_BAR;
   return (

@@ -91,10 +91,15 @@ interface NodeLike {
 }
 
 /** What the web header needs from the store. */
+/** What the web header reads of the last tree change. */
+export interface HeaderNavInfo {
+  screenSummary?: { screenDefaultProps?: { suppressWebHeaderLinks?: boolean } };
+}
+
 export function webHeaderState(args: {
   navTree: NodeLike | undefined;
-  navTreeInfo: { screenSummary?: { screenDefaultProps?: { suppressWebHeaderLinks?: boolean } } };
-  loggedInUser: { email?: string } | undefined;
+  navTreeInfo: HeaderNavInfo | undefined;
+  loggedInUser: { email?: string | null } | undefined;
 }) {
   const suppressed =
     Boolean(args.navTreeInfo?.screenSummary?.screenDefaultProps?.suppressWebHeaderLinks) ||
