@@ -18,6 +18,7 @@ import { preloadScreens, screensToPreload, screensToPreloadAfterShow } from './s
 import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { StartFailed } from './StartFailed';
 import { settings } from '@app/config/settings';
+import { colors } from '@app/core/theme';
 import { connectApp, getStore, withStoreProvider } from '@app/core/store';
 import { getDeploymentName, withCodepush } from '@app/core/updates/codepush';
 import { initVantro } from '@app/core/vantro';
@@ -51,7 +52,7 @@ export function statusBarSettingsFor(
   systemVersion: string,
 ): StatusBarSettings | null {
   if (platform === 'android' && Number.parseInt(systemVersion, 10) < 6) return null;
-  return { backgroundColor: 'transparent', barStyle: 'dark-content', translucent: true };
+  return { backgroundColor: colors.transparent, barStyle: 'dark-content', translucent: true };
 }
 
 export interface AppRootProps {

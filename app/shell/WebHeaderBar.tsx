@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { IkonGear, IkonLogoHorizontal, IkonZANLogo } from '@app/icons';
 import type { ScreenConfigNode, UpdateNavTreeSettings } from '@app/core/nav/types';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity } from '@app/kit';
 import {
   homeTabs,
@@ -95,7 +95,7 @@ const styles = AppStyleSheet.create({
     minWidth: 750,
     zIndex: 1000,
     height: 55,
-    backgroundColor: '#21292F',
+    backgroundColor: colors.webHeaderBg,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -105,13 +105,13 @@ const styles = AppStyleSheet.create({
   right: { width: 190, alignItems: 'flex-end', paddingRight: 26 },
   link: { marginHorizontal: 46 },
   linkText: {
-    color: '#D3D3D3',
+    color: colors.webHeaderLink,
     fontSize: 14,
     letterSpacing: -0.4,
     fontFamily: '$mainFont_variationA',
     fontWeight: '300',
   },
-  linkCurrent: { color: '#ffffff', fontWeight: 'bold' },
+  linkCurrent: { color: colors.textOnDark, fontWeight: 'bold' },
   narrowBar: { minWidth: 0, paddingHorizontal: 16 },
   narrowSide: { minWidth: 44, alignItems: 'center' },
   narrowLink: { marginHorizontal: 12 },
