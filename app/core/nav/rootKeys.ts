@@ -39,7 +39,7 @@ export const navTreeReducer = (state: ScreenConfigNode = rootNode(), action: Act
   return action.tree as ScreenConfigNode;
 };
 /** The last tree change as dispatched; empty before the first. */
-export type NavTreeInfo = NavTreeChange | Record<string, never>;
+export type NavTreeInfo = Partial<NavTreeChange>;
 export const navTreeInfoReducer = (state: NavTreeInfo = {}, action: Action): NavTreeInfo => {
   if (action.type !== UDATE_REDUX_NAV) return state;
   basicLogging('UDATE_REDUX_NAV', action.tree, action.which);
