@@ -2,7 +2,8 @@
 type Dispatch = (action: unknown) => unknown;
 type GetState = () => unknown;
 export type NamedThunk = (dispatch: Dispatch, getState: GetState, extra?: unknown) => unknown;
-export type ActionCreatorFactory = (...args: any[]) => NamedThunk;
+/** A factory of any parameters: a button's data names the arguments, unchecked. */
+export type ActionCreatorFactory = (...args: never[]) => NamedThunk;
 
 const registry: Record<string, ActionCreatorFactory> = {};
 
@@ -29,5 +30,7 @@ export function dispatchNamedActionCreator(
     console.warn('no action creator registered under', name);
     return;
   }
-  dispatch(factory(...args));
+  // The arguments come from data written beside the button; the factory's owner vouches for them.
+  const call = factory as (...given: readonly unknown[]) => NamedThunk;
+  dispatch(call(...args));
 }

@@ -296,6 +296,18 @@ export const colors = {
   galleryCaption: '#777',
   /** The page behind the icon gallery, a developer aid. */
   galleryBackdrop: '#8a8f94',
+  /** The home tabs' header where its tab casts a shadow under it. */
+  homeHeaderShadowed: '#FCFCFC',
+  /** The home tabs' header of a tab without the shadow. */
+  homeHeaderPlain: '#FDFDFD',
+  /** Tab icons of the tabs that are not current. */
+  tabIcon: '#101D23',
+  /** The web variant's sticky header bar. */
+  webHeaderBg: '#21292F',
+  /** The links of the web header that are not the current tab. */
+  webHeaderLink: '#D3D3D3',
+  /** The frame around each screen of the developer gallery. */
+  devGalleryFrame: '#CCCCCC',
 } as const;
 
 export type ColorName = keyof typeof colors;
