@@ -110,6 +110,18 @@ export const colors = {
   // Roles of the accounts and settings screens.
 
   // Roles of the shared kit, forms and server parts.
+  /** A form's own inline line under a failed submission. */
+  formErrorText: 'red',
+  /** A form's inline "Loading..." line. */
+  formLoadingText: 'blue',
+  /** The text typed into a form's text input. */
+  inputText: base.black,
+  /** The tint of a text input whose value fails validation. */
+  inputErrorTint: '#FFE4E8',
+  /** Lines of the developer screens: the form gallery's sections, the server switch's options. */
+  devBorder: '#dddddd',
+  /** Captions and printed values of the developer form gallery. */
+  devCaption: '#555555',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -11,9 +11,9 @@ const base = {
   multiline: { textAlignVertical: 'top' as const },
   single: { textAlignVertical: 'center' as const },
 };
-const black = { color: '#000000' };
+const black = { color: colors.inputText };
 export const logbookBoxStyle = styleify({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   fontFamily: '$mainFont_variationA',
   fontSize: 18,
   alignSelf: 'stretch' as const,
@@ -25,9 +25,9 @@ export const logbookBoxStyle = styleify({
   height: 147,
 });
 const medium = { height: 78 };
-const errorTint = { backgroundColor: '#FFE4E8' };
+const errorTint = { backgroundColor: colors.inputErrorTint };
 const bottomAppText = {
-  textStyle: { fontSize: 14, lineHeight: 19, color: '#2a2a2a', textAlign: 'left' },
+  textStyle: { fontSize: 14, lineHeight: 19, color: colors.textStrong, textAlign: 'left' },
   style: { marginHorizontal: 26, marginBottom: 40 },
 };
 

@@ -71,7 +71,7 @@ export function AppTextButton({
 const headline = styleify({
   fontWeight: 'bold',
   fontSize: 20,
-  color: '#1d1d1d',
+  color: colors.text,
   fontFamily: '$mainFont_variationA',
   marginBottom: 12,
   marginLeft: 26,

@@ -1,6 +1,7 @@
 // The fields that pick a value rather than take typed text.
 import React, { type ReactNode } from 'react';
 import { Switch as RNSwitch, View } from 'react-native';
+import { colors } from '@app/core/theme';
 import { Presser, Text } from '@app/kit';
 import {
   ConfiguredKitPart,
@@ -59,7 +60,7 @@ const endLabels = {
   justifyContent: 'space-between' as const,
   marginTop: 16,
 };
-const endLabel = { maxWidth: '45%' as const, fontSize: 14, color: '#2a2a2a' };
+const endLabel = { maxWidth: '45%' as const, fontSize: 14, color: colors.textStrong };
 const rightAligned = { textAlign: 'right' as const };
 const leftAligned = { textAlign: 'left' as const };
 

@@ -8,7 +8,7 @@ const labelMarkdown = {
   text: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationB',
     letterSpacing: 0,
   },
@@ -81,7 +81,7 @@ export function InlineError({
 
 const optionText = {
   fontSize: 14,
-  color: '#2a2a2a',
+  color: colors.textStrong,
   fontFamily: '$mainFont_variationB',
   marginTop: 8,
 };

@@ -2,10 +2,9 @@
 // posts the sign-in result back to the app.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { withScreenConfig } from '@app/core/nav';
-import { injectReducer } from '@app/core/store';
+import { connectApp, injectReducer } from '@app/core/store';
 import { colors } from '@app/core/theme';
 import { Text } from '@app/kit/Text';
 import { random as defaultRandom } from '@app/platform/random';
@@ -163,11 +162,11 @@ const styles = StyleSheet.create({
   },
 });
 
-const withAppleAuthUri = connect((state: any) => ({ appleAuthUriObj: state.appleAuthUriObj }));
+const withAppleAuthUri = connectApp((state) => ({ appleAuthUriObj: state.appleAuthUriObj }));
 
 /** The screen `AppleAuthModal`. */
 export const AppleAuthModal = withScreenConfig(
-  withAuth('loginZanAuth')(withAppleAuthUri(AppleAuthModalView as any)),
+  withAuth('loginZanAuth')(withAppleAuthUri(AppleAuthModalView)),
 );
 
 export default AppleAuthModal;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PLAY_VIDEO_PLEASE } from '@app/kit/neighbours';
+import type { StoreState } from '@app/core/store';
 import { services } from '@app/server/session/services';
 import { storeIntroCompletedCache } from '@app/server/user/userRecord';
 import { drawScreen, settle } from '../testing/drawScreen';
@@ -166,7 +167,7 @@ describe('sending an answer', () => {
 describe('the question loader', () => {
   const run = async (state: Record<string, unknown>) => {
     const dispatch = jest.fn();
-    await loadSurveyQuestions(dispatch, () => state);
+    await loadSurveyQuestions(dispatch, () => state as unknown as StoreState);
     return dispatch;
   };
 

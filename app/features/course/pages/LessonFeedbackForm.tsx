@@ -1,7 +1,8 @@
 // The lesson rating: stars and a comment, sent as soon as given and kept until the server has them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
-import { connect, useStore } from 'react-redux';
+import { connect } from 'react-redux';
+import { useAppStore } from '@app/core/store';
 import { track } from '@app/core/analytics';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { StarRating } from '@app/forms';
@@ -35,7 +36,7 @@ export function LessonFeedbackFormBase({
   const latest = useRef({ rating, comment, navLocationKey, now });
   latest.current = { rating, comment, navLocationKey, now };
   const lastSent = useRef({ rating: 0, comment: '' });
-  const { getState } = useStore();
+  const { getState } = useAppStore();
 
   // Sends what was given unless the server already has it; a draw at 0 stars is no rating.
   const send = useCallback(() => {
