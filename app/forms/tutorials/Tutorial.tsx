@@ -80,9 +80,9 @@ export function TutorialCard({
 }
 
 /** A tip card shown until "Got it" dismisses every card of its name on this device. */
-export const Tutorial = withTutorials(TutorialCard) as unknown as React.ComponentType<
+export const Tutorial: React.ComponentType<
   Omit<TutorialProps, 'tutorialState' | 'updateTutorials'>
->;
+> = withTutorials(TutorialCard);
 
 const lessonsListStyle = { marginBottom: 25 };
 const libraryItemStyle = { marginHorizontal: 0, marginBottom: 40 };

@@ -161,7 +161,7 @@ export const initUser =
             await openSignedOut(dispatch, config);
           } else {
             if (sessionId) void AppStorage.setItem('sessionId', sessionId).catch(noop);
-            const first = 'initialPath' in result ? result : undefined;
+            const first = result && 'initialPath' in result ? result : undefined;
             await dispatch(
               services.updateNavTree(
                 firstScreenRequest(

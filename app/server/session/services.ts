@@ -101,6 +101,8 @@ export const gqlDocLater = (text: string): Promise<DocumentNode> =>
   loadParser().then((m) => m.gqlDoc(text));
 
 export const services: SessionServices = {
+  // Apollo types an answer's data per document (unknown when none is named); this view reads
+  // the fields by name and each reader checks them.
   graphqlClient: graphqlClient as unknown as GraphqlClientLike,
   asyncRequesterWithLoader,
   navigateForRequestError,
