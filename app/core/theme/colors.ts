@@ -122,6 +122,8 @@ export const colors = {
   devBorder: '#dddddd',
   /** Captions and printed values of the developer form gallery. */
   devCaption: '#555555',
+  /** Black at 75% behind the web sign-in sheet (Apple's page where the native sign-in is missing). */
+  webSignInBackdrop: `${base.black}BF`,
 } as const;
 
 export type ColorName = keyof typeof colors;

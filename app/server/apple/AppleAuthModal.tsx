@@ -149,14 +149,13 @@ export function AppleAuthModalView(props: AppleAuthModalProps) {
 }
 
 const styles = StyleSheet.create({
-  // Black at 75% over the screen below.
-  screen: { flex: 1, backgroundColor: `${colors.black}BF` },
-  scroll: { flex: 1, margin: 20, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.webSignInBackdrop },
+  scroll: { flex: 1, margin: 20, backgroundColor: colors.surface },
   scrollContent: { flexGrow: 1 },
   webView: { width: '100%', flex: 1, minHeight: 480 },
   address: {
-    backgroundColor: colors.white,
-    color: colors.textColor,
+    backgroundColor: colors.surface,
+    color: colors.text,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
