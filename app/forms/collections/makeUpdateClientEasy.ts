@@ -439,6 +439,9 @@ export type CollectionBindingKeys<F extends string, D extends string> =
   | Known<F, `update${Capitalize<F>}` | `remove${Capitalize<F>}`>
   | Known<D, D>;
 
+/** P without the keys K; unlike Omit it keeps P's named props beside an index signature. */
+type Without<P, K> = { [Q in keyof P as Q extends K ? never : Q]: P[Q] };
+
 /**
  * A binding keeps the wrapped component's props but for those it supplies itself; a component
  * of unknown props takes any.
@@ -446,7 +449,7 @@ export type CollectionBindingKeys<F extends string, D extends string> =
 export type CollectionBinding<F extends string, D extends string> = <P>(
   component: ComponentType<P>,
 ) => ComponentType<
-  (unknown extends P ? Record<string, unknown> : Omit<P, CollectionBindingKeys<F, D>>) &
+  (unknown extends P ? Record<string, unknown> : Without<P, CollectionBindingKeys<F, D>>) &
     CollectionBindingOwnProps
 >;
 

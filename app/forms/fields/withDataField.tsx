@@ -20,8 +20,12 @@ export interface DataFieldProps {
 /** What the wrapper hands the field in place of the form's own handler and value. */
 type HandledKeys = 'onChange' | 'onChangeText' | 'value';
 
+/** P without the keys K; unlike Omit it keeps P's named props beside an index signature. */
+type Without<P, K> = { [Q in keyof P as Q extends K ? never : Q]: P[Q] };
+
 /** The wrapped field's props but those the wrapper fills, with the form's side added. */
-export type DataFieldOuterProps<P> = DataFieldProps & Omit<P, HandledKeys | keyof DataFieldProps>;
+export type DataFieldOuterProps<P> = DataFieldProps &
+  Without<P, HandledKeys | keyof DataFieldProps>;
 
 /**
  * Ties a field to its `data_field_key`: its changes reach the form, and after every redraw the

@@ -11,7 +11,7 @@ export interface LogoutAndNavigateProps {
 /** The wrapped component's props but the one added here; a component of unknown props takes any. */
 type OwnProps<P> = unknown extends P
   ? Record<string, unknown>
-  : Omit<P, keyof LogoutAndNavigateProps>;
+  : { [K in keyof P as K extends keyof LogoutAndNavigateProps ? never : K]: P[K] };
 
 /** What the screen wrapper gives the inner component and the move after logout reads. */
 interface ScreenPlace {
