@@ -7,7 +7,7 @@ import { formOnlyProps } from './formOnlyProps';
 
 const freshBox = { alignSelf: 'center' as const, marginTop: 10, marginLeft: 5 };
 const freshText = styleify({
-  fontWeight: 'bold',
+  fontWeight: 'bold' as const,
   color: colors.brandText,
   fontSize: 16,
   fontFamily: '$mainFont_variationA',
@@ -81,7 +81,7 @@ export function AppTextButton({
 }
 
 const headline = styleify({
-  fontWeight: 'bold',
+  fontWeight: 'bold' as const,
   fontSize: 20,
   color: colors.text,
   fontFamily: '$mainFont_variationA',
