@@ -308,6 +308,20 @@ export const colors = {
   webHeaderLink: '#D3D3D3',
   /** The frame around each screen of the developer gallery. */
   devGalleryFrame: '#CCCCCC',
+  /** A form's own inline line under a failed submission. */
+  formErrorText: 'red',
+  /** A form's inline "Loading..." line. */
+  formLoadingText: 'blue',
+  /** The text typed into a form's text input. */
+  inputText: base.black,
+  /** The tint of a text input whose value fails validation. */
+  inputErrorTint: '#FFE4E8',
+  /** Lines of the developer screens: the form gallery's sections, the server switch's options. */
+  devBorder: '#dddddd',
+  /** Captions and printed values of the developer form gallery. */
+  devCaption: '#555555',
+  /** Black at 75% behind the web sign-in sheet (Apple's page where the native sign-in is missing). */
+  webSignInBackdrop: `${base.black}BF`,
 } as const;
 
 export type ColorName = keyof typeof colors;

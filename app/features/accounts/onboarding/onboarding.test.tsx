@@ -2,6 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StoreState } from '@app/core/store';
 import { PLAY_VIDEO_PLEASE } from '@app/kit/neighbours';
+import type { StoreState } from '@app/core/store';
 import { services } from '@app/server/session/services';
 import { storeIntroCompletedCache } from '@app/server/user/userRecord';
 import { drawScreen, settle } from '../testing/drawScreen';
@@ -167,7 +168,7 @@ describe('sending an answer', () => {
 describe('the question loader', () => {
   const run = async (state: Partial<StoreState>) => {
     const dispatch = jest.fn();
-    await loadSurveyQuestions(dispatch, () => state);
+    await loadSurveyQuestions(dispatch, () => state as unknown as StoreState);
     return dispatch;
   };
 
