@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavTreeButton } from '@app/core/nav/NavTreeButton';
+import type { ScreenPlaceProps } from '@app/core/nav/backRequests';
 import type { PlaceholderBehaviour } from '@app/core/nav/screenRows';
 import { withScreenConfig } from '@app/core/nav/withScreenConfig';
 import { colors } from '@app/core/theme';
@@ -14,7 +15,7 @@ const paramText = (params: unknown) =>
     : '';
 
 /** What the screen wrapper hands a stand-in screen. */
-interface PlaceholderProps {
+interface PlaceholderProps extends ScreenPlaceProps {
   paramProps?: unknown;
   entering?: boolean;
   isCurrent?: boolean;

@@ -101,5 +101,9 @@ export function withOnPressPlay<P extends { onPressPlay?: () => unknown }>(
       });
     return <Inner {...props} onPressPlay={press} />;
   }
-  return withOnPressPlayConnect(withScreenConfig(OnPressPlay));
+  // The screen wrapper's outer props are a conditional type the compiler cannot resolve for a
+  // generic P; for any known P they are these.
+  return withOnPressPlayConnect(withScreenConfig(OnPressPlay)) as unknown as ComponentType<
+    Without<P, 'onPressPlay'> & PlayRequest
+  >;
 }

@@ -26,10 +26,18 @@ type Offered<S, A, W extends readonly ExtraWrapper[]> = S &
   ResolveThunks<A> &
   Record<WrapperKeys<W>, unknown>;
 
-/** The wrapper the picked names make: the component's props less the picked ones. */
+/**
+ * The wrapper the picked names make: the component's props less the picked ones. A caller may
+ * still give a picked one, which passes through with the store's value laid over it.
+ */
 export type PickingHoc<Picked extends PropertyKey> = <P>(
   component: ComponentType<P>,
-) => ComponentType<OuterProps<P, Picked>>;
+) => ComponentType<PickedOuterProps<P, Picked>>;
+type PickedOuterProps<P, Picked extends PropertyKey> = OuterProps<
+  P,
+  Picked,
+  Partial<Pick<P, Picked & keyof P>>
+>;
 
 function pick(source: Record<string, unknown>, names: readonly string[]) {
   const out: Record<string, unknown> = {};
@@ -69,6 +77,6 @@ export function makePickingHoc<
         merge,
       )(Component as ComponentType<Record<string, unknown>>);
       for (const { hoc } of wrappers) wrapped = hoc(wrapped);
-      return wrapped as ComponentType<OuterProps<P, N>>;
+      return wrapped as ComponentType<PickedOuterProps<P, N>>;
     };
 }

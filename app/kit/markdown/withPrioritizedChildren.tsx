@@ -35,7 +35,7 @@ export type PrioritizedOwnProps<P> = Without<P, keyof PrioritizedChildrenProps> 
 /** Gives a component `prioritizedChildren`, the text chosen for the signed-in user. */
 export function withPrioritizedChildren<P extends Partial<PrioritizedChildrenProps>>(
   Component: ComponentType<P>,
-): ComponentType<Omit<PrioritizedOwnProps<P>, 'hideUploader'>> {
+): ComponentType<Omit<PrioritizedOwnProps<P>, 'hideUploader' | 'dispatch'>> {
   const Inner = withInjected<P, PrioritizedChildrenProps>(Component);
   function Prioritized(
     props: Without<P, keyof PrioritizedChildrenProps> & PrioritizedChildrenProps,

@@ -106,7 +106,7 @@ export type B2CAuthScreenOuterProps<P> = Omit<P, keyof B2CAuthScreenProps> & Scr
 /** What the navigator hands a screen it draws. */
 export type ScreenEntryProps = Partial<Pick<B2CScreenPlaceProps, 'path' | 'paramProps'>>;
 
-export function withB2CAuthScreen<P extends B2CAuthFlowProps>(
+export function withB2CAuthScreen<P extends Partial<B2CAuthFlowProps>>(
   Screen: ComponentType<P>,
 ): ComponentType<B2CAuthScreenOuterProps<P>> {
   function WithScreenAlert(props: Omit<P, keyof B2CAuthFlowProps>) {

@@ -2,7 +2,6 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { StoreState } from '@app/core/store';
 import { PLAY_VIDEO_PLEASE } from '@app/kit/neighbours';
-import type { StoreState } from '@app/core/store';
 import { services } from '@app/server/session/services';
 import { storeIntroCompletedCache } from '@app/server/user/userRecord';
 import { drawScreen, settle } from '../testing/drawScreen';

@@ -126,8 +126,8 @@ const styles = AppStyleSheet.create({
   },
   back: { position: 'absolute', left: 17, top: 18 },
   close: isWebBuild
-    ? { position: 'absolute', right: 27, top: 15 }
-    : { position: 'absolute', right: 23, top: 19 },
+    ? { position: 'absolute' as const, right: 27, top: 15 }
+    : { position: 'absolute' as const, right: 23, top: 19 },
   titleBox: { alignItems: 'center' },
   title: {
     fontFamily: '$mainFont_variationA',

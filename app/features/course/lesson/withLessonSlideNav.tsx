@@ -249,5 +249,8 @@ export function withLessonSlideNav<P extends object>(
     return <Wrapped {...rest} {...derived} {...own} />;
   }
   LessonSlideNav.displayName = `withLessonSlideNav(${Component.displayName ?? Component.name})`;
-  return withScreenConfig(withParamsDictConsumer(connectApp(mapState)(LessonSlideNav)));
+  // The inner component passes every prop on, so its outer props are the caller's own ones.
+  return withScreenConfig(
+    withParamsDictConsumer(connectApp(mapState)(LessonSlideNav)),
+  ) as ComponentType<Omit<P, keyof LessonSlideNavProps> & LessonSlideNavOwnProps>;
 }

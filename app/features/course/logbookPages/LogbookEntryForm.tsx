@@ -30,9 +30,10 @@ function otherPagesAnswers(
 export interface HeldWhileTypingProps {
   draftFieldsMap?: Values;
   formConfig?: FormConfig;
-  onFormChange?: (change: { dataFieldsMapFromAllFormItems?: Values }) => void;
-  updateLogbook?: (fields: { entry: Record<string, unknown> }) => unknown;
-  setDraftDict?: (entry: unknown, ...rest: unknown[]) => unknown;
+  // Methods, so a form whose callbacks name more of what they are given still fits.
+  onFormChange?(change: { dataFieldsMapFromAllFormItems?: Values }): void;
+  updateLogbook?(fields: { entry: Record<string, unknown> }): unknown;
+  setDraftDict?(entry: unknown, ...rest: unknown[]): unknown;
 }
 
 export function withLiveEntriesHeldWhileTyping<P extends HeldWhileTypingProps>(
@@ -96,9 +97,10 @@ export interface LogbookEntryFormProps {
   [setting: string]: unknown;
 }
 
-export const LogbookEntryForm: ComponentType<LogbookEntryFormProps> = withLogbookEntries(
+// The binding takes the lesson key as optional for every collection; the idea log's form needs it.
+export const LogbookEntryForm = withLogbookEntries(
   withLiveEntriesHeldWhileTyping(EntryForm),
-);
+) as ComponentType<LogbookEntryFormProps>;
 
 export interface LogbookEntryTrackerProps {
   navLocationKey: string;
