@@ -95,9 +95,11 @@ export interface ScreenDefaultProps {
 
 /** The props the renderer hands every screen: its node's params and fields, its place, its variation. */
 export type ScreenProps = Record<string, unknown>;
+/** A component of any props type, for registries whose entries each name their own props. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's component types are invariant in their props: only `any` holds components of every props type in one registry
+export type RegisteredComponent = ComponentType<any>;
 /** A screen of any props type: what each one names of the renderer's props is its own affair. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's component types are invariant in their props: only `any` holds a screen of every props type
-export type ScreenComponent = ComponentType<any>;
+export type ScreenComponent = RegisteredComponent;
 
 /** The result of looking a path up in a tree. */
 export interface ScreenSummary {

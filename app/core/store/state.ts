@@ -49,20 +49,8 @@ interface KeyReducerMethod<S> {
 }
 export type KeyReducer<S> = KeyReducerMethod<S>['reduce'];
 
-type PropsTypeLost<P> = string extends keyof P
-  ? true
-  : [Exclude<keyof P, 'context' | 'store' | 'ref' | 'key'>] extends [never]
-    ? true
-    : false;
-
 /**
  * The props a wrapper's component takes from its user: the wrapped component's props less the
- * `Supplied` ones, plus the wrapper's own. A component whose props type was lost (react-redux types
- * a `connect` of an untyped component as taking `context` and `store` only, and an index signature
- * names no props) takes any props, as it always did, until its owner types it.
+ * `Supplied` ones, plus the wrapper's own.
  */
-export type OuterProps<P, Supplied extends PropertyKey, Own = unknown> =
-  true extends PropsTypeLost<P>
-    ? // eslint-disable-next-line @typescript-eslint/no-explicit-any -- react-redux leaves such a component no props type to keep
-      Record<string, any>
-    : Omit<P, Supplied> & Own;
+export type OuterProps<P, Supplied extends PropertyKey, Own = unknown> = Omit<P, Supplied> & Own;

@@ -37,5 +37,6 @@ export function withLogoutAndNavigate<P>(Component: ComponentType<P>): Component
     return <Component {...all} />;
   }
   WithLogoutAndNavigate.displayName = `withLogoutAndNavigate(${Component.displayName ?? Component.name})`;
-  return withScreenConfig(WithLogoutAndNavigate) as ComponentType<OwnProps<P>>;
+  // The screen wrapper supplies the place; for a generic P the compiler cannot see that it leaves these.
+  return withScreenConfig(WithLogoutAndNavigate) as unknown as ComponentType<OwnProps<P>>;
 }
