@@ -33,6 +33,20 @@ export default tseslint.config(
     },
   },
   {
+    // The app names its types; `any` stays only beside a reason where a library's types force it.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testKit.ts',
+      '**/testing.ts',
+      '**/testing.tsx',
+      '**/testing/**',
+      '**/testSetup.tsx',
+    ],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: {
       globals: {

@@ -1,8 +1,9 @@
 // Named action creators: buttons defined as data act through a name and a list of arguments.
-type Dispatch = (action: unknown) => unknown;
-type GetState = () => unknown;
-export type NamedThunk = (dispatch: Dispatch, getState: GetState, extra?: unknown) => unknown;
-export type ActionCreatorFactory = (...args: any[]) => NamedThunk;
+import type { AppDispatch, AppGetState } from './store';
+
+export type NamedThunk = (dispatch: AppDispatch, getState: AppGetState, extra?: unknown) => unknown;
+/** A factory of any parameters: a button's data names the arguments, unchecked. */
+export type ActionCreatorFactory = (...args: never[]) => NamedThunk;
 
 const registry: Record<string, ActionCreatorFactory> = {};
 
@@ -20,7 +21,7 @@ export function getActionCreators(): Readonly<Record<string, ActionCreatorFactor
  * returns is dispatched without waiting for it. An unknown name does nothing but say so.
  */
 export function dispatchNamedActionCreator(
-  dispatch: Dispatch,
+  dispatch: AppDispatch,
   name: string,
   args: readonly unknown[] = [],
 ): void {
@@ -29,5 +30,7 @@ export function dispatchNamedActionCreator(
     console.warn('no action creator registered under', name);
     return;
   }
-  dispatch(factory(...args));
+  // The arguments come from data written beside the button; the factory's owner vouches for them.
+  const call = factory as (...given: readonly unknown[]) => NamedThunk;
+  dispatch(call(...args));
 }

@@ -12,6 +12,6 @@ export function publishDevHook(name: string, value: unknown, enabled = devHooksO
 /** Adds a helper to the `__podiumcraftDev` record of hooks. */
 export function publishDevHelper(name: string, value: unknown, enabled = devHooksOn()): void {
   if (!enabled) return;
-  const g = globalThis as Record<string, any>;
+  const g = globalThis as { __podiumcraftDev?: Record<string, unknown> };
   g.__podiumcraftDev = { ...(g.__podiumcraftDev ?? {}), [name]: value };
 }

@@ -10,7 +10,8 @@ import { registerActionCreator } from './actionCreators';
 import { pushPlainAlert } from './alerts/alertOverlay';
 import { track } from './analytics';
 import { AsyncStorageWithoutRegister, isJsonObject } from './storage';
-import { getIsB2CFromState } from './user/consumer';
+import { getIsB2CFromState, type UserStatePart } from './user/consumer';
+import { injectingHoc } from './store';
 
 export const APP_STORE_RATING_KEY = 'appStoreRatingModalShown';
 export const APP_STORE_RATING_ACTION = 'appStoreRatingActionCreator';
@@ -101,7 +102,8 @@ export const storeRating = createStoreRating({
   review: storeReview,
   track: (event) => track(event),
   platform: () => deviceInfo.platform,
-  isConsumer: getIsB2CFromState,
+  // The prompt's thunks are dispatched by the store, whose state this is.
+  isConsumer: (state) => getIsB2CFromState(state as UserStatePart),
   storeIds: () => settings.storeIds,
   now: () => Date.now(),
   warn: (...values) => console.warn(...values),
@@ -113,8 +115,9 @@ registerActionCreator(APP_STORE_RATING_ACTION, appStoreRatingActionCreator);
 registerActionCreator('appStoreRating', storeRating.appStoreRating);
 
 /** Gives the component `appStoreRating`, which runs the prompt. */
+const withAppStoreRatingProp = injectingHoc(
+  connect(null, { appStoreRating: storeRating.appStoreRating }),
+);
 export function withAppStoreRating<P>(Component: ComponentType<P>) {
-  return connect(null, { appStoreRating: storeRating.appStoreRating })(
-    Component as any,
-  ) as unknown as ComponentType<Omit<P, 'appStoreRating'>>;
+  return withAppStoreRatingProp(Component);
 }

@@ -1,12 +1,14 @@
 import React, { useEffect, useRef } from 'react';
-import { Text as RNText, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Text as RNText, View, type StyleProp, type ViewStyle } from 'react-native';
 import {
   clearLoading,
   isSpinnerRecord,
   pushAlert,
+  type AlertConfig,
   type AlertOverlayRecord,
 } from '@app/core/alerts/alertOverlay';
+import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
+import { colors } from '@app/core/theme';
 import { captureMessage } from '@app/core/errorReporting';
 import { Gateway } from '@app/core/gateways';
 import { findFormComponent } from './fields/formComponents';
@@ -18,6 +20,7 @@ import {
   holdsFailure,
   isBlankValue,
   itemKeyOf,
+  messageOf,
   parseBackendValidation,
   summariseValidationMap,
   validateFrontend,
@@ -27,7 +30,6 @@ import {
 } from './validation';
 
 type Values = Record<string, unknown>;
-type SubmitResult = Record<string, any> | undefined | null | void;
 
 export interface ConfigFormProps {
   formConfig?: FormConfig;
@@ -42,11 +44,8 @@ export interface ConfigFormProps {
     /** False when the form itself reported a value (drawn in from a draft, a reset). */
     byPerson: boolean;
   }) => void;
-  onSubmit?: (
-    payload?: Values,
-    id?: string,
-    cancelled?: boolean,
-  ) => SubmitResult | Promise<SubmitResult>;
+  /** Resolves to the server's answer: validation codes, a ready alert, or nothing. */
+  onSubmit?: (payload?: Values, id?: string, cancelled?: boolean) => unknown;
   onSuccess?: (payload: Values, id: string) => void;
   onSubmitComplete?: (map: ValidationMap) => void;
   preOnSubmit?: (values: Values) => unknown;
@@ -61,7 +60,7 @@ export interface ConfigFormProps {
   showInlineGenericErrorMessage?: boolean;
   showInlineLoadingIcon?: boolean;
   formChangedSinceInit?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
   // from the store binding
   alertOverlayContent?: AlertOverlayRecord[];
@@ -69,7 +68,8 @@ export interface ConfigFormProps {
   alertAlreadyBusy?: boolean;
   alertOverlayPush?: (push: { validationMap: ValidationMap; loadingId: string }) => void;
   alertOverlayClearLoading?: (clear: { loadingId: string }) => void;
-  [prop: string]: any;
+  /** Everything else reaches every field as it is. */
+  [prop: string]: unknown;
 }
 
 interface ConfigFormState {
@@ -92,7 +92,9 @@ const sameValues = (a: unknown, b: unknown) => {
 const hasKeys = (record: unknown) =>
   !!record && typeof record === 'object' && Object.keys(record).length > 0;
 const failureMessage = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String((failure as any)?.message ?? failure);
+  failure instanceof Error
+    ? failure.message
+    : String((failure as { message?: unknown } | null | undefined)?.message ?? failure);
 
 /** Reports the submit item's own flag once when drawn and again whenever it changes. */
 export function CanSubmitReporter({
@@ -111,8 +113,8 @@ export function CanSubmitReporter({
   return null;
 }
 
-const genericErrorText = { color: 'red', fontSize: 14, marginVertical: 8 };
-const loadingText = { color: 'blue', fontSize: 14, marginVertical: 8 };
+const genericErrorText = { color: colors.formErrorText, fontSize: 14, marginVertical: 8 };
+const loadingText = { color: colors.formLoadingText, fontSize: 14, marginVertical: 8 };
 const fullWidth = { width: '100%' as const };
 
 /** A form drawn from its configuration: values, validation, submission and their messages. */
@@ -213,7 +215,7 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
 
   onChange = (
     fieldValues: Values,
-    fieldProps: Record<string, any> = {},
+    fieldProps: Record<string, unknown> = {},
     source: FieldChangeSource = 'person',
   ) => {
     const merged = { ...this.values, ...fieldValues };
@@ -294,8 +296,9 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
       }
       this.setStateIfMounted({ loading: id });
       const payload = cleanPayload(values);
-      const result: Record<string, any> =
+      const result: unknown =
         (await this.props.onSubmit?.(payload, id, this.isCancelled(id))) ?? {};
+      const ready = (result as { without_parsing?: unknown }).without_parsing;
       const p = this.props;
       if (!p.noLoadingAlertOverlay) p.alertOverlayClearLoading?.({ loadingId: id });
       if (this.isCancelled(id)) {
@@ -303,13 +306,14 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
         p.onSubmitComplete?.({});
         return;
       }
-      const map: ValidationMap = result?.without_parsing
-        ? { without_parsing: result.without_parsing }
+      // A ready alert from the server is shown as it came.
+      const map: ValidationMap = ready
+        ? { without_parsing: ready as ValidationMap[string] }
         : this.parseBackendValidation(result);
       p.onSuccess?.(payload, id);
       const shown = !p.noValidationAlertOverlay && hasKeys(map);
       if (shown) p.alertOverlayPush?.({ validationMap: map, loadingId: id });
-      const success = !hasKeys(map) || map.without_parsing?.mode === 'success';
+      const success = !hasKeys(map) || messageOf(map.without_parsing)?.mode === 'success';
       // Only a success notice on screen holds the form until it closes; otherwise it ends here.
       if (!(p.successAlert && success && shown))
         this.setStateIfMounted({ validationMap: map, loading: null });
@@ -319,7 +323,7 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
       const p = this.props;
       p.onError?.(failure);
       const message = failureMessage(failure);
-      const generic = { genericError: { mode: 'error', message } };
+      const generic: ValidationMap = { genericError: { mode: 'error', message } };
       if (!this.isCancelled(id) && p.alertAndBlockForNetworkErrors) {
         p.alertOverlayPush?.({ validationMap: generic, loadingId: id });
         p.onSubmitComplete?.(generic);
@@ -411,7 +415,7 @@ export class ConfigFormBase extends React.Component<ConfigFormProps, ConfigFormS
       return this.renderItem(item, index, counters);
     });
     const { validationMap, loading } = this.state;
-    const generic = validationMap.genericError;
+    const generic = messageOf(validationMap.genericError);
     return (
       <KeyboardChainContext.Provider value={this.keyboardChain}>
         <View style={[fullWidth, p.style]} testID={p.testID}>
@@ -450,14 +454,15 @@ function forOverlay(map: ValidationMap): ValidationMap {
 /** Shows a map in the alert overlay; a failure is also reported, by field and code only. */
 export const alertOverlayPush =
   ({ validationMap, loadingId }: { validationMap: ValidationMap; loadingId: string }) =>
-  (dispatch: (action: unknown) => unknown) => {
+  (dispatch: AppDispatch) => {
     if (holdsFailure(validationMap)) {
       captureMessage(`form error: ${JSON.stringify(summariseValidationMap(validationMap))}`);
     }
-    return dispatch(pushAlert(forOverlay(validationMap), loadingId));
+    // Each entry left after the rows are folded is one message, which the overlay draws as an alert.
+    return dispatch(pushAlert(forOverlay(validationMap) as Record<string, AlertConfig>, loadingId));
   };
 
-const mapState = (state: any) => {
+const mapState = (state: StoreState) => {
   const overlay: AlertOverlayRecord[] = state.alertOverlayContent ?? [];
   return {
     alertOverlayContent: overlay,
@@ -465,14 +470,14 @@ const mapState = (state: any) => {
     alertAlreadyBusy: overlay.some(isSpinnerRecord),
   };
 };
-const mapDispatch = (dispatch: any) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   alertOverlayPush: (push: { validationMap: ValidationMap; loadingId: string }) =>
     dispatch(alertOverlayPush(push)),
   alertOverlayClearLoading: ({ loadingId }: { loadingId: string }) =>
     dispatch(clearLoading(loadingId)),
 });
 
-export const ConfigForm = connect(
+export const ConfigForm: React.ComponentType<ConfigFormProps> = connectApp(
   mapState,
   mapDispatch,
-)(ConfigFormBase as any) as unknown as React.ComponentType<ConfigFormProps>;
+)(ConfigFormBase);

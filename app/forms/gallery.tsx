@@ -2,6 +2,7 @@
 import React, { useState, type ReactNode } from 'react';
 import { Text as RNText, View } from 'react-native';
 import { registerGallery } from '@app/core/devGallery';
+import { colors } from '@app/core/theme';
 import { ConfigForm } from './ConfigForm';
 import {
   AppTextButton,
@@ -26,10 +27,12 @@ import { getValidationMessaging, type FormConfig } from './validation';
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <View style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#ddd' }}>
+    <View
+      style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.devBorder }}
+    >
       <RNText
         accessibilityRole="header"
-        style={{ fontWeight: 'bold', fontSize: 13, color: '#555', marginBottom: 8 }}
+        style={{ fontWeight: 'bold', fontSize: 13, color: colors.devCaption, marginBottom: 8 }}
       >
         {title}
       </RNText>
@@ -39,7 +42,7 @@ function Section({ title, children }: { title: string; children?: ReactNode }) {
 }
 
 const fieldBox = {
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   borderRadius: 4,
   paddingHorizontal: 12,
   minHeight: 44,
@@ -109,9 +112,9 @@ const radioOptions = ['solo', 'partner', 'group'].map((value) => ({
   accessibilityLabel: value,
   testID: `galleryRadio_${value}`,
   activeChildren: (
-    <RNText style={{ fontWeight: 'bold', color: '#FF5041', padding: 8 }}>{value}</RNText>
+    <RNText style={{ fontWeight: 'bold', color: colors.brand, padding: 8 }}>{value}</RNText>
   ),
-  inactiveChildren: <RNText style={{ color: '#2a2a2a', padding: 8 }}>{value}</RNText>,
+  inactiveChildren: <RNText style={{ color: colors.textStrong, padding: 8 }}>{value}</RNText>,
 }));
 
 const groupChildren = [
@@ -219,7 +222,7 @@ export function FormsGallery() {
       testID="formsGallery"
       style={{
         padding: 16,
-        backgroundColor: '#f6f6f6',
+        backgroundColor: colors.background,
         maxWidth: 541,
         width: '100%',
         alignSelf: 'center',
@@ -240,7 +243,7 @@ export function FormsGallery() {
             return answerFor(payload);
           }}
         />
-        <RNText testID="galleryFormPayload" style={{ color: '#555', marginTop: 8 }}>
+        <RNText testID="galleryFormPayload" style={{ color: colors.devCaption, marginTop: 8 }}>
           {submitted ? `Sent: ${submitted}` : 'Nothing sent yet'}
         </RNText>
       </Section>

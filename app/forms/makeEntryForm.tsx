@@ -3,6 +3,7 @@ import { withScreenConfig } from '@app/core/nav/withScreenConfig';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import {
   makeUpdateClientEasy,
+  type CollectionBinding,
   type CollectionOptions,
   type EntryFields,
 } from './collections/makeUpdateClientEasy';
@@ -24,7 +25,7 @@ export interface EntryFormProps {
   entryId?: string;
   navLocationKey?: string;
   isRemove?: boolean;
-  onSuccess?: () => any;
+  onSuccess?: () => unknown;
   possiblyNavigateTo?: PossiblyNavigateTo;
   buttonConfig?: Record<string, unknown>;
   useStandardSubmitButton?: boolean;
@@ -38,7 +39,8 @@ export interface EntryFormProps {
   setDraftDict?: (entry: unknown, entryId: string, formType: string) => void;
   path?: string;
   updateNavTree?: (settings: UpdateNavTreeSettings) => unknown;
-  [prop: string]: any;
+  /** The collection's operations by name (`updateLogbook`), and whatever reaches the form. */
+  [prop: string]: unknown;
 }
 
 const MOVE_MS = 501;
@@ -88,18 +90,36 @@ const ownOnly = [
   'onSuccess',
 ];
 
+export type EntryFormOptions = CollectionOptions & {
+  alertAndBlockForNetworkErrors?: boolean;
+  returnObject?: boolean;
+};
+
+/** The binding and the unbound form, for a user that puts something between them. */
+export interface EntryFormParts {
+  hoc: CollectionBinding<string, string>;
+  Comp: ComponentType<EntryFormProps>;
+}
+
 /**
  * A form that edits one entry of a collection: it saves the entry, keeps it as the draft and
  * moves the user on.
  */
 export function makeEntryForm(
   formType: string,
+  formProps: Partial<ConfigFormProps>,
+  options: EntryFormOptions & { returnObject: true },
+): EntryFormParts;
+export function makeEntryForm(
+  formType: string,
+  formProps?: Partial<ConfigFormProps>,
+  options?: EntryFormOptions & { returnObject?: false },
+): ComponentType<EntryFormProps>;
+export function makeEntryForm(
+  formType: string,
   formProps: Partial<ConfigFormProps> = {},
-  options: CollectionOptions & {
-    alertAndBlockForNetworkErrors?: boolean;
-    returnObject?: boolean;
-  } = {},
-): any {
+  options: EntryFormOptions = {},
+): EntryFormParts | ComponentType<EntryFormProps> {
   const binding = makeUpdateClientEasy(formType, options);
   const names = collectionNames(formType);
 
@@ -180,7 +200,8 @@ export function makeEntryForm(
     }
   }
 
-  const Comp = withScreenConfig(EntryForm);
+  const Comp: ComponentType<EntryFormProps> = withScreenConfig(EntryForm);
   if (options.returnObject) return { hoc: binding, Comp };
+  // The form's users may pass what the binding supplies too: its props stay the form's own.
   return binding(Comp) as ComponentType<EntryFormProps>;
 }

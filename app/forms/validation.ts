@@ -6,7 +6,21 @@ import { isValidEmail } from './email';
 export type ValidationItem = Readonly<ValidationEntry> & { [field: string]: unknown };
 /** A group row's place: its own map when it fails, else null. */
 export type RowPlace = ValidationMap | null;
-export type ValidationMap = Record<string, ValidationItem | RowPlace[] | any>;
+/** A message no table holds: a generic error, or an alert shown as it came from the server. */
+export interface ValidationMessage {
+  mode?: string;
+  message?: string;
+  content?: unknown;
+  [field: string]: unknown;
+}
+export type ValidationMapValue = ValidationItem | ValidationMessage | RowPlace[];
+export type ValidationMap = Record<string, ValidationMapValue | undefined>;
+
+/** A map entry as one message; a group's list of rows is none. */
+export const messageOf = (
+  value: ValidationMapValue | undefined,
+): ValidationItem | ValidationMessage | undefined =>
+  value && !Array.isArray(value) ? value : undefined;
 
 export interface FormItemConfig {
   component?: string;
@@ -180,7 +194,7 @@ export function cleanPayload(values: unknown): Record<string, unknown> {
 export function holdsFailure(map: ValidationMap | undefined | null): boolean {
   if (!map || Object.keys(map).length === 0) return false;
   const notice = map.without_parsing;
-  return !(notice && Object.keys(map).length === 1 && notice.mode === 'success');
+  return !(notice && Object.keys(map).length === 1 && messageOf(notice)?.mode === 'success');
 }
 
 const codeOfEntry = (entry: unknown): string => {

@@ -5,6 +5,7 @@ import { iconCatalogue } from './catalogue';
 import { FILL_STAGE, PICTURE_BOX } from './galleryLayout';
 import { pictureNames } from './pictureFiles';
 import * as pictureSet from './pictures';
+import { colors } from '@app/core/theme';
 
 const isFill = (size: string) => size.endsWith('%');
 
@@ -50,11 +51,11 @@ export function IconGallery() {
 }
 
 const styles = StyleSheet.create({
-  page: { padding: 12, backgroundColor: '#8a8f94' },
+  page: { padding: 12, backgroundColor: colors.galleryBackdrop },
   heading: { fontSize: 18, fontWeight: '600', marginVertical: 8 },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   cell: { margin: 6, alignItems: 'flex-start' },
   stage: { alignSelf: 'flex-start' },
-  picture: { ...PICTURE_BOX, overflow: 'hidden', backgroundColor: '#000' },
+  picture: { ...PICTURE_BOX, overflow: 'hidden', backgroundColor: colors.media },
   label: { fontSize: 10, marginTop: 2 },
 });

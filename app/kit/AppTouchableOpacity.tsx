@@ -13,7 +13,18 @@ import { focusRingCss, focusRingDataSet, keyPressHandler } from './keyPress';
 export interface AppTouchableOpacityProps extends Omit<TouchableOpacityProps, 'hitSlop'> {
   hitSlop?: HitSlop | number;
   hasHitSlop?: boolean;
-  [prop: string]: any;
+  /** react-native-web's data attributes of the element. */
+  dataSet?: Record<string, string>;
+  [prop: string]: unknown;
+}
+
+/** The browser's key event, as react-native-web hands it on. */
+interface WebKeyEvent {
+  currentTarget: EventTarget | null;
+  target: EventTarget | null;
+  key: string;
+  nativeEvent?: { repeat?: boolean };
+  preventDefault(): void;
 }
 
 // One style sheet for every touchable's keyboard focus outline.
@@ -36,7 +47,7 @@ export function AppTouchableOpacity({
     onPress?.(...args);
   };
   // Only the keys react-native-web and the browser leave unanswered are pressed here.
-  const onKeyDownCapture = (event: any) => {
+  const onKeyDownCapture = (event: WebKeyEvent) => {
     const node = event.currentTarget as HTMLElement;
     if (event.target !== node) return;
     const handler = keyPressHandler({
@@ -48,7 +59,8 @@ export function AppTouchableOpacity({
     });
     if (handler !== 'kit') return;
     event.preventDefault();
-    press(event);
+    // The key's event stands in for the press event, as the browser's own clicks do.
+    press(event as unknown as GestureResponderEvent);
   };
   const web = isWebBuild
     ? {

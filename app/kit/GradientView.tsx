@@ -1,5 +1,5 @@
 import React, { useId, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 export interface GradientViewProps {
@@ -7,7 +7,7 @@ export interface GradientViewProps {
   locations?: number[];
   start?: { x: number; y: number };
   end?: { x: number; y: number };
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 }
 

@@ -3,17 +3,32 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { NavTreeButton } from '@app/core/nav/NavTreeButton';
+import type { ScreenPlaceProps } from '@app/core/nav/backRequests';
 import type { PlaceholderBehaviour } from '@app/core/nav/screenRows';
 import { withScreenConfig } from '@app/core/nav/withScreenConfig';
 import { colors } from '@app/core/theme';
+import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 
 const paramText = (params: unknown) =>
   params && typeof params === 'object' && Object.keys(params).length > 0
     ? JSON.stringify(params)
     : '';
 
+/** What the screen wrapper hands a stand-in screen. */
+interface PlaceholderProps extends ScreenPlaceProps {
+  paramProps?: unknown;
+  entering?: boolean;
+  isCurrent?: boolean;
+  isFocusPath?: boolean;
+  bindHardwareBackButton: (settings: Record<string, unknown>) => void;
+  setHardwareBackButton: (settings: Record<string, unknown>) => void;
+  updateNavTree: (settings: UpdateNavTreeSettings) => unknown;
+  children?: ReactNode;
+  [prop: string]: unknown;
+}
+
 export function makePlaceholder(screenType: string, behaviour: PlaceholderBehaviour = {}) {
-  function PlaceholderScreen(props: Record<string, any>) {
+  function PlaceholderScreen(props: PlaceholderProps) {
     const {
       paramProps,
       entering,
@@ -103,11 +118,11 @@ export function makePlaceholder(screenType: string, behaviour: PlaceholderBehavi
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f7f5f2' },
+  screen: { flex: 1, backgroundColor: colors.placeholderBg },
   scroll: { padding: 24, paddingTop: 48 },
-  card: { padding: 16, borderRadius: 8, backgroundColor: '#ffffff', margin: 8 },
-  title: { fontSize: 20, fontWeight: '700', color: '#1d1d1d' },
-  params: { marginTop: 6, fontSize: 13, color: '#5c5c5c' },
+  card: { padding: 16, borderRadius: 8, backgroundColor: colors.surface, margin: 8 },
+  title: { fontSize: 20, fontWeight: '700', color: colors.text },
+  params: { marginTop: 6, fontSize: 13, color: colors.placeholderParams },
   row: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 12 },
   button: {
     paddingVertical: 8,
@@ -117,6 +132,6 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: colors.brandButtonBg,
   },
-  buttonText: { color: '#ffffff', fontWeight: '600' },
+  buttonText: { color: colors.textOnDark, fontWeight: '600' },
   embedded: { flex: 1, position: 'relative' },
 });

@@ -1,16 +1,17 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ViewMultiStyler, type StyleValue } from './multiStyler';
+import { colors } from '@app/core/theme';
 
 export interface ProgressBarProps {
   ratio?: number;
-  style?: StyleValue;
+  style?: StyleProp<ViewStyle>;
   fillContainerStyle?: StyleValue;
   fillStyle?: StyleValue;
 }
 
-const track = { height: 6, backgroundColor: '#d8d8d8', borderRadius: 6 };
-const fill = { backgroundColor: '#FF5041', height: 6, borderRadius: 6 };
+const track = { height: 6, backgroundColor: colors.progressTrack, borderRadius: 6 };
+const fill = { backgroundColor: colors.brand, height: 6, borderRadius: 6 };
 
 /** The ratio as a percentage text: the shortest decimal that reads back as the same number. */
 export const percentText = (ratio: number) => `${ratio * 100}%`;
@@ -20,7 +21,7 @@ export function ProgressBar({ ratio = 0, style, fillContainerStyle, fillStyle }:
   const width = useMemo(() => ({ width: percentText(ratio) }), [ratio]);
   return (
     <View
-      style={style as any}
+      style={style}
       accessible
       accessibilityRole="progressbar"
       accessibilityLabel={progressLabel(ratio)}

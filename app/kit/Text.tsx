@@ -1,5 +1,5 @@
 import React from 'react';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { TextMultiStyler, type MultiStylerProps } from './multiStyler';
 
 const styles = AppStyleSheet.create({
@@ -7,7 +7,7 @@ const styles = AppStyleSheet.create({
     letterSpacing: 0.07,
     fontSize: 16,
     textAlign: 'center',
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
 });

@@ -22,8 +22,10 @@ import { NumberCircle } from './small/NumberCircle';
 import { TipBox } from './small/TipBox';
 import { Text } from './Text';
 import { AppText, PrettyParagraph } from './texts';
+import type { NamedComponent } from './namedComponent';
 
-export const UiKit: Record<string, any> = {
+// Configurations draw members by name, so the record offers each as a component of loose props.
+export const UiKit: Readonly<Record<string, NamedComponent>> = {
   Presser,
   ProgressBar,
   ButtonTemplate,

@@ -30,11 +30,16 @@ import {
   TextButton,
   TipBox,
 } from './index';
+import { colors } from '@app/core/theme';
 
 function Section({ title, children }: { title: string; children?: ReactNode }) {
   return (
-    <View style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: '#ddd' }}>
-      <RNText style={{ fontWeight: 'bold', fontSize: 13, color: '#777', marginBottom: 8 }}>
+    <View
+      style={{ paddingVertical: 12, borderBottomWidth: 1, borderBottomColor: colors.galleryLine }}
+    >
+      <RNText
+        style={{ fontWeight: 'bold', fontSize: 13, color: colors.galleryCaption, marginBottom: 8 }}
+      >
         {title}
       </RNText>
       {children}
@@ -63,7 +68,7 @@ export function KitGallery() {
   const [presses, setPresses] = useState<Record<string, number>>({});
   const count = (name: string) => () => setPresses((p) => ({ ...p, [name]: (p[name] ?? 0) + 1 }));
   return (
-    <View testID="kitGallery" style={{ padding: 16, backgroundColor: '#f6f6f6' }}>
+    <View testID="kitGallery" style={{ padding: 16, backgroundColor: colors.background }}>
       <Section title="ScreenHeader">
         <ScreenHeader
           headerText="Screen title"
@@ -72,7 +77,7 @@ export function KitGallery() {
           showCloseButton
           hasProfileButton
         />
-        <RNText testID="galleryPresses" style={{ fontSize: 12, color: '#777' }}>
+        <RNText testID="galleryPresses" style={{ fontSize: 12, color: colors.galleryCaption }}>
           {JSON.stringify(presses)}
         </RNText>
       </Section>
@@ -102,7 +107,7 @@ export function KitGallery() {
         />
         <View style={row}>
           <TextButton content="Text button" onPress={count('text')} testID="galleryText" />
-          <BackButton color="#2a2a2a" />
+          <BackButton color={colors.textStrong} />
           <CloseButton />
         </View>
       </Section>

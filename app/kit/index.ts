@@ -1,5 +1,6 @@
 // The UI kit: shared components, layouts and the markdown text.
 export { UiKit } from './UiKit';
+export { findCoverPicture } from './pictureSet';
 export { findKitComponent } from './kitLookup';
 export { AppTouchableOpacity, TouchableOpacity } from './AppTouchableOpacity';
 export { zeroHitSlop, defaultHitSlop } from './hitSlops';

@@ -8,6 +8,7 @@ import {
   TouchableOpacity as RNTouchableOpacity,
   View as RNView,
 } from 'react-native';
+import { asNamedComponent, type NamedComponent } from './namedComponent';
 
 export type StyleValue = unknown;
 
@@ -17,9 +18,10 @@ export interface MultiStylerProps {
   style2?: StyleValue;
   style3?: StyleValue;
   style4?: StyleValue;
-  comp?: ComponentType<any>;
-  forwardedRef?: Ref<any>;
-  [prop: string]: any;
+  /** Drawn instead of the styler's own component, with every other prop. */
+  comp?: NamedComponent;
+  forwardedRef?: Ref<unknown>;
+  [prop: string]: unknown;
 }
 
 /** Structural equality of style values: numbers from created sheets, records and lists. */
@@ -31,7 +33,9 @@ export function sameStyleValue(a: unknown, b: unknown): boolean {
   const keysB = Object.keys(b);
   if (keysA.length !== keysB.length) return false;
   return keysA.every(
-    (key) => key in (b as object) && sameStyleValue((a as any)[key], (b as any)[key]),
+    (key) =>
+      key in b &&
+      sameStyleValue((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
   );
 }
 
@@ -49,7 +53,8 @@ export function useStyleList(inputs: StyleValue[]): StyleValue[] {
 }
 
 /** A component drawn with its five style slots combined into one stable list. */
-export function makeMultiStyler(Base?: ComponentType<any>, displayName?: string) {
+export function makeMultiStyler<P extends object>(Base?: ComponentType<P>, displayName?: string) {
+  const Own = Base && asNamedComponent(Base);
   function MultiStyler({
     style,
     style1,
@@ -61,7 +66,7 @@ export function makeMultiStyler(Base?: ComponentType<any>, displayName?: string)
     ...rest
   }: MultiStylerProps) {
     const list = useStyleList([style, style1, style2, style3, style4]);
-    const Drawn = comp ?? Base;
+    const Drawn = comp ?? Own;
     if (!Drawn) return null;
     return <Drawn {...rest} ref={forwardedRef} style={list} />;
   }

@@ -2,6 +2,7 @@
 // gathered in one place so the kit's components name each neighbour once.
 import { makeRichKey as makeNodeRichKey } from '@app/core/nav/richKey';
 import { pageHistory } from '@app/platform/history';
+import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 
 export { withScreenConfig, withSetHardwareBackButton } from '@app/core/nav/withScreenConfig';
 export { updateNavTree } from '@app/core/nav/navigation';
@@ -17,12 +18,12 @@ export type { AlertConfig, AlertButton as AlertButtonConfig } from '@app/core/al
 export { getIsB2CFromState } from '@app/core/user/consumer';
 export { withHideUploader } from '@app/core/user/hideUploader';
 
-export type UpdateNavTreeSettings = Record<string, any>;
+export type { UpdateNavTreeSettings } from '@app/core/nav/types';
 export type UpdateNavTree = (settings: UpdateNavTreeSettings) => unknown;
 
 /** Rich key of a screen from its type and parameters. */
 export const makeRichKey = (screenType: string, paramProps?: Record<string, unknown>) =>
-  makeNodeRichKey({ screenType, paramProps: paramProps as any });
+  makeNodeRichKey({ screenType, paramProps });
 
 /** Page history of the web variant (phones report nothing); returns the unsubscribe. */
 export function listenToPageHistory(listener: (action: string) => void): () => void {

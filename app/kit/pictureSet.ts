@@ -1,19 +1,28 @@
-import type { ComponentType } from 'react';
 import * as iconsIndex from '@app/icons';
+import type { ComponentType } from 'react';
+import type { CoverImageProps } from '@app/icons';
+import type { NamedComponent } from './namedComponent';
 
 // The icons unit also offers its drawing wrapper and cover image, which are no members of the set.
 const notInSet = new Set(['withSvgLibrary', 'CoverImage', 'default']);
 
-/** The picture set by name: the picture components, `imageRequireList`, the icons, `AllImages`. */
-export const pictureSet: Record<string, any> = Object.fromEntries(
+/**
+ * The picture set by name: the picture components, the icons, `AllImages`, and
+ * `imageRequireList`, the one list among them, which the lookups below never hand out to draw.
+ */
+export const pictureSet = Object.fromEntries(
   Object.entries(iconsIndex as Record<string, unknown>).filter(([name]) => !notInSet.has(name)),
-);
+) as Readonly<Record<string, NamedComponent>>;
 
 /** A component of the picture set (pictures and icons), by name. */
-export function findPictureComponent(name: string): ComponentType<any> | undefined {
+export function findPictureComponent(name: string): NamedComponent | undefined {
   if (!Object.hasOwn(pictureSet, name) || name === 'imageRequireList') return undefined;
-  const found = pictureSet[name];
+  const found: unknown = pictureSet[name];
   return typeof found === 'function' || (typeof found === 'object' && found !== null)
-    ? (found as ComponentType<any>)
+    ? (found as NamedComponent)
     : undefined;
 }
+
+/** A picture of the set by name, drawn as a cover image: every picture takes the cover's props. */
+export const findCoverPicture = (name: string) =>
+  findPictureComponent(name) as ComponentType<CoverImageProps> | undefined;

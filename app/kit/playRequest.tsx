@@ -1,5 +1,7 @@
 import React, { type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import type { AnyAction, AppThunk, StoreState } from '@app/core/store';
+import { connectWrapper } from './connectWrapper';
+import { withInjected, type Without } from './namedComponent';
 import {
   PLAY_VIDEO_PLEASE,
   SET_DRAWER_VIDEO_SOURCE,
@@ -21,10 +23,12 @@ export interface PlayRequest {
 const defined = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined));
 
+type PlayDispatch = (action: AnyAction | AppThunk) => unknown;
+
 /** Sets the video, asks the player to start and opens it at once below the deepest screen. */
 export const playVideo =
   (request: PlayRequest = {}) =>
-  (dispatch: (action: any) => any, getState: () => any) => {
+  (dispatch: PlayDispatch, getState: () => Pick<StoreState, 'navTree'>) => {
     if (!request.video_source) return;
     dispatch({
       type: SET_DRAWER_VIDEO_SOURCE,
@@ -55,19 +59,35 @@ export const playVideo =
     );
   };
 
-/** Gives a component `onPressPlay`(play request). */
-export function withOnPressPlayConnect<P>(Component: ComponentType<P>): ComponentType<any> {
-  const merge = (_s: unknown, dispatchProps: any, own: any) => ({ ...own, ...dispatchProps });
-  return connect(
-    null,
-    (dispatch: any) => ({ onPressPlay: (request: PlayRequest) => dispatch(playVideo(request)) }),
-    merge,
-  )(Component as any) as any;
+export interface OnPressPlayConnectProps {
+  onPressPlay: (request: PlayRequest) => unknown;
 }
 
+/** Gives a component `onPressPlay`(play request). */
+export function withOnPressPlayConnect<P extends Partial<OnPressPlayConnectProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Without<P, 'onPressPlay'>> {
+  return connectWrapper(
+    null,
+    (dispatch) => ({
+      onPressPlay: (request: PlayRequest) => dispatch(playVideo(request)),
+    }),
+    (_s: unknown, dispatchProps: OnPressPlayConnectProps, own: Without<P, 'onPressPlay'>) => ({
+      ...own,
+      ...dispatchProps,
+    }),
+  )(withInjected<P, OnPressPlayConnectProps>(Component));
+}
+
+/** What `withOnPressPlay` reads: the video named by the component's own properties. */
+export type OnPressPlayOwnProps = PlayRequest & { onPressPlay?: (request: PlayRequest) => unknown };
+
 /** Gives a component `onPressPlay`() that plays the video named by its own properties. */
-export function withOnPressPlay<P>(Component: ComponentType<P>): ComponentType<any> {
-  function OnPressPlay(props: any) {
+export function withOnPressPlay<P extends { onPressPlay?: () => unknown }>(
+  Component: ComponentType<P>,
+): ComponentType<Without<P, 'onPressPlay'> & PlayRequest> {
+  const Inner = withInjected<P, { onPressPlay: () => unknown }>(Component);
+  function OnPressPlay(props: Without<P, 'onPressPlay'> & OnPressPlayOwnProps) {
     const { onPressPlay, video_source, videoTitle, videoSpeaker } = props;
     const { isLessonVideo2, alwaysStartFromBeginning, keepStatusBarHidden } = props;
     const press = () =>
@@ -79,7 +99,11 @@ export function withOnPressPlay<P>(Component: ComponentType<P>): ComponentType<a
         alwaysStartFromBeginning,
         keepStatusBarHidden,
       });
-    return <Component {...props} onPressPlay={press} />;
+    return <Inner {...props} onPressPlay={press} />;
   }
-  return withOnPressPlayConnect(withScreenConfig(OnPressPlay));
+  // The screen wrapper's outer props are a conditional type the compiler cannot resolve for a
+  // generic P; for any known P they are these.
+  return withOnPressPlayConnect(withScreenConfig(OnPressPlay)) as unknown as ComponentType<
+    Without<P, 'onPressPlay'> & PlayRequest
+  >;
 }

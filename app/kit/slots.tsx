@@ -1,13 +1,14 @@
 // Components a higher part of the app hands to a lower one that draws them: the lower part names
 // the slot, the owner registers what fills it, and an empty slot draws nothing.
 import React, { forwardRef, type ComponentType } from 'react';
+import { asNamedComponent, type NamedComponent } from './namedComponent';
 
 export type SlotName = 'webAppPromoToast';
 
-const filled: Partial<Record<SlotName, ComponentType<any>>> = {};
+const filled: Partial<Record<SlotName, NamedComponent>> = {};
 
-export function registerSlot(name: SlotName, component: ComponentType<any>): void {
-  filled[name] = component;
+export function registerSlot<P extends object>(name: SlotName, component: ComponentType<P>): void {
+  filled[name] = asNamedComponent(component);
 }
 
 export const isSlotFilled = (name: SlotName) => Boolean(filled[name]);

@@ -1,11 +1,14 @@
 import React from 'react';
 import { I18nManager, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { connect } from 'react-redux';
 import { selectAlertOverlayOpen } from '@app/core/alerts/alertOverlay';
 import { AlertOverlay, loadAlertModal } from '@app/kit/alerts/AlertOverlay';
 import { withInstantNav } from '@app/core/alerts/withInstantNav';
-import { initLeanplumVariables, setLeanPlumVariables } from '@app/core/analytics/leanplum';
+import {
+  initLeanplumVariables,
+  setLeanPlumVariables,
+  type LeanPlumVariables,
+} from '@app/core/analytics/leanplum';
 import { debugFlags } from '@app/core/debugFlags';
 import { DevGalleryHost } from '@app/core/devGallery';
 import { initErrorReporting } from '@app/core/errorReporting';
@@ -15,7 +18,8 @@ import { preloadScreens, screensToPreload, screensToPreloadAfterShow } from './s
 import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { StartFailed } from './StartFailed';
 import { settings } from '@app/config/settings';
-import { getStore, withStoreProvider } from '@app/core/store';
+import { colors } from '@app/core/theme';
+import { connectApp, getStore, withStoreProvider } from '@app/core/store';
 import { getDeploymentName, withCodepush } from '@app/core/updates/codepush';
 import { initVantro } from '@app/core/vantro';
 import { lockToPortrait } from './lockToPortrait';
@@ -48,13 +52,13 @@ export function statusBarSettingsFor(
   systemVersion: string,
 ): StatusBarSettings | null {
   if (platform === 'android' && Number.parseInt(systemVersion, 10) < 6) return null;
-  return { backgroundColor: 'transparent', barStyle: 'dark-content', translucent: true };
+  return { backgroundColor: colors.transparent, barStyle: 'dark-content', translucent: true };
 }
 
 export interface AppRootProps {
   doAppStartStuffCount: number;
   alertOverlayOpen: boolean;
-  setLeanPlumVariables: (variables: any) => void;
+  setLeanPlumVariables: (variables: LeanPlumVariables) => void;
   instantModeOn: () => void;
   instantModeOff: () => void;
   initApp: (args: InitAppArgs) => Promise<unknown>;
@@ -194,9 +198,9 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   }
 }
 
-const withRootState = connect(
-  (state: any) => ({
-    doAppStartStuffCount: state.doAppStartStuffCount as number,
+const withRootState = connectApp(
+  (state) => ({
+    doAppStartStuffCount: state.doAppStartStuffCount,
     alertOverlayOpen: selectAlertOverlayOpen(state),
   }),
   { setLeanPlumVariables },
@@ -207,10 +211,8 @@ const deploymentName = () => getDeploymentName(stagingSetupPromise);
 /** The root as the platform draws it: store, bindings, instant mode, initApp, over-the-air updates. */
 const WrappedAppRoot = withStoreProvider(
   withRootState(
-    withInstantNav(
-      initAppHoc(withCodepush(debugFlags.shouldUseCodepush, deploymentName)(AppRoot as any) as any),
-    ),
-  ) as any,
+    withInstantNav(initAppHoc(withCodepush(debugFlags.shouldUseCodepush, deploymentName)(AppRoot))),
+  ),
 );
 
 export { getStore, appLoad };

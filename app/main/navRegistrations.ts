@@ -5,11 +5,12 @@ import { registerAnimations, slideHorizontal, slideVertical } from '@app/core/na
 import { registerListener, updateNavTree } from '@app/core/nav/navigation';
 import { registerPanic } from '@app/core/nav/panic';
 import { convertNavTreePathToScreenConfig } from '@app/core/nav/paths';
+import type { AppThunk } from '@app/core/store';
 import { getStartWithoutAuth, navPaths } from './appConfig';
 import { registerAppScreens } from './screenOrder';
 
 /** Rebuilds the whole tree at the main start path, or at the start path without sign-in. */
-export const panicRecovery = () => async (dispatch: (a: any) => any, getState: () => any) => {
+export const panicRecovery = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
   const user = getState().loggedInUser;
   let path = await getStartWithoutAuth();
   if (user && user._id) path = navPaths.startMain;

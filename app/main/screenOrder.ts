@@ -1,6 +1,6 @@
 // Every screen type of the app in registration order; each feature and the shell give the rows,
 // and a row without a built screen is drawn by a placeholder with its back behaviour.
-import type { ComponentType } from 'react';
+import type { ScreenComponent } from '@app/core/nav/types';
 import { isRegistered, registerScreen } from '@app/core/nav/registry';
 import { lazyScreen, type PreloadableScreen, type ScreenRow } from '@app/core/nav/screenRows';
 import { accountsScreens } from '@app/features/accounts/screens';
@@ -97,7 +97,7 @@ export function orderedRows(rows: ScreenRow[] = allScreenRows()): ScreenRow[] {
 const loadedOnFirstUse = new Map<string, PreloadableScreen>();
 
 /** The component a row registers: its screen, its loader, or the placeholder. */
-export function rowComponent(row: ScreenRow): ComponentType<any> {
+export function rowComponent(row: ScreenRow): ScreenComponent {
   if (row.component) return row.component;
   if (row.load) {
     const screen = lazyScreen(row.screenType, row.load);

@@ -1,3 +1,4 @@
+import type { LeanPlumVariables } from '@app/core/analytics/leanplum';
 export type CodepushResult = 0 | 'error' | undefined;
 
 export interface StartUpSteps {
@@ -6,8 +7,8 @@ export interface StartUpSteps {
   syncCodepush: () => Promise<0>;
   instantModeOn: () => void;
   lockToPortrait: () => void | Promise<void>;
-  leanplumInitPromise: Promise<unknown>;
-  setLeanPlumVariables: (variables: any) => void;
+  leanplumInitPromise: Promise<LeanPlumVariables>;
+  setLeanPlumVariables: (variables: LeanPlumVariables) => void;
   /** The features' start-up code; it loads from the first step on, and initApp waits for it. */
   loadFeatureCode: () => Promise<unknown>;
   initApp: (args: { codepushResult?: CodepushResult }) => Promise<unknown>;

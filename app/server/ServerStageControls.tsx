@@ -1,7 +1,8 @@
 // Developer panel: switch the server stage (the app is then restarted by hand) and the remote log.
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '@app/core/store';
+import { colors } from '@app/core/theme';
 import { toggleVantroEnabled } from '@app/core/vantro';
 import { AppVersion } from './appVersion';
 import { addStageListener, changeServerStage, getHostForBuild, heldStage } from './stages';
@@ -14,7 +15,7 @@ const STAGES = [
 
 export function ServerStageControls({ onChange }: { onChange?: () => void }) {
   const [shown, setShown] = useState(heldStage);
-  const vantroEnabled = useSelector((state: any) => state?.vantroEnabled === true);
+  const vantroEnabled = useAppSelector((state) => state?.vantroEnabled === true);
   useEffect(() => addStageListener(setShown), []);
   return (
     <View>
@@ -47,9 +48,9 @@ export function ServerStageControls({ onChange }: { onChange?: () => void }) {
 
 const styles = StyleSheet.create({
   button: { borderWidth: 1, padding: 8, marginVertical: 4 },
-  chosen: { borderColor: 'red' },
-  other: { borderColor: '#dddddd' },
-  label: { color: 'red' },
+  chosen: { borderColor: colors.debug },
+  other: { borderColor: colors.devBorder },
+  label: { color: colors.debug },
 });
 
 export default ServerStageControls;

@@ -1,6 +1,7 @@
 import { updateNavTree } from '@app/core/nav';
+import type { AppDispatch } from '@app/core/store';
 
-type Dispatch = (action: any) => any;
+type Dispatch = AppDispatch;
 
 // Message tests in order; the last one that matches picks the screen. Both engine wordings of a
 // property read on a missing user record mean the same refused session.

@@ -6,21 +6,23 @@ import {
   setLoading,
   type AlertOverlayState,
 } from '@app/core/alerts/alertOverlay';
+import type { AppDispatch } from '@app/core/store';
 import { navigateForRequestError } from './navigateForRequestError';
 
-type Dispatch = (action: any) => any;
-type Handler = (value?: any) => any;
+/** A cancel or failure handler: what it gives (or resolves to) is folded into the outcome. */
+type Handler = (value?: unknown) => unknown;
 
 export const LOADING_ID_PREFIX = 'apolloMutateWithLoader_';
 let loadingCounter = 0;
 
-export interface RequesterArgs<T = any> {
-  dispatch: Dispatch;
-  getState: () => AlertOverlayState | any;
+export interface RequesterArgs<T = unknown, S = undefined> {
+  dispatch: AppDispatch;
+  /** Only the overlay's cancelled spinners are read. */
+  getState: () => AlertOverlayState;
   asyncRequest: () => Promise<T>;
   delay?: number;
   uncancelable?: boolean;
-  onSuccess?: (result: T) => any;
+  onSuccess?: (result: T) => S;
   onCancel?: Handler;
   onError?: Handler;
 }
@@ -37,13 +39,18 @@ const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const carries = (value: unknown, flag: 'hasError' | 'wasCancelled') =>
   Boolean(value && typeof value === 'object' && (value as RequesterOutcome)[flag]);
 
-export async function asyncRequesterWithLoader<T = any>(args: RequesterArgs<T>): Promise<any> {
+/** What the success handler gave, or the marked outcome of a failure or a cancel. */
+export type RequesterResult<S = undefined> = Awaited<S> | RequesterOutcome;
+
+export async function asyncRequesterWithLoader<T = unknown, S = undefined>(
+  args: RequesterArgs<T, S>,
+): Promise<RequesterResult<S>> {
   const { dispatch, getState, asyncRequest, delay = 0, uncancelable } = args;
-  const onSuccess = args.onSuccess ?? noop;
+  const onSuccess: (result: T) => S | undefined = args.onSuccess ?? noop;
   const onCancel = args.onCancel ?? noop;
   const onError = args.onError ?? noop;
   const loadingId = `${LOADING_ID_PREFIX}${loadingCounter++}`;
-  let success: { value: unknown } | undefined;
+  let success: { value: S | undefined } | undefined;
   try {
     dispatch(setLoading(loadingId, uncancelable));
     if (delay) await wait(delay);
@@ -51,15 +58,15 @@ export async function asyncRequesterWithLoader<T = any>(args: RequesterArgs<T>):
     dispatch(clearLoading(loadingId));
     if (carries(result, 'hasError')) {
       await onError(result);
-      return result;
+      return result as RequesterOutcome;
     }
     if (carries(result, 'wasCancelled')) {
       await onCancel(result);
-      return result;
+      return result as RequesterOutcome;
     }
     if (isLoadingCancelled(getState(), loadingId)) {
       // The request ran to its end; its answer is dropped.
-      return { ...((await onCancel()) ?? {}), wasCancelled: true };
+      return { ...(((await onCancel()) ?? {}) as RequesterOutcome), wasCancelled: true };
     }
     // Not awaited here: a later rejection of the handler reaches the caller as it is.
     success = { value: onSuccess(result) };
@@ -69,10 +76,12 @@ export async function asyncRequesterWithLoader<T = any>(args: RequesterArgs<T>):
     navigateForRequestError(dispatch, failure);
     const handled = await onError(failure);
     return handled
-      ? { ...handled, hasError: true }
+      ? { ...(handled as RequesterOutcome), hasError: true }
       : { validationSummary: 'network_error', hasError: true };
   }
-  return success.value;
+  // A handler's promise is awaited here, as the async function's own result.
+  // Every path that does not return above sets `success`.
+  return success?.value as Awaited<S>;
 }
 
 export default asyncRequesterWithLoader;

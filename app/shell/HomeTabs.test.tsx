@@ -90,13 +90,13 @@ test('the focused tab is drawn in the focus colour; the library header has no sh
   expect(colorOf('Idea Log')).toBe('#101D23');
   const headerStyle = () =>
     Object.assign({}, ...[screen.getByTestId('homeTabsHeader').props.style].flat(3));
-  expect(headerStyle()).toMatchObject({ backgroundColor: '#fdfdfd' });
+  expect(headerStyle()).toMatchObject({ backgroundColor: '#FDFDFD' });
   expect(headerStyle().elevation).toBeUndefined();
   fireEvent.press(screen.getByTestId('tab_Logbook'));
   act(() => jest.runAllTimers());
   expect(colorOf('Idea Log')).toBe('#FF5041');
   expect(headerStyle()).toMatchObject({
-    backgroundColor: '#fcfcfc',
+    backgroundColor: '#FCFCFC',
     elevation: 18,
     shadowOpacity: 0.15,
   });

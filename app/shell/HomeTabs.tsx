@@ -142,8 +142,8 @@ const shadow = {
 
 const styles = AppStyleSheet.create({
   fill: { flex: 1 },
-  headerWithShadow: { backgroundColor: '#fcfcfc', zIndex: 2, ...shadow },
-  headerPlain: { backgroundColor: '#fdfdfd', zIndex: 2 },
+  headerWithShadow: { backgroundColor: colors.homeHeaderShadowed, zIndex: 2, ...shadow },
+  headerPlain: { backgroundColor: colors.homeHeaderPlain, zIndex: 2 },
   tabBar: { backgroundColor: colors.tabBgColor, ...shadow },
   tabRow: {
     height: 77,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectApp } from '@app/core/store';
 import { appStatePlatform } from '@app/platform/appState';
 import type { AppStatePlatform } from '@app/platform/appState/types';
 import { shellServices } from '@app/server/logout/services';
@@ -34,6 +34,6 @@ export function IntroCacheRefresherView({
   return <>{children}</>;
 }
 
-export const IntroCacheRefresher = connect((state: any) => ({ token: state?.token as string }))(
+export const IntroCacheRefresher = connectApp((state) => ({ token: state.token }))(
   IntroCacheRefresherView,
 );

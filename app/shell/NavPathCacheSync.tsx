@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectApp } from '@app/core/store';
 import { pathCacheSync } from './pathCache';
 
 interface Props {
@@ -15,6 +15,6 @@ function NavPathCacheSyncView({ navTreePathToCache, children }: Props) {
   return <>{children}</>;
 }
 
-export const NavPathCacheSync = connect((state: any) => ({
-  navTreePathToCache: state?.navTreePathToCache as string,
+export const NavPathCacheSync = connectApp((state) => ({
+  navTreePathToCache: state.navTreePathToCache,
 }))(NavPathCacheSyncView);

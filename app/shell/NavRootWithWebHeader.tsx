@@ -1,20 +1,20 @@
 import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
-import { connect } from 'react-redux';
 import { GatewayDest } from '@app/core/gateways';
 import { updateNavTree } from '@app/core/nav';
 import { NavTreeRoot } from '@app/core/nav/NavTreeRoot';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
 import { WebHeaderBar } from './WebHeaderBar';
 
-const BoundWebHeaderBar = connect(
-  (state: any) => ({
-    navTree: state?.navTree,
-    navTreeInfo: state?.navTreeInfo,
-    loggedInUser: state?.loggedInUser,
+const BoundWebHeaderBar = connectApp(
+  (state) => ({
+    navTree: state.navTree,
+    navTreeInfo: state.navTreeInfo,
+    loggedInUser: state.loggedInUser,
   }),
-  { updateNavTree: updateNavTree as any },
+  { updateNavTree },
 )(WebHeaderBar);
 
 /** The destinations the root draws on phones; on the web the header's frame draws them. */

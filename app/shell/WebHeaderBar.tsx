@@ -1,20 +1,22 @@
 import React from 'react';
 import { Text, useWindowDimensions, View } from 'react-native';
 import { IkonGear, IkonLogoHorizontal, IkonZANLogo } from '@app/icons';
-import { AppStyleSheet } from '@app/core/theme';
+import type { ScreenConfigNode, UpdateNavTreeSettings } from '@app/core/nav/types';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity } from '@app/kit';
 import {
   homeTabs,
   settingsGearSettings,
   webHeaderLinkSettings,
   webHeaderState,
+  type HeaderNavInfo,
 } from './homeTabsModel';
 
 export interface WebHeaderBarProps {
-  navTree?: any;
-  navTreeInfo?: any;
-  loggedInUser?: { email?: string };
-  updateNavTree: (settings: Record<string, unknown>) => unknown;
+  navTree?: ScreenConfigNode;
+  navTreeInfo?: HeaderNavInfo;
+  loggedInUser?: { email?: string | null };
+  updateNavTree: (settings: UpdateNavTreeSettings) => unknown;
 }
 
 /** The sticky bar of the web variant: the logo, the three tab links and the settings gear. */
@@ -30,7 +32,7 @@ export function WebHeaderBar({
     loggedInUser,
   });
   // The links and the gear stand outside every screen: their path is empty.
-  const send = (settings: Record<string, unknown>) => updateNavTree({ path: '', ...settings });
+  const send = (settings: UpdateNavTreeSettings) => updateNavTree({ path: '', ...settings });
   // A phone's browser gets the compact bar: the short logo and closer links.
   const narrow = useWindowDimensions().width < NARROW_BAR;
   return (
@@ -93,7 +95,7 @@ const styles = AppStyleSheet.create({
     minWidth: 750,
     zIndex: 1000,
     height: 55,
-    backgroundColor: '#21292F',
+    backgroundColor: colors.webHeaderBg,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
@@ -103,13 +105,13 @@ const styles = AppStyleSheet.create({
   right: { width: 190, alignItems: 'flex-end', paddingRight: 26 },
   link: { marginHorizontal: 46 },
   linkText: {
-    color: '#D3D3D3',
+    color: colors.webHeaderLink,
     fontSize: 14,
     letterSpacing: -0.4,
     fontFamily: '$mainFont_variationA',
     fontWeight: '300',
   },
-  linkCurrent: { color: '#ffffff', fontWeight: 'bold' },
+  linkCurrent: { color: colors.textOnDark, fontWeight: 'bold' },
   narrowBar: { minWidth: 0, paddingHorizontal: 16 },
   narrowSide: { minWidth: 44, alignItems: 'center' },
   narrowLink: { marginHorizontal: 12 },

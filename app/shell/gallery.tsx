@@ -2,6 +2,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { registerGallery } from '@app/core/devGallery';
+import { colors } from '@app/core/theme';
 import { HomeTabsView } from './HomeTabs';
 import { homeTabs } from './homeTabsModel';
 
@@ -14,7 +15,13 @@ function ShellGallery() {
         <View
           key={tab.screenType}
           testID={`shellGallery_${tab.screenType}`}
-          style={{ width: 375, height: 667, margin: 12, borderWidth: 1, borderColor: '#ccc' }}
+          style={{
+            width: 375,
+            height: 667,
+            margin: 12,
+            borderWidth: 1,
+            borderColor: colors.devGalleryFrame,
+          }}
         >
           <HomeTabsView
             isWeb={false}
@@ -23,7 +30,7 @@ function ShellGallery() {
             setHardwareBackButton={noop}
             updateNavTree={noop}
           >
-            <View style={{ flex: 1, backgroundColor: '#f6f6f6', padding: 16 }}>
+            <View style={{ flex: 1, backgroundColor: colors.background, padding: 16 }}>
               <Text>{`${tab.label} tab content`}</Text>
             </View>
           </HomeTabsView>

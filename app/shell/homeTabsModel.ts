@@ -1,4 +1,5 @@
 // The home tabs' table and the navigation requests of the tab bar and the web header.
+import { colors } from '@app/core/theme';
 import { settingsMenuRequest } from '@app/kit/layouts/settingsMenuRequest';
 
 export interface HomeTab {
@@ -47,8 +48,8 @@ export const tabFor = (screenType: string | undefined) =>
 export const hasHeaderShadow = (screenType: string | undefined) =>
   tabFor(screenType)?.headerShadow ?? false;
 
-export const TAB_FOCUSED_COLOR = '#FF5041';
-export const TAB_COLOR = '#101D23';
+export const TAB_FOCUSED_COLOR = colors.brand;
+export const TAB_COLOR = colors.tabIcon;
 
 /** The tab switch: immediate, keeps the tab left, and caches the new place. */
 export const tabSwitchSettings = (toScreenType: string) => ({
@@ -91,10 +92,15 @@ interface NodeLike {
 }
 
 /** What the web header needs from the store. */
+/** What the web header reads of the last tree change. */
+export interface HeaderNavInfo {
+  screenSummary?: { screenDefaultProps?: { suppressWebHeaderLinks?: boolean } };
+}
+
 export function webHeaderState(args: {
   navTree: NodeLike | undefined;
-  navTreeInfo: { screenSummary?: { screenDefaultProps?: { suppressWebHeaderLinks?: boolean } } };
-  loggedInUser: { email?: string } | undefined;
+  navTreeInfo: HeaderNavInfo | undefined;
+  loggedInUser: { email?: string | null } | undefined;
 }) {
   const suppressed =
     Boolean(args.navTreeInfo?.screenSummary?.screenDefaultProps?.suppressWebHeaderLinks) ||

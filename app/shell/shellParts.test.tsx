@@ -87,7 +87,7 @@ describe('web header', () => {
     const updateNavTree = draw();
     const styleOf = (label: string) =>
       Object.assign({}, ...[screen.getByText(label).props.style].flat(3));
-    expect(styleOf('Lessons')).toMatchObject({ fontWeight: 'bold', color: '#ffffff' });
+    expect(styleOf('Lessons')).toMatchObject({ fontWeight: 'bold', color: '#FFFFFF' });
     expect(styleOf('Library')).toMatchObject({ fontWeight: '300', color: '#D3D3D3' });
     fireEvent.press(screen.getByTestId('webHeaderLink_Bibliotheca'));
     expect(updateNavTree.mock.calls[0][0]).toMatchObject({

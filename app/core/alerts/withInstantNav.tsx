@@ -1,8 +1,11 @@
-import { connect } from 'react-redux';
-import { instantModeOff, instantModeOn, type AlertOverlayState } from './alertOverlay';
+import { connectApp } from '../store';
+import { instantModeOff, instantModeOn } from './alertOverlay';
 
 /** Gives a component `isInstantNav`, `instantModeOn` and `instantModeOff`. */
-export const withInstantNav = connect(
-  (state: AlertOverlayState) => ({ isInstantNav: state.isInstantNav === true }),
-  { instantModeOn, instantModeOff },
+export const withInstantNav = connectApp(
+  (state) => ({ isInstantNav: state.isInstantNav === true }),
+  {
+    instantModeOn,
+    instantModeOff,
+  },
 );

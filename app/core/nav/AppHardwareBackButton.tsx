@@ -1,14 +1,15 @@
 import { useEffect, useRef } from 'react';
-import { connect } from 'react-redux';
 import { backHandler as platformBackHandler } from '@app/platform/backHandler';
 import type { BackHandlerPlatform } from '@app/platform/backHandler/types';
+import type { HardwareBackButtonDetails } from './rootKeys';
 import type { UpdateNavTreeSettings } from './types';
+import { connectApp } from '../store';
 import { withScreenConfig } from './withScreenConfig';
 
 interface Props {
   onHardwareBackPress?: () => unknown;
   updateNavTree: (settings: UpdateNavTreeSettings) => void;
-  hardwareBackButtonDetails: { updateNavTreeSettings?: UpdateNavTreeSettings };
+  hardwareBackButtonDetails: HardwareBackButtonDetails;
   backHandler?: BackHandlerPlatform;
 }
 
@@ -30,8 +31,8 @@ function HardwareBack(props: Props) {
   return null;
 }
 
-const withDetails = connect((state: any) => ({
+const withDetails = connectApp((state) => ({
   hardwareBackButtonDetails: state.hardwareBackButtonDetails ?? {},
 }));
 
-export const AppHardwareBackButton = withScreenConfig(withDetails(HardwareBack as any));
+export const AppHardwareBackButton = withScreenConfig(withDetails(HardwareBack));

@@ -65,7 +65,7 @@ function mount(path: string) {
     const log = enteringLog[name] ?? [];
     return log.filter((v, i) => i > 0 && log[i - 1] && !v).length;
   };
-  return { ...t, completed, edges, tree: () => t.store.getState().navTree };
+  return { ...t, completed, edges, tree: (): any => t.store.getState().navTree };
 }
 
 const slide = (toScreenType: string, ms: number, extra = {}) => ({

@@ -10,7 +10,6 @@ import React, {
   type ReactNode,
 } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { connect, useDispatch } from 'react-redux';
 import { animationFor, screenSize, useNativeDriver } from './animations';
 import { ParamsDictProvider, PathProvider, ScreenVariationDictProvider } from './contexts';
 import { moveInfoOf } from './engine';
@@ -18,6 +17,7 @@ import { completeMove, updateNavTree } from './navigation';
 import { screenDefaultProps, screens } from './registry';
 import { makeRichKey } from './richKey';
 import type { DragDirection, DragPreparation, ParamProps, ScreenConfigNode } from './types';
+import { connectApp, useAppDispatch } from '../store';
 
 // On the web the tree is clipped, not merely hidden: focus moving to a screen that is still
 // sliding in would otherwise scroll the page sideways.
@@ -42,14 +42,14 @@ interface NodeProps {
 }
 
 const ScreenNode = memo(function ScreenNode({ node, path, inheritedParams, isRoot }: NodeProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const info = moveInfoOf(node);
   const leadId = info?.lead ? info.id : undefined;
   const settleMs = info?.settleMs ?? 0;
   useEffect(() => {
     if (leadId === undefined) return;
     // Ends the move once both sides have run; a 0 ms move ends right after this draw.
-    const timer = setTimeout(() => dispatch(completeMove(leadId) as any), settleMs);
+    const timer = setTimeout(() => dispatch(completeMove(leadId)), settleMs);
     return () => clearTimeout(timer);
   }, [leadId, settleMs, dispatch]);
 
@@ -186,7 +186,7 @@ function ChildrenLayer({
   path: string;
   paramsDict: ParamProps;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const positions = useRef(new Map<string, Animated.Value>()).current;
   const [drag, setDrag] = useState<DragState | null>(null);
   const dragRef = useRef<DragState | null>(null);
@@ -226,8 +226,7 @@ function ChildrenLayer({
         typeof state.prep.request.inDuration === 'number' ? state.prep.request.inDuration : 501;
       const ms = Math.round(full * (go ? 1 - fraction : fraction));
       const finish = () => {
-        if (go)
-          dispatch(updateNavTree({ ...state.prep.request, inDuration: 0, outDuration: 0 }) as any);
+        if (go) dispatch(updateNavTree({ ...state.prep.request, inDuration: 0, outDuration: 0 }));
         dragRef.current = null;
         setDrag(null);
       };
@@ -355,4 +354,4 @@ function NavTreeRootView({ navTree }: { navTree: ScreenConfigNode }) {
 }
 
 /** The tree of screens, drawn from the store key `navTree`. */
-export const NavTreeRoot = connect((state: any) => ({ navTree: state.navTree }))(NavTreeRootView);
+export const NavTreeRoot = connectApp((state) => ({ navTree: state.navTree }))(NavTreeRootView);

@@ -87,7 +87,15 @@ export const closeVideoPlayer = (path: string): UpdateNavTreeSettings => ({
   outDuration: 0,
 });
 
-type ScreenProps = Record<string, any>;
+/** The props of a screen that back behaviours read; the renderer always gives `path`. */
+export interface ScreenPlaceProps {
+  path?: string;
+  prevScreenType?: string;
+  prevParamProps?: ParamProps;
+  screenTypeToGoBackTo?: string | null;
+  paramPropsToGoBackTo?: ParamProps;
+}
+type ScreenProps = ScreenPlaceProps & { path: string };
 
 // The standard back behaviours of screens, read from the screen's own props.
 

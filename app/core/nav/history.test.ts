@@ -84,7 +84,7 @@ test('Back closes the overlay, then returns to the previous tab; Forward re-ente
   // Going through the history adds no addresses of its own.
   expect(s.addresses()).toHaveLength(3);
   // The talk node was kept hidden and came back, not placed twice.
-  expect(s.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual([
+  expect(s.store.getState().navTree.screenCollection!.map((n: any) => n.screenType)).toEqual([
     'HomeTabs',
     'BibliothecaItem',
   ]);

@@ -14,7 +14,7 @@
 import React, { useEffect, type ReactNode } from 'react';
 import { pageHistory } from '@app/platform/history';
 import type { HistoryLocation, PageHistory } from '@app/platform/history/types';
-import { getStore } from '../store';
+import { getStore, type AppDispatch, type AppGetState } from '../store';
 import { setMoveObserver, updateNavTree } from './navigation';
 import { applyOpenedPathRules } from './openedPaths';
 import { convertNavTreePathToScreenConfig, getPathFromNavTree, validateNavTreePath } from './paths';
@@ -52,8 +52,8 @@ const indexOf = (location: HistoryLocation) => {
 };
 
 interface StoreLike {
-  dispatch: (action: any) => any;
-  getState: () => any;
+  dispatch: AppDispatch;
+  getState: AppGetState;
 }
 
 /** Connects the engine and the page history; returns the remover of the POP listener. */

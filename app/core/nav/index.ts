@@ -24,8 +24,16 @@ export {
   destroyAfterTransition,
   destroyNeighborsAfterTransition,
 } from './navigation';
-export type { NavigationGuard, GuardArgs } from './navigation';
+export type {
+  NavigationGuard,
+  GuardArgs,
+  NavTreeChange,
+  CompletionInfo,
+  NavThunk,
+} from './navigation';
 export { navTreeReducer, navTreeInfoReducer, hardwareBackButtonDetailsReducer } from './rootKeys';
+export type { HardwareBackButtonDetails, NavTreeInfo } from './rootKeys';
+export type { ScreenPlaceProps } from './backRequests';
 export { UDATE_REDUX_NAV, SET_HARDWARE_BACK_BUTTON_DETAILS } from './actionTypes';
 export {
   panicActionCreator,
@@ -39,6 +47,8 @@ export {
   withScreenConfig,
   withSetHardwareBackButton,
   getScreenConfigProps,
+  type ScreenConfigProps,
+  type ScreenOuterProps,
 } from './withScreenConfig';
 export {
   makeHocContext,
@@ -53,6 +63,7 @@ export {
   OnBottomButtonPressProvider,
   OnBottomButtonPressConsumer,
   withOnBottomButtonPressConsumer,
+  type OnBottomButtonPress,
 } from './contexts';
 export { NavTreeButton } from './NavTreeButton';
 export {

@@ -323,7 +323,7 @@ describe('guard, cache, listeners and callbacks', () => {
     s.move(openOverlay('BibliothecaItem', { slug: 't' }, { shouldCache }), false);
     expect(s.actions[0].navTreePathToCache).toBe(expected);
     expect('navTreePathToCache' in s.actions[0]).toBe(shouldCache);
-    expect(s.actions[0].screenSummary.config.screenType).toBe('BibliothecaItem');
+    expect((s.actions[0] as any).screenSummary.config.screenType).toBe('BibliothecaItem');
     expect(s.store.getState().navTreeInfo).toBe(s.actions[0]);
   });
 

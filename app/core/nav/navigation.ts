@@ -3,9 +3,10 @@ import { UDATE_REDUX_NAV } from './actionTypes';
 import { finishMoves, hasRunningMove, planMove, removeNeighbours, removeNode } from './engine';
 import { getPathFromNavTree, getScreenSummary } from './paths';
 import type { ScreenConfigNode, ScreenSummary, UpdateNavTreeSettings } from './types';
+import type { AnyAction, AppDispatch, AppGetState } from '../store';
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
+type Dispatch = AppDispatch;
+type GetState = AppGetState;
 export type NavThunk = (dispatch: Dispatch, getState: GetState) => void;
 
 export interface GuardArgs {
@@ -17,14 +18,27 @@ export type NavigationGuard = (args: GuardArgs) => boolean;
 
 const allowEverything: NavigationGuard = () => true;
 let guard: NavigationGuard = allowEverything;
+/** The record every tree change dispatches, as the "onChange" listeners get it. */
+export interface NavTreeChange extends AnyAction {
+  type: string;
+  tree: ScreenConfigNode;
+  which: string;
+  screenSummary: ScreenSummary;
+  navTreePathToCache?: string;
+}
+type ChangeListener = (change: NavTreeChange) => void;
+type EnterListener = (focusPath: string) => void;
 const listeners = {
-  onChange: [] as ((...args: any[]) => void)[],
-  onCompleteEnter: [] as ((path: string) => void)[],
+  onChange: [] as ChangeListener[],
+  onCompleteEnter: [] as EnterListener[],
 };
-const callbacks: Record<
-  string,
-  (info: { focusPath: string; dispatch: Dispatch; getState: GetState }) => void
-> = {};
+/** What a named completion callback (`inOnComplete`) gets. */
+export interface CompletionInfo {
+  focusPath: string;
+  dispatch: Dispatch;
+  getState: GetState;
+}
+const callbacks: Record<string, (info: CompletionInfo) => void> = {};
 
 /** Replaces the navigation guard; the sign-in layer installs the app's one. */
 export function registerUpdateNavTreeValidation(fn: NavigationGuard): void {
@@ -32,11 +46,16 @@ export function registerUpdateNavTreeValidation(fn: NavigationGuard): void {
 }
 export const setNavigationGuard = registerUpdateNavTreeValidation;
 
-export function registerListener(name: string, fn: (...args: any[]) => void): void {
-  if (name === 'onChange' || name === 'onCompleteEnter') listeners[name].push(fn);
+export function registerListener(name: 'onChange', fn: ChangeListener): void;
+export function registerListener(name: 'onCompleteEnter', fn: EnterListener): void;
+/** Any other name is ignored. */
+export function registerListener(name: string, fn: (arg: never) => void): void;
+export function registerListener(name: string, fn: (arg: never) => void): void {
+  if (name === 'onChange') listeners.onChange.push(fn as ChangeListener);
+  else if (name === 'onCompleteEnter') listeners.onCompleteEnter.push(fn as EnterListener);
 }
 
-export function registerCallback(name: string, fn: (info: any) => void): void {
+export function registerCallback(name: string, fn: (info: CompletionInfo) => void): void {
   callbacks[name] = fn;
 }
 
@@ -80,7 +99,7 @@ export const updateNavTree =
     if (!guard({ dispatchSettings: settings, getState, screenSummary })) return;
     const inOnComplete = Array.isArray(settings.inOnComplete) ? settings.inOnComplete : [];
     pending.set(id, { id, entered: plan.entered, inOnComplete });
-    const action = {
+    const action: NavTreeChange = {
       type: UDATE_REDUX_NAV,
       tree: plan.tree,
       which: plan.which,

@@ -1,6 +1,8 @@
 // Places opened from outside the running app (a page address, a stored path, a link) pass the
 // rules features register here before they open: a feature may send such a path elsewhere.
-export type OpenedPathRule = (path: string, getState: () => any) => string;
+import type { AppGetState } from '../store';
+
+export type OpenedPathRule = (path: string, getState: AppGetState) => string;
 
 const rules: OpenedPathRule[] = [];
 
@@ -10,6 +12,6 @@ export function registerOpenedPathRule(rule: OpenedPathRule): void {
 }
 
 /** The path to open in place of `path`. */
-export function applyOpenedPathRules(path: string, getState: () => any): string {
+export function applyOpenedPathRules(path: string, getState: AppGetState): string {
   return rules.reduce((current, rule) => rule(current, getState), path);
 }

@@ -2,8 +2,15 @@ import React, { useEffect, type ComponentType, type ReactNode } from 'react';
 import { connect } from 'react-redux';
 import { history, toAddress } from './history';
 import { getPathFromNavTree } from './paths';
+import {
+  injectingHoc,
+  type AnyAction,
+  type AppDispatch,
+  type AppGetState,
+  type AppThunk,
+} from '../store';
 
-type Recovery = (...args: any[]) => any;
+type Recovery = (...args: unknown[]) => AppThunk<unknown> | AnyAction;
 let recovery: Recovery | null = null;
 
 export function registerPanic(actionCreator: Recovery): void {
@@ -12,8 +19,8 @@ export function registerPanic(actionCreator: Recovery): void {
 
 /** Runs the registered recovery; the page address then names the rebuilt tree. */
 export const panicActionCreator =
-  (...args: any[]) =>
-  async (dispatch: (a: any) => any, getState: () => any) => {
+  (...args: unknown[]) =>
+  async (dispatch: AppDispatch, getState: AppGetState) => {
     if (!recovery) return;
     await dispatch(recovery(...args));
     // The entry keeps its history state: the page history tells Back from Forward by it.
@@ -23,9 +30,12 @@ export const panicActionCreator =
   };
 
 export const withPanic = connect(null, { panic: panicActionCreator });
+const withPanicFor = injectingHoc(withPanic);
 
-interface BoundaryProps {
+interface PanicProps {
   panic: () => void;
+}
+interface BoundaryProps extends PanicProps {
   children?: ReactNode;
 }
 
@@ -44,19 +54,19 @@ class PanicBoundary extends React.Component<BoundaryProps, { panicTimestamp: num
 
 /** A screen that fails to draw draws nothing from then on, and the tree is rebuilt. */
 export function withPanicOnError<P extends object>(Component: ComponentType<P>) {
-  function PanicOnError(props: P & { panic: () => void }) {
+  function PanicOnError(props: P & PanicProps) {
     return (
       <PanicBoundary panic={props.panic}>
         <Component {...props} />
       </PanicBoundary>
     );
   }
-  return withPanic(PanicOnError as ComponentType<any>) as ComponentType<any>;
+  return withPanicFor(PanicOnError);
 }
 
 /** Draws nothing and rebuilds the tree whenever `shouldPanic` holds. */
 export function withShouldPanic<P extends object>(Component: ComponentType<P>) {
-  function ShouldPanic(props: P & { shouldPanic?: boolean; panic: () => void }) {
+  function ShouldPanic(props: P & PanicProps & { shouldPanic?: boolean }) {
     const { shouldPanic = false, panic } = props;
     useEffect(() => {
       if (!shouldPanic) return;
@@ -65,5 +75,5 @@ export function withShouldPanic<P extends object>(Component: ComponentType<P>) {
     });
     return shouldPanic ? null : <Component {...props} />;
   }
-  return withPanic(ShouldPanic as ComponentType<any>) as ComponentType<any>;
+  return withPanicFor(ShouldPanic);
 }

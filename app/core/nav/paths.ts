@@ -64,7 +64,7 @@ let lastTree: ScreenConfigNode | undefined;
 let lastPath = '';
 
 /** The focus path of a tree, remembered for the last tree object given. */
-export function getPathFromNavTree(tree: ScreenConfigNode): string {
+export function getPathFromNavTree(tree: ScreenConfigNode | undefined): string {
   if (tree === lastTree) return lastPath;
   const keys: string[] = [];
   for (let node = currentChildOf(tree); node; node = currentChildOf(node))

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { ScreenDefaultProps } from './types';
+import type { ScreenComponent, ScreenDefaultProps, ScreenProps } from './types';
 
-export const screens: Record<string, ComponentType<any>> = {};
+export const screens: Record<string, ComponentType<ScreenProps>> = {};
 export const screenDefaultProps: Record<string, ScreenDefaultProps> = {};
 export const parentScreenTypeWhiteLists: Record<string, string[]> = {};
 
@@ -10,7 +10,7 @@ export const NO_PARENT_LIST = 'empty parentScreenTypeWhiteList';
 
 export function registerScreen(
   screenType: string,
-  component: ComponentType<any>,
+  component: ScreenComponent,
   parentScreenTypeWhiteList: string[] = [NO_PARENT_LIST],
   defaultProps: ScreenDefaultProps = {},
 ): void {

@@ -1,6 +1,7 @@
 import { SET_HARDWARE_BACK_BUTTON_DETAILS, UDATE_REDUX_NAV } from './actionTypes';
-import type { ScreenConfigNode } from './types';
-import { injectReducer } from '../store';
+import type { NavTreeChange } from './navigation';
+import type { ScreenConfigNode, UpdateNavTreeSettings } from './types';
+import { injectReducer, type AnyAction } from '../store';
 
 declare module '@app/core/store/state' {
   interface StoreState {
@@ -23,7 +24,7 @@ export const rootNode = (): ScreenConfigNode => ({
   screenCollection: [],
 });
 
-type Action = { type: string; [key: string]: any };
+type Action = AnyAction;
 
 export const doAppStartStuffCountReducer = (state = 0, action: Action) =>
   action.type === DO_APP_START_STUFF_AGAIN ? state + 1 : state;
@@ -37,21 +38,30 @@ export const navTreeReducer = (state: ScreenConfigNode = rootNode(), action: Act
   basicLogging('UDATE_REDUX_NAV', action.tree, action.which);
   return action.tree as ScreenConfigNode;
 };
-export const navTreeInfoReducer = (state: Record<string, unknown> = {}, action: Action) => {
+/** The last tree change as dispatched; empty before the first. */
+export type NavTreeInfo = Partial<NavTreeChange>;
+export const navTreeInfoReducer = (state: NavTreeInfo = {}, action: Action): NavTreeInfo => {
   if (action.type !== UDATE_REDUX_NAV) return state;
   basicLogging('UDATE_REDUX_NAV', action.tree, action.which);
-  // The whole move record: tree, which, screenSummary and, when cached, the path to cache.
-  return action;
+  // The whole move record: tree, which, screenSummary and, when cached, the path to cache. The
+  // engine is the one sender of this type.
+  return action as NavTreeChange;
 };
+/** What the hardware back button does now: the request a press sends, with what came along. */
+export interface HardwareBackButtonDetails {
+  updateNavTreeSettings?: UpdateNavTreeSettings;
+  [key: string]: unknown;
+}
 export const hardwareBackButtonDetailsReducer = (
-  state: Record<string, unknown> = {},
+  state: HardwareBackButtonDetails = {},
   action: Action,
-) => {
+): HardwareBackButtonDetails => {
   if (action.type !== SET_HARDWARE_BACK_BUTTON_DETAILS) return state;
   if (action.clearUpdateNavTreeSettings) return {};
   if (action.updateNavTreeSettings) {
     const { type: _type, ...details } = action;
-    return details;
+    // `setHardwareBackButton` is the one sender, with a navigation request.
+    return details as HardwareBackButtonDetails;
   }
   return state;
 };

@@ -2,29 +2,35 @@
 // are loaded on first use, so a feature's code stays out of the first script on the web.
 import React, { Suspense, type ComponentType } from 'react';
 import { sharedChunk } from '@app/platform/sharedChunk';
-import type { ScreenDefaultProps, UpdateNavTreeSettings } from './types';
+import type { ScreenPlaceProps } from './backRequests';
+import type {
+  ScreenComponent,
+  ScreenDefaultProps,
+  ScreenProps,
+  UpdateNavTreeSettings,
+} from './types';
 
 export interface PlaceholderLink {
   label: string;
-  request: (props: Record<string, any>) => UpdateNavTreeSettings;
+  request: (props: ScreenPlaceProps) => UpdateNavTreeSettings;
 }
 
 export interface PlaceholderBehaviour {
   /** The back request bound when the screen mounts: a request, "clear", or nothing. */
-  back?: (props: Record<string, any>) => UpdateNavTreeSettings | 'clear' | null;
+  back?: (props: ScreenPlaceProps) => UpdateNavTreeSettings | 'clear' | null;
   /** Sent again with `setHardwareBackButton` whenever the screen is current again. */
   backSetDirectly?: boolean;
   /** Moves offered as buttons. */
   links?: PlaceholderLink[];
   /** Sent whenever the screen's entry ends while it is current and the focus. */
-  onEntered?: (props: Record<string, any>) => UpdateNavTreeSettings | null;
+  onEntered?: (props: ScreenPlaceProps) => UpdateNavTreeSettings | null;
   /** A container that draws its current child inside itself. */
   embedsChildren?: boolean;
 }
 
 /** A module whose default export is a screen, wrapped in `withScreenConfig` by its owner. */
 export interface ScreenModule {
-  default: ComponentType<any>;
+  default: ScreenComponent;
 }
 
 export interface ScreenRow {
@@ -34,19 +40,19 @@ export interface ScreenRow {
   /** The built screen, loaded when first drawn: `() => import('./lessons/LessonsScreen')`. */
   load?: () => Promise<ScreenModule>;
   /** A screen drawn at start (the shell's); features use `load`. */
-  component?: ComponentType<any>;
+  component?: ScreenComponent;
   /** The stand-in's behaviour while the screen is not built. */
   placeholder?: PlaceholderBehaviour;
 }
 
-export type PreloadableScreen = ComponentType<any> & { preload(): Promise<void> };
+export type PreloadableScreen = ComponentType<ScreenProps> & { preload(): Promise<void> };
 
 /**
  * A screen that loads its code the first time it is drawn (or preloaded); once loaded it draws
  * straight away, without a suspended frame.
  */
 export function lazyScreen(screenType: string, load: () => Promise<ScreenModule>) {
-  let Loaded: ComponentType<any> | null = null;
+  let Loaded: ComponentType<ScreenProps> | null = null;
   let pending: Promise<void> | null = null;
   const preload = () => {
     // The code the later chunks share comes first.
@@ -67,9 +73,9 @@ export function lazyScreen(screenType: string, load: () => Promise<ScreenModule>
   };
   const Suspended = React.lazy(async () => {
     await preload();
-    return { default: Loaded as ComponentType<any> };
+    return { default: Loaded as ComponentType<ScreenProps> };
   });
-  function LazyScreen(props: Record<string, unknown>) {
+  function LazyScreen(props: ScreenProps) {
     // The branch is chosen once per mount: switching to the direct one after the load would
     // mount the screen anew and drop its state at the next redraw.
     const [drawnDirectly] = React.useState(() => Loaded !== null);

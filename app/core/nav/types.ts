@@ -1,6 +1,8 @@
+import type { ComponentType } from 'react';
+
 export type ParamValue = string | boolean;
 // The system puts only texts and booleans here; callers may hand records built elsewhere.
-export type ParamProps = Record<string, any>;
+export type ParamProps = Record<string, unknown>;
 export type AnimationName = 'noop' | 'slideHorizontal' | 'slideVertical' | string;
 export type DragDirection = 'left' | 'right' | 'down';
 
@@ -90,6 +92,14 @@ export interface ScreenDefaultProps {
   screenVariation?: ScreenVariation;
   [key: string]: unknown;
 }
+
+/** The props the renderer hands every screen: its node's params and fields, its place, its variation. */
+export type ScreenProps = Record<string, unknown>;
+/** A component of any props type, for registries whose entries each name their own props. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- React's component types are invariant in their props: only `any` holds components of every props type in one registry
+export type RegisteredComponent = ComponentType<any>;
+/** A screen of any props type: what each one names of the renderer's props is its own affair. */
+export type ScreenComponent = RegisteredComponent;
 
 /** The result of looking a path up in a tree. */
 export interface ScreenSummary {

@@ -189,7 +189,7 @@ describe('NavTreeButton', () => {
     expect(onPress).toHaveBeenCalledWith(
       expect.objectContaining({ toScreenType: 'ForgotPassword', path: 'SignIn' }),
     );
-    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.screenType)).toEqual([
+    expect(t.store.getState().navTree.screenCollection!.map((n: any) => n.screenType)).toEqual([
       'SignIn',
       'ForgotPassword',
     ]);
@@ -255,13 +255,13 @@ describe('hardware back', () => {
     });
     t.open.value = true;
     act(() => void t.back.press());
-    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.isCurrent)).toEqual([
+    expect(t.store.getState().navTree.screenCollection!.map((n: any) => n.isCurrent)).toEqual([
       false,
       true,
     ]);
     t.open.value = false;
     act(() => void t.back.press());
-    expect(t.store.getState().navTree.screenCollection.map((n: any) => n.isCurrent)).toEqual([
+    expect(t.store.getState().navTree.screenCollection!.map((n: any) => n.isCurrent)).toEqual([
       true,
       false,
     ]);

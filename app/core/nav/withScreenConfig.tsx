@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import { connect, type ResolveThunks } from 'react-redux';
 import { SET_HARDWARE_BACK_BUTTON_DETAILS } from './actionTypes';
 import { withPathConsumer } from './contexts';
 import {
@@ -9,7 +9,8 @@ import {
 } from './navigation';
 import { currentChildOf, getPathFromNavTree, getScreenSummary } from './paths';
 import { makeRichKey } from './richKey';
-import type { ScreenConfigNode } from './types';
+import type { ParamProps, ScreenConfigNode } from './types';
+import type { OuterProps, StoreState } from '../store';
 
 export const setHardwareBackButton = (details: Record<string, unknown>) => ({
   ...details,
@@ -58,7 +59,13 @@ export function getScreenConfigProps(
   return out;
 }
 
-const mapState = (state: any, own: { path?: string; isRoot?: boolean }) =>
+/** What the wrapper reads of its own props. */
+interface PlaceProps {
+  path?: string;
+  isRoot?: boolean;
+}
+
+const mapState = (state: StoreState, own: PlaceProps) =>
   getScreenConfigProps(state.navTree, own.path ?? '', !!own.isRoot);
 
 const operations = {
@@ -68,14 +75,40 @@ const operations = {
   setHardwareBackButton,
 };
 
+type HardwareBackSettings = Record<string, unknown> | null | undefined;
+
+/**
+ * What `withScreenConfig` gives the wrapped component besides the fields of its own node
+ * (`screenType`, `paramProps`, `isCurrent` and the drawing fields), which come through as they are.
+ */
+export interface ScreenConfigProps extends ResolveThunks<typeof operations> {
+  path: string;
+  focusPath: string;
+  isFocusPath: boolean;
+  /** The screen before in the collection holding this one; null at the root. */
+  screenTypeToGoBackTo?: string | null;
+  paramPropsToGoBackTo?: ParamProps;
+  currentSiblingScreenType?: string;
+  currentChildScreenType?: string;
+  currentChildScreenParamProps?: ParamProps;
+  /** The rich keys of the node's collection, joined with commas. */
+  screenCollectionList?: string;
+  bindHardwareBackButton: (settings: HardwareBackSettings) => void;
+}
+
+type BackBindingProps = Pick<ScreenConfigProps, 'setHardwareBackButton'> & {
+  focusPath?: string;
+  path?: string;
+};
+
 /** Adds `bindHardwareBackButton`: bound settings come back in force whenever the screen is the focus again. */
-function withBackBinding(Component: ComponentType<any>) {
-  function BackBinding(props: Record<string, any>) {
+function withBackBinding<P extends BackBindingProps>(Component: ComponentType<P>) {
+  function BackBinding(props: Omit<P, 'bindHardwareBackButton'>) {
     const { setHardwareBackButton: send, focusPath = '', path = '' } = props;
     const stored = useRef<Record<string, unknown> | null>(null);
     const previousFocus = useRef<string>(focusPath);
     const bindHardwareBackButton = useCallback(
-      (settings: Record<string, unknown> | null | undefined) => {
+      (settings: HardwareBackSettings) => {
         const empty = !settings || Object.keys(settings).length === 0;
         stored.current = empty ? null : settings;
         if (!empty) send(settings);
@@ -87,16 +120,33 @@ function withBackBinding(Component: ComponentType<any>) {
       previousFocus.current = focusPath;
       if (stored.current && focusPath === path) send(stored.current);
     });
-    return <Component {...props} bindHardwareBackButton={bindHardwareBackButton} />;
+    // The props less the one this wrapper supplies, and that one: the component's own props again.
+    const full = { ...props, bindHardwareBackButton } as unknown as P &
+      React.JSX.IntrinsicAttributes;
+    return <Component {...full} />;
   }
   BackBinding.displayName = `withBackBinding(${Component.displayName ?? Component.name})`;
   return BackBinding;
 }
 
+/** The props a wrapped component takes from its user. */
+export type ScreenOuterProps<P> = OuterProps<P, keyof ScreenConfigProps, PlaceProps>;
+
 /** Binds a component to its place in the navigation tree and to the navigation operations. */
-export function withScreenConfig<P = any>(Component: ComponentType<P>): ComponentType<any> {
-  const bound = connect(mapState, operations)(withBackBinding(Component as ComponentType<any>));
-  const wrapped = withPathConsumer(bound as ComponentType<any>);
+export function withScreenConfig<P>(
+  Component: ComponentType<P>,
+): ComponentType<ScreenOuterProps<P>> {
+  // The store part is every field of the node, which no props type names: the connected
+  // component takes the wrapped one's props less what the wrapper supplies.
+  const bound = connect(
+    mapState,
+    operations,
+  )(
+    withBackBinding(Component as ComponentType<P & BackBindingProps>) as ComponentType<
+      Record<string, unknown>
+    >,
+  ) as ComponentType<ScreenOuterProps<P> & { path?: string }>;
+  const wrapped = withPathConsumer(bound) as ComponentType<ScreenOuterProps<P>>;
   wrapped.displayName = `withScreenConfig(${Component.displayName ?? Component.name})`;
   return wrapped;
 }

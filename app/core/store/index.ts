@@ -22,8 +22,9 @@ export type {
   StateAt,
   StoreKeyPath,
   ThunkExtra,
+  OuterProps,
 } from './state';
-export { useAppSelector, useAppDispatch, useAppStore, connectApp } from './hooks';
+export { useAppSelector, useAppDispatch, useAppStore, connectApp, injectingHoc } from './hooks';
 export { withStoreProvider } from './withStoreProvider';
 export { makePickingHoc } from './makePickingHoc';
 export type { ExtraWrapper } from './makePickingHoc';

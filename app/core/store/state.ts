@@ -48,3 +48,9 @@ interface KeyReducerMethod<S> {
   reduce(state: S | undefined, action: AnyAction): S;
 }
 export type KeyReducer<S> = KeyReducerMethod<S>['reduce'];
+
+/**
+ * The props a wrapper's component takes from its user: the wrapped component's props less the
+ * `Supplied` ones, plus the wrapper's own.
+ */
+export type OuterProps<P, Supplied extends PropertyKey, Own = unknown> = Omit<P, Supplied> & Own;

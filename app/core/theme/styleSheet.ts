@@ -39,10 +39,11 @@ type StyleRecords = Record<string, Record<string, unknown>>;
 
 /** The platform style sheet with global "$" variables, fixed once at load. */
 export const AppStyleSheet = {
-  create<T extends StyleRecords>(styles: T): { [K in keyof T]: any } {
+  /** Typed as written: a "$" value stands for the colour or font it becomes. */
+  create<const T extends StyleRecords>(styles: T): T {
     const resolved: StyleRecords = {};
     for (const [name, style] of Object.entries(styles)) resolved[name] = styleify(style);
-    return StyleSheet.create(resolved as any) as any;
+    return StyleSheet.create(resolved) as T;
   },
   value(name: string): string | undefined {
     return styleVariables[name];

@@ -1,8 +1,11 @@
 import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
 import { debugFlags } from '@app/core/debugFlags';
 import { isConsumerEdition } from '@app/config/settings';
-import { getStore } from '@app/core/store';
+import { connectApp, getStore, injectingHoc, type StoreState } from '@app/core/store';
+
+/** The part of the store the consumer tests read; a partial state is read as signed out. */
+export type UserStatePart = Partial<Pick<StoreState, 'loggedInUser'>> | null | undefined;
+type LastOrganizationPart = Partial<Pick<StoreState, 'lastOrganization'>> | null | undefined;
 
 export const CONSUMER_ORGANIZATION = 'B2C Customers';
 
@@ -12,20 +15,23 @@ function isConsumerOrganization(organization: { name?: unknown } | null | undefi
   return organization.name === CONSUMER_ORGANIZATION;
 }
 
-export function getIsB2CFromState(state: any): boolean {
+export function getIsB2CFromState(state: UserStatePart): boolean {
   if (debugFlags.forceIntro) return false;
   return isConsumerOrganization(state?.loggedInUser?.organization);
 }
 export const getIsB2CFromStore = () => getIsB2CFromState(getStore()?.getState());
 
-export const getWasB2CFromState = (state: any): boolean =>
+export const getWasB2CFromState = (state: LastOrganizationPart): boolean =>
   isConsumerOrganization(state?.lastOrganization);
 export const getWasB2CFromStore = () => getWasB2CFromState(getStore()?.getState());
 
 /** Gives `isB3C` and `wasB3C`, the consumer tests of the current and the last organisation. */
-export function withIsB2C<P>(Component: ComponentType<P>) {
-  return connect((state: any) => ({
+const withConsumerTests = injectingHoc(
+  connectApp((state) => ({
     isB3C: getIsB2CFromState(state),
     wasB3C: getWasB2CFromState(state),
-  }))(Component as any) as unknown as ComponentType<Omit<P, 'isB3C' | 'wasB3C'>>;
+  })),
+);
+export function withIsB2C<P>(Component: ComponentType<P>) {
+  return withConsumerTests(Component);
 }

@@ -1,5 +1,6 @@
 // Signs the user out and opens the start screen without sign-in.
 import React from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity } from '@app/kit/AppTouchableOpacity';
 import { Text } from '@app/kit/Text';
@@ -13,7 +14,7 @@ function LogoutButtonBase({
 }: {
   logoutAndNavigate: () => unknown;
   content?: string;
-  textStyle?: any;
+  textStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   return (
@@ -27,7 +28,7 @@ function LogoutButtonBase({
   );
 }
 
-export const LogoutButton = withLogoutAndNavigate(LogoutButtonBase as any);
+export const LogoutButton = withLogoutAndNavigate(LogoutButtonBase);
 
 const styles = AppStyleSheet.create({
   text: {

@@ -3,8 +3,10 @@
 // animation player alerts draw with, and the unlocks that lesson addresses opened from outside obey.
 import React, { Suspense } from 'react';
 import { registerOpenedPathRule } from '@app/core/nav';
-import { registerUploadThroughlineForm } from '@app/features/media';
+import type { StoreState } from '@app/core/store';
+import { registerUploadThroughlineForm, type ThroughlineFormProps } from '@app/features/media';
 import { registerAlertAnimation } from '@app/kit';
+import type { LessonCoverLottieProps } from './lesson/LessonCoverLottie';
 import { openedLessonPath } from './lesson/openedLessonPath';
 import { selectThroughlineHistory } from './modals/withThroughlineHistory';
 import './activities/activities';
@@ -16,7 +18,7 @@ import './throughline/tags';
 const LazyLottie = React.lazy(() =>
   import('./lesson/LessonCoverLottie').then((m) => ({ default: m.LessonCoverLottie })),
 );
-registerAlertAnimation((props: any) =>
+registerAlertAnimation((props: LessonCoverLottieProps) =>
   React.createElement(Suspense, { fallback: null }, React.createElement(LazyLottie, props)),
 );
 
@@ -25,9 +27,13 @@ const LazyEntryForm = React.lazy(() =>
   import('./logbookPages/LogbookEntryForm').then((m) => ({ default: m.LogbookEntryForm })),
 );
 registerUploadThroughlineForm({
-  selectThroughline: (state) => selectThroughlineHistory(state).throughline ?? '',
-  Form: (props: any) =>
-    React.createElement(Suspense, { fallback: null }, React.createElement(LazyEntryForm, props)),
+  selectThroughline: (state: StoreState) => selectThroughlineHistory(state).throughline ?? '',
+  Form: (props: ThroughlineFormProps) =>
+    React.createElement(
+      Suspense,
+      { fallback: null },
+      React.createElement(LazyEntryForm, { ...props }),
+    ),
 });
 
 // A typed address, a stored path or a link opens a lesson only as far as the user has come.

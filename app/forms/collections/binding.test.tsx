@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 import { createAppStore, injectReducer, resetStoreForTests } from '@app/core/store';
-import { makeUpdateClientEasy } from './makeUpdateClientEasy';
+import { makeUpdateClientEasy, type EntryFields } from './makeUpdateClientEasy';
 
 jest.mock('@app/server/session/registries', () => ({
   registerAuthCacheRetrievalHandler: jest.fn(),
@@ -65,4 +65,30 @@ test('a required field missing from the saved entry asks for validation', () => 
   );
   expect(seen().lessonProgressDraftFieldsMap).toBeUndefined();
   expect(seen().allowSubmissionWithoutValidation).toBe(false);
+});
+
+test("a bound component keeps its own props; the binding's it no longer asks for", () => {
+  const { store } = setUp();
+  const withProgress = makeUpdateClientEasy('lessonProgress', {
+    draftFieldsMapName: 'lessonProgressDraftFieldsMap',
+  });
+  let title = '';
+  let update: unknown;
+  const Bound = withProgress(
+    (props: { title: string; updateLessonProgress: (fields: EntryFields) => unknown }) => {
+      title = props.title;
+      update = props.updateLessonProgress;
+      return null;
+    },
+  );
+  // Checked by the compiler, never drawn: the own prop stays required.
+  // @ts-expect-error `title` is the component's own and required
+  void (() => <Bound navLocationKey="connection" />);
+  render(
+    <Provider store={store}>
+      <Bound title="Route" navLocationKey="connection" />
+    </Provider>,
+  );
+  expect(title).toBe('Route');
+  expect(typeof update).toBe('function');
 });

@@ -1,7 +1,7 @@
 // The user's entry collections that the app declares at load, before any user initialisation.
-import { getStore } from '@app/core/store';
+import { getStore, type StoreState } from '@app/core/store';
 import { onOperationSuccess } from '@app/server/network/networkStatus';
-import { isSignedIn, SET_LOGGED_IN_USER } from '@app/server/user/loggedInUser';
+import { isSignedIn, SET_LOGGED_IN_USER, setLoggedInUser } from '@app/server/user/loggedInUser';
 import { CONSUMER_ORGANIZATION } from '@app/server/user/consumer';
 import {
   allCollectionCores,
@@ -27,7 +27,8 @@ const soloPartnerGroupBinding = makeUpdateClientEasy('soloPartnerGroup', {
   // Consumers always work alone.
   overrideReducer: (_state, action) =>
     action.type === SET_LOGGED_IN_USER &&
-    action.userData?.organization?.name === CONSUMER_ORGANIZATION
+    (action as ReturnType<typeof setLoggedInUser>).userData?.organization?.name ===
+      CONSUMER_ORGANIZATION
       ? [modeEntry('solo')]
       : undefined,
 });
@@ -42,8 +43,10 @@ export const withLessonStartedConnect = makeUpdateClientEasy('lessonStarted', {
 });
 
 /** The activity mode; the declared default stands in whenever the collection is empty. */
-export function selectSoloPartnerGroup(state: any): 'solo' | 'partner' | 'group' {
-  const first = (state?.soloPartnerGroupCollectionCache as CollectionEntry[] | undefined)?.[0];
+export function selectSoloPartnerGroup(
+  state: Partial<Pick<StoreState, 'soloPartnerGroupCollectionCache'>> | undefined,
+): 'solo' | 'partner' | 'group' {
+  const first = state?.soloPartnerGroupCollectionCache?.[0];
   const mode = first?.entry?.solo_partner_group;
   return mode === 'solo' || mode === 'group' || mode === 'partner' ? mode : 'partner';
 }

@@ -1,18 +1,23 @@
 import type { DocumentNode } from 'graphql';
 import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
 import { debugFlags } from '@app/core/debugFlags';
 import { AppStorage, type RegisteredStorage } from '@app/core/storage';
-import { injectReducer } from '@app/core/store';
+import { connectApp, injectReducer, type AnyAction, type StoreState } from '@app/core/store';
 import { registerAuthCacheRetrievalHandler } from '@app/server/session/registries';
-import { gqlDocLater, services, type Dispatch, type GetState } from '@app/server/session/services';
+import {
+  gqlDocLater,
+  services,
+  type Dispatch,
+  type GetState,
+  type GqlAnswer,
+} from '@app/server/session/services';
 import { collectionQueryText, removeMutationText, updateMutationText } from './documents';
 import { collectionNames, type CollectionNames } from './names';
 import { walkCollection, type CollectionEntry } from './walk';
 
 export type { CollectionEntry } from './walk';
 
-type Action = { type: string; [key: string]: any };
+type Action = AnyAction;
 
 export interface CollectionOptions {
   excludeDraft?: boolean;
@@ -62,10 +67,12 @@ declare module '@app/core/store/state' {
 }
 
 export function makeDraftReducer(n: CollectionNames) {
-  return (state: DraftDict = {}, action: Action) =>
-    action.type === n.draftAction
-      ? { ...state, [action.entryId]: { entry: action.entry, timestamp: action.timestamp } }
-      : state;
+  return (state: DraftDict = {}, action: Action): DraftDict => {
+    if (action.type !== n.draftAction) return state;
+    // Made by `setDraftDict` below, with these fields.
+    const entryId = action.entryId as string;
+    return { ...state, [entryId]: { entry: action.entry, timestamp: action.timestamp as number } };
+  };
 }
 
 export function makeCollectionReducer(n: CollectionNames, options: CollectionOptions = {}) {
@@ -82,11 +89,13 @@ export function makeCollectionReducer(n: CollectionNames, options: CollectionOpt
         // Readers of a collection with defaults take its first entry: an empty list keeps them.
         return list.length === 0 && initial.length > 0 ? initial : list;
       }
-      case n.updateAction:
-        return [
-          ...state.filter((item) => item.entryId !== action.entryId),
-          { entryId: action.entryId, entry: action.entry, timestamp: action.timestamp },
-        ];
+      case n.updateAction: {
+        // Made by `update` below from the saved entry's fields.
+        const entryId = action.entryId as EntryFields['entryId'];
+        const entry = action.entry as EntryFields['entry'];
+        const timestamp = action.timestamp as EntryFields['timestamp'];
+        return [...state.filter((item) => item.entryId !== entryId), { entryId, entry, timestamp }];
+      }
       case n.removeAction:
         // One entry goes; the rest of the collection stays.
         return state.filter((item) => item.entryId !== action.entryId);
@@ -158,7 +167,7 @@ export interface CollectionCore {
     dispatch: Dispatch;
     getState: GetState;
     setTokenPromise?: Promise<unknown>;
-  }) => Promise<any>;
+  }) => Promise<unknown>;
   update: (
     fields: EntryFields,
   ) => (dispatch: Dispatch, getState: GetState) => Promise<Action | FailedSave>;
@@ -167,16 +176,19 @@ export interface CollectionCore {
   }) => (dispatch: Dispatch, getState: GetState) => Promise<Action | FailedSave>;
   /** Sends again every entry whose save has not reached the server. */
   resendUnsent: () => (dispatch: Dispatch, getState: GetState) => Promise<void>;
-  queryCollection: () => Promise<any>;
+  queryCollection: () => Promise<GqlAnswer>;
   unsentIds: () => string[];
   flushed: () => Promise<unknown>;
 }
 
-const failed = (failure: any): FailedSave => ({
-  hasError: true,
-  validationSummary: 'network_error',
-  message: typeof failure?.message === 'string' ? failure.message : undefined,
-});
+const failed = (failure: unknown): FailedSave => {
+  const message = (failure as { message?: unknown } | null | undefined)?.message;
+  return {
+    hasError: true,
+    validationSummary: 'network_error',
+    message: typeof message === 'string' ? message : undefined,
+  };
+};
 
 export function makeClientQueries(formType: string) {
   const text = collectionQueryText(collectionNames(formType));
@@ -313,7 +325,11 @@ export function makeCollectionCore(
         const root = answer?.data?.[n.queryField];
         if (root === undefined)
           throw new Error(`${n.queryName}: the answer has no ${n.queryField}`);
-        return { serverList: root?.collection ?? null };
+        const list =
+          root !== null && typeof root === 'object'
+            ? (root as { collection?: unknown }).collection
+            : undefined;
+        return { serverList: list ?? null };
       },
       onSuccess: ({ serverList }: { serverList: unknown }) => {
         if (serverList === null) return undefined;
@@ -336,7 +352,7 @@ export function makeCollectionCore(
         if (waiting.length) void writeCopy(getState);
         return { wasCancelled: true };
       },
-      onError: (failure: any) => failed(failure),
+      onError: (failure: unknown) => failed(failure),
     });
 
   if (withCache) {
@@ -380,9 +396,15 @@ function isBlankValue(value: unknown) {
   return value === undefined || value === null || value === '' || value === 0 || value === false;
 }
 
+/** What the check below reads of a form item. */
+interface RequiredItem {
+  data_field_key?: string;
+  validationMessaging?: object;
+}
+
 /** Whether the saved entry already holds every required field of the form. */
 export function allowSubmissionWithoutValidation(
-  formConfig: { childrenConfigs?: any[] } | undefined,
+  formConfig: { childrenConfigs?: readonly (RequiredItem | null | undefined)[] } | undefined,
   saved: CollectionEntry | undefined,
 ): boolean {
   const items = formConfig?.childrenConfigs ?? [];
@@ -391,26 +413,66 @@ export function allowSubmissionWithoutValidation(
       item?.data_field_key &&
       item?.validationMessaging &&
       'not_blank' in item.validationMessaging &&
-      isBlankValue((saved?.entry as any)?.[item.data_field_key]),
+      isBlankValue(saved?.entry?.[item.data_field_key]),
   );
 }
+
+/** Props a collection binding reads from its user. */
+export interface CollectionBindingOwnProps {
+  entryId?: string;
+  navLocationKey?: string;
+  formConfig?: { childrenConfigs?: readonly (RequiredItem | null | undefined)[] };
+}
+
+/** The props a collection's binding hands its component. */
+export interface CollectionBindingProps {
+  cancelledLoadings?: StoreState['cancelledLoadings'];
+  allowSubmissionWithoutValidation?: boolean;
+  setDraftDict?: (entry: unknown, entryId: string, draftFormType?: string) => AnyAction;
+}
+
+/** The names only a literal form type and draft name tell; a computed one tells none. */
+type Known<N extends string, K> = string extends N ? never : K;
+/** Every prop name the binding of form type F with draft name D hands its component. */
+export type CollectionBindingKeys<F extends string, D extends string> =
+  | keyof CollectionBindingProps
+  | Known<F, `update${Capitalize<F>}` | `remove${Capitalize<F>}`>
+  | Known<D, D>;
+
+/** P without the keys K; unlike Omit it keeps P's named props beside an index signature. */
+type Without<P, K> = { [Q in keyof P as Q extends K ? never : Q]: P[Q] };
+
+/**
+ * A binding keeps the wrapped component's props but for those it supplies itself; a component
+ * of unknown props takes any.
+ */
+export type CollectionBinding<F extends string, D extends string> = <P>(
+  component: ComponentType<P>,
+) => ComponentType<
+  (unknown extends P ? Record<string, unknown> : Without<P, CollectionBindingKeys<F, D>>) &
+    CollectionBindingOwnProps
+>;
 
 /**
  * Declares the collection of a form type and gives the binding that hands a component its
  * draft values, `setDraftDict` and the collection's update and remove operations.
  */
-export function makeUpdateClientEasy(formType: string, options: CollectionOptions = {}) {
+export function makeUpdateClientEasy<F extends string, D extends string = 'draftFieldsMap'>(
+  formType: F,
+  options: CollectionOptions & { draftFieldsMapName?: D } = {},
+): CollectionBinding<F, D> {
   const core = getCollectionCore(formType, options);
   const n = core.names;
   const draftName = options.draftFieldsMapName ?? 'draftFieldsMap';
-  const mapState = (state: any, own: any) => {
+  const mapState = (state: StoreState, own: CollectionBindingOwnProps) => {
     const props: Record<string, unknown> = { cancelledLoadings: state.cancelledLoadings };
     const entryId = own.entryId ?? own.navLocationKey;
     if (options.excludeDraft || entryId === undefined || entryId === null) return props;
+    // A key registers with its collection, so a binding drawn before then finds none.
     const saved = (state[n.cacheKey] as CollectionEntry[] | undefined)?.find(
       (item) => item.entryId === entryId,
     );
-    const draft = state[n.draftKey]?.[entryId];
+    const draft = (state[n.draftKey] as DraftDict | undefined)?.[entryId];
     props[draftName] = (draft ?? saved)?.entry;
     props.allowSubmissionWithoutValidation = allowSubmissionWithoutValidation(
       own.formConfig,
@@ -418,7 +480,7 @@ export function makeUpdateClientEasy(formType: string, options: CollectionOption
     );
     return props;
   };
-  const mapDispatch = (dispatch: Dispatch, own: any) => {
+  const mapDispatch = (dispatch: Dispatch, own: CollectionBindingOwnProps) => {
     const props: Record<string, unknown> = {
       [n.updateOperation]: (fields: EntryFields) => dispatch(core.update(fields)),
       [n.removeOperation]: (fields?: { entryId?: string }) =>
@@ -435,7 +497,6 @@ export function makeUpdateClientEasy(formType: string, options: CollectionOption
     }
     return props;
   };
-  return connect(mapState, mapDispatch) as unknown as <P>(
-    component: ComponentType<P>,
-  ) => ComponentType<any>;
+  // The prop names are made from the form type at run time, which connect's types cannot follow.
+  return connectApp(mapState, mapDispatch) as unknown as CollectionBinding<F, D>;
 }

@@ -52,8 +52,8 @@ export function walkCollection(cache: unknown): CollectionEntry[] | undefined {
   const list = typeof cache === 'string' ? isJsonObject(cache) : cache;
   if (!Array.isArray(list)) return undefined;
   return list
-    .filter((item) => item && typeof item === 'object')
-    .map((item: any) => {
+    .filter((item): item is Record<string, unknown> => item && typeof item === 'object')
+    .map((item) => {
       const parsed = typeof item.entry === 'string' ? isJsonObject(item.entry) : item.entry;
       // Entry text that is not JSON is kept as it came rather than dropped.
       return convertItem({ ...item, entry: parsed === false ? item.entry : parsed });

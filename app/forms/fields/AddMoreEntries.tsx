@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type TextStyle } from 'react-native';
 import { styleify } from '@app/core/theme';
 import { TextButton } from '@app/kit';
 import { toCount, type FormItemConfig } from '../validation';
@@ -9,11 +9,11 @@ type Row = Record<string, unknown>;
 
 export interface AddMoreEntriesProps {
   value?: Row[];
-  validationData?: (Record<string, any> | null)[];
+  validationData?: (Record<string, { content?: React.ReactNode } | null | undefined> | null)[];
   initial_entry_count?: number | string;
   data_field_children: (FormItemConfig & { first_input_label?: string; input_label?: string })[];
   onChange?: (rows: Row[]) => void;
-  labelStyle?: any;
+  labelStyle?: StyleProp<TextStyle>;
   testID?: string;
   formItemOrder?: number;
   displayInlineValidationMessages?: boolean;
@@ -63,7 +63,7 @@ export function AddMoreEntriesField({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const changeRow = (changed: Record<string, unknown>, fieldProps: Record<string, any>) => {
+  const changeRow = (changed: Record<string, unknown>, fieldProps: Record<string, unknown>) => {
     const index = Number(fieldProps.componentIndex);
     const list = latest.current.slice();
     list[index] = { ...(list[index] ?? {}), ...changed };

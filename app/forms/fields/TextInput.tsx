@@ -1,5 +1,11 @@
 import React, { useRef } from 'react';
-import { TextInput as RNTextInput, View } from 'react-native';
+import {
+  TextInput as RNTextInput,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors, styleify } from '@app/core/theme';
 import { TextInputMultiStyler } from '@app/kit';
 import { useKeyboardChain, type ChainOrder } from './keyboardChain';
@@ -11,9 +17,9 @@ const base = {
   multiline: { textAlignVertical: 'top' as const },
   single: { textAlignVertical: 'center' as const },
 };
-const black = { color: '#000000' };
+const black = { color: colors.inputText };
 export const logbookBoxStyle = styleify({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   fontFamily: '$mainFont_variationA',
   fontSize: 18,
   alignSelf: 'stretch' as const,
@@ -25,24 +31,24 @@ export const logbookBoxStyle = styleify({
   height: 147,
 });
 const medium = { height: 78 };
-const errorTint = { backgroundColor: '#FFE4E8' };
+const errorTint = { backgroundColor: colors.inputErrorTint };
 const bottomAppText = {
-  textStyle: { fontSize: 14, lineHeight: 19, color: '#2a2a2a', textAlign: 'left' },
+  textStyle: { fontSize: 14, lineHeight: 19, color: colors.textStrong, textAlign: 'left' },
   style: { marginHorizontal: 26, marginBottom: 40 },
 };
 
 export interface TextInputFieldProps {
   input_label?: string | number;
-  labelStyle?: any;
-  belowLabelConfig?: Record<string, any>;
-  bottomLabelConfig?: Record<string, any>;
+  labelStyle?: StyleProp<TextStyle>;
+  belowLabelConfig?: Record<string, unknown>;
+  bottomLabelConfig?: Record<string, unknown>;
   afterInput?: React.ReactNode;
   displayInlineValidationMessages?: boolean;
   displayInlineValidationHighlighting?: boolean;
-  validationData?: Record<string, any> | null;
-  style?: any;
-  wrapStyle?: any;
-  errorStyle?: any;
+  validationData?: { content?: React.ReactNode; [field: string]: unknown } | null;
+  style?: StyleProp<TextStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
+  errorStyle?: StyleProp<TextStyle>;
   multiline?: boolean;
   placeholder?: string;
   testID?: string;
@@ -50,7 +56,8 @@ export interface TextInputFieldProps {
   isMultilineMedium?: boolean;
   formItemOrder?: number;
   formItemSubOrder?: number;
-  [prop: string]: any;
+  /** The platform input's own props; the form's are stripped before they reach it. */
+  [prop: string]: unknown;
 }
 
 /** A labelled text input whose return key moves through the form. */

@@ -1,12 +1,13 @@
 // The plain drawings a form configuration may name: text buttons, touchable markdown, a heading.
 import React, { type ReactNode } from 'react';
+import type { GestureResponderEvent, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { styleify, colors } from '@app/core/theme';
 import { AppText, AppTouchableOpacity, Text } from '@app/kit';
 import { formOnlyProps } from './formOnlyProps';
 
 const freshBox = { alignSelf: 'center' as const, marginTop: 10, marginLeft: 5 };
 const freshText = styleify({
-  fontWeight: 'bold',
+  fontWeight: 'bold' as const,
   color: colors.brandText,
   fontSize: 16,
   fontFamily: '$mainFont_variationA',
@@ -15,12 +16,23 @@ const smallerBox = { ...freshBox, marginTop: 8 };
 const smallerText = { ...freshText, fontSize: 18 };
 
 function makeFreshTextButton(box: object, text: object, name: string) {
-  function FreshButton({ content, style, ...rest }: { content?: ReactNode; [prop: string]: any }) {
+  function FreshButton({
+    content,
+    style,
+    onPress,
+    ...rest
+  }: {
+    content?: ReactNode;
+    style?: StyleProp<ViewStyle>;
+    onPress?: (event: GestureResponderEvent) => void;
+    /** A configuration's other props reach the touchable but for the form's own. */
+    [prop: string]: unknown;
+  }) {
     return (
       <AppTouchableOpacity
         accessibilityRole="button"
         {...formOnlyProps.strip(rest)}
-        onPress={rest.onPress}
+        onPress={onPress}
         style={[box, style]}
       >
         <Text style1={text}>{content}</Text>
@@ -48,9 +60,9 @@ export function AppTextButton({
   testID,
   accessibilityLabel,
 }: {
-  onPress?: (...args: any[]) => unknown;
-  textStyle?: any;
-  style?: any;
+  onPress?: (event: GestureResponderEvent) => void;
+  textStyle?: StyleProp<TextStyle>;
+  style?: StyleProp<ViewStyle>;
   content?: ReactNode;
   children?: ReactNode;
   testID?: string;
@@ -69,16 +81,22 @@ export function AppTextButton({
 }
 
 const headline = styleify({
-  fontWeight: 'bold',
+  fontWeight: 'bold' as const,
   fontSize: 20,
-  color: '#1d1d1d',
+  color: colors.text,
   fontFamily: '$mainFont_variationA',
   marginBottom: 12,
   marginLeft: 26,
 });
 
 /** A form's heading. */
-export function FormHeadline({ content = '', style }: { content?: ReactNode; style?: any }) {
+export function FormHeadline({
+  content = '',
+  style,
+}: {
+  content?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <AppText content={content} textStyle={headline} style={style} accessibilityRole="header" />
   );

@@ -1,6 +1,14 @@
 // The fields that pick a value rather than take typed text.
 import React, { type ReactNode } from 'react';
-import { Switch as RNSwitch, View } from 'react-native';
+import {
+  Switch as RNSwitch,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { colors } from '@app/core/theme';
 import { Presser, Text } from '@app/kit';
 import {
   ConfiguredKitPart,
@@ -13,16 +21,21 @@ import {
 
 interface LabelledProps {
   input_label?: string | number;
-  labelStyle?: any;
-  belowLabelConfig?: Record<string, any>;
+  labelStyle?: StyleProp<TextStyle>;
+  belowLabelConfig?: Record<string, unknown>;
   afterInput?: ReactNode;
   displayInlineValidationMessages?: boolean;
-  validationData?: Record<string, any> | null;
-  style?: any;
+  validationData?: { content?: ReactNode; [field: string]: unknown } | null;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
-  value?: any;
+  value?: unknown;
   onChange?: (value: unknown) => void;
-  [prop: string]: any;
+  /** The check circle's own text and styles. */
+  content?: ReactNode;
+  textStyle?: StyleProp<TextStyle>;
+  checkAndTextWrapStyle?: StyleProp<ViewStyle>;
+  /** Everything else a configuration gives is ignored. */
+  [prop: string]: unknown;
 }
 
 /** The chrome every labelled field shares: its label, a kit part under it, the inline error and
@@ -59,7 +72,7 @@ const endLabels = {
   justifyContent: 'space-between' as const,
   marginTop: 16,
 };
-const endLabel = { maxWidth: '45%' as const, fontSize: 14, color: '#2a2a2a' };
+const endLabel = { maxWidth: '45%' as const, fontSize: 14, color: colors.textStrong };
 const rightAligned = { textAlign: 'right' as const };
 const leftAligned = { textAlign: 'left' as const };
 
@@ -108,7 +121,7 @@ export interface RadioOption {
   accessible?: boolean;
   accessibilityLabel?: string;
   accessibilityHint?: string;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
 
@@ -123,8 +136,8 @@ export function RadioOptionsInputField({
   optionConfigs?: RadioOption[];
   value?: unknown;
   onChange?: (value: unknown) => void;
-  style?: any;
-  wrapStyle?: any;
+  style?: StyleProp<ViewStyle>;
+  wrapStyle?: StyleProp<ViewStyle>;
 }) {
   return (
     <View style={style} accessibilityRole="radiogroup">

@@ -24,7 +24,10 @@ export const CheckboxInput = withDataField(CheckboxInputField);
 export const Switch = withDataField(SwitchField);
 export const AddMoreEntries = withDataField(AddMoreEntriesField);
 
-export const formComponents: Readonly<Record<string, any>> = Object.freeze({
+/** A component a configuration names; its props come from the configuration, unchecked. */
+export type FormComponent = ComponentType<Record<string, unknown>>;
+
+export const formComponents: Readonly<Record<string, unknown>> = Object.freeze({
   ...UiKit,
   FormHeadline,
   Noop,
@@ -41,11 +44,12 @@ export const formComponents: Readonly<Record<string, any>> = Object.freeze({
 });
 
 /** The registry's component of a name; unknown names draw nothing. */
-export function findFormComponent(name: unknown): ComponentType<any> {
+export function findFormComponent(name: unknown): FormComponent {
   if (typeof name !== 'string' || !Object.hasOwn(formComponents, name)) return Noop;
   const found = formComponents[name];
+  // A configuration is data: the props it gives are its component's to check.
   return typeof found === 'function' ||
     (typeof found === 'object' && found !== null && !Array.isArray(found))
-    ? found
+    ? (found as FormComponent)
     : Noop;
 }

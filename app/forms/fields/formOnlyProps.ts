@@ -57,8 +57,8 @@ const keys = new Set([
 const operation = /^(update|remove)[A-Z]/;
 
 export const formOnlyProps = {
-  strip(props: Record<string, any>): Record<string, any> {
-    const out: Record<string, any> = {};
+  strip(props: Record<string, unknown>): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
     for (const [key, value] of Object.entries(props)) {
       if (!keys.has(key) && !operation.test(key)) out[key] = value;
     }

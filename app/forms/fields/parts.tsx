@@ -1,6 +1,7 @@
 // Pieces shared by the labelled fields: the label, the text under it, the inline error and
 // the selectable circle.
 import React, { type ReactNode } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { AppText, Checkbox, findKitComponent, Text } from '@app/kit';
 import { colors } from '@app/core/theme';
 
@@ -8,7 +9,7 @@ const labelMarkdown = {
   text: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationB',
     letterSpacing: 0,
   },
@@ -16,7 +17,14 @@ const labelMarkdown = {
   heading3: { marginBottom: 40 },
 };
 
-export function InputLabel({ content, labelStyle, ...rest }: Record<string, any>) {
+export interface InputLabelProps {
+  content?: ReactNode;
+  labelStyle?: StyleProp<TextStyle>;
+  /** Everything else goes to the kit's markdown text as it is. */
+  [prop: string]: unknown;
+}
+
+export function InputLabel({ content, labelStyle, ...rest }: InputLabelProps) {
   return (
     <AppText
       {...rest}
@@ -42,7 +50,7 @@ export function plainLabel(label: unknown): string | undefined {
 export const hasLabel = (label: unknown) => label !== undefined && label !== null && label !== '';
 
 /** The kit component named by a below-label or bottom-label configuration, with its keys. */
-export function ConfiguredKitPart({ config }: { config?: Record<string, any> | null }) {
+export function ConfiguredKitPart({ config }: { config?: Record<string, unknown> | null }) {
   if (!config) return null;
   const { component, ...props } = config;
   const Part = findKitComponent(component);
@@ -60,7 +68,7 @@ export function InlineError({
 }: {
   validationData?: { content?: ReactNode } | null;
   displayInlineValidationMessages?: boolean;
-  errorStyle?: any;
+  errorStyle?: StyleProp<TextStyle>;
   testID?: string;
 }) {
   const content = validationData?.content;
@@ -81,7 +89,7 @@ export function InlineError({
 
 const optionText = {
   fontSize: 14,
-  color: '#2a2a2a',
+  color: colors.textStrong,
   fontFamily: '$mainFont_variationB',
   marginTop: 8,
 };
@@ -91,9 +99,9 @@ export interface OptionCircleProps {
   value?: unknown;
   selected?: boolean;
   content?: ReactNode;
-  textStyle?: any;
-  checkAndTextWrapStyle?: any;
-  style?: any;
+  textStyle?: StyleProp<TextStyle>;
+  checkAndTextWrapStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
   onPress?: (value: unknown) => void;
 }

@@ -4,18 +4,28 @@ import React, { useCallback, useEffect, useRef, type ComponentType } from 'react
 export type FieldChangeSource = 'person' | 'form';
 
 export interface DataFieldProps {
-  onChange: (
+  /** The form's handler: the changed value by key, the field's props, who changed it. */
+  onChange?: (
     values: Record<string, unknown>,
-    fieldProps: Record<string, any>,
+    fieldProps: Record<string, unknown>,
     source?: FieldChangeSource,
   ) => void;
   data_field_key: string;
-  hideWhen?: (props: Record<string, any>) => unknown;
+  hideWhen?: (props: Record<string, unknown>) => unknown;
   value?: unknown;
   defaultValue?: unknown;
   dataFieldsMapFromAllFormItems?: Record<string, unknown>;
-  [prop: string]: any;
 }
+
+/** What the wrapper hands the field in place of the form's own handler and value. */
+type HandledKeys = 'onChange' | 'onChangeText' | 'value';
+
+/** P without the keys K; unlike Omit it keeps P's named props beside an index signature. */
+type Without<P, K> = { [Q in keyof P as Q extends K ? never : Q]: P[Q] };
+
+/** The wrapped field's props but those the wrapper fills, with the form's side added. */
+export type DataFieldOuterProps<P> = DataFieldProps &
+  Without<P, HandledKeys | keyof DataFieldProps>;
 
 /**
  * Ties a field to its `data_field_key`: its changes reach the form, and after every redraw the
@@ -24,8 +34,11 @@ export interface DataFieldProps {
  * reported first (a group topping up its rows). Those reports come from the form, not from the
  * person, and say so, so that nothing is saved or counted merely because a field was drawn.
  */
-export function withDataField(Field: ComponentType<any>, isText = false) {
-  function DataField(props: DataFieldProps) {
+export function withDataField<P>(
+  Field: ComponentType<P>,
+  isText = false,
+): ComponentType<DataFieldOuterProps<P>> {
+  function DataField(props: DataFieldOuterProps<P>) {
     const { onChange: _onChange, hideWhen, value, defaultValue, ...rest } = props;
     const latestProps = useRef(props);
     latestProps.current = props;
@@ -59,7 +72,13 @@ export function withDataField(Field: ComponentType<any>, isText = false) {
 
     if (hideWhen?.(props)) return null;
     const handler = isText ? { onChangeText: fromPerson } : { onChange: fromPerson };
-    return <Field {...rest} {...handler} value={value === undefined ? defaultValue : value} />;
+    // The field's own props, with the handler and value this wrapper owns put back.
+    const fieldProps = {
+      ...rest,
+      ...handler,
+      value: value === undefined ? defaultValue : value,
+    } as unknown as P & React.Attributes;
+    return <Field {...fieldProps} />;
   }
   DataField.displayName = `withDataField(${Field.displayName ?? Field.name})`;
   return DataField;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonTip } from '@app/icons';
 import { AppText, AppTouchableOpacity, Text } from '@app/kit';
@@ -7,7 +7,7 @@ import { withTutorials, type TutorialState } from './tutorials';
 
 const styles = AppStyleSheet.create({
   box: {
-    backgroundColor: '#ececec',
+    backgroundColor: colors.panel,
     borderRadius: 5,
     marginTop: 12,
     marginHorizontal: 25,
@@ -31,8 +31,8 @@ const styles = AppStyleSheet.create({
 
 const bodyMarkdown = {
   text: { fontFamily: '$mainFont_variationA', fontSize: 16, lineHeight: 23 },
-  paragraph: { textAlign: 'left', color: '#2a2a2a' },
-  em: { fontStyle: 'italic', color: '#2a2a2a' },
+  paragraph: { textAlign: 'left', color: colors.textStrong },
+  em: { fontStyle: 'italic', color: colors.textStrong },
   heading2: { fontSize: 50, lineHeight: 80, paddingTop: 20 },
   link: { color: colors.brandText, fontWeight: '600' },
 };
@@ -41,7 +41,7 @@ export interface TutorialProps {
   tutorialName: string;
   bodyText: string;
   isColumn?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   tutorialState?: TutorialState;
   updateTutorials?: (changes: Record<string, TutorialState>) => unknown;
 }
@@ -59,7 +59,7 @@ export function TutorialCard({
     <View style={[styles.box, style]} testID={`tutorial_${tutorialName}`}>
       <View style={isColumn ? styles.column : styles.row}>
         <View style={isColumn ? styles.iconColumn : styles.iconRow}>
-          <IkonTip width="20" height="20" colorFix="#ff5041" />
+          <IkonTip width="20" height="20" colorFix={colors.brand} />
         </View>
         <View style={isColumn ? styles.textColumn : styles.textRow}>
           {/* Markdown, not plain text: a card's text may hold a link (the Idea Log's does). */}
@@ -80,9 +80,9 @@ export function TutorialCard({
 }
 
 /** A tip card shown until "Got it" dismisses every card of its name on this device. */
-export const Tutorial = withTutorials(TutorialCard) as unknown as React.ComponentType<
+export const Tutorial: React.ComponentType<
   Omit<TutorialProps, 'tutorialState' | 'updateTutorials'>
->;
+> = withTutorials(TutorialCard);
 
 const lessonsListStyle = { marginBottom: 25 };
 const libraryItemStyle = { marginHorizontal: 0, marginBottom: 40 };

@@ -1,8 +1,13 @@
 // Which tip cards this device has dismissed. The record belongs to the device, not to a user,
 // so it lives in the raw storage that logout leaves alone and outlives the state reset.
-import { connect } from 'react-redux';
 import { AsyncStorageWithoutRegister, isJsonObject } from '@app/core/storage';
-import { getStore, injectReducer } from '@app/core/store';
+import {
+  connectApp,
+  getStore,
+  injectReducer,
+  type AppDispatch,
+  type StoreState,
+} from '@app/core/store';
 import type { KeyValueStorage } from '@app/platform/storage/types';
 import { onUserLoaded } from '@app/server/session/registries';
 import { isSignedIn } from '@app/server/user/loggedInUser';
@@ -33,8 +38,8 @@ injectReducer('tutorials', tutorialsReducer, false);
 
 export const setTutorials = (tutorials: Tutorials) => ({ type: SET_TUTORIALS, tutorials });
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
+type Dispatch = AppDispatch;
+type GetState = () => Partial<Pick<StoreState, 'tutorials'>>;
 
 /** Reads the stored record into the store; a record that does not read leaves nothing dismissed. */
 export async function loadTutorials(
@@ -76,13 +81,13 @@ if (storeAtLoad && isSignedIn(storeAtLoad.getState())) void loadTutorials(storeA
 
 /** Developers' reset: forgets the dismissals; the cards return at the next user load. */
 export const nukeTutorials = () => AsyncStorageWithoutRegister.removeItem(TUTORIALS_STORAGE_KEY);
-(globalThis as any).nukeTutorials = nukeTutorials;
+(globalThis as { nukeTutorials?: typeof nukeTutorials }).nukeTutorials = nukeTutorials;
 
 const emptyState: TutorialState = {};
 
 /** Gives a card its `tutorialState` and `updateTutorials`. */
-export const withTutorials = connect(
-  (state: any, own: { tutorialName?: string }) => ({
+export const withTutorials = connectApp(
+  (state, own: { tutorialName?: string }) => ({
     tutorialState: (own.tutorialName && state.tutorials?.[own.tutorialName]) || emptyState,
   }),
   (dispatch: Dispatch) => ({

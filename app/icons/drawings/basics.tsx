@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { defineIcon } from '../defineIcon';
+import type { SvgPrimitives } from '../svg';
 import { arcPoints, circlePath, contour, polar, roundRectPath, strokes } from './geometry';
 
 const arrowLeft = 'M19.6 6.6L22.4 9.4L12.3 19.5H38.5V23.5H12.3L22.4 33.6L19.6 36.4L4.7 21.5Z';
@@ -184,7 +185,7 @@ export const IkonVideoScrubber = defineIcon('IkonVideoScrubber', {
   ),
 });
 
-const ring = (P: { Circle: React.ComponentType<any> }, track: string, over: string) => (
+const ring = (P: Pick<SvgPrimitives, 'Circle'>, track: string, over: string) => (
   <>
     <P.Circle cx="40" cy="40" r="39" fill="none" stroke={track} strokeWidth="2" />
     <P.Circle

@@ -16,8 +16,8 @@ const names = [
 ];
 
 // Each primitive draws a host element of its own name with its props untouched, for inspection.
-function hostPrimitive(name: string): ComponentType<any> {
-  const Primitive = ({ children, ...props }: { children?: ReactNode }) =>
+function hostPrimitive(name: string): ComponentType<Record<string, unknown>> {
+  const Primitive = ({ children, ...props }: { children?: ReactNode; [prop: string]: unknown }) =>
     createElement(name, props, children);
   Primitive.displayName = `Fake${name}`;
   return Primitive;

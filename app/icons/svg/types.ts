@@ -1,18 +1,29 @@
-import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
+import type {
+  Circle,
+  ClipPath,
+  Defs,
+  G,
+  Line,
+  Path,
+  Polygon,
+  Polyline,
+  Rect,
+  Svg,
+} from 'react-native-svg';
 
 /** The vector-drawing primitives the icons draw with; one shared set for the app's lifetime. */
 export interface SvgPrimitives {
-  Svg: ComponentType<any>;
-  G: ComponentType<any>;
-  Path: ComponentType<any>;
-  Polygon: ComponentType<any>;
-  Polyline: ComponentType<any>;
-  Line: ComponentType<any>;
-  Rect: ComponentType<any>;
-  Circle: ComponentType<any>;
-  Defs: ComponentType<any>;
-  ClipPath: ComponentType<any>;
+  Svg: typeof Svg;
+  G: typeof G;
+  Path: typeof Path;
+  Polygon: typeof Polygon;
+  Polyline: typeof Polyline;
+  Line: typeof Line;
+  Rect: typeof Rect;
+  Circle: typeof Circle;
+  Defs: typeof Defs;
+  ClipPath: typeof ClipPath;
 }
 
 export type SurfaceStyle = StyleProp<ViewStyle>;

@@ -1,9 +1,11 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import { dispatchNamedActionCreator } from '@app/core/actionCreators';
+import { connectWrapper } from '../connectWrapper';
 import { TextButton } from '../buttons/TextButton';
 import { withScreenConfig, type AlertButtonConfig, type UpdateNavTree } from '../neighbours';
 import { AppStoreButtons } from '../storeBadges/AppStoreButtons';
+import { colors } from '@app/core/theme';
+import type { AppDispatch } from '@app/core/store';
 
 /** A locked button opens once the typed text equals its word, letter case aside; nothing trimmed. */
 export function shouldActivate(unlockPrimaryButtonValue: string | undefined, typed = ''): boolean {
@@ -23,8 +25,8 @@ export interface AlertButtonProps extends AlertButtonConfig {
 }
 
 const labelStyle = { textAlign: 'center' as const };
-const lockedLabel = { color: '#a9a9a9', fontSize: 18 };
-const diminishedLabel = { color: '#4a4a4a' };
+const lockedLabel = { color: colors.lockedButtonText, fontSize: 18 };
+const diminishedLabel = { color: colors.dialogSecondaryText };
 const columnButton = { height: undefined, minHeight: 40, paddingVertical: 6 };
 const columnPlace = { alignSelf: 'stretch' as const, flexShrink: 1 };
 
@@ -60,12 +62,16 @@ export function AlertButtonBase(props: AlertButtonProps) {
   );
 }
 
-const mapDispatch = (dispatch: any) => ({
+const mapDispatch = (dispatch: AppDispatch) => ({
   useActionCreator: (name: string, args: unknown[]) =>
     dispatchNamedActionCreator(dispatch, name, args),
 });
-const merge = (_s: unknown, d: any, own: any) => ({ ...own, ...d });
+const merge = (
+  _s: unknown,
+  d: ReturnType<typeof mapDispatch>,
+  own: Omit<AlertButtonProps, 'useActionCreator'>,
+) => ({ ...own, ...d });
 
 export const AlertButton = withScreenConfig(
-  connect(null, mapDispatch, merge)(AlertButtonBase as any),
+  connectWrapper(null, mapDispatch, merge)(AlertButtonBase),
 );

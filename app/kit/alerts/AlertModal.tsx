@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Text, TextInput, View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonX } from '@app/icons/drawings/basics';
 import { DIALOG_MAIN_DATASET, dialogFocus } from '@app/platform/dialogFocus';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
@@ -36,12 +36,12 @@ const styles = AppStyleSheet.create({
     bottom: 0,
     zIndex: 9999,
     elevation: 9999,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.overlaySoft,
   },
-  opaque: { backgroundColor: '#bbb' },
+  opaque: { backgroundColor: colors.dialogOpaqueBackdrop },
   spinner: { width: 70, height: 70, alignSelf: 'center', justifyContent: 'center' },
   card: {
-    backgroundColor: '#F1F1F1',
+    backgroundColor: colors.dialogCard,
     borderRadius: 12,
     marginHorizontal: 20,
     marginVertical: 20,
@@ -56,7 +56,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 20,
     lineHeight: 26,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 10,
   },
@@ -64,7 +64,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 13,
     lineHeight: 18,
-    color: '#4a4a4a',
+    color: colors.dialogSecondaryText,
     textAlign: 'center',
     marginTop: 6,
   },
@@ -72,7 +72,7 @@ const styles = AppStyleSheet.create({
     backgroundColor: '$inputBg',
     borderRadius: 6,
     borderWidth: 1,
-    borderColor: '#d8d8d8',
+    borderColor: colors.border,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 16,
@@ -85,7 +85,12 @@ const styles = AppStyleSheet.create({
 
 const bodyStyle = {
   paragraph: { textAlign: 'center', marginBottom: 6 },
-  text: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: '#2a2a2a' },
+  text: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.textStrong,
+  },
 };
 
 /** Draws one overlay record or screen alert: the spinner form, or the alert card. */
@@ -148,7 +153,7 @@ export function AlertModal(props: AlertModalProps) {
               accessibilityLabel="Close"
               onPress={() => close()}
             >
-              <IkonX width={18} height={18} color="#9a9a9a" />
+              <IkonX width={18} height={18} color={colors.textInactive} />
             </AppTouchableOpacity>
           ) : null}
           <View style={styles.shrinking}>
@@ -181,7 +186,7 @@ export function AlertModal(props: AlertModalProps) {
             ) : null}
           </View>
           {props.hasActivityIndicator ? (
-            <ActivityIndicator style={styles.indicator} color="#000" />
+            <ActivityIndicator style={styles.indicator} color={colors.spinnerOnLight} />
           ) : null}
           {props.noButtons ? null : (
             <View style={props.hasButtonColumn ? styles.buttonColumn : styles.buttonRow}>

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { connect } from 'react-redux';
+import { connectApp } from '@app/core/store';
 import {
   cancelLoading,
   clearAlertOverlayContent,
@@ -78,7 +78,7 @@ export function AlertOverlayBase({
   );
 }
 
-export const AlertOverlay = connect(
+export const AlertOverlay = connectApp(
   (state: AlertOverlayState) => {
     const list = state.alertOverlayContent ?? [];
     return {
@@ -87,6 +87,6 @@ export const AlertOverlay = connect(
     };
   },
   { clearAlertOverlayContent, cancelLoading },
-)(AlertOverlayBase as any);
+)(AlertOverlayBase);
 
 export default AlertOverlay;

@@ -1,10 +1,11 @@
 // An alert's animated picture: the course hands in its animation player, which the kit cannot import.
 import React, { type ComponentType } from 'react';
+import { asNamedComponent, type NamedComponent } from '../namedComponent';
 
-let Player: ComponentType<any> | null = null;
+let Player: NamedComponent | null = null;
 
-export function registerAlertAnimation(component: ComponentType<any>): void {
-  Player = component;
+export function registerAlertAnimation<P extends object>(component: ComponentType<P>): void {
+  Player = asNamedComponent(component);
 }
 
 export function AlertAnimation(props: Record<string, unknown>) {

@@ -1,14 +1,14 @@
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeBottom, SafeTop } from '../layouts/SafeArea';
-import { ScrollContentLayout } from '../layouts/ScrollContentLayout';
+import { ScrollContentLayout, type ScrollContentLayoutProps } from '../layouts/ScrollContentLayout';
 import styles from './typography';
 
-export interface B2CScreenLayoutProps {
+/** The scroll frame's own props pass through to it. */
+export interface B2CScreenLayoutProps extends ScrollContentLayoutProps {
   children?: ReactNode;
   bottomInScroll?: ReactNode;
   bottom?: ReactNode;
-  [prop: string]: any;
 }
 
 /** The consumer onboarding frame: top spacer, middle content, bottom part, in the scroll frame. */

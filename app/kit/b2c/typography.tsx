@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
-import { TextMultiStyler } from '../multiStyler';
+import { TextMultiStyler, type MultiStylerProps } from '../multiStyler';
 
 const styles = AppStyleSheet.create({
   screenContainer: { flex: 1, justifyContent: 'space-between' },
@@ -16,7 +16,7 @@ const styles = AppStyleSheet.create({
     fontWeight: Platform.OS === 'ios' ? '900' : 'bold',
     fontSize: 24,
     lineHeight: 32,
-    color: '#000000',
+    color: colors.titleText,
     textAlign: 'center',
     letterSpacing: 0.33,
     marginHorizontal: 36,
@@ -52,7 +52,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'normal',
     fontSize: 16,
     lineHeight: 23,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     textAlign: 'center',
     letterSpacing: -0.32,
     marginHorizontal: 36,
@@ -61,12 +61,13 @@ const styles = AppStyleSheet.create({
 
 export default styles;
 
-type Props = { style?: any; [prop: string]: any };
+type Props = MultiStylerProps;
 
 function composeWithStyle(
   name: 'H1' | 'ButtonText' | 'ButtonTermsText' | 'InlineLinkText' | 'Paragraph',
 ) {
-  const own = (styles as any)[name[0].toLowerCase() + name.slice(1)];
+  const key = (name[0].toLowerCase() + name.slice(1)) as keyof typeof styles;
+  const own: unknown = styles[key];
   function ComposedWithStyle({ style, ...rest }: Props) {
     return <TextMultiStyler {...rest} style={own} style1={style} />;
   }

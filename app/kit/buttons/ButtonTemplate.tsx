@@ -1,7 +1,14 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+import {
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { openAddress } from '../addressOpener';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
+import type { HitSlop } from '../hitSlops';
 import { GradientView, type GradientViewProps } from '../GradientView';
 import { ViewMultiStyler } from '../multiStyler';
 import { withScreenConfig, type UpdateNavTree, type UpdateNavTreeSettings } from '../neighbours';
@@ -33,36 +40,38 @@ export interface ButtonTemplateProps {
   active?: boolean;
   content?: ReactNode;
   lowerContent?: ReactNode;
-  contentStyle?: any;
+  contentStyle?: StyleProp<ViewStyle>;
   leftIcon?: ReactNode;
   rightIcon?: ReactNode;
   rightIconComponentName?: string;
   rightIconProps?: Record<string, unknown>;
-  rightIconStyle?: any;
-  rightIconContainerStyle?: any;
-  style?: any;
-  buttonStyle?: any;
-  activeStyle?: any;
-  inactiveStyle?: any;
-  textStyle?: any;
-  inactiveTextStyle?: any;
+  rightIconStyle?: StyleProp<ViewStyle>;
+  rightIconContainerStyle?: StyleProp<ViewStyle>;
+  style?: StyleProp<ViewStyle>;
+  buttonStyle?: StyleProp<ViewStyle>;
+  activeStyle?: StyleProp<ViewStyle>;
+  inactiveStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  inactiveTextStyle?: StyleProp<TextStyle>;
   activeGradient?: GradientViewProps;
-  hitSlop?: any;
-  onPress?: (...args: any[]) => unknown;
+  hitSlop?: HitSlop | number;
+  /** Called with what the touchable hands on; a method, so a press may name its own arguments. */
+  onPress?(...args: unknown[]): unknown;
   beforeOnPress?: () => unknown;
   updateNavTreeSettings?: UpdateNavTreeSettings;
   href?: string;
   getHref?: () => unknown;
   triggerOnPressCount?: number;
   accessible?: boolean;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   accessibilityHint?: string;
   accessibilityLabel?: string;
   testID?: string;
   'data-webstyle'?: string;
+  dataSet?: Record<string, string>;
   path?: string;
   updateNavTree?: UpdateNavTree;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }
 
 const emptyRecord = {};
@@ -76,7 +85,7 @@ export class ButtonTemplateBase extends React.Component<ButtonTemplateProps> {
     }
   }
 
-  press = async (...args: any[]) => {
+  press = async (...args: unknown[]) => {
     const props = this.props;
     if (props.active === false) return;
     if (args[0] !== SKIP_BEFORE_ON_PRESS && props.beforeOnPress) {
@@ -169,7 +178,7 @@ export class ButtonTemplateBase extends React.Component<ButtonTemplateProps> {
   }
 }
 
-function dropScreenProps(props: Record<string, any>) {
+function dropScreenProps(props: ButtonTemplateProps): ButtonTemplateProps {
   const out = { ...props };
   for (const name of droppedScreenProps) delete out[name];
   return out;

@@ -1,6 +1,6 @@
 import React from 'react';
-import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
+import { connectApp } from '@app/core/store';
 import { deviceInfo } from '@app/platform/device';
 import { overTheAirUpdates } from '@app/platform/updates';
 import type { ButtonTemplateProps } from './ButtonTemplate';
@@ -43,7 +43,7 @@ function FeedbackTextButtonBase({
   userId,
   dispatch: _dispatch,
   ...props
-}: ButtonTemplateProps & { lessonNumber?: unknown; userId: string }) {
+}: ButtonTemplateProps & { lessonNumber?: unknown; userId: string; dispatch?: unknown }) {
   const getHref = async () =>
     buildFeedbackHref({
       userId,
@@ -55,6 +55,6 @@ function FeedbackTextButtonBase({
 }
 
 /** A text link to the hosted feedback form of a lesson. */
-export const FeedbackTextButton = connect((state: any) => ({
+export const FeedbackTextButton = connectApp((state) => ({
   userId: String(state?.loggedInUser?._id ?? ''),
-}))(FeedbackTextButtonBase as any) as any;
+}))(FeedbackTextButtonBase);

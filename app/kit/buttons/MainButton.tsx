@@ -15,11 +15,11 @@ const text = {
   marginTop: 4,
   letterSpacing: isWebBuild ? -0.65 : -0.1,
 };
-const inactiveText = { ...text, color: '#a9a9a9' };
+const inactiveText = { ...text, color: colors.lockedButtonText };
 const squished = { position: 'absolute' as const, bottom: 0, left: 0, right: 0, marginBottom: 0 };
 const stretched = { alignSelf: 'stretch' as const };
 const arrowBox = { position: 'absolute' as const, right: 23, top: 7 };
-const arrowActive = { width: 19, height: 19, color: '#ff5041', opacity: 1 };
+const arrowActive = { width: 19, height: 19, color: colors.brand, opacity: 1 };
 const arrowInactive = { ...arrowActive, opacity: 0 };
 const empty = {};
 

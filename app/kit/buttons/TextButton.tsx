@@ -8,7 +8,7 @@ const box = {
   ...baseButtonBox,
   borderRadius: 0,
   paddingHorizontal: 0,
-  backgroundColor: isTvPlatform ? undefined : 'transparent',
+  backgroundColor: isTvPlatform ? undefined : colors.transparent,
 };
 const text = {
   ...baseButtonText,

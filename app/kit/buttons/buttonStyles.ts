@@ -9,7 +9,7 @@ export const baseButtonBox = {
   alignItems: 'center' as const,
   justifyContent: 'center' as const,
   paddingHorizontal: 20,
-  ...(isTvPlatform || isWebBuild ? null : { backgroundColor: '#FFFFFF' }),
+  ...(isTvPlatform || isWebBuild ? null : { backgroundColor: colors.surface }),
 };
 
 export const baseButtonText = {

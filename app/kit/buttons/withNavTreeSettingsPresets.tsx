@@ -1,5 +1,6 @@
 import React, { useRef, type ComponentType } from 'react';
 import type { UpdateNavTreeSettings } from '../neighbours';
+import { withInjected } from '../namedComponent';
 
 export const navTreeSettingsPresets: Record<
   string,
@@ -35,8 +36,16 @@ export const navTreeSettingsPresets: Record<
   }),
 };
 
+/** What a configuration may give in place of a whole navigation request. */
+export interface NavTreeSettingsPresetProps {
+  updateNavTreeSettingsPreset?: string;
+  bottomButtonSettingsToUse?: { updateNavTreeSettingsPreset?: string } | null;
+  updateNavTreeSettings?: UpdateNavTreeSettings;
+  navLocationKey?: string;
+}
+
 /** The navigation request a button gets from a preset name and its lesson key. */
-export function resolvePreset(props: Record<string, any>, navLocationKey?: string) {
+export function resolvePreset(props: NavTreeSettingsPresetProps, navLocationKey?: string) {
   const name =
     props.updateNavTreeSettingsPreset ??
     props.bottomButtonSettingsToUse?.updateNavTreeSettingsPreset;
@@ -47,14 +56,19 @@ export function resolvePreset(props: Record<string, any>, navLocationKey?: strin
   return preset ? preset(navLocationKey) : props.updateNavTreeSettings;
 }
 
+type ResolvedProps = { updateNavTreeSettings?: UpdateNavTreeSettings };
+
 /** Lets a configuration name a navigation preset in place of a whole request. */
-export function withNavTreeSettingsPresets<P>(Component: ComponentType<P>): ComponentType<any> {
-  function WithPresets(props: any) {
+export function withNavTreeSettingsPresets<P extends object>(
+  Component: ComponentType<P>,
+): ComponentType<P & NavTreeSettingsPresetProps> {
+  const Inner = withInjected<P, ResolvedProps>(Component);
+  function WithPresets(props: P & NavTreeSettingsPresetProps) {
     // The lesson key is the one the button had when it was created.
     const createdKey = useRef<string | undefined>(props.navLocationKey);
     const key = props.navLocationKey ? (createdKey.current ?? props.navLocationKey) : undefined;
     const updateNavTreeSettings = resolvePreset(props, key);
-    return <Component {...props} updateNavTreeSettings={updateNavTreeSettings} />;
+    return <Inner {...props} updateNavTreeSettings={updateNavTreeSettings} />;
   }
   return WithPresets;
 }

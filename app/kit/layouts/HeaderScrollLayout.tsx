@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { ScreenHeader, type ScreenHeaderProps } from './ScreenHeader';
 import { ScrollContentLayout } from './ScrollContentLayout';
 
 export interface HeaderScrollLayoutProps extends ScreenHeaderProps {
   children?: ReactNode;
   bgColor?: string;
-  inner1Style?: any;
+  inner1Style?: StyleProp<ViewStyle>;
   extraHorizontalMargin?: boolean;
 }
 

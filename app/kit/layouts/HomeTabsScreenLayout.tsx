@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { ScrollContentLayout } from './ScrollContentLayout';
 
 export interface HomeTabsScreenLayoutProps {
@@ -18,7 +18,7 @@ export function HomeTabsScreenLayout({
   return (
     <View style={styles.fill}>
       <ScrollContentLayout
-        bgColor="#f6f6f6"
+        bgColor={colors.background}
         testID={testID}
         isNotScroll={scrollType !== 'standard'}
       >
@@ -46,5 +46,5 @@ export function homeTabsScreenLayoutHoc<P extends { testID: string }>({
 }
 
 const styles = AppStyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#f6f6f6' },
+  fill: { flex: 1, backgroundColor: colors.background },
 });

@@ -1,6 +1,6 @@
 import React, { type ReactNode } from 'react';
-import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppText } from '../markdown/AppText';
 import { PrettyParagraph } from '../markdown/PrettyParagraph';
 import { withScreenConfig, withSetHardwareBackButton, type UpdateNavTree } from '../neighbours';
@@ -16,7 +16,7 @@ export interface ModalTextScreenLayoutProps {
   children?: ReactNode;
   bgColor?: string;
   extraHorizontalMargin?: boolean;
-  inner1Style?: any;
+  inner1Style?: StyleProp<ViewStyle>;
   showBackButton?: boolean;
   onBackPress?: () => void;
   toScreenTypeClose?: string;
@@ -36,19 +36,24 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 42,
     lineHeight: 46,
-    color: '#1D1D1D',
+    color: colors.text,
   },
   headlineBox: { marginHorizontal: 2, marginTop: 38, marginBottom: 6 },
   subHeadline: {
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 19,
-    color: '#2A2A2A',
+    color: colors.textStrong,
   },
   subHeadlineBox: { marginHorizontal: 26, marginBottom: 27 },
-  body: { fontFamily: '$mainFont_variationB', fontSize: 18, lineHeight: 25, color: '#2A2A2A' },
+  body: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 18,
+    lineHeight: 25,
+    color: colors.textStrong,
+  },
   bodyBox: { marginHorizontal: 2, paddingTop: 25, marginBottom: 38 },
-  ruled: { borderTopWidth: 1, borderTopColor: '#D8D8D8' },
+  ruled: { borderTopWidth: 1, borderTopColor: colors.border },
   children: { flex: 1, marginHorizontal: 2 },
 });
 
@@ -107,7 +112,12 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
   render() {
     const p = this.props;
     const trusted = p.isBuiltInContent;
-    const text = (content: string | undefined, style: any, textStyle: any, useStyleSheet?: true) =>
+    const text = (
+      content: string | undefined,
+      style: StyleProp<ViewStyle>,
+      textStyle: StyleProp<TextStyle>,
+      useStyleSheet?: true,
+    ) =>
       content ? (
         <AppText
           useStyleSheet={useStyleSheet}
@@ -124,7 +134,7 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
         onClosePress={this.close}
         showBackButton={p.showBackButton ?? false}
         onBackPress={this.back}
-        bgColor={p.bgColor ?? '#f6f6f6'}
+        bgColor={p.bgColor ?? colors.background}
         extraHorizontalMargin={p.extraHorizontalMargin}
         inner1Style={p.inner1Style}
       >
@@ -146,6 +156,6 @@ export class ModalTextScreenLayoutBase extends React.Component<ModalTextScreenLa
 }
 
 export const ModalTextScreenLayout = withScreenConfig(
-  withSetHardwareBackButton(ModalTextScreenLayoutBase as any),
+  withSetHardwareBackButton(ModalTextScreenLayoutBase),
 );
 export default ModalTextScreenLayout;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StatusBar, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp } from '@app/core/store';
 import { deviceInfo } from '@app/platform/device';
 
 export interface SafeTopInput {
@@ -36,18 +36,19 @@ function SafeBottomBase({ safeBottom }: { safeBottom?: number }) {
   return <Spacer height={safeBottom} />;
 }
 
-const merge = (state: any, _d: unknown, _own: unknown) => state;
+// The spacers take only what the store gives, never their caller's props.
+const merge = <S,>(stateProps: S, _d: unknown, _own: unknown) => stateProps;
 
 /** Empty spacer as high as the unsafe top edge (the sticky page header on the web). */
-export const SafeTop = connect(
-  (state: any) => ({ safeTop: state?.appDimensions?.safeTop }),
+export const SafeTop = connectApp(
+  (state) => ({ safeTop: state?.appDimensions?.safeTop }),
   null,
   merge,
 )(SafeTopBase);
 
 /** Empty spacer as high as the unsafe bottom edge. */
-export const SafeBottom = connect(
-  (state: any) => ({ safeBottom: state?.appDimensions?.safeBottom }),
+export const SafeBottom = connectApp(
+  (state) => ({ safeBottom: state?.appDimensions?.safeBottom }),
   null,
   merge,
 )(SafeBottomBase);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { BackButton, CloseButton } from '../buttons/BackButton';
 import { SafeTop } from './SafeArea';
 import { SettingsGearButton } from './SettingsGearButton';
@@ -42,7 +42,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: '800',
     fontSize: 18,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
     marginHorizontal: 50,
     marginTop: -2,

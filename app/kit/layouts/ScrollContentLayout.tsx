@@ -1,39 +1,40 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, View } from 'react-native';
-import { connect } from 'react-redux';
+import { ScrollView, View, type StyleProp, type ViewStyle } from 'react-native';
+import { connectApp } from '@app/core/store';
 import { isWebBuild } from '../buildFlags';
 import './scrollToEnd';
+import { colors } from '@app/core/theme';
 
 export interface ScrollContentLayoutProps {
   children?: ReactNode;
   isNotScroll?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   bgColor?: string;
-  inner1Style?: any;
+  inner1Style?: StyleProp<ViewStyle>;
   bounces?: boolean;
   testID?: string;
   susceptibleToScrollToEndCount?: boolean;
   scrollToEndCount?: number;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }
 
 const maxColumn = isWebBuild ? 541 : 450;
 let scrollerSerial = 0;
 
 interface Derived {
-  outer: any;
-  content: any;
-  column: any;
-  plainColumn: any;
-  fixed: any;
+  outer: ViewStyle;
+  content: StyleProp<ViewStyle>;
+  column: StyleProp<ViewStyle>;
+  plainColumn: StyleProp<ViewStyle>;
+  fixed: StyleProp<ViewStyle>;
 }
 
-function derive(bgColor: string | undefined, inner1Style: any): Derived {
+function derive(bgColor: string | undefined, inner1Style: StyleProp<ViewStyle>): Derived {
   const background = bgColor ? { backgroundColor: bgColor } : null;
-  const columnBase = { alignItems: 'stretch', width: '100%', maxWidth: maxColumn };
-  const columnFill = { flex: 1, overflow: 'hidden' };
+  const columnBase: ViewStyle = { alignItems: 'stretch', width: '100%', maxWidth: maxColumn };
+  const columnFill: ViewStyle = { flex: 1, overflow: 'hidden' };
   return {
-    outer: { flex: 1, justifyContent: 'flex-start', backgroundColor: bgColor || 'white' },
+    outer: { flex: 1, justifyContent: 'flex-start', backgroundColor: bgColor || colors.surface },
     content: [{ flexGrow: 1, alignItems: 'center', justifyContent: 'flex-start' }, background],
     column: [columnBase, inner1Style, columnFill],
     plainColumn: [columnBase, columnFill],
@@ -47,7 +48,11 @@ const centring = { flex: 1, justifyContent: 'center' as const };
 export class ScrollContentLayoutBase extends React.Component<ScrollContentLayoutProps> {
   private readonly nativeID = `scroller_${(scrollerSerial += 1)}`;
   private scroller: ScrollView | null = null;
-  private cache: { bgColor?: string; inner1Style?: any; derived: Derived } | null = null;
+  private cache: {
+    bgColor?: string;
+    inner1Style?: StyleProp<ViewStyle>;
+    derived: Derived;
+  } | null = null;
 
   private styles() {
     const { bgColor, inner1Style } = this.props;
@@ -105,10 +110,14 @@ export class ScrollContentLayoutBase extends React.Component<ScrollContentLayout
   }
 }
 
-const merge = (state: any, _d: unknown, own: any) => ({ ...own, ...state });
+const merge = (
+  stateProps: { scrollToEndCount: number },
+  _d: unknown,
+  own: ScrollContentLayoutProps,
+) => ({ ...own, ...stateProps });
 
-export const ScrollContentLayout = connect(
-  (state: any) => ({ scrollToEndCount: state?.scrollToEndCount ?? 0 }),
+export const ScrollContentLayout = connectApp(
+  (state) => ({ scrollToEndCount: state?.scrollToEndCount ?? 0 }),
   null,
   merge,
 )(ScrollContentLayoutBase);

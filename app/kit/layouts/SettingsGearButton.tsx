@@ -1,8 +1,10 @@
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { IkonGear } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { withScreenConfig, type UpdateNavTree } from '../neighbours';
 import { settingsMenuRequest } from './settingsMenuRequest';
+import { colors } from '@app/core/theme';
 
 const placed = { position: 'absolute' as const, right: 18, top: 14 };
 
@@ -11,15 +13,15 @@ export { settingsMenuRequest };
 function SettingsGearButtonBase({
   style,
   size = 20,
-  color = '#212121',
+  color = colors.settingsGear,
   updateNavTree,
   ...rest
 }: {
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   size?: number;
   color?: string;
   updateNavTree?: UpdateNavTree;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }) {
   const press = () => updateNavTree?.({ ...rest, ...settingsMenuRequest, shouldCache: false });
   return (

@@ -1,10 +1,17 @@
 import React, { type ReactNode } from 'react';
-import { Text as RNText, View } from 'react-native';
+import {
+  Text as RNText,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { styleify } from '@app/core/theme';
 import { openAddress } from '../addressOpener';
 import { withScreenConfig, type UpdateNavTree } from '../neighbours';
 import { withOnPressPlayConnect, type PlayRequest } from '../playRequest';
-import { withSoloPartnerGroupText } from '../soloPartnerGroup';
+import { withSoloPartnerGroupText, type ActivityMode } from '../soloPartnerGroup';
 import { sameStyleValue } from '../multiStyler';
 import { routeLinkPress } from './linkPress';
 import { markdownEngine, type MarkdownEngineModule } from './markdownEngine';
@@ -17,28 +24,28 @@ export interface AppTextProps {
   children?: ReactNode;
   b2cChildren?: ReactNode;
   whenHiddenUploaderChildren?: ReactNode;
-  textStyle?: any;
+  textStyle?: StyleProp<TextStyle>;
   useStyleSheet?: boolean;
   markdownStyle?: MarkdownStyleSet;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   topIcon?: ReactNode;
   belowContent?: ReactNode;
   numberOfLines?: number;
   testID?: string;
   accessible?: boolean;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   /** The app's own text (course, settings): only such texts may navigate from a JSON link. */
   isBuiltInContent?: boolean;
   // from the wrappers
   path?: string;
   updateNavTree?: UpdateNavTree;
-  solo_partner_group?: string;
+  solo_partner_group?: ActivityMode;
   onPressPlay?: (request: PlayRequest) => unknown;
   hideUploader?: boolean;
   prioritizedChildren?: ReactNode;
   processSoloPartnerGroupText?: (value: unknown) => unknown;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }
 
 let parserCache: {
@@ -53,14 +60,14 @@ function currentParser(engine: MarkdownEngineModule) {
   return parserCache.parse;
 }
 
-const resolve = (style: any, useStyleSheet?: boolean) =>
+const resolve = (style: StyleProp<TextStyle>, useStyleSheet?: boolean): StyleProp<TextStyle> =>
   useStyleSheet && style && typeof style === 'object' && !Array.isArray(style)
-    ? styleify(style)
+    ? styleify({ ...style })
     : style;
 
 function resolveSet(set: MarkdownStyleSet | undefined, useStyleSheet?: boolean) {
   if (!useStyleSheet || !set) return set;
-  return Object.fromEntries(Object.entries(set).map(([k, v]) => [k, styleify(v ?? {})]));
+  return Object.fromEntries(Object.entries(set).map(([k, v]) => [k, styleify({ ...v })]));
 }
 
 // Text written as JSX pieces ("Hello {name}") or as a number is one text to draw.
@@ -80,8 +87,8 @@ export class AppTextBase extends React.Component<AppTextProps> {
   private readonly fixed: Pick<AppTextProps, 'style' | 'topIcon' | 'belowContent'> & {
     markdownStyle?: MarkdownStyleSet;
   };
-  private textStyleSource: any;
-  private textStyle: any;
+  private textStyleSource: StyleProp<TextStyle>;
+  private textStyle: StyleProp<TextStyle>;
 
   constructor(props: AppTextProps) {
     super(props);

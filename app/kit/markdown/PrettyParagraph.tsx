@@ -1,4 +1,5 @@
 import React, { useRef, type ReactNode } from 'react';
+import type { AccessibilityRole, StyleProp, ViewStyle } from 'react-native';
 import { sameStyleValue } from '../multiStyler';
 import { styleify, colors } from '@app/core/theme';
 import { AppText } from './AppText';
@@ -8,15 +9,15 @@ export interface PrettyParagraphProps {
   content?: ReactNode;
   children?: ReactNode;
   markdownStyle?: MarkdownStyleSet;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   accessible?: boolean;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   isBuiltInContent?: boolean;
 }
 
 const body = {
-  color: '#2A2A2A',
+  color: colors.textStrong,
   fontFamily: '$mainFont_variationB',
   fontSize: 16,
   lineHeight: 23,
@@ -25,10 +26,10 @@ const body = {
 /** The body typography's style set, with the caller's `em`, `strong`, `heading4` and `link`. */
 export function makePrettyParagraphStyles(given: MarkdownStyleSet = {}): MarkdownStyleSet {
   const heading2 = {
-    color: '#1D1D1D',
+    color: colors.text,
     fontFamily: '$mainFont_variationA',
     fontSize: 20,
-    fontWeight: 'bold',
+    fontWeight: 'bold' as const,
     lineHeight: 26,
   };
   const set: MarkdownStyleSet = {
@@ -41,7 +42,7 @@ export function makePrettyParagraphStyles(given: MarkdownStyleSet = {}): Markdow
     heading1: {
       marginTop: 0,
       marginBottom: 30,
-      color: '#000000',
+      color: colors.titleText,
       fontFamily: '$mainFont_variationA',
       fontSize: 30,
       fontWeight: '800',
@@ -59,7 +60,7 @@ export function makePrettyParagraphStyles(given: MarkdownStyleSet = {}): Markdow
     em: { ...(given.em ?? {}) },
     strong: { ...(given.strong ?? {}) },
   };
-  return Object.fromEntries(Object.entries(set).map(([k, v]) => [k, styleify(v)]));
+  return Object.fromEntries(Object.entries(set).map(([k, v]) => [k, styleify({ ...v })]));
 }
 
 const emptySet: MarkdownStyleSet = {};
@@ -73,9 +74,11 @@ export function PrettyParagraph({
 }: PrettyParagraphProps) {
   // The set is rebuilt only for a style that differs in value; `AppText` takes its style set
   // once, so a new set means a new text.
-  const generation = useRef<{ given: MarkdownStyleSet; set: MarkdownStyleSet; count: number }>(
-    null as any,
-  );
+  const generation = useRef<{
+    given: MarkdownStyleSet;
+    set: MarkdownStyleSet;
+    count: number;
+  } | null>(null);
   const last = generation.current;
   if (!last || !sameStyleValue(last.given, markdownStyle)) {
     generation.current = {
@@ -84,15 +87,8 @@ export function PrettyParagraph({
       count: last ? last.count + 1 : 0,
     };
   }
-  const styleSet = generation.current.set;
-  return (
-    <AppText
-      key={generation.current.count}
-      {...rest}
-      content={content ?? children}
-      markdownStyle={styleSet}
-    />
-  );
+  const { set: styleSet, count } = generation.current!;
+  return <AppText key={count} {...rest} content={content ?? children} markdownStyle={styleSet} />;
 }
 
 export default PrettyParagraph;

@@ -80,7 +80,7 @@ export function routeLinkPress(target: string, deps: LinkPressDeps): LinkPressRe
   const json = isJsonObject(target);
   if (json) {
     if (!deps.allowNavigation) return 'refused';
-    const preset = (json as any).quickDial;
+    const preset = (json as { quickDial?: unknown }).quickDial;
     if (typeof preset === 'string' && Object.hasOwn(quickDialPresets, preset)) {
       deps.updateNavTree?.(quickDialPresets[preset]);
       return 'navigate';

@@ -1,5 +1,5 @@
 import React, { useMemo, type ReactNode } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, Text, View, type ImageStyle } from 'react-native';
 import * as SimpleMarkdown from 'simple-markdown';
 import type { MarkdownNode, MarkdownRule } from './rules';
 import { overlayStyleSet, type MarkdownStyleSet } from './styles';
@@ -47,7 +47,7 @@ const blockTypes = new Set([
   'newline',
 ]);
 
-type Parser = (source: string, state?: any) => MarkdownNode[];
+type Parser = (source: string, state?: SimpleMarkdown.State) => MarkdownNode[];
 
 // Headings may be followed directly by their text on the next line, as authors write them.
 const headingRule = {
@@ -57,20 +57,20 @@ const headingRule = {
 
 // A switch between numbers and bullets at the list's own indent starts a new list, so numbered
 // steps followed by bullet points are not drawn as one numbered list.
-const defaultList = SimpleMarkdown.defaultRules.list as any;
+const defaultList = SimpleMarkdown.defaultRules.list;
 const itemStart = /^( *)((?:[*+-]|\d+\.)) /;
 const listRule = {
   ...defaultList,
-  match: (source: string, state: any, previous: string) => {
+  match: (source: string, state: SimpleMarkdown.State, previous: string) => {
     const capture = defaultList.match(source, state, previous);
     if (!capture) return capture;
-    const [whole, indent, bullet] = capture as string[];
+    const [whole, indent, bullet] = capture;
     const ordered = bullet.length > 1;
     let offset = 0;
     for (const [index, line] of whole.split('\n').entries()) {
       const item = itemStart.exec(line);
       if (index > 0 && item && item[1] === indent && item[2].length > 1 !== ordered) {
-        const cut: any = [whole.slice(0, offset), ...capture.slice(1)];
+        const cut: SimpleMarkdown.Capture = [whole.slice(0, offset), ...capture.slice(1)];
         cut.index = capture.index;
         cut.input = capture.input;
         return cut;
@@ -83,14 +83,13 @@ const listRule = {
 
 /** A parser over the built-in rules plus the given custom ones. */
 export function makeParser(custom: Record<string, MarkdownRule>): Parser {
-  const rules: Record<string, any> = {};
-  for (const name of builtInNames) rules[name] = (SimpleMarkdown.defaultRules as any)[name];
+  const rules: Record<string, SimpleMarkdown.ParserRule> = {};
+  for (const name of builtInNames) rules[name] = SimpleMarkdown.defaultRules[name];
   rules.heading = headingRule;
   rules.list = listRule;
   for (const [name, rule] of Object.entries(custom)) rules[name] = rule;
-  const parse = SimpleMarkdown.parserFor(rules as any);
-  return (source, state) =>
-    parse(`${source}\n\n`, { inline: false, ...state }) as unknown as MarkdownNode[];
+  const parse = SimpleMarkdown.parserFor(rules);
+  return (source, state) => parse(`${source}\n\n`, { inline: false, ...state });
 }
 
 export interface MarkdownRendererProps {
@@ -103,11 +102,7 @@ export interface MarkdownRendererProps {
   onLinkPress?: (target: string) => void;
 }
 
-interface DrawState {
-  key?: string | number;
-  inline?: boolean;
-  [field: string]: any;
-}
+type DrawState = SimpleMarkdown.State;
 
 function makeOutput(
   styles: MarkdownStyleSet,
@@ -121,9 +116,10 @@ function makeOutput(
       return node.map((child, index) => output(child, { ...state, key: index }));
     }
     const key = state.key;
-    const inner = (content: any, inline = true) => output(content, { ...state, inline });
+    const inner = (content: SimpleMarkdown.ASTNode, inline = true) =>
+      output(content, { ...state, inline });
     const custom = customRules[node.type];
-    if (custom) return custom.render(node, output as any, state);
+    if (custom) return custom.render(node, output, state);
     switch (node.type) {
       case 'text':
         return node.content;
@@ -180,7 +176,8 @@ function makeOutput(
           <View key={key} style={styles.imageWrapper}>
             <Image
               source={{ uri: node.target }}
-              style={styles.image}
+              // The set's image entry holds only keys an image takes.
+              style={styles.image as ImageStyle}
               accessibilityLabel={node.alt}
             />
           </View>
@@ -241,7 +238,7 @@ function drawTable(
   node: MarkdownNode,
   key: string | number | undefined,
   styles: MarkdownStyleSet,
-  inner: (content: any) => ReactNode,
+  inner: (content: SimpleMarkdown.ASTNode) => ReactNode,
 ) {
   const rows: MarkdownNode[][][] = node.cells ?? [];
   const columns = (node.header ?? []).length;

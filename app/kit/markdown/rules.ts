@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
+import type { Capture, Parser, SingleASTNode, State } from 'simple-markdown';
 
-export interface MarkdownNode {
-  type: string;
-  [field: string]: any;
-}
-export type MarkdownOutput = (node: MarkdownNode | MarkdownNode[], state: any) => ReactNode;
+/** A parsed node; its other fields depend on its type, as the markdown engine's own types say. */
+export type MarkdownNode = SingleASTNode;
+export type MarkdownState = State;
+export type MarkdownOutput = (node: MarkdownNode | MarkdownNode[], state: State) => ReactNode;
 
 /** A custom rule, in the parser's own contract. */
 export interface MarkdownRule {
-  match: (source: string, state: any, previous: string) => any;
+  match: (source: string, state: State, previous: string) => Capture | null;
   order: number;
-  quality?: (capture: any, state: any, previous: string) => number;
-  parse: (capture: any, nestedParse: any, state: any) => Record<string, any>;
-  render: (node: MarkdownNode, output: MarkdownOutput, state: any) => ReactNode;
+  quality?: (capture: Capture, state: State, previous: string) => number;
+  parse: (capture: Capture, nestedParse: Parser, state: State) => Record<string, unknown>;
+  render: (node: MarkdownNode, output: MarkdownOutput, state: State) => ReactNode;
 }
 
 /** One registry for every text of the app; rules are added or replaced, never removed. */
@@ -38,7 +38,7 @@ const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&
 /** The app's tag rule: "<tag>" one line of text "</tag>", drawn by `draw` with the inner text. */
 export function makeTagRule(
   tag: string,
-  draw: (text: string, key: string | number | undefined, state: any) => ReactNode,
+  draw: (text: string, key: string | number | undefined, state: State) => ReactNode,
 ): MarkdownRule {
   const t = escapeRegExp(tag);
   return {

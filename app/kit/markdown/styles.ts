@@ -1,6 +1,11 @@
-export type MarkdownStyleSet = Record<string, Record<string, any>>;
+import type { TextStyle } from 'react-native';
 
-const text = '#2a2a2a';
+/** One element's style; "$" variables stand in for values until the style sheet resolves them. */
+export type MarkdownStyle = TextStyle;
+export type MarkdownStyleSet = Record<string, MarkdownStyle>;
+import { colors } from '@app/core/theme';
+
+const text = colors.textStrong;
 const listMarker = { color: text, fontSize: 18, marginBottom: 10, minWidth: 32, paddingRight: 4 };
 const listContent = { color: text, marginBottom: 10, flex: 1 };
 
@@ -18,7 +23,7 @@ export const markdownStyleTable: MarkdownStyleSet = {
   strong: { fontWeight: '700' },
   del: { textDecorationLine: 'line-through' },
   u: { textDecorationLine: 'underline' },
-  link: { color: '#0366d6' },
+  link: { color: colors.markdownLink },
   list: { marginHorizontal: 8, marginTop: 0, marginBottom: 20 },
   listItem: { flexDirection: 'row', color: text },
   listItemNumber: { ...listMarker, lineHeight: 25 },
@@ -30,16 +35,26 @@ export const markdownStyleTable: MarkdownStyleSet = {
   inlineCode: {
     fontFamily: 'Courier',
     fontWeight: '500',
-    backgroundColor: 'rgba(128, 128, 128, 0.25)',
+    backgroundColor: colors.markdownCodeBg,
   },
-  hr: { height: 1, backgroundColor: '#ccc' },
+  hr: { height: 1, backgroundColor: colors.markdownRule },
   imageWrapper: { width: 320, height: 320, padding: 4 },
   image: { flex: 1 },
-  table: { margin: 4, borderWidth: 1, borderColor: '#222' },
-  tableHeaderCell: { borderColor: '#222', borderBottomWidth: 1, borderRightWidth: 1, padding: 5 },
+  table: { margin: 4, borderWidth: 1, borderColor: colors.markdownTableLine },
+  tableHeaderCell: {
+    borderColor: colors.markdownTableLine,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    padding: 5,
+  },
   tableHeaderCellContent: { fontWeight: '700' },
-  tableCell: { borderColor: '#222', borderBottomWidth: 1, borderRightWidth: 1, padding: 5 },
-  tableCellOddRow: { backgroundColor: 'rgba(128, 128, 128, 0.1)' },
+  tableCell: {
+    borderColor: colors.markdownTableLine,
+    borderBottomWidth: 1,
+    borderRightWidth: 1,
+    padding: 5,
+  },
+  tableCellOddRow: { backgroundColor: colors.markdownTableStripe },
   tableCellEvenRow: {},
   tableCellLastRow: { borderBottomWidth: 0 },
   tableCellOddColumn: {},
@@ -55,7 +70,7 @@ export const markdownStyleTable: MarkdownStyleSet = {
 };
 
 /** A complete style set: each table entry, then `common`, then the record's entry of that key. */
-export function makeMarkdownStyles(record: Record<string, any> = {}): MarkdownStyleSet {
+export function makeMarkdownStyles(record: MarkdownStyleSet = {}): MarkdownStyleSet {
   const common = record.common ?? {};
   const out: MarkdownStyleSet = {};
   for (const key of Object.keys(markdownStyleTable)) {

@@ -1,5 +1,7 @@
 import React, { type ComponentType, type ReactNode } from 'react';
-import { connect } from 'react-redux';
+import type { StoreState } from '@app/core/store';
+import { connectWrapper } from '../connectWrapper';
+import { withInjected, type Without } from '../namedComponent';
 import { getIsB2CFromState, withHideUploader } from '../neighbours';
 
 export interface TextChoiceInput {
@@ -22,19 +24,32 @@ export function chooseText(input: TextChoiceInput, isB2C: boolean, hideUploader:
   return plain;
 }
 
+export interface PrioritizedChildrenProps {
+  prioritizedChildren: ReactNode;
+}
+
+/** The caller's props of a `withPrioritizedChildren` component, before the upload flag is added. */
+export type PrioritizedOwnProps<P> = Without<P, keyof PrioritizedChildrenProps> &
+  TextChoiceInput & { hideUploader?: boolean };
+
 /** Gives a component `prioritizedChildren`, the text chosen for the signed-in user. */
-export function withPrioritizedChildren<P>(Component: ComponentType<P>): ComponentType<any> {
-  function Prioritized(props: any) {
-    return <Component {...props} />;
+export function withPrioritizedChildren<P extends Partial<PrioritizedChildrenProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<PrioritizedOwnProps<P>, 'hideUploader' | 'dispatch'>> {
+  const Inner = withInjected<P, PrioritizedChildrenProps>(Component);
+  function Prioritized(
+    props: Without<P, keyof PrioritizedChildrenProps> & PrioritizedChildrenProps,
+  ) {
+    return <Inner {...props} />;
   }
-  const merge = (stateProps: any, _d: unknown, own: any) => ({
+  const merge = (stateProps: { isB2C: boolean }, _d: unknown, own: PrioritizedOwnProps<P>) => ({
     ...own,
     prioritizedChildren: chooseText(own, stateProps.isB2C, Boolean(own.hideUploader)),
   });
-  const bound = connect(
-    (state: any) => ({ isB2C: getIsB2CFromState(state) }),
+  const bound = connectWrapper(
+    (state: StoreState) => ({ isB2C: getIsB2CFromState(state) }),
     null,
     merge,
-  )(Prioritized as any);
-  return withHideUploader(bound as any);
+  )(Prioritized);
+  return withHideUploader(bound);
 }

@@ -1,5 +1,6 @@
 import React from 'react';
 import { withSvgLibrary, type WithSvgPrimitivesProps } from './svgLibrary';
+import { colors } from '@app/core/theme';
 
 export interface ProgressRingProps {
   ratio?: number;
@@ -19,8 +20,8 @@ export function ringGeometry(size: number, strokeWidth: number, ratio: number) {
 
 function ProgressRingBase({
   ratio = 1,
-  emptyColor = '#e7e7e7',
-  fullColor = '#F7524E',
+  emptyColor = colors.ringTrack,
+  fullColor = colors.accent,
   strokeWidth = 2.5,
   size = 48,
   svgPrimitives,

@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonCheck, IkonChevronRight, IkonLock } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
@@ -21,9 +21,9 @@ export interface RowButtonProps {
   excludeMissing?: boolean;
   useH1AsH2WhenInactive?: boolean;
   highlight?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
-  [prop: string]: any;
+  [prop: string]: unknown;
 }
 
 const styles = AppStyleSheet.create({
@@ -33,16 +33,16 @@ const styles = AppStyleSheet.create({
     justifyContent: 'flex-start',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#d8d8d8',
+    borderBottomColor: colors.border,
   },
-  alone: { borderTopWidth: 1, borderTopColor: '#d8d8d8' },
+  alone: { borderTopWidth: 1, borderTopColor: colors.border },
   column: { flex: 1, marginTop: 12, marginBottom: 14 },
   dot: {
     position: 'absolute',
     width: 8,
     height: 8,
     borderRadius: 4,
-    backgroundColor: '#FF5041',
+    backgroundColor: colors.brand,
     left: -15,
     top: 8,
   },
@@ -51,10 +51,10 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 23,
-    color: '#2A2A2A',
+    color: colors.textStrong,
   },
   h2: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: colors.mutedText },
-  inactiveText: { color: '#8F8F8F' },
+  inactiveText: { color: colors.rowInactiveText },
   urgent: {
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
@@ -117,10 +117,12 @@ export function RowButton({
 }
 
 // Made once and shared by every row of a kind.
-const chevron = <IkonChevronRight width={16} height={16} color="#919191" />;
-const lock = <IkonLock width={20} height={20} colorFix="#9a9a9a" style={styles.lock} />;
-const check = <IkonCheck width={20} height={18} color="#ff5041" />;
-const hiddenCheck = <IkonCheck width={20} height={18} color="#ff5041" style={{ opacity: 0 }} />;
+const chevron = <IkonChevronRight width={16} height={16} color={colors.rowChevron} />;
+const lock = <IkonLock width={20} height={20} colorFix={colors.textInactive} style={styles.lock} />;
+const check = <IkonCheck width={20} height={18} color={colors.brand} />;
+const hiddenCheck = (
+  <IkonCheck width={20} height={18} color={colors.brand} style={{ opacity: 0 }} />
+);
 
 export function ChevronButton(props: RowButtonProps) {
   return <RowButton {...props} activeIcon={chevron} inactiveIcon={lock} />;
@@ -130,7 +132,9 @@ export function CheckmarkRowButton(props: RowButtonProps) {
   return <RowButton {...props} activeIcon={check} inactiveIcon={hiddenCheck} />;
 }
 
-function UpdateNavTreeChevronButtonBase(props: RowButtonProps & { updateNavTree?: UpdateNavTree }) {
+function UpdateNavTreeChevronButtonBase(
+  props: RowButtonProps & { updateNavTree?: UpdateNavTree; toScreenType?: string },
+) {
   const { updateNavTree, ...rest } = props;
   const onPress = () =>
     updateNavTree?.({
@@ -154,7 +158,7 @@ const circle = AppStyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: '#ff5041',
+    backgroundColor: colors.brand,
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
@@ -165,10 +169,14 @@ const circle = AppStyleSheet.create({
 
 /** The round check that alerts show as their icon. */
 /** The ticked disc of rows and alerts; an alert gives its own spacing in `style`. */
-export const CircleCheck = React.memo(function CircleCheck({ style }: { style?: any }) {
+export const CircleCheck = React.memo(function CircleCheck({
+  style,
+}: {
+  style?: StyleProp<ViewStyle>;
+}) {
   return (
     <View style={style ? [circle.disc, style] : circle.disc} testID="circleCheck">
-      <IkonCheck width={24} height={17} color="#ffffff" />
+      <IkonCheck width={24} height={17} color={colors.textOnDark} />
     </View>
   );
 });

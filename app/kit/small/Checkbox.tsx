@@ -1,24 +1,31 @@
 import React, { useState, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonCheck } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
-import { MainButton } from '../buttons/MainButton';
+import { MainButton, type MainButtonProps } from '../buttons/MainButton';
 
 export interface CheckboxProps {
-  onPress?: (...args: any[]) => void;
+  /** Called with what the touchable hands on; a method, so a press may name its own arguments. */
+  onPress?(...args: unknown[]): void;
   content?: ReactNode;
-  style?: any;
-  checkAndTextWrapStyle?: any;
-  textStyle?: any;
+  style?: StyleProp<ViewStyle>;
+  checkAndTextWrapStyle?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
   checked?: boolean;
   isCircleCenter?: boolean;
   testID?: string;
 }
 
 const styles = AppStyleSheet.create({
-  circle: { width: 26, height: 26, borderRadius: 16, borderWidth: 1.5, borderColor: '#323232' },
-  circleChecked: { borderColor: '#ff5041' },
+  circle: {
+    width: 26,
+    height: 26,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: colors.checkboxRim,
+  },
+  circleChecked: { borderColor: colors.brand },
   mark: { position: 'absolute', left: 0, top: 0 },
   markCentred: { left: 6 },
   patch: {
@@ -31,7 +38,7 @@ const styles = AppStyleSheet.create({
     top: -2,
   },
   tick: { position: 'absolute', left: 7, top: 1 },
-  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: '#ff5041', top: 6 },
+  dot: { width: 14, height: 14, borderRadius: 7, backgroundColor: colors.brand, top: 6 },
   activatedWrap: { width: '100%' },
   activatedBox: { marginBottom: 30, marginLeft: 26 },
   activatedRow: { flexDirection: 'row' },
@@ -41,7 +48,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#313131',
+    color: colors.checkboxLabel,
     letterSpacing: 0.6,
   },
   centred: { alignSelf: 'center' },
@@ -65,7 +72,7 @@ export function Checkbox({
         accessibilityState={{ selected: checked }}
         aria-selected={checked}
         testID={testID}
-        onPress={(...args: any[]) => onPress(...args)}
+        onPress={(...args: unknown[]) => onPress(...args)}
       >
         <View style={checkAndTextWrapStyle}>
           <View style={[styles.circle, checked && styles.circleChecked]} />
@@ -79,7 +86,7 @@ export function Checkbox({
                 {isCircleCenter ? (
                   <View style={styles.dot} />
                 ) : (
-                  <IkonCheck width={22} height={20} color="#ff5041" style={styles.tick} />
+                  <IkonCheck width={22} height={20} color={colors.brand} style={styles.tick} />
                 )}
               </>
             ) : null}
@@ -93,9 +100,9 @@ export function Checkbox({
 
 export interface CheckmarkActivatedButtonProps {
   checkboxConfig?: CheckboxProps;
-  buttonConfig?: Record<string, any>;
+  buttonConfig?: MainButtonProps;
   onPress?: (ticked: boolean) => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 /** A check box that unlocks the main button under it. */

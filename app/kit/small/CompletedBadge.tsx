@@ -1,6 +1,8 @@
 import React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { AppText } from '../markdown/AppText';
 import { MONTH_NAMES } from '@app/core/dates';
+import { colors } from '@app/core/theme';
 
 const months = MONTH_NAMES;
 const NBSP = '\u00a0';
@@ -22,7 +24,7 @@ export function timeAgoText(unixTimestamp: number, now: number): string {
   return [s, 'seconds', 'ago'].join(NBSP);
 }
 
-const textStyle = { fontFamily: '$mainFont_variationB', color: '#1e1e1e', fontSize: 13 };
+const textStyle = { fontFamily: '$mainFont_variationB', color: colors.badgeText, fontSize: 13 };
 
 export function CompletedBadge({
   unixTimestamp = 0,
@@ -31,7 +33,7 @@ export function CompletedBadge({
 }: {
   unixTimestamp?: number;
   prefixText?: string;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }) {
   return (
     <AppText

@@ -1,5 +1,5 @@
 import React, { useRef, type ReactNode } from 'react';
-import { Text, View } from 'react-native';
+import { Text, View, type AccessibilityRole } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonCheck } from '@app/icons';
 import { ProgressRing } from '../rows/ProgressRing';
@@ -34,7 +34,7 @@ export interface NumberCircleProps {
   ratioCompleted?: number;
   bgColor?: string;
   accessible?: boolean;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityHint?: string;
 }
@@ -45,15 +45,15 @@ export function NumberCircle({
   active = true,
   completed = false,
   ratioCompleted = 0,
-  bgColor = 'white',
+  bgColor = colors.surface,
   ...a11y
 }: NumberCircleProps) {
   const background = useRef(bgColor).current;
   const borderColor = completed
     ? colors.lessonsListItemActiveNumberTextColor
     : active
-      ? 'transparent'
-      : '#e7e7e7';
+      ? colors.transparent
+      : colors.ringTrack;
   return (
     <View style={styles.container} {...a11y}>
       <View
@@ -63,7 +63,7 @@ export function NumberCircle({
       {completed ? (
         <View style={styles.badge} testID="numberCircleBadge">
           <View style={[styles.patch, { backgroundColor: background }]} />
-          <IkonCheck width={21} height={21} color="#F7524E" style={styles.tick} />
+          <IkonCheck width={21} height={21} color={colors.accent} style={styles.tick} />
         </View>
       ) : active ? (
         <View style={styles.progress} testID="numberCircleProgress">

@@ -1,5 +1,5 @@
-import React, { useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { useRef, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { IkonTip } from '@app/icons';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
 import { isTvPlatform } from '../buildFlags';
@@ -21,7 +21,7 @@ export function makeThreePressGesture(now: () => number = Date.now) {
 }
 
 const box = {
-  backgroundColor: isTvPlatform ? undefined : '#ececec',
+  backgroundColor: isTvPlatform ? undefined : colors.panel,
   marginHorizontal: 25,
   paddingTop: 28,
   paddingHorizontal: 23,
@@ -31,20 +31,38 @@ const box = {
 };
 const tipStyles = {
   text: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23 },
-  paragraph: { textAlign: 'left', color: '#2a2a2a' },
-  em: { fontFamily: '$mainFont_variationA', fontStyle: 'italic', color: '#2a2a2a' },
+  paragraph: { textAlign: 'left', color: colors.textStrong },
+  em: { fontFamily: '$mainFont_variationA', fontStyle: 'italic', color: colors.textStrong },
   heading2: {
     fontFamily: '$mainFont_variationA',
     fontSize: 50,
     lineHeight: 80,
     paddingTop: 20,
-    color: '#2a2a2a',
+    color: colors.textStrong,
   },
   link: { color: colors.brandText, fontWeight: '600' },
 };
 const iconBox = { alignSelf: 'center' as const, marginBottom: 16 };
 
-function TipBoxBase({ content, onPress, belowContentConfig, style, icon: _icon, ...rest }: any) {
+export interface TipBoxProps {
+  content?: ReactNode;
+  /** Called by three presses on the icon within five seconds. */
+  onPress?: () => void;
+  /** A kit member drawn under the text, named in `component`, with the rest as its props. */
+  belowContentConfig?: { component?: unknown; [prop: string]: unknown } | null;
+  style?: StyleProp<ViewStyle>;
+  icon?: unknown;
+  [prop: string]: unknown;
+}
+
+function TipBoxBase({
+  content,
+  onPress,
+  belowContentConfig,
+  style,
+  icon: _icon,
+  ...rest
+}: TipBoxProps) {
   const gesture = useRef(makeThreePressGesture());
   const pressIcon = () => {
     if (gesture.current() && onPress) onPress();
@@ -57,7 +75,7 @@ function TipBoxBase({ content, onPress, belowContentConfig, style, icon: _icon, 
       testID={onPress ? 'tipBoxIconPressable' : 'tipBoxIcon'}
       onPress={pressIcon}
     >
-      <IkonTip width={20} height={20} colorFix="#ff5041" />
+      <IkonTip width={20} height={20} colorFix={colors.brand} />
     </AppTouchableOpacity>
   );
   let belowContent = null;

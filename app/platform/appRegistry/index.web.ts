@@ -6,7 +6,7 @@ export const rootRegistration: RootRegistration = {
     AppRegistry.registerComponent(name, root);
     AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
     // Read by the browser tests to see which name the root runs under.
-    (window as any).__podiumcraftAppKeys = AppRegistry.getAppKeys();
+    (window as { __podiumcraftAppKeys?: string[] }).__podiumcraftAppKeys = AppRegistry.getAppKeys();
   },
   requestedGallery() {
     const match = /^\/dev-gallery\/([\w-]+)\/?$/.exec(window.location.pathname);

@@ -2,6 +2,9 @@ import React, { useEffect, useRef } from 'react';
 import LottieView from 'lottie-react-native';
 import type { LottieAnimationProps, LottiePlatform } from './types';
 
+// The parsed document, which the player reads as its own animation format.
+type AnimationDocument = React.ComponentProps<typeof LottieView>['source'];
+
 function LottieAnimation({
   source,
   autoPlay = true,
@@ -18,7 +21,7 @@ function LottieAnimation({
   return (
     <LottieView
       ref={view}
-      source={source as any}
+      source={source as unknown as AnimationDocument}
       autoPlay={autoPlay}
       loop={loop}
       speed={speed}

@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LottieAnimationProps {
   /** The animation itself, as its parsed JSON document. */
@@ -9,7 +10,7 @@ export interface LottieAnimationProps {
   play?: boolean;
   /** Playback speed; 2 plays the document in half its own time. */
   speed?: number;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 

@@ -27,7 +27,9 @@ export const socialSignIn: SocialSignInPlatform = {
         state,
       });
       return { ...answer } as Record<string, unknown>;
-    } catch (failure: any) {
+    } catch (caught: unknown) {
+      // The sign-in library rejects with an error record carrying a code.
+      const failure = caught as { code?: unknown; message?: string } | null | undefined;
       if (failure?.code === 'ERR_REQUEST_CANCELED') {
         throw new SocialSignInError('cancelled', 'The Apple sign-in was cancelled.');
       }

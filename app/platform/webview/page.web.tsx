@@ -74,7 +74,9 @@ export const PageSurfaceComponent: PageSurface = forwardRef<PageSurfaceHandle, P
         if (gone) return;
         remove = w.pageMessageChannel?.addListener((e) => latest.current(e.nativeEvent.data));
         // The markup is in the document once the effects run.
-        const start = startFunctionName ? (window as any)[startFunctionName] : undefined;
+        const start = startFunctionName
+          ? (window as unknown as Record<string, unknown>)[startFunctionName]
+          : undefined;
         stop = typeof start === 'function' ? start() : undefined;
       });
       return () => {

@@ -85,7 +85,7 @@ test('confirmation and reset e-mails land in the outbox; an unknown address gets
     ['password_reset', 'a+b@example.com'],
   ]);
   const unknown = await c.sendAccountVerificationEmail('nobody@example.com');
-  expect(Object.values(unknown.errors).join('. ')).toBe('Email not found');
+  expect(Object.values(unknown.errors ?? {}).join('. ')).toBe('Email not found');
   // The reset is taken alike for every address, so it tells no one who has an account.
   expect(await c.sendPasswordReset('nobody@example.com')).toBe(true);
   expect(listEmails(server.db, { to: 'nobody@example.com' })).toEqual([]);

@@ -66,6 +66,12 @@ export interface ReportEntry {
 
 export type AccountAnswer = Response | Error;
 
+/** The confirmation service's answer: empty on success, else its messages by field. */
+export interface VerificationAnswer {
+  errors?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
 export function createAccountClient(deps: AccountClientDeps) {
   const cookieMap = new Map<string, string>();
   let requestCount = 0;
@@ -110,10 +116,13 @@ export function createAccountClient(deps: AccountClientDeps) {
   }
 
   // A transport failure becomes a thrown failure wherever the body has to be read.
-  async function json(answer: AccountAnswer): Promise<any> {
+  async function json(answer: AccountAnswer): Promise<unknown> {
     if (answer instanceof Error) throw answer;
     return answer.json();
   }
+  // The service's records; every field is checked where it is read.
+  const record = (value: unknown): Record<string, unknown> | undefined =>
+    value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : undefined;
 
   async function retrieveAuthenticityToken(page = `${deps.base}/users/new.json`): Promise<string> {
     const answer = await cookieFetch(
@@ -121,7 +130,8 @@ export function createAccountClient(deps: AccountClientDeps) {
       {},
       'retrieveAuthenticityToken',
     );
-    return (await json(answer)).authenticity_token;
+    // A body that is no record fails here, as the token is all the form needs.
+    return ((await json(answer)) as { authenticity_token: string }).authenticity_token;
   }
 
   /** True when no sign-in of any kind exists for the address. */
@@ -133,7 +143,7 @@ export function createAccountClient(deps: AccountClientDeps) {
       undefined,
       'checkEmailAvailable',
     );
-    const status = await json(answer);
+    const status = record(await json(answer));
     if (status?.error) throw new Error(`problem at checkEmailAvailable ${JSON.stringify(status)}`);
     return !(status?.facebook || status?.google || status?.apple || status?.password_set);
   }
@@ -151,11 +161,12 @@ export function createAccountClient(deps: AccountClientDeps) {
   }
 
   /** The service's answer: an empty record on success, else one with `errors`. */
-  async function sendAccountVerificationEmail(email: string): Promise<any> {
+  async function sendAccountVerificationEmail(email: string): Promise<VerificationAnswer> {
     const token = await retrieveAuthenticityToken(`${deps.base}/account/confirmation/new.json`);
-    return json(
+    const answer = await json(
       await postForm('/account/confirmation.json', token, email, 'sendAccountVerificationEmail'),
     );
+    return answer as VerificationAnswer;
   }
 
   /** True when the service accepted the request. */

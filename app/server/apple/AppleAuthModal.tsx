@@ -2,10 +2,9 @@
 // posts the sign-in result back to the app.
 import React, { useCallback, useEffect, useRef } from 'react';
 import { Alert, ScrollView, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { withScreenConfig } from '@app/core/nav';
-import { injectReducer } from '@app/core/store';
+import { connectApp, injectReducer } from '@app/core/store';
 import { colors } from '@app/core/theme';
 import { Text } from '@app/kit/Text';
 import { random as defaultRandom } from '@app/platform/random';
@@ -150,24 +149,23 @@ export function AppleAuthModalView(props: AppleAuthModalProps) {
 }
 
 const styles = StyleSheet.create({
-  // Black at 75% over the screen below.
-  screen: { flex: 1, backgroundColor: `${colors.black}BF` },
-  scroll: { flex: 1, margin: 20, backgroundColor: colors.white },
+  screen: { flex: 1, backgroundColor: colors.webSignInBackdrop },
+  scroll: { flex: 1, margin: 20, backgroundColor: colors.surface },
   scrollContent: { flexGrow: 1 },
   webView: { width: '100%', flex: 1, minHeight: 480 },
   address: {
-    backgroundColor: colors.white,
-    color: colors.textColor,
+    backgroundColor: colors.surface,
+    color: colors.text,
     paddingHorizontal: 20,
     paddingVertical: 8,
   },
 });
 
-const withAppleAuthUri = connect((state: any) => ({ appleAuthUriObj: state.appleAuthUriObj }));
+const withAppleAuthUri = connectApp((state) => ({ appleAuthUriObj: state.appleAuthUriObj }));
 
 /** The screen `AppleAuthModal`. */
 export const AppleAuthModal = withScreenConfig(
-  withAuth('loginZanAuth')(withAppleAuthUri(AppleAuthModalView as any)),
+  withAuth('loginZanAuth')(withAppleAuthUri(AppleAuthModalView)),
 );
 
 export default AppleAuthModal;

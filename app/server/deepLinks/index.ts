@@ -40,7 +40,7 @@ export const webAppNavSettings = {
 const promo = createWebAppPromo(() => ({
   isWeb: isWebVariant,
   rawStorage: AsyncStorageWithoutRegister,
-  dispatch: (action) => getStore()?.dispatch(action as any),
+  dispatch: (action) => getStore()?.dispatch(action),
   webAppNavSettings,
 }));
 export const showWebAppPromo = promo.showWebAppPromo;

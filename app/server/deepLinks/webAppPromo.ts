@@ -1,3 +1,4 @@
+import type { AnyAction } from '@app/core/store';
 import type { KeyValueStorage } from '@app/platform/storage/types';
 
 export const WEB_APP_PROMO = 'webAppPromo';
@@ -31,7 +32,7 @@ export const webAppPromoAlert = (goToSettings: Record<string, unknown>) => ({
 export interface WebAppPromoDeps {
   isWeb: boolean;
   rawStorage: Pick<KeyValueStorage, 'getItem' | 'setItem'>;
-  dispatch: (action: unknown) => unknown;
+  dispatch: (action: AnyAction) => unknown;
   /** The settings menu over the current screen with the web-app entry highlighted. */
   webAppNavSettings: Record<string, unknown>;
 }

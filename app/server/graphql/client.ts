@@ -75,7 +75,7 @@ export function createGraphqlClient(deps: GraphqlClientDeps) {
 
   const link = ApolloLink.split(
     (operation) => isSubscription(operation.query),
-    new ActionCableLink({ cable: cable as any }) as unknown as ApolloLink,
+    new ActionCableLink({ cable }),
     ApolloLink.from([contextStep, networkStatus, http]),
   );
 

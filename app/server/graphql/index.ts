@@ -27,8 +27,10 @@ const withClient = <T>(use: (client: Live) => T): Promise<Awaited<T>> =>
   loadGraphqlClient().then((client) => use(client) as Awaited<T>);
 
 export const graphqlClient = {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Apollo's overloaded query signature cannot be forwarded generically
   query: ((options: any) =>
     withClient((c) => c.graphqlClient.query(options))) as ApolloClient['query'],
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- Apollo's overloaded mutate signature cannot be forwarded generically
   mutate: ((options: any) =>
     withClient((c) => c.graphqlClient.mutate(options))) as ApolloClient['mutate'],
   clearStore: () => (live ? live.graphqlClient.clearStore() : Promise.resolve([])),

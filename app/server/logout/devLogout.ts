@@ -12,7 +12,7 @@ export async function devLogout(): Promise<void> {
   await logoutAndNavigate({
     props: { path: '' },
     dispatch: store.dispatch,
-    updateNavTree: (navSettings) => store.dispatch(updateNavTree(navSettings as any)),
+    updateNavTree: (navSettings) => store.dispatch(updateNavTree(navSettings)),
   });
 }
 

@@ -1,5 +1,6 @@
 import { isWebVariant } from '@app/core/variant';
 import { PLEASE_RESET_REDUX_STATE } from '@app/core/store';
+import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import { clearGraphqlCache, shellServices, type Dispatch } from './services';
 
 // The page reload of the web would cut the token's revocation off unsent; it waits this long at most.
@@ -25,7 +26,7 @@ export async function logout(dispatch?: Dispatch): Promise<void> {
   if (dispatch) dispatch({ type: PLEASE_RESET_REDUX_STATE });
 }
 
-export const logoutMoveSettings = (startScreenType: string) => ({
+export const logoutMoveSettings = (startScreenType: string): UpdateNavTreeSettings => ({
   toScreenType: startScreenType,
   asOverlay: true,
   inDuration: 501,
@@ -40,9 +41,10 @@ export const logoutMoveSettings = (startScreenType: string) => ({
 });
 
 export interface LogoutAndNavigateDeps {
-  props: Record<string, unknown>;
+  /** The screen's own props: its place rides along with the move. */
+  props: object;
   dispatch: Dispatch;
-  updateNavTree: (settings: Record<string, unknown>) => unknown;
+  updateNavTree: (settings: UpdateNavTreeSettings) => unknown;
   isWeb?: boolean;
   reloadPage?: () => void;
 }

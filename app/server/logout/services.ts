@@ -1,12 +1,18 @@
 // What the shell and session-end code needs from its neighbours, reached at call time so that a
 // test can put fakes in their place. Overlapping services are the session layer's own.
 import { AppStorage } from '@app/core/storage';
-import { getStore } from '@app/core/store';
+import { getStore, type AppDispatch, type AppGetState, type AppThunk } from '@app/core/store';
 import { REVOKE_TOKEN_DOCUMENT } from './documents';
 import { appLoad } from '../session/appLoad';
 import { getStartWithoutAuth } from '../session/navPaths';
-import { services as sessionServices, type RunnerArgs } from '../session/services';
-import { userInit } from '../session/userInit';
+import {
+  services as sessionServices,
+  type GraphqlClientLike,
+  type RunnerArgs,
+  type SessionServices,
+} from '../session/services';
+import type { RequesterResult } from '../requestRunner';
+import { userInit, type NavPaths, type UserInitResult } from '../session/userInit';
 import { inUserInitTurn } from '../session/userInitTurn';
 import {
   queryIntroCompletedCache,
@@ -14,19 +20,12 @@ import {
   storeIntroCompletedCache,
 } from '../user/userRecord';
 
-export type Dispatch = (action: any) => any;
-export type GetState = () => any;
-export type Thunk = (dispatch: Dispatch, getState: GetState, extra?: unknown) => any;
+export type Dispatch = AppDispatch;
+export type GetState = AppGetState;
+export type Thunk<R = unknown> = AppThunk<R>;
 
-export interface GqlClient {
-  query(options: {
-    query: any;
-    variables?: Record<string, unknown>;
-    fetchPolicy?: any;
-  }): Promise<any>;
-  mutate(options: { mutation: any; variables?: Record<string, unknown> }): Promise<any>;
+export interface GqlClient extends GraphqlClientLike {
   cache?: { reset(): Promise<void> | void };
-  clearStore?: () => Promise<unknown>;
 }
 
 export interface UserInitArgs {
@@ -34,22 +33,22 @@ export interface UserInitArgs {
   token: string;
   dispatch: Dispatch;
   getState: GetState;
-  navPaths?: unknown;
+  navPaths?: NavPaths;
 }
 
 export interface ShellServices {
   graphqlClient(): GqlClient;
-  asyncRequesterWithLoader(args: RunnerArgs): Promise<any>;
+  asyncRequesterWithLoader<T, S = undefined>(args: RunnerArgs<T, S>): Promise<RequesterResult<S>>;
   /** Ends every kept subscription and closes the websocket. */
   disconnectWebSocket(): void;
   nuke(): Promise<unknown>;
   track(event: string, properties?: Record<string, unknown>): void;
   setUserProperties(properties: Record<string, unknown>): void;
-  userInit(args: UserInitArgs): Promise<any>;
-  queryIntroCompletedCache(): Promise<any>;
+  userInit(args: UserInitArgs): Promise<UserInitResult>;
+  queryIntroCompletedCache: typeof queryIntroCompletedCache;
   storeIntroCompletedCache(value: string): Promise<void>;
-  refreshUserActionCreator(): Thunk;
-  updateNavTree(settings: Record<string, unknown>): any;
+  refreshUserActionCreator: typeof refreshUserActionCreator;
+  updateNavTree: SessionServices['updateNavTree'];
   getStartWithoutAuth(): Promise<string>;
   /** Runs the callback once the first screen has shown (at once when it has). */
   onAppLoad(callback: () => void): void;
@@ -66,7 +65,7 @@ export const shellServices: ShellServices = {
   nuke: () => AppStorage.nuke(),
   track: (event, properties) => sessionServices.track(event, properties),
   setUserProperties: (properties) => sessionServices.setUserProperties(properties),
-  userInit: (args) => inUserInitTurn(() => userInit(args as any)),
+  userInit: (args) => inUserInitTurn(() => userInit(args)),
   queryIntroCompletedCache,
   storeIntroCompletedCache,
   refreshUserActionCreator,

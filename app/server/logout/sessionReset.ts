@@ -1,4 +1,4 @@
-import { PLEASE_RESET_REDUX_STATE } from '@app/core/store';
+import { PLEASE_RESET_REDUX_STATE, type AnyAction } from '@app/core/store';
 import {
   clearGraphqlCache,
   shellServices,
@@ -6,14 +6,15 @@ import {
   type GetState,
   type Thunk,
 } from './services';
+import type { RequesterOutcome } from '../requestRunner';
 
 export interface ResetOptions {
   /** Given the current token, resolves to the token to reset with. */
   getTokenPromise?: (token: string) => Promise<string | null | undefined>;
   /** Dispatched and awaited before the wipe. */
-  beforeResetPromise?: Thunk | Record<string, unknown>;
+  beforeResetPromise?: Thunk | AnyAction;
   /** Dispatched after a successful reset. */
-  afterSuccess?: Thunk | Record<string, unknown>;
+  afterSuccess?: Thunk | AnyAction;
   /** A reset whose steps must all happen once begun offers no cancel. */
   uncancelable?: boolean;
 }
@@ -38,7 +39,12 @@ const ALERT_OVERLAY_CLEAR = { type: 'ALERT_OVERLAY_CLEAR' };
 /** Marks a reset that was refused before anything was wiped. */
 export const RESET_REFUSED = 'resetRefused';
 
-const isMarked = (value: any) => Boolean(value && (value.hasError || value.wasCancelled));
+const isMarked = (value: unknown): value is RequesterOutcome =>
+  Boolean(
+    value &&
+    typeof value === 'object' &&
+    ((value as RequesterOutcome).hasError || (value as RequesterOutcome).wasCancelled),
+  );
 
 /**
  * The session reset: wipes the session's storage and store keys, clears the GraphQL cache and
@@ -82,7 +88,7 @@ export function makeResetActionCreator(options: ResetOptions = {}) {
         if (options.afterSuccess) dispatch(options.afterSuccess);
       },
       onCancel: () => undefined,
-      onError: (failure: any) => {
+      onError: (failure: unknown) => {
         // A stopped re-initialisation reported through its own loader; only other failures alert.
         if (isMarked(failure) && !failure[RESET_REFUSED]) return undefined;
         dispatch(ALERT_OVERLAY_CLEAR);

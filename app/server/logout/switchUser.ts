@@ -2,8 +2,14 @@ import { SWITCH_USER_MUTATION } from './documents';
 import { updateNotificationActionCreator } from '../notifications/updateNotification';
 import { makeResetActionCreator, RESET_REFUSED } from './sessionReset';
 import { shellServices, type Dispatch } from './services';
+import { answerData } from '../session/services';
+import type { IntroCompletedCacheQueryResult } from '../user/userRecord';
 
 export { SWITCH_USER_MUTATION };
+
+interface SwitchUserResult {
+  switchUser?: { jwt?: string | null } | null;
+}
 
 const toInt = (value: unknown) => (typeof value === 'string' ? Number.parseInt(value, 10) : value);
 
@@ -20,7 +26,7 @@ export function switchToUser(userId: number | string, notificationId?: number | 
           mutation: SWITCH_USER_MUTATION,
           variables: { userId: toInt(userId) },
         });
-        return answer?.data?.switchUser?.jwt;
+        return answerData<SwitchUserResult>(answer)?.switchUser?.jwt;
       },
     });
     const result = await dispatch(reset);
@@ -31,7 +37,8 @@ export function switchToUser(userId: number | string, notificationId?: number | 
 
     async function markIntroSeen() {
       const answer = await services.queryIntroCompletedCache();
-      if (!answer?.data?.introCompletedCacheQuery?.introCompletedCache) {
+      const data = answerData<IntroCompletedCacheQueryResult>(answer);
+      if (!data?.introCompletedCacheQuery?.introCompletedCache) {
         await services.storeIntroCompletedCache(String(Date.now()));
       }
     }

@@ -9,7 +9,8 @@ export interface OperationSuccessContext {
 }
 
 export interface NetworkStatusChild {
-  comp: ComponentType<any>;
+  /** Drawn with only its own key set, so every property it reads must be optional. */
+  comp: ComponentType<object>;
   innerPropsKey: string;
   onSuccess: (context: OperationSuccessContext) => unknown;
   [field: string]: unknown;

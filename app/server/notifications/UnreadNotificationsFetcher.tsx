@@ -1,5 +1,5 @@
 import React from 'react';
-import { connect } from 'react-redux';
+import { connectApp, type AppDispatch } from '@app/core/store';
 import { fetchUnreadNotifications } from './handlers';
 import { updateUnreadApiNotifications } from './notificationKeys';
 import { shouldFetchNotifications } from './unreadCount';
@@ -35,9 +35,9 @@ export class UnreadNotificationsFetcherView extends React.Component<UnreadNotifi
   }
 }
 
-export const UnreadNotificationsFetcher = connect(
-  (state: any) => ({ userId: state?.loggedInUser?._id }),
-  (dispatch: any) => ({
+export const UnreadNotificationsFetcher = connectApp(
+  (state) => ({ userId: state?.loggedInUser?._id }),
+  (dispatch: AppDispatch) => ({
     updateUnreadApiNotifications: (count: string) => dispatch(updateUnreadApiNotifications(count)),
     fetchIt: () => Promise.resolve(dispatch(fetchUnreadNotifications())),
   }),

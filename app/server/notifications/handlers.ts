@@ -1,8 +1,15 @@
+import type { AppThunk } from '@app/core/store';
 import { shellServices, type Dispatch, type GetState } from '../logout/services';
+import { answerData } from '../session/services';
 import { NOTIFICATION_COLLECTION_QUERY } from './documents';
 import type { ApiNotification } from './notificationKeys';
 
-export type UnreadApiNotificationHandler = (notifications: ApiNotification[]) => any;
+/** Gives the action (usually asynchronous) that deals with the notifications it cares about. */
+export type UnreadApiNotificationHandler = (notifications: ApiNotification[]) => AppThunk<unknown>;
+
+interface NotificationCollectionResult {
+  notificationCollectionQuery?: { collection?: ApiNotification[] | null } | null;
+}
 
 const handlers: UnreadApiNotificationHandler[] = [];
 
@@ -27,7 +34,8 @@ export const fetchUnreadNotifications = () => async (dispatch: Dispatch, _getSta
     variables: { filter: { read: false } },
     fetchPolicy: 'network-only',
   });
-  const list: ApiNotification[] = answer?.data?.notificationCollectionQuery?.collection ?? [];
+  const list =
+    answerData<NotificationCollectionResult>(answer)?.notificationCollectionQuery?.collection ?? [];
   // The gate may call its queue again at a later start-up run; this list is delivered once.
   let delivered = false;
   shellServices.onAppLoad(() => {

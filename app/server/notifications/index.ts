@@ -34,9 +34,6 @@ export const unreadCountChild = {
 };
 
 registerUnreadApiNotificationHandler(userAddedNotificationHandler);
-registerActionCreator(
-  'markNotificaitonAsReadActionCreator',
-  markNotificaitonAsReadActionCreator as any,
-);
-registerActionCreator('switchUserByIdAlertActionCreator', switchUserByIdAlertActionCreator as any);
+registerActionCreator('markNotificaitonAsReadActionCreator', markNotificaitonAsReadActionCreator);
+registerActionCreator('switchUserByIdAlertActionCreator', switchUserByIdAlertActionCreator);
 registerNetworkStatusNotifierChildren(unreadCountChild);

@@ -4,7 +4,9 @@ type HeadersLike = { get(name: string): string | null } | Record<string, unknown
 
 function readHeader(headers: HeadersLike, name: string): string | null {
   if (!headers) return null;
-  if (typeof (headers as any).get === 'function') return (headers as any).get(name) ?? null;
+  const { get } = headers as { get?: unknown };
+  if (typeof get === 'function')
+    return (headers as { get(name: string): string | null }).get(name) ?? null;
   const value = (headers as Record<string, unknown>)[name];
   return typeof value === 'string' ? value : null;
 }

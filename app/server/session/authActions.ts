@@ -1,8 +1,8 @@
-import { connect } from 'react-redux';
-import { rootNode, setToken } from '@app/core/nav/rootKeys';
+import { rootNode, setToken, type ScreenConfigNode } from '@app/core/nav/rootKeys';
 import { publishDevHook } from '@app/core/devHooks';
 import { AppStorage } from '@app/core/storage';
-import { makePickingHoc } from '@app/core/store';
+import { connectApp, makePickingHoc, type StoreState } from '@app/core/store';
+import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import { clearAlertOverlay, clearLoading } from '@app/core/alerts/alertOverlay';
 import { logout } from '../logout/logout';
 import { errorScreenFor } from '../navigateForRequestError';
@@ -10,8 +10,15 @@ import { registerUserKeys } from '../user/loggedInUser';
 import { initLogbookWasResetStateActionCreator, registerLogbookWasReset } from '../user/userRecord';
 import { CREATE_ZAN_AUTH_USER, LOG_IN, LOGIN_ZAN_AUTH, SIGN_UP } from './documents';
 import type { DocumentNode } from 'graphql';
-import { services, type Dispatch, type GetState } from './services';
-import { getForcedPath, userInit, type NavPaths } from './userInit';
+import { answerData, services, type Dispatch, type GetState, type GqlAnswer } from './services';
+import {
+  getForcedPath,
+  isLoggedOutResult,
+  userInit,
+  type NavPaths,
+  type UserInitResult,
+} from './userInit';
+import type { RequesterResult } from '../requestRunner';
 import { inUserInitTurn, makeSerialQueue } from './userInitTurn';
 
 export { inUserInitTurn, makeSerialQueue };
@@ -58,11 +65,9 @@ export const isRefusedToken = (failure: unknown) => {
   return screen === 'NotAuthenticatedScreen' || screen === 'AccountMissingError';
 };
 
-function screenChainFromPath(path: string) {
-  return {
-    ...rootNode(),
-    screenCollection: [services.convertNavTreePathToScreenConfig(path)].filter(Boolean),
-  };
+function screenChainFromPath(path: string): ScreenConfigNode {
+  const chain = services.convertNavTreePathToScreenConfig(path);
+  return { ...rootNode(), screenCollection: chain ? [chain] : [] };
 }
 
 /** Empties the token and the session's storage and opens the start path without sign-in. */
@@ -80,14 +85,23 @@ async function openSignedOut(dispatch: Dispatch, config: AuthConfig) {
   );
 }
 
-function firstScreenRequest(initialPath: unknown, isIntroPath: boolean, instant: boolean) {
+const isScreenConfigNode = (value: unknown): value is ScreenConfigNode =>
+  Boolean(value) && typeof value === 'object';
+
+function firstScreenRequest(
+  initialPath: unknown,
+  isIntroPath: boolean,
+  instant: boolean,
+): UpdateNavTreeSettings {
   const forced = getForcedPath();
   return {
     toScreenConfig:
       forced ??
       (typeof initialPath === 'string'
         ? services.convertNavTreePathToScreenConfig(initialPath)
-        : initialPath),
+        : isScreenConfigNode(initialPath)
+          ? initialPath
+          : undefined),
     screenCollectionToTarget: 'Foundation',
     isDestructive: true,
     shouldCache: false,
@@ -122,7 +136,7 @@ export const CONNECTION_ERROR_SPINNER = 'connectionErrorSpinner';
 /** Initialises the user for a token under the request runner and opens the first screen. */
 export const initUser =
   ({ token, codepushResult, sessionId }: InitUserArgs) =>
-  (dispatch: Dispatch, getState: GetState): Promise<any> =>
+  (dispatch: Dispatch, getState: GetState): Promise<RequesterResult> =>
     inUserInitTurn(async () => {
       const config = requireConfig();
       publishDevHook('__podiumcraftAppStorage', AppStorage);
@@ -141,17 +155,18 @@ export const initUser =
             dispatch,
             getState,
           }),
-        onSuccess: async (result: any) => {
-          if (result?.isLoggedOut) {
+        onSuccess: async (result: UserInitResult) => {
+          if (isLoggedOutResult(result)) {
             if (result.hadUnusableRecord) services.closeLiveUpdates();
             await openSignedOut(dispatch, config);
           } else {
             if (sessionId) void AppStorage.setItem('sessionId', sessionId).catch(noop);
+            const first = result && 'initialPath' in result ? result : undefined;
             await dispatch(
               services.updateNavTree(
                 firstScreenRequest(
-                  result?.initialPath,
-                  Boolean(result?.isIntroPath),
+                  first?.initialPath,
+                  Boolean(first?.isIntroPath),
                   Boolean(getState()?.isInstantNav),
                 ),
               ),
@@ -163,7 +178,7 @@ export const initUser =
           return undefined;
         },
         onCancel: noop,
-        onError: async (failure: any) => {
+        onError: async (failure: unknown) => {
           dispatch(clearLoading(CONNECTION_ERROR_SPINNER));
           if (!token) return undefined;
           dispatch(clearAlertOverlay());
@@ -222,28 +237,45 @@ const KINDS: Record<
   },
 };
 
-function pickVariables(args: Record<string, unknown>, names: string[]) {
+function pickVariables(args: SignInArgs, names: string[]) {
   const variables: Record<string, unknown> = {};
-  for (const name of names) if (args[name] !== undefined) variables[name] = args[name];
+  const given: Record<string, unknown> = { ...args };
+  for (const name of names) if (given[name] !== undefined) variables[name] = given[name];
   return variables;
 }
 
-function zanEvent(args: Record<string, unknown>) {
+function zanEvent(args: SignInArgs) {
   if (args.facebookToken) return 'auth_facebook';
   if (args.googleToken) return 'auth_google';
   return 'auth_email';
 }
 
+/** What any of the sign-in actions may be given; each kind sends its own variables. */
+interface SignInArgs {
+  email?: string;
+  password?: string;
+  name?: string;
+  shortCode?: string;
+  firstName?: string;
+  lastName?: string;
+  facebookToken?: string;
+  googleToken?: string;
+  appleData?: string;
+  payload?: SignInRecord;
+}
+
+type SignInAnswer = GqlAnswer<Partial<Record<string, SignInRecord | null>>> | GqlAnswer;
+
 function signIn(
   kind: Kind,
-  args: Record<string, any>,
+  args: SignInArgs,
   onResponse: (answer: unknown) => void = noop,
   onFailure: (failure: unknown) => void = noop,
 ) {
   const kindInfo = KINDS[kind];
   return (dispatch: Dispatch, getState: GetState): Promise<ActionResult> =>
     signInQueue(() =>
-      services.asyncRequesterWithLoader({
+      services.asyncRequesterWithLoader<SignInAnswer, Promise<ActionResult>>({
         dispatch,
         getState,
         delay: SIGN_IN_DELAY_MS,
@@ -254,9 +286,9 @@ function signIn(
                 mutation: kindInfo.document,
                 variables: pickVariables(args, kindInfo.variables),
               }),
-        onSuccess: async (answer: any) => {
+        onSuccess: async (answer: SignInAnswer): Promise<ActionResult> => {
           if (kind === 'loginZanAuth') onResponse(answer);
-          const record: SignInRecord | undefined = answer?.data?.[kindInfo.field];
+          const record = answerData<Record<string, SignInRecord | null>>(answer)?.[kindInfo.field];
           if (kind === 'signup') services.track('signup');
           if (kind === 'loginZanAuth' && record?.validationSummary)
             throw new Error(record.validationSummary);
@@ -266,7 +298,7 @@ function signIn(
               token: record.jwt,
               sessionId: kindInfo.passesSessionId ? record.sessionId : undefined,
             })(dispatch, getState);
-            if (result?.wasCancelled || result?.hasError) return result;
+            if (result?.wasCancelled || result?.hasError) return result as ActionResult;
           }
           return record;
         },
@@ -319,11 +351,11 @@ export function makeAuthHocs(config: AuthConfig) {
     void AppStorage.removeItem('AUTH_TOKEN').catch(noop);
     void AppStorage.removeItem('PATH_CACHE').catch(noop);
   });
-  const withLoggedInUser = connect((state: any) => ({ loggedInUser: state.loggedInUser }));
+  const withLoggedInUser = connectApp((state) => ({ loggedInUser: state.loggedInUser }));
   const withAuth = makePickingHoc(
-    (state: any) => ({ token: state.token }),
+    (state: StoreState) => ({ token: state.token }),
     { registerZanAuth, loginZanAuth, login, signup, removeToken, initApp },
-    [{ hoc: withLoggedInUser as any, keys: ['loggedInUser'] }],
+    [{ hoc: withLoggedInUser, keys: ['loggedInUser'] }],
   );
   return { withAuth, initAppHoc: withAuth('initApp') };
 }

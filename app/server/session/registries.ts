@@ -6,7 +6,8 @@ export interface LoaderArgs {
   getState: GetState;
   setTokenPromise?: Promise<unknown>;
 }
-export type StartUpLoader = (args: LoaderArgs) => Promise<any> | any;
+/** A loader's result: a marked failure or cancel stops the start-up, anything else lets it go on. */
+export type StartUpLoader = (args: LoaderArgs) => unknown;
 export type UserLoadedCallback = (dispatch: Dispatch, getState: GetState) => unknown;
 export type EarlyAsker = (args: LoaderArgs) => void;
 
@@ -49,13 +50,23 @@ export function runUserInitStart(args: LoaderArgs): void {
   }
 }
 
+export interface StopMarks {
+  hasError?: boolean;
+  wasCancelled?: boolean;
+  [key: string]: unknown;
+}
+
+const marksOf = (result: unknown): StopMarks | undefined =>
+  result !== null && typeof result === 'object' ? (result as StopMarks) : undefined;
+
 /** The result that ends the start-up: the last failed one, else the last cancelled one. */
-export function pickStopResult(results: readonly any[]): any {
-  let failed: any;
-  let cancelled: any;
+export function pickStopResult(results: readonly unknown[]): StopMarks | undefined {
+  let failed: StopMarks | undefined;
+  let cancelled: StopMarks | undefined;
   for (const result of results) {
-    if (result?.hasError) failed = result;
-    else if (result?.wasCancelled) cancelled = result;
+    const marks = marksOf(result);
+    if (marks?.hasError) failed = marks;
+    else if (marks?.wasCancelled) cancelled = marks;
   }
   return failed ?? cancelled;
 }

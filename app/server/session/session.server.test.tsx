@@ -604,7 +604,8 @@ describe('user initialisation', () => {
       ...real,
       query: async (options) => {
         const answer = await real.query(options);
-        if (answer.data?.loggedInUserQuery) answer.data.loggedInUserQuery.email = null;
+        const record = answer.data?.loggedInUserQuery as { email?: string | null } | undefined;
+        if (record) record.email = null;
         return answer;
       },
     };

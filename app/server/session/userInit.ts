@@ -1,6 +1,6 @@
 import { isWebVariant } from '@app/core/variant';
 import { debugFlags } from '@app/core/debugFlags';
-import { setToken } from '@app/core/nav/rootKeys';
+import { setToken, type ScreenConfigNode } from '@app/core/nav/rootKeys';
 import { applyOpenedPathRules } from '@app/core/nav/openedPaths';
 import { AppStorage, AsyncStorageWithoutRegister } from '@app/core/storage';
 import { getIsB2CFromState } from '../user/consumer';
@@ -10,6 +10,7 @@ import {
   INTRO_COMPLETED_CACHE,
   queryIntroCompletedCache,
   simpleQueryLoggineInUser,
+  type IntroCompletedCacheQueryResult,
 } from '../user/userRecord';
 import {
   doOnUserLoadedCallbacks,
@@ -17,7 +18,13 @@ import {
   pickStopResult,
   runUserInitStart,
 } from './registries';
-import { services, type Dispatch, type GetState, type GraphqlClientLike } from './services';
+import {
+  answerData,
+  services,
+  type Dispatch,
+  type GetState,
+  type GraphqlClientLike,
+} from './services';
 
 export interface NavPaths {
   startMain: string;
@@ -38,12 +45,18 @@ export interface UserInitArgs {
 
 export type UserInitResult =
   | { isLoggedOut: true; hadUnusableRecord?: boolean }
-  | { initialPath: unknown; isIntroPath: boolean }
+  | { initialPath: string | ScreenConfigNode; isIntroPath: boolean }
   | Record<string, never>
   | { hasError?: boolean; wasCancelled?: boolean; [key: string]: unknown };
 
+export const isLoggedOutResult = (
+  result: UserInitResult | undefined,
+): result is { isLoggedOut: true; hadUnusableRecord?: boolean } =>
+  Boolean(result && 'isLoggedOut' in result && result.isLoggedOut);
+
 /** The developer's forced start chain, when one is set. */
-export const getForcedPath = (): unknown => debugFlags.forcedPathOverride ?? undefined;
+export const getForcedPath = (): ScreenConfigNode | undefined =>
+  (debugFlags.forcedPathOverride as ScreenConfigNode | null | undefined) ?? undefined;
 
 export function emailDomain(email: string | null | undefined): string | undefined {
   if (!email) return undefined;
@@ -65,8 +78,8 @@ function reportUser(record: LoggedInUser) {
 }
 
 const VIDEO_PLAYER_SEGMENT = '/VideoPlayerScreen';
-export const dropVideoPlayer = (path: unknown) =>
-  typeof path === 'string' ? path.replace(VIDEO_PLAYER_SEGMENT, '') : path;
+export const dropVideoPlayer = <P>(path: P): P =>
+  typeof path === 'string' ? (path.replace(VIDEO_PLAYER_SEGMENT, '') as P) : path;
 
 /** A promise read later: until then its failure is not reported as unhandled. */
 function askedEarly<T>(promise: Promise<T>): Promise<T> {
@@ -128,7 +141,7 @@ export async function userInit({
   if (!navPaths) return {};
 
   const forced = getForcedPath();
-  let cachedPath: unknown = navPaths.startMain;
+  let cachedPath: string | ScreenConfigNode = navPaths.startMain;
   if (forced) cachedPath = forced;
   else if (record.pathCache && services.validateNavTreePath(record.pathCache))
     cachedPath = record.pathCache;
@@ -143,7 +156,9 @@ export async function userInit({
   // Null when the local marker already says the intro is done.
   const answer = await introAnswer;
   if (answer) {
-    const serverMarker = answer?.data?.introCompletedCacheQuery?.introCompletedCache;
+    const serverMarker =
+      answerData<IntroCompletedCacheQueryResult>(answer)?.introCompletedCacheQuery
+        ?.introCompletedCache;
     if (!(serverMarker && !debugFlags.forceIntro)) introPath = introTarget;
   }
 

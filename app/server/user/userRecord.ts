@@ -1,10 +1,15 @@
-import { connect } from 'react-redux';
 import { debugFlags } from '@app/core/debugFlags';
 import { publishDevHook } from '@app/core/devHooks';
 import { setToken } from '@app/core/nav/rootKeys';
 import { AppStorage, AsyncStorageWithoutRegister } from '@app/core/storage';
-import { injectReducer } from '@app/core/store';
-import { services, type Dispatch, type GetState, type GqlAnswer } from '../session/services';
+import { connectApp, injectReducer } from '@app/core/store';
+import {
+  answerData,
+  services,
+  type Dispatch,
+  type GetState,
+  type GqlAnswer,
+} from '../session/services';
 import {
   CURRENT_USER_INTRO_COMPLETED_CACHE_QUERY,
   LOGGED_IN_USER_QUERY,
@@ -27,8 +32,19 @@ export {
 export const INTRO_COMPLETED_CACHE = 'INTRO_COMPLETED_CACHE';
 export const SET_LOGBOOK_WAS_RESET = 'SET_LOGBOOK_WAS_RESET';
 
+export interface LoggedInUserQueryResult {
+  loggedInUserQuery?: LoggedInUser | null;
+}
+
+export interface IntroCompletedCacheQueryResult {
+  introCompletedCacheQuery?: { introCompletedCache?: string | null } | null;
+}
+
 export const simpleQueryLoggineInUser = () =>
-  services.graphqlClient.query({ query: LOGGED_IN_USER_QUERY, fetchPolicy: 'network-only' });
+  services.graphqlClient.query({
+    query: LOGGED_IN_USER_QUERY,
+    fetchPolicy: 'network-only',
+  });
 
 /** Loads the user record for the user initialisation and keeps its copies for the error screens. */
 export async function handleLoggedInUserCache({
@@ -43,7 +59,7 @@ export async function handleLoggedInUserCache({
 }): Promise<LoggedInUser | null | undefined> {
   await setTokenPromise;
   const answer = await (asked ?? simpleQueryLoggineInUser());
-  const record: LoggedInUser | null | undefined = answer?.data?.loggedInUserQuery;
+  const record = answerData<LoggedInUserQueryResult>(answer)?.loggedInUserQuery;
   const ignore = () => undefined;
   void AppStorage.setItem('lastUserOrgId', record?._id != null ? String(record._id) : '').catch(
     ignore,
@@ -63,7 +79,7 @@ export async function handleLoggedInUserCache({
 /** Reloads the record into the store only: no storage, no token, no callbacks. */
 export const refreshUserActionCreator = () => async (dispatch: Dispatch) => {
   const answer = await simpleQueryLoggineInUser();
-  dispatch(setLoggedInUser(answer?.data?.loggedInUserQuery));
+  dispatch(setLoggedInUser(answerData<LoggedInUserQueryResult>(answer)?.loggedInUserQuery));
 };
 
 export const queryIntroCompletedCache = () =>
@@ -110,7 +126,7 @@ export const activateLogbookWasResetStateActionCreator =
     dispatch({ type: SET_LOGBOOK_WAS_RESET });
   };
 
-export const withLogbookWasReset = connect((state: any) => ({
+export const withLogbookWasReset = connectApp((state) => ({
   logbookWasReset: Boolean(state.logbookWasReset),
 }));
 

@@ -1,19 +1,20 @@
 // The labelled text field of the sign-in forms: an optional label, the error line under the field
 // (read out politely) and, for passwords, a visibility toggle.
 import React, { useRef, useState, type Ref } from 'react';
-import { TextInput, View, type TextInputProps } from 'react-native';
+import { TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonVisibility, IkonVisibilityOff } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
 
-export interface LabeledTextInputProps extends TextInputProps {
+export interface LabeledTextInputProps extends Omit<TextInputProps, 'style'> {
   label?: string;
   inputError?: string;
   multiline?: boolean;
   isShort?: boolean;
   highlightOnError?: boolean;
   forwardedRef?: Ref<TextInput>;
-  style?: any;
+  /** The style of the whole block, label and error line included. */
+  style?: StyleProp<ViewStyle>;
 }
 
 const ERROR_COLOR = colors.orange1;
@@ -25,7 +26,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     lineHeight: 19,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     marginBottom: 6,
   },
   fieldRow: { flexDirection: 'row', alignItems: 'center' },
@@ -33,11 +34,11 @@ const styles = AppStyleSheet.create({
     flex: 1,
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
-    color: '#1d1d1d',
+    color: colors.text,
     backgroundColor: '$inputBg',
     borderRadius: 4,
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     paddingHorizontal: 14,
     paddingVertical: 12,
     minHeight: 48,
@@ -119,9 +120,9 @@ export function LabeledTextInput(props: LabeledTextInputProps) {
             testID="passwordVisibilityToggle"
           >
             {hidden ? (
-              <IkonVisibility width={22} height={22} color="#6b6b6b" />
+              <IkonVisibility width={22} height={22} color={colors.mutedText} />
             ) : (
-              <IkonVisibilityOff width={22} height={22} color="#6b6b6b" />
+              <IkonVisibilityOff width={22} height={22} color={colors.mutedText} />
             )}
           </AppTouchableOpacity>
         ) : null}

@@ -1,7 +1,7 @@
 // The round back button of the sign-in and onboarding screens, fixed at the top-left corner.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonArrowLeft } from '@app/icons';
 import { AppTouchableOpacity, SafeTop } from '@app/kit';
 
@@ -12,7 +12,7 @@ const styles = AppStyleSheet.create({
     width: 40,
     height: 40,
     borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     shadowColor: '$shadowColor',
@@ -38,7 +38,7 @@ export function OnboardingBackButton({ onPress = noop }: { onPress?: () => unkno
         accessibilityLabel="Go back to the previous screen"
         testID="onboardingBackButton"
       >
-        <IkonArrowLeft width={18} height={18} color="#2A2A2A" />
+        <IkonArrowLeft width={18} height={18} color={colors.textStrong} />
       </AppTouchableOpacity>
     </View>
   );

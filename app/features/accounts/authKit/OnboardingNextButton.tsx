@@ -1,8 +1,8 @@
 // The full-width bar at the foot of the consumer welcome and onboarding screens.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
-import { AppStyleSheet } from '@app/core/theme';
+import { connectApp } from '@app/core/store';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 
 const styles = AppStyleSheet.create({
@@ -14,13 +14,13 @@ const styles = AppStyleSheet.create({
     minHeight: 60,
     paddingHorizontal: 20,
   },
-  inactive: { backgroundColor: '#D2D2D2' },
+  inactive: { backgroundColor: colors.onboardingNextInactive },
   text: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 24,
-    color: '#FFFFFF',
+    color: colors.textOnDark,
     textAlign: 'center',
   },
 });
@@ -58,6 +58,7 @@ export function OnboardingNextButtonBase({
   );
 }
 
-export const OnboardingNextButton = connect((state: any) => ({
-  safeBottom: state?.appDimensions?.safeBottom ?? 0,
+export const OnboardingNextButton = connectApp((state) => ({
+  // Not registered before the app's frame has measured itself.
+  safeBottom: state.appDimensions?.safeBottom ?? 0,
 }))(OnboardingNextButtonBase);

@@ -2,7 +2,17 @@
 export { B2C_SET_INFO, b2cInfoReducer, setB2CAuthFlowInfo } from './b2cInfo';
 export type { B2CInfo } from './b2cInfo';
 export { withB2CAuthScreen, screenAlertFor } from './withB2CAuthScreen';
-export type { B2CAuthScreenProps, RequestHandlers, AlertMode } from './withB2CAuthScreen';
+export type {
+  AlertMode,
+  B2CAuthFlowProps,
+  B2CAuthScreenOuterProps,
+  B2CAuthScreenProps,
+  B2CScreenPlaceProps,
+  RequestHandlers,
+  RequestOutcome,
+  RequestResult,
+  ScreenEntryProps,
+} from './withB2CAuthScreen';
 export { forwardMove, backMove, modalMove, withoutOverlay } from './navManners';
 export { LabeledTextInput } from './LabeledTextInput';
 export { OnboardingBackButton } from './OnboardingBackButton';

@@ -2,9 +2,9 @@
 // sign out.
 import React, { useEffect, useState, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { AppStorage } from '@app/core/storage';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { getWasB2CFromState } from '@app/core/user/consumer';
 import { IkonUser } from '@app/icons/drawings/people';
@@ -31,7 +31,7 @@ const bodyMarkdown = makeMarkdownStyles({
   common: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     fontFamily: '$mainFont_variationB',
   },
@@ -92,13 +92,9 @@ function ErrorScreenFrameBase({
   );
 }
 
-export const ErrorScreenFrame = connect(null, { doAppStartStuffAgain })(
-  ErrorScreenFrameBase as any,
-) as unknown as React.ComponentType<
-  Omit<ErrorScreenFrameProps, 'doAppStartStuffAgain'> & Record<string, unknown>
->;
+export const ErrorScreenFrame = connectApp(null, { doAppStartStuffAgain })(ErrorScreenFrameBase);
 
-const greyUser = <IkonUser width={45} height={45} color="#b7b7b7" />;
+const greyUser = <IkonUser width={45} height={45} color={colors.errorUserIcon} />;
 const storeLink = () =>
   deviceInfo.platform === 'ios'
     ? settings.storePages.consumerIos
@@ -177,9 +173,9 @@ function ExpiredAccountNoticeBase({
   );
 }
 
-export const ExpiredAccountNotice = connect((state: any) => ({
+export const ExpiredAccountNotice = connectApp((state) => ({
   wasB3C: getWasB2CFromState(state),
-}))(ExpiredAccountNoticeBase as any) as unknown as React.ComponentType<any>;
+}))(ExpiredAccountNoticeBase);
 
 export function AccountMissingErrorScreen(props: Record<string, unknown>) {
   return (
@@ -213,7 +209,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 20,
     textAlign: 'center',
-    color: '#1d1d1d',
+    color: colors.text,
     marginTop: 20,
     maxWidth: 320,
     fontFamily: '$mainFont_variationA',

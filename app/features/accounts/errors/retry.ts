@@ -2,6 +2,7 @@
 // when even the navigation root's code could not be loaded.
 import { setLoading } from '@app/core/alerts/alertOverlay';
 import { DO_APP_START_STUFF_AGAIN } from '@app/core/nav/rootKeys';
+import type { AppDispatch } from '@app/core/store';
 import { pageHistory } from '@app/platform/history';
 import { pageLocation } from '@app/platform/pageLocation';
 import { CONNECTION_ERROR_SPINNER } from '@app/server/session/authActions';
@@ -9,7 +10,7 @@ import { CONNECTION_ERROR_SPINNER } from '@app/server/session/authActions';
 export const RETRY_DELAY_MS = 1000;
 
 /** Phones: an uncancelable spinner at once, the start-up run a second later; the web reloads. */
-export const doAppStartStuffAgain = () => (dispatch: (a: any) => any) => {
+export const doAppStartStuffAgain = () => (dispatch: AppDispatch) => {
   if (pageLocation.isWeb) {
     // The address names this screen; reloading it would open the error again, not the start.
     pageHistory.replace('/');

@@ -2,7 +2,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { track } from '@app/core/analytics';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import {
   AppText,
   AppTouchableOpacity,
@@ -85,7 +85,7 @@ export function IntroTabBase(props: IntroTabProps) {
       >
         <Text style={styles.skipText}>Skip</Text>
       </AppTouchableOpacity>
-      <ScrollContentLayout bgColor="#FFFFFF">
+      <ScrollContentLayout bgColor={colors.surface}>
         <View style={styles.inner}>
           <View style={styles.badge}>{Icon ? <Icon {...props.icon?.props} /> : null}</View>
           <Text style={styles.headline} accessibilityRole="header">
@@ -126,7 +126,7 @@ const PAGE_TEXT = {
     fontFamily: '$mainFont_variationB',
     fontSize: 17,
     lineHeight: 25,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     textAlign: 'center',
     marginBottom: 0,
   },
@@ -134,11 +134,11 @@ const PAGE_TEXT = {
 };
 
 const styles = AppStyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: colors.surface },
   inner: { alignSelf: 'center', width: '100%', maxWidth: 560, paddingHorizontal: 28 },
   skip: { alignSelf: 'flex-end', paddingVertical: 14, paddingHorizontal: 24 },
   invisible: { opacity: 0 },
-  skipText: { fontFamily: '$mainFont_variationB', fontSize: 16, color: '#6F6F6F' },
+  skipText: { fontFamily: '$mainFont_variationB', fontSize: 16, color: colors.introSkipText },
   badge: {
     alignSelf: 'center',
     width: 168,
@@ -155,7 +155,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 24,
     lineHeight: 32,
-    color: '#000000',
+    color: colors.authHeading,
     textAlign: 'center',
     marginBottom: 14,
   },
@@ -172,7 +172,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 18,
-    color: '#FFFFFF',
+    color: colors.textOnDark,
   },
 });
 

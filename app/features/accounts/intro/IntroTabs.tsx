@@ -1,7 +1,7 @@
 // The intro container: its current page full size, the page dots laid over it.
 import React from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, SafeBottom } from '@app/kit';
 import { withScreenConfig } from '@app/core/nav';
 import { dotRequest, INTRO_TAB_NAMES } from './introTabRecords';
@@ -61,7 +61,7 @@ function IntroTabsBase({ children }: { children?: React.ReactNode }) {
 }
 
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: colors.surface },
   // Above the page frames, which the navigation lays over one another.
   dotsFrame: {
     position: 'absolute',

@@ -3,13 +3,15 @@ import type { ComponentType } from 'react';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import { getScreenSummary, currentChildOf } from '@app/core/nav/paths';
 import type { ScreenConfigNode } from '@app/core/nav/types';
+import { colors } from '@app/core/theme';
+import type { IconProps } from '@app/icons';
 import { IkonLessons, IkonLibrary, IkonLogbook, IkonZANLogo } from '@app/icons';
 
 export interface IntroTabRecord {
   name: string;
   headline: string;
   text: string;
-  icon: { Comp: ComponentType<any>; props: Record<string, unknown> };
+  icon: { Comp: ComponentType<IconProps>; props: IconProps };
 }
 
 const WELCOME_TEXT =
@@ -22,25 +24,25 @@ export function makeIntroTabRecords(forceIntro = false): IntroTabRecord[] {
       headline: 'Welcome to ZAN Podiumcraft',
       // A long first page lets developers check the scrolling.
       text: forceIntro ? Array(9).fill(WELCOME_TEXT).join('') : WELCOME_TEXT,
-      icon: { Comp: IkonZANLogo, props: { width: '93', colorFix: '#DE2D31' } },
+      icon: { Comp: IkonZANLogo, props: { width: '93', colorFix: colors.introLogo } },
     },
     {
       name: 'lessons',
       headline: 'Master key concepts',
       text: '**Eleven Lessons** teach you the principles and techniques you’ll use to develop your own talk throughout the course.',
-      icon: { Comp: IkonLessons, props: { colorFix: '#F7524E' } },
+      icon: { Comp: IkonLessons, props: { colorFix: colors.accent } },
     },
     {
       name: 'logbook',
       headline: 'Log your progress',
       text: 'Each lesson ends with an entry into your **Idea Log**, a handy record of your progress and talk development.',
-      icon: { Comp: IkonLogbook, props: { colorFix: '#F7524E' } },
+      icon: { Comp: IkonLogbook, props: { colorFix: colors.accent } },
     },
     {
       name: 'library',
       headline: 'Learn from the best',
       text: 'The **Library** is a special collection of ZAN Talks. Use it to see examples of techniques and concepts from the lessons.',
-      icon: { Comp: IkonLibrary, props: { colorFix: '#F7524E' } },
+      icon: { Comp: IkonLibrary, props: { colorFix: colors.accent } },
     },
   ];
 }

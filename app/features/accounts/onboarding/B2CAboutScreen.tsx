@@ -1,6 +1,7 @@
 // The course preview: the last onboarding screen, a one-minute video and the way on to Lessons.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { colors } from '@app/core/theme';
 import { contentAddress } from '@app/features/content';
 import { ImagePlayButton } from '@app/features/media';
 import { IntroPoster1 } from '@app/icons';
@@ -26,7 +27,7 @@ export function B2CAboutScreenBase(props: B2CAuthScreenProps) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottomInScroll={
         <Paragraph style={styles.later}>
           Can&apos;t watch now? You&apos;ll have the opportunity to watch it later.

@@ -1,6 +1,7 @@
 // "Almost done!": the new consumer is asked to confirm the address, and may have the mail resent.
 import React, { useEffect } from 'react';
 import { Text, View } from 'react-native';
+import { colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
 import {
   AppTouchableOpacity,
@@ -19,12 +20,11 @@ import { ABOUT, afterAlmostDone, onboardingMove, type OnboardingFlags } from './
 import { withOnboardingAttribution } from './withOnboardingAttribution';
 
 /** The text shown after a resend: the service answers an empty record, or one with `errors`. */
-export function resendReplyText(reply: any): string {
-  if (reply && typeof reply === 'object' && Object.keys(reply).length === 0) {
-    return 'Confirmation email resent.';
-  }
-  const errors =
-    reply?.errors && typeof reply.errors === 'object' ? Object.values(reply.errors) : [];
+export function resendReplyText(reply: unknown): string {
+  if (!reply || typeof reply !== 'object') return SOMETHING_WENT_WRONG;
+  if (Object.keys(reply).length === 0) return 'Confirmation email resent.';
+  const said = (reply as { errors?: unknown }).errors;
+  const errors = said && typeof said === 'object' ? Object.values(said) : [];
   return errors.join('. ') || SOMETHING_WENT_WRONG;
 }
 
@@ -47,13 +47,13 @@ export function B2CCreatePasswordSuccessScreenBase(props: Props) {
   const onPressResend = () =>
     props.makeAsyncRequesterWithLoader({
       asyncRequest: () => sendAccountVerificationEmail(emailInput),
-      onSuccess: (reply: any) => props.showAlertGateway(resendReplyText(reply)),
-      onError: (failure: any) => props.showAlertGateway(failure ?? undefined),
+      onSuccess: (reply: unknown) => props.showAlertGateway(resendReplyText(reply)),
+      onError: (failure) => props.showAlertGateway(failure ?? undefined),
     });
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottomInScroll={
         <View>
           <View style={styles.resendRow}>

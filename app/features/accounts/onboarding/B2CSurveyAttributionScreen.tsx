@@ -1,5 +1,6 @@
 // Where the user heard of the app; required in one variation, optional in the others.
 import React from 'react';
+import type { ScreenEntryProps } from '../authKit';
 import { afterAttribution, FM, type OnboardingFlags } from './roads';
 import { SurveyFreeTextScreen } from './SurveyFreeTextScreen';
 import { HOW_FIND } from './surveyQuestions';
@@ -7,7 +8,7 @@ import { withOnboardingAttribution } from './withOnboardingAttribution';
 
 const HINT = 'E.g. Google search, Facebook ad, word of mouth, etc.';
 
-function B2CSurveyAttributionScreen(props: OnboardingFlags & Record<string, any>) {
+function B2CSurveyAttributionScreen(props: OnboardingFlags & ScreenEntryProps) {
   return (
     <SurveyFreeTextScreen
       {...props}

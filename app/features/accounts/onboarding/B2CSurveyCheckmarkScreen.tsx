@@ -1,6 +1,7 @@
 // The multiple-choice question: what brings the user to the course.
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
 import { withScreenConfig } from '@app/core/nav';
 import { IkonCheck } from '@app/icons';
@@ -59,7 +60,14 @@ function AnswerRow({
       testID={`surveyAnswer-${answer.id}`}
     >
       <View style={[styles.circle, chosen ? styles.circleOn : styles.circleOff]}>
-        {chosen ? <IkonCheck width={18} height={18} color="#FFFFFF" colorFix="#FFFFFF" /> : null}
+        {chosen ? (
+          <IkonCheck
+            width={18}
+            height={18}
+            color={colors.textOnDark}
+            colorFix={colors.textOnDark}
+          />
+        ) : null}
       </View>
       <Text style={styles.answerText}>{answer.text}</Text>
     </AppTouchableOpacity>
@@ -97,7 +105,7 @@ export function B2CSurveyCheckmarkScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottom={
         <OnboardingNextButton
           text="Next"

@@ -1,12 +1,13 @@
 // The follow-up of an answer that asks for more: the user's own reason, optional.
 import React from 'react';
 import { isWebVariant } from '@app/core/variant';
+import type { ScreenEntryProps } from '../authKit';
 import { afterOther, type OnboardingFlags } from './roads';
 import { SurveyFreeTextScreen } from './SurveyFreeTextScreen';
 import { WHAT_BRINGS_YOU } from './surveyQuestions';
 import { withOnboardingAttribution } from './withOnboardingAttribution';
 
-function B2CSurveyOtherScreen(props: OnboardingFlags & Record<string, any>) {
+function B2CSurveyOtherScreen(props: OnboardingFlags & ScreenEntryProps) {
   return (
     <SurveyFreeTextScreen
       {...props}

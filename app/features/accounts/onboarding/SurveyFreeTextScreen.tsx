@@ -2,6 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
+import { colors } from '@app/core/theme';
 import { B2CScreenLayout, H1, Paragraph } from '@app/kit';
 import { storeIntroCompletedCache } from '@app/server/user/userRecord';
 import {
@@ -87,7 +88,7 @@ export function SurveyFreeTextScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       keyboardShouldPersistTaps="handled"
       bottom={
         <OnboardingNextButton

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { StoreState } from '@app/core/store';
 import { PLAY_VIDEO_PLEASE } from '@app/kit/neighbours';
 import { services } from '@app/server/session/services';
 import { storeIntroCompletedCache } from '@app/server/user/userRecord';
@@ -165,9 +166,9 @@ describe('sending an answer', () => {
 });
 
 describe('the question loader', () => {
-  const run = async (state: Record<string, unknown>) => {
+  const run = async (state: Partial<StoreState>) => {
     const dispatch = jest.fn();
-    await loadSurveyQuestions(dispatch, () => state);
+    await loadSurveyQuestions(dispatch, () => state as unknown as StoreState);
     return dispatch;
   };
 

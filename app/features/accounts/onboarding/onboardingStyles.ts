@@ -1,10 +1,10 @@
 // Layout shared by the onboarding screens.
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 
 export const onboardingStyles = AppStyleSheet.create({
   column: { alignSelf: 'center', width: '100%', maxWidth: 560, paddingTop: 56, paddingBottom: 24 },
   paragraph: { marginBottom: 24 },
-  bold: { fontWeight: 'bold', color: '#1d1d1d' },
+  bold: { fontWeight: 'bold', color: colors.text },
   getStarted: { alignSelf: 'center', paddingHorizontal: 24, paddingTop: 12 },
   resendLine: { textAlign: 'center', marginHorizontal: 24, marginTop: 12 },
   resendRow: {
@@ -23,7 +23,7 @@ export const onboardingStyles = AppStyleSheet.create({
     paddingHorizontal: 16,
     marginBottom: 10,
     borderRadius: 6,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
   },
   circle: {
     width: 26,
@@ -33,14 +33,14 @@ export const onboardingStyles = AppStyleSheet.create({
     justifyContent: 'center',
     marginRight: 14,
   },
-  circleOn: { backgroundColor: '#FF5041' },
-  circleOff: { borderWidth: 1.5, borderColor: '#323232' },
+  circleOn: { backgroundColor: colors.brand },
+  circleOff: { borderWidth: 1.5, borderColor: colors.surveyAnswerRing },
   answerText: {
     flex: 1,
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 22,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     textAlign: 'left',
   },
   underInput: { marginTop: 4, fontSize: 14, lineHeight: 20 },
@@ -50,7 +50,7 @@ export const onboardingStyles = AppStyleSheet.create({
     marginBottom: 24,
     borderRadius: 5,
     overflow: 'hidden',
-    backgroundColor: '#000000',
+    backgroundColor: colors.media,
   },
   later: { textAlign: 'center', marginHorizontal: 36, paddingBottom: 24, fontSize: 14 },
 });

@@ -1,10 +1,10 @@
 // The survey questions of a signed-in consumer, loaded after every load of the user record, and
 // the sending of one answer.
-import { injectReducer } from '@app/core/store';
+import { injectReducer, type AppDispatch, type StoreState } from '@app/core/store';
 import { getIsB2CFromState, getWasB2CFromState } from '@app/core/user/consumer';
 import { onUserInitStart, onUserLoaded } from '@app/server/session/registries';
 import { gqlDoc } from '@app/server/session/gqlDoc';
-import { services, type Dispatch, type GetState } from '@app/server/session/services';
+import { services } from '@app/server/session/services';
 import { surveyQuestionsDocument, updateResponseDocument } from './documents';
 
 declare module '@app/core/store/state' {
@@ -82,30 +82,43 @@ let askedAtStart: ReturnType<typeof querySurveyQuestions> | null = null;
  * Asks beside the record when the last organisation was the consumer one, so the questions come
  * in the start's one batch; the guess is checked against the record before the answer is used.
  */
-export function askSurveyQuestionsEarly({ getState }: { getState: GetState }): void {
+export function askSurveyQuestionsEarly({
+  getState,
+}: {
+  getState: () => Partial<StoreState>;
+}): void {
   askedAtStart = null;
   if (!getWasB2CFromState(getState())) return;
   askedAtStart = querySurveyQuestions();
   askedAtStart.catch(() => undefined);
 }
 
+/** The part of the questions' answer read here. */
+interface QuestionsData {
+  questionCollectionQuery?: { collection?: SurveyQuestionRecord[] | null } | null;
+}
+
 /**
  * Loads the questions for a consumer with an address. A failed or incomplete answer keeps the
  * questions held and lets the user load go on: the screens then skip what they cannot ask.
  */
-export async function loadSurveyQuestions(dispatch: Dispatch, getState: GetState): Promise<void> {
+export async function loadSurveyQuestions(
+  dispatch: AppDispatch,
+  // Reads only keys a fresh store may not hold yet.
+  getState: () => Partial<StoreState>,
+): Promise<void> {
   const asked = askedAtStart;
   askedAtStart = null;
   const state = getState();
   if (!getIsB2CFromState(state) || !state?.loggedInUser?.email) return;
-  let answer: any = null;
+  let answer: { data?: unknown } | null = null;
   try {
     answer = await (asked ?? querySurveyQuestions());
   } catch (failure) {
     console.warn('survey questions not loaded', failure);
   }
   const collection: SurveyQuestionRecord[] =
-    answer?.data?.questionCollectionQuery?.collection ?? [];
+    (answer?.data as QuestionsData | null | undefined)?.questionCollectionQuery?.collection ?? [];
   if (!findQuestion(collection, WHAT_BRINGS_YOU)) {
     services.captureMessage('querySurveyQuestionCollection is missing what-brings-you slug');
     return;
@@ -131,7 +144,9 @@ export const updateSurveyAnswer =
         mutation: gqlDoc(updateResponseDocument),
         variables: { questionId, answerIds, ...(text === undefined ? {} : { text }) },
       });
-      return Boolean(answer?.data?.updateResponse);
+      return Boolean(
+        (answer?.data as { updateResponse?: unknown } | null | undefined)?.updateResponse,
+      );
     } catch (failure) {
       console.warn('survey answer not sent', failure);
       return false;

@@ -1,26 +1,36 @@
 // Gives a survey screen the loaded questions and the sending of an answer.
 import React, { useCallback, type ComponentType } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector, type StoreState } from '@app/core/store';
 import {
   updateSurveyAnswer,
   type SurveyAnswerArgs,
   type SurveyQuestionRecord,
 } from './surveyQuestions';
 
-const EMPTY: SurveyQuestionRecord[] = [];
-const selectQuestions = (state: any) => (state?.surveyQuestions as SurveyQuestionRecord[]) ?? EMPTY;
+/** What the wrapper gives. */
+export interface SurveyQuestionsProps {
+  surveyQuestions: SurveyQuestionRecord[];
+  updateSurveyAnswer: (args: SurveyAnswerArgs) => Promise<boolean | undefined>;
+}
 
-export function withSurveyQuestions<P>(Screen: ComponentType<P>): ComponentType<any> {
-  function WithSurveyQuestions(props: Record<string, any>) {
-    const surveyQuestions = useSelector(selectQuestions);
-    const dispatch = useDispatch<any>();
+const EMPTY: SurveyQuestionRecord[] = [];
+// The key is registered once the user record has loaded; before that there are no questions.
+const selectQuestions = (state: StoreState): SurveyQuestionRecord[] =>
+  (state.surveyQuestions as SurveyQuestionRecord[] | undefined) ?? EMPTY;
+
+export function withSurveyQuestions<P extends SurveyQuestionsProps>(
+  Screen: ComponentType<P>,
+): ComponentType<Omit<P, keyof SurveyQuestionsProps>> {
+  function WithSurveyQuestions(props: Omit<P, keyof SurveyQuestionsProps>) {
+    const surveyQuestions = useAppSelector(selectQuestions);
+    const dispatch = useAppDispatch();
     const send = useCallback(
-      (args: SurveyAnswerArgs) =>
-        dispatch(updateSurveyAnswer(args)) as Promise<boolean | undefined>,
+      (args: SurveyAnswerArgs) => dispatch(updateSurveyAnswer(args)),
       [dispatch],
     );
-    const Inner = Screen as ComponentType<any>;
-    return <Inner {...props} surveyQuestions={surveyQuestions} updateSurveyAnswer={send} />;
+    // The outer props and the wrapper's own make the whole of P; the compiler cannot join an Omit.
+    const innerProps = { ...props, surveyQuestions, updateSurveyAnswer: send } as P;
+    return <Screen {...innerProps} />;
   }
   WithSurveyQuestions.displayName = `withSurveyQuestions(${Screen.displayName ?? Screen.name})`;
   return WithSurveyQuestions;

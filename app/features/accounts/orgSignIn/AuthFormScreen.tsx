@@ -2,12 +2,12 @@
 // developer controls while the e-mail field holds an access text.
 import React, { useCallback, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import { settings } from '@app/config/settings';
 import { NavTreeButton, withScreenConfig } from '@app/core/nav';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
+import { useAppDispatch, useAppSelector, type StoreState } from '@app/core/store';
 import { AppStyleSheet, styleify, colors } from '@app/core/theme';
-import { ConfigForm, type FormConfig } from '@app/forms';
+import { ConfigForm, type ConfigFormProps, type FormConfig } from '@app/forms';
 import { IkonArrowLeft, IkonLogoWordmark } from '@app/icons';
 import {
   AppTouchableOpacity,
@@ -22,16 +22,16 @@ import SecretControls from './SecretControls';
 
 /** The white single-line field of the organisation forms. */
 export const authTextInputStyles = styleify({
-  backgroundColor: '#FFFFFF',
+  backgroundColor: colors.surface,
   fontFamily: '$mainFont_variationB',
   fontSize: 16,
-  color: '#000000',
+  color: colors.authFieldText,
   alignSelf: 'stretch',
   height: 48,
   paddingHorizontal: 15,
   borderRadius: 4,
   borderWidth: 1,
-  borderColor: '#e1e1e1',
+  borderColor: colors.authFieldBorder,
   marginBottom: 14,
 });
 
@@ -42,7 +42,13 @@ export interface BottomLink {
   testID?: string;
 }
 
-export interface AuthFormScreenProps {
+/** The form's own props pass through; the layout sets the ones it owns. */
+type PassedFormProps = Omit<
+  ConfigFormProps,
+  'formConfig' | 'draftFieldsMap' | 'onFormChange' | 'onSubmitComplete'
+>;
+
+export interface AuthFormScreenProps extends PassedFormProps {
   headline?: string;
   subHead?: string;
   formConfig: FormConfig;
@@ -53,8 +59,11 @@ export interface AuthFormScreenProps {
   /** Layout fact, given by tests; the build's otherwise. */
   isWeb?: boolean;
   updateNavTree?: (settings: UpdateNavTreeSettings) => unknown;
-  [formProp: string]: any;
+  path?: string;
+  focusPath?: string;
 }
+
+type FormChange = Parameters<NonNullable<ConfigFormProps['onFormChange']>>[0];
 
 /** Exact match against either access text; a build without them has no hidden controls. */
 export function isAccessText(
@@ -65,7 +74,7 @@ export function isAccessText(
   return [codes.serverStages, codes.developerPanel].some((code) => !!code && code === typed);
 }
 
-const selectEmailInput = (state: any): string | undefined => state?.b2cInfo?.emailInput;
+const selectEmailInput = (state: StoreState): string | undefined => state.b2cInfo?.emailInput;
 
 function AuthFormScreenBase(props: AuthFormScreenProps) {
   const {
@@ -83,14 +92,14 @@ function AuthFormScreenBase(props: AuthFormScreenProps) {
     focusPath: _focusPath,
     ...formProps
   } = props;
-  const storedEmail = useSelector(selectEmailInput);
+  const storedEmail = useAppSelector(selectEmailInput);
   // Read once: the form owns the text from then on.
   const [draftFieldsMap] = useState(() => (storedEmail ? { email: storedEmail } : {}));
   const [showSecretControls, setShowSecretControls] = useState(false);
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
 
   const onFormChange = useCallback(
-    ({ dataFieldsMapFromAllFormItems: values }: { dataFieldsMapFromAllFormItems: any }) => {
+    ({ dataFieldsMapFromAllFormItems: values }: FormChange) => {
       if (!values || !('email' in values)) return;
       const email = typeof values.email === 'string' ? values.email : '';
       dispatch(setB2CAuthFlowInfo({ emailInput: email }));
@@ -100,7 +109,11 @@ function AuthFormScreenBase(props: AuthFormScreenProps) {
   );
 
   return (
-    <ScrollContentLayout bgColor="#f6f6f6" inner1Style={styles.frame} testID="authFormScreen">
+    <ScrollContentLayout
+      bgColor={colors.background}
+      inner1Style={styles.frame}
+      testID="authFormScreen"
+    >
       <View style={[styles.column, isWeb ? styles.packed : styles.spread]}>
         <SafeTop />
         <View
@@ -239,14 +252,14 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 26,
     lineHeight: 32,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
   },
   subHead: {
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 22,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     marginTop: 10,
   },
@@ -272,12 +285,12 @@ const styles = AppStyleSheet.create({
   back: { padding: 14 },
   other: { alignItems: 'center', marginTop: 30 },
   orRow: { flexDirection: 'row', alignItems: 'center' },
-  rule: { width: 129, height: 1, backgroundColor: '#d0d0d0' },
+  rule: { width: 129, height: 1, backgroundColor: colors.authRule },
   or: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: 14,
-    color: '#1d1d1d',
+    color: colors.text,
     marginHorizontal: 12,
   },
   otherButton: { marginTop: 16, paddingVertical: 6, paddingHorizontal: 12 },

@@ -8,7 +8,7 @@ import { IkonBuilding, IkonUser } from '@app/icons';
 import { Presser, SafeBottom, SafeTop, ScrollContentLayout, Text } from '@app/kit';
 import { forwardMove } from '../authKit';
 
-const ACCENT = '#FF5041';
+const ACCENT = colors.brand;
 
 export const sortingChoices = [
   {
@@ -36,7 +36,11 @@ export function AuthSortingBase({
 }) {
   const open = (target: unknown) => updateNavTree?.(forwardMove(path, String(target)));
   return (
-    <ScrollContentLayout bgColor="#f6f6f6" inner1Style={styles.frame} testID="authSorting">
+    <ScrollContentLayout
+      bgColor={colors.background}
+      inner1Style={styles.frame}
+      testID="authSorting"
+    >
       <SafeTop />
       <View style={styles.page}>
         <Text style1={styles.headline} accessibilityRole="header">
@@ -81,14 +85,14 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 28,
     lineHeight: 34,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
   },
   lead: {
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     marginTop: 10,
     marginBottom: 28,
@@ -106,12 +110,12 @@ const styles = AppStyleSheet.create({
     flexBasis: 0,
     maxWidth: 260,
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingTop: 22,
     paddingBottom: 16,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: 3 },
@@ -132,7 +136,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 17,
     lineHeight: 22,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
     marginBottom: 8,
   },
@@ -140,7 +144,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 14,
     lineHeight: 20,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     flexGrow: 1,
   },

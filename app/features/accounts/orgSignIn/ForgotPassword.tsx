@@ -1,4 +1,5 @@
 // The organisation password reset: the server e-mails a reset link to the address typed.
+import type { DocumentNode } from 'graphql';
 import React from 'react';
 import { withScreenConfig } from '@app/core/nav';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
@@ -56,7 +57,19 @@ export const returnToSignIn = (path: string): UpdateNavTreeSettings => ({
 });
 
 export interface ResetClient {
-  mutate: (args: { mutation: any; variables: Record<string, unknown> }) => Promise<any>;
+  mutate: (args: {
+    mutation: DocumentNode;
+    variables: Record<string, unknown>;
+  }) => Promise<unknown>;
+}
+
+/** The server's reset record: the address it wrote to, or its validation codes. */
+interface ResetRecord {
+  emailSentTo?: string | null;
+  [field: string]: unknown;
+}
+interface ResetAnswer {
+  data?: { requestPasswordResetEmail?: ResetRecord | null } | null;
 }
 
 /** What the form shows for a reset request: a notice naming the address, or the server's codes. */
@@ -67,13 +80,13 @@ export async function sendPasswordResetRequest(
 ) {
   const email = typeof values.email === 'string' ? values.email.trim() : '';
   const host = typeof values.host === 'string' ? values.host : hostForBuild();
-  let record;
+  let record: ResetRecord | null | undefined;
   try {
     const answer = await client.mutate({
       mutation: REQUEST_PASSWORD_RESET_EMAIL,
       variables: { email, host },
     });
-    record = answer?.data?.requestPasswordResetEmail;
+    record = (answer as ResetAnswer | null | undefined)?.data?.requestPasswordResetEmail;
   } catch (failure) {
     console.warn('password reset request failed', failure);
     // Said on the screen, so "Send" never seems to do nothing.

@@ -4,6 +4,7 @@ import React, { useEffect, useMemo } from 'react';
 import { AsyncStorageWithoutRegister } from '@app/core/storage';
 import { getValidationMessaging, type FormConfig } from '@app/forms';
 import { isWebBuild } from '@app/kit';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import { forwardMove, withB2CAuthScreen, type B2CAuthScreenProps } from '../authKit';
 import { checkEmailAvailableB2CAndB2B } from '../signin/emailAvailability';
@@ -69,8 +70,8 @@ const NBSP = '\u00a0';
 const PHONE_HEADLINE = `Sign${NBSP}into\nZAN${NBSP}Podiumcraft for${NBSP}Orgs`;
 
 export interface SignInProps extends B2CAuthScreenProps {
-  login: (args: { email?: string; password?: string }) => Promise<any>;
-  loginZanAuth: (args: { email?: string; password?: string }) => Promise<any>;
+  login: (args: { email?: string; password?: string }) => Promise<ActionResult>;
+  loginZanAuth: (args: { email?: string; password?: string }) => Promise<ActionResult>;
   isWeb?: boolean;
 }
 

@@ -1,10 +1,10 @@
 // The hidden developer panel of the settings menu and its reset controls.
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
-import { connect, useDispatch } from 'react-redux';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
 import { AppStorage } from '@app/core/storage';
-import { AppStyleSheet } from '@app/core/theme';
+import { connectApp, useAppDispatch } from '@app/core/store';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { DownloadsDebugList } from '@app/features/media';
 import { IkonUser } from '@app/icons';
 import { AppTouchableOpacity, Text, TextButton } from '@app/kit';
@@ -16,10 +16,10 @@ import { TOGGLE_EXPERIMENTAL_TRANSITIONS, TOGGLE_USE_NATIVE_FULLSCREEN } from '.
 
 export const LOGOUT_AFTER_STAGE_CHANGE_MS = 1000;
 
-const AccountInfo = connect((state: any) => ({ user: state?.loggedInUser }))(function AccountInfo({
+const AccountInfo = connectApp((state) => ({ user: state.loggedInUser }))(function AccountInfo({
   user,
 }: {
-  user?: { _id?: unknown; email?: string };
+  user?: { _id?: unknown; email?: string | null };
 }) {
   if (!user?.email) return null;
   return (
@@ -95,7 +95,13 @@ const demoAnimation = {
 };
 
 /** Plays its animation once from the start when pressed, and whenever `shouldStart` changes. */
-export function LottieDemo({ style, shouldStart }: { style?: any; shouldStart?: unknown }) {
+export function LottieDemo({
+  style,
+  shouldStart,
+}: {
+  style?: StyleProp<ViewStyle>;
+  shouldStart?: unknown;
+}) {
   const [round, setRound] = useState(0);
   useEffect(() => {
     if (shouldStart !== undefined) setRound((r) => r + 1);
@@ -137,7 +143,7 @@ function DeveloperPanelBase({
   experimentalTransitionsEnabled: boolean;
   useNativeFullscreen: boolean;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const onOff = (on: boolean) => (on ? 'enabled' : 'disabled');
   return (
     <View style={styles.panel} testID="developerPanel">
@@ -174,7 +180,7 @@ function DeveloperPanelBase({
       />
       <Text style={styles.hint}>Press red box to see lottie animation</Text>
       <View style={styles.userDisc}>
-        <IkonUser width={58} height={58} color="#212121" />
+        <IkonUser width={58} height={58} color={colors.developerIcon} />
       </View>
       <LottieDemo style={styles.demo} />
     </View>
@@ -182,10 +188,10 @@ function DeveloperPanelBase({
 }
 
 export const DeveloperPanel = withScreenConfig(
-  connect((state: any) => ({
-    experimentalTransitionsEnabled: !!state?.experimentalTransitionsEnabled,
-    useNativeFullscreen: !!state?.useNativeFullscreen,
-  }))(DeveloperPanelBase as any),
+  connectApp((state) => ({
+    experimentalTransitionsEnabled: !!state.experimentalTransitionsEnabled,
+    useNativeFullscreen: !!state.useNativeFullscreen,
+  }))(DeveloperPanelBase),
 );
 
 /** The stage controls (a change logs out a second later, onto the new stage) and the downloads list. */
@@ -204,24 +210,24 @@ export const ResetControls = withLogoutAndNavigate(function ResetControls({
       </View>
     </View>
   );
-} as any);
+});
 
 const styles = AppStyleSheet.create({
   panel: { alignItems: 'center', paddingBottom: 40 },
   account: { alignItems: 'center', marginTop: 20 },
   button: { marginTop: 55, marginBottom: 15 },
-  blue: { color: '#1E63D6' },
-  hint: { marginTop: 30, marginBottom: 12, color: '#2a2a2a' },
+  blue: { color: colors.developerLink },
+  hint: { marginTop: 30, marginBottom: 12, color: colors.textStrong },
   userDisc: {
     width: 93,
     height: 93,
     borderRadius: 47,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 20,
   },
-  demo: { width: 100, height: 100, borderWidth: 1, borderColor: 'red' },
+  demo: { width: 100, height: 100, borderWidth: 1, borderColor: colors.debug },
   fill: { width: '100%', height: '100%' },
   reset: { marginHorizontal: 20, marginTop: 20 },
 });

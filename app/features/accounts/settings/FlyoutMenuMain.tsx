@@ -2,8 +2,8 @@
 // with the hidden developer tools behind taps on its bottom corners.
 import React, { useCallback, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { debugFlags } from '@app/core/debugFlags';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
@@ -74,7 +74,7 @@ const UploadsRow = uploadProgressConnect(function UploadsRow({
 interface MenuProps {
   path: string;
   paramProps?: { highlight?: string };
-  email?: string;
+  email?: string | null;
   communityAccess: boolean;
   organizationName: string;
   activityMode: string;
@@ -211,7 +211,7 @@ export function FlyoutMenuMainBase(props: MenuProps) {
         headerText="Settings"
         showCloseButton
         onClosePress={close}
-        bgColor="#f6f6f6"
+        bgColor={colors.background}
         inner1Style={styles.column}
       >
         {showDevPanel ? (
@@ -269,13 +269,19 @@ export function FlyoutMenuMainBase(props: MenuProps) {
 }
 
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.background },
   column: { maxWidth: 400, alignSelf: 'center', width: '100%' },
   rows: { marginHorizontal: 20, marginTop: 10 },
-  stage: { position: 'absolute', right: 0, top: -6, color: '#ccc', fontSize: 11 },
+  stage: { position: 'absolute', right: 0, top: -6, color: colors.stageLabel, fontSize: 11 },
   bottom: { alignItems: 'center', marginTop: 40, marginBottom: 40 },
-  loggedAs: { color: '#2a2a2a', fontSize: 14 },
-  email: { fontWeight: 'bold', color: '#2a2a2a', fontSize: 16, marginTop: 4, marginBottom: 20 },
+  loggedAs: { color: colors.textStrong, fontSize: 14 },
+  email: {
+    fontWeight: 'bold',
+    color: colors.textStrong,
+    fontSize: 16,
+    marginTop: 4,
+    marginBottom: 20,
+  },
   logout: {
     fontWeight: 'bold',
     color: colors.brandText,
@@ -288,8 +294,8 @@ const styles = AppStyleSheet.create({
   cornerRight: { right: 0 },
 });
 
-const mapState = (state: any) => {
-  const user = state?.loggedInUser ?? {};
+const mapState = (state: StoreState) => {
+  const user = state.loggedInUser ?? {};
   return {
     email: user.email,
     communityAccess: user.communityAccess === true,
@@ -301,4 +307,4 @@ const mapState = (state: any) => {
   };
 };
 
-export const FlyoutMenuMain = withScreenConfig(connect(mapState)(FlyoutMenuMainBase as any));
+export const FlyoutMenuMain = withScreenConfig(connectApp(mapState)(FlyoutMenuMainBase));

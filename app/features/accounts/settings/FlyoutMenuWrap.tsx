@@ -2,16 +2,17 @@
 // it with the hardware back, closing to the home tabs from the first.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import {
   getScreenSummary,
   withSetHardwareBackButton,
   type UpdateNavTreeSettings,
 } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import type { ScreenConfigNode } from '@app/core/nav/types';
+import { connectApp } from '@app/core/store';
+import { AppStyleSheet, colors } from '@app/core/theme';
 
 /** The screen type under the current one in the container's stack, or empty text. */
-export function screenTypeUnder(navTree: any, path: string): string {
+export function screenTypeUnder(navTree: ScreenConfigNode | undefined, path: string): string {
   const collection = getScreenSummary(path, navTree).config?.screenCollection ?? [];
   return collection.length > 1 ? collection[collection.length - 2].screenType : '';
 }
@@ -66,8 +67,8 @@ function FlyoutMenuWrapBase({
   );
 }
 
-const styles = AppStyleSheet.create({ wrap: { flex: 1, backgroundColor: '#F5F5F5' } });
+const styles = AppStyleSheet.create({ wrap: { flex: 1, backgroundColor: colors.settingsMenuBg } });
 
-export const FlyoutMenuWrap = connect((state: any, own: { path: string }) => ({
+export const FlyoutMenuWrap = connectApp((state, own: { path: string }) => ({
   screenTypeToGoBackTo: screenTypeUnder(state.navTree, own.path),
-}))(withSetHardwareBackButton(FlyoutMenuWrapBase as any) as any);
+}))(withSetHardwareBackButton(FlyoutMenuWrapBase));

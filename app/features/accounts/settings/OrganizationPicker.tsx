@@ -1,7 +1,7 @@
 // The person's organisations, the current one ticked; choosing another switches the session to it.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp, type AppDispatch } from '@app/core/store';
 import { AppStyleSheet } from '@app/core/theme';
 import { CONSUMER_ORGANIZATION } from '@app/core/user/consumer';
 import { CheckmarkRowButton, ModalTextScreenLayout, SafeBottom } from '@app/kit';
@@ -9,7 +9,7 @@ import { switchToUser } from '@app/server/logout/switchUser';
 
 export interface AccessibleUser {
   id: number;
-  organization?: { id?: unknown; name?: string };
+  organization?: { id?: unknown; name?: string | null } | null;
 }
 
 /** The rows to list: every account but the consumer one, in the record's order. */
@@ -22,7 +22,7 @@ function OrganizationPickerBase({
   switchUserById,
 }: {
   accessibleUsers: AccessibleUser[];
-  currentOrganizationName?: string;
+  currentOrganizationName?: string | null;
   switchUserById: (userId: number) => unknown;
 }) {
   return (
@@ -50,13 +50,15 @@ function OrganizationPickerBase({
   );
 }
 
-export const OrganizationPicker = connect(
-  (state: any) => ({
-    accessibleUsers: (state?.loggedInUser?.accessibleUsers as AccessibleUser[] | undefined) ?? [],
-    currentOrganizationName: state?.loggedInUser?.organization?.name,
+export const OrganizationPicker = connectApp(
+  (state) => ({
+    accessibleUsers: state.loggedInUser?.accessibleUsers ?? [],
+    currentOrganizationName: state.loggedInUser?.organization?.name,
   }),
-  (dispatch: any) => ({ switchUserById: (userId: number) => dispatch(switchToUser(userId)) }),
-)(OrganizationPickerBase as any) as unknown as React.ComponentType<any>;
+  (dispatch: AppDispatch) => ({
+    switchUserById: (userId: number) => dispatch(switchToUser(userId)),
+  }),
+)(OrganizationPickerBase);
 
 const styles = AppStyleSheet.create({
   list: { marginTop: 5 },

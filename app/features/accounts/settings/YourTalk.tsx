@@ -2,11 +2,11 @@
 // erase and e-mail export.
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { pushPlainAlert } from '@app/core/alerts/alertOverlay';
 import { track } from '@app/core/analytics';
 import { debugFlags } from '@app/core/debugFlags';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, useAppDispatch, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { getIsB2CFromState } from '@app/core/user/consumer';
@@ -36,6 +36,7 @@ export function talkStatus(lessonCompleted: number, logbookWasReset: boolean): T
 }
 
 type Records = FormattedLogbook | undefined;
+type Timed = NonNullable<FormattedLogbook[number]> & { timestamp: number };
 const present = (records: Records) =>
   (records ?? []).filter((r): r is NonNullable<typeof r> => !!r && 'timestamp' in r);
 
@@ -45,13 +46,13 @@ export function completionDate(records: Records): string | undefined {
   if (present(list).length < 7) return undefined;
   const later = list
     .slice(5)
-    .filter((r): r is NonNullable<typeof r> => !!r && typeof (r as any).timestamp === 'number')
-    .sort((a: any, b: any) => a.timestamp - b.timestamp);
-  return (later[1] as any)?.timestampPrettyCompact;
+    .filter((r): r is Timed => !!r && typeof r.timestamp === 'number')
+    .sort((a, b) => a.timestamp - b.timestamp);
+  return later[1]?.timestampPrettyCompact;
 }
 
 export function startedDate(records: Records): string | undefined {
-  return (present(records)[0] as any)?.timestampPrettyCompact;
+  return present(records)[0]?.timestampPrettyCompact;
 }
 
 export const partialText = (n: number) =>
@@ -110,50 +111,50 @@ const notSentAlert = {
   mode: 'error',
 };
 
+const failed = (result: unknown) =>
+  !!result && typeof result === 'object' && Boolean((result as { hasError?: unknown }).hasError);
+
 /** Sends the idea log by e-mail and says so only once the server has taken it. */
-const ExportLogbookButton = withEmailLogbookConnect(
-  connect()(function ExportLogbookButton({
-    updateEmailLogbook,
-    dispatch,
-    text,
-  }: {
-    updateEmailLogbook: (fields: {
-      entryId: string;
-      entry: Record<string, unknown>;
-      timestamp: number;
-    }) => Promise<any>;
-    dispatch: (a: any) => any;
-    text: string;
-  }) {
-    const [sending, setSending] = useState(false);
-    const press = async () => {
-      if (sending) return;
-      setSending(true);
-      const result = await updateEmailLogbook({
-        entryId: 'emailLogbook',
-        entry: {},
-        timestamp: Date.now(),
-      });
-      setSending(false);
-      if (result?.hasError) {
-        dispatch(pushPlainAlert(notSentAlert));
-        return;
-      }
-      track('settings_export_logbook', {});
-      dispatch(pushPlainAlert(sentAlert));
-    };
-    return (
-      <AppTouchableOpacity
-        onPress={() => void press()}
-        accessibilityRole="button"
-        testID="exportLogbookButton"
-        disabled={sending}
-      >
-        <Text style={styles.action}>{text}</Text>
-      </AppTouchableOpacity>
-    );
-  } as any) as any,
-);
+const ExportLogbookButton = withEmailLogbookConnect(function ExportLogbookButton({
+  updateEmailLogbook,
+  text,
+}: {
+  updateEmailLogbook: (fields: {
+    entryId: string;
+    entry: Record<string, unknown>;
+    timestamp: number;
+  }) => Promise<unknown>;
+  text: string;
+}) {
+  const dispatch = useAppDispatch();
+  const [sending, setSending] = useState(false);
+  const press = async () => {
+    if (sending) return;
+    setSending(true);
+    const result = await updateEmailLogbook({
+      entryId: 'emailLogbook',
+      entry: {},
+      timestamp: Date.now(),
+    });
+    setSending(false);
+    if (failed(result)) {
+      dispatch(pushPlainAlert(notSentAlert));
+      return;
+    }
+    track('settings_export_logbook', {});
+    dispatch(pushPlainAlert(sentAlert));
+  };
+  return (
+    <AppTouchableOpacity
+      onPress={() => void press()}
+      accessibilityRole="button"
+      testID="exportLogbookButton"
+      disabled={sending}
+    >
+      <Text style={styles.action}>{text}</Text>
+    </AppTouchableOpacity>
+  );
+});
 
 function EraseLogbookButton({ label }: { label: string }) {
   const [open, setOpen] = useState(false);
@@ -172,7 +173,7 @@ function EraseLogbookButton({ label }: { label: string }) {
 }
 
 const bodyMarkdown = makeMarkdownStyles({
-  common: { fontSize: 16, lineHeight: 23, color: '#2a2a2a' },
+  common: { fontSize: 16, lineHeight: 23, color: colors.textStrong },
   paragraph: { marginBottom: 10 },
   strong: { fontWeight: '700' },
   link: { color: colors.brandText, fontWeight: '700' },
@@ -311,27 +312,25 @@ function YourTalkBase(props: YourTalkProps) {
   );
 }
 
-const mapState = (state: any) => ({
-  lessonCompleted: (state?.logbookCollectionCache ?? []).length,
-  email: state?.loggedInUser?.email ?? '',
-  logbookWasReset: Boolean(state?.logbookWasReset),
+const mapState = (state: StoreState) => ({
+  lessonCompleted: (state.logbookCollectionCache ?? []).length,
+  email: state.loggedInUser?.email ?? '',
+  logbookWasReset: Boolean(state.logbookWasReset),
   showUpload: !!debugFlags.forceShowUploader || !getHideUploaderFromState(state),
   isB3C: getIsB2CFromState(state),
 });
 
-export const YourTalk = withScreenConfig(
-  withFormattedLogbook(connect(mapState)(YourTalkBase as any) as any),
-);
+export const YourTalk = withScreenConfig(withFormattedLogbook(connectApp(mapState)(YourTalkBase)));
 
 const styles = AppStyleSheet.create({
   body: { paddingTop: 20, paddingBottom: 40 },
   progress: { marginBottom: 24 },
-  heading: { fontWeight: 'bold', fontSize: 18, color: '#1d1d1d', marginBottom: 12 },
-  track: { height: 4, backgroundColor: '#d8d8d8', borderRadius: 2 },
+  heading: { fontWeight: 'bold', fontSize: 18, color: colors.text, marginBottom: 12 },
+  track: { height: 4, backgroundColor: colors.border, borderRadius: 2 },
   fill: { height: 4, borderRadius: 2 },
   dates: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 8 },
-  date: { fontSize: 13, color: '#7e7e7e' },
-  text: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', marginBottom: 12 },
+  date: { fontSize: 13, color: colors.progressDate },
+  text: { fontSize: 16, lineHeight: 23, color: colors.textStrong, marginBottom: 12 },
   link: { fontWeight: 'bold', color: colors.brandText },
   action: {
     fontWeight: 'bold',

@@ -52,7 +52,7 @@ export function SupportScreen() {
 
 export const TERMS_WIDE_FROM = 650;
 const asideMarkdown = makeMarkdownStyles({
-  common: { fontStyle: 'italic', fontSize: 14, lineHeight: 20, color: '#5a5a5a' },
+  common: { fontStyle: 'italic', fontSize: 14, lineHeight: 20, color: colors.infoNote },
 });
 
 export function TermsOfUseScreen({ showBackButton = true }: { showBackButton?: boolean }) {
@@ -173,7 +173,7 @@ export function AboutLumoraScreen() {
 }
 
 const pageMarkdown = makeMarkdownStyles({
-  common: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', textAlign: 'left' },
+  common: { fontSize: 16, lineHeight: 23, color: colors.textStrong, textAlign: 'left' },
   link: { color: colors.brandText, fontWeight: '600' },
 });
 
@@ -186,7 +186,13 @@ const styles = AppStyleSheet.create({
   asideNarrow: { marginTop: 8 },
   asideWide: { width: 260, marginLeft: 40 },
   hub: { alignItems: 'center', marginTop: 40 },
-  hubText: { fontSize: 16, color: '#2a2a2a', textAlign: 'center', marginTop: 20, marginBottom: 20 },
+  hubText: {
+    fontSize: 16,
+    color: colors.textStrong,
+    textAlign: 'center',
+    marginTop: 20,
+    marginBottom: 20,
+  },
   go: { fontWeight: 'bold', color: colors.brandText, fontSize: 18 },
   film: { marginTop: 32, marginHorizontal: 10 },
 });

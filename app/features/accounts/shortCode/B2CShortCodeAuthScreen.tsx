@@ -4,6 +4,7 @@ import { Keyboard, View } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AsyncStorageWithoutRegister } from '@app/core/storage';
 import { AppTouchableOpacity, B2CScreenLayout, Text } from '@app/kit';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import {
   backMove,
@@ -38,11 +39,13 @@ export function typedCode(text: string): string | null {
 }
 
 export interface ShortCodeScreenProps extends B2CAuthScreenProps {
-  loginZanAuth: (args: { shortCode: string }) => Promise<any>;
+  loginZanAuth: (args: { shortCode: string }) => Promise<ActionResult>;
 }
 
 const messageOf = (failure: unknown) =>
-  failure instanceof Error ? failure.message : String((failure as any)?.message ?? '');
+  failure instanceof Error
+    ? failure.message
+    : String((failure as { message?: unknown } | null | undefined)?.message ?? '');
 
 export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
   const { path, bindHardwareBackButton, loginZanAuth } = props;
@@ -104,7 +107,7 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
   };
 
   return (
-    <B2CScreenLayout bgColor="#F6F6F6">
+    <B2CScreenLayout bgColor={colors.background}>
       <View style={styles.column}>
         <Text style1={styles.headline} accessibilityRole="header">
           Sign in to ZAN Podiumcraft
@@ -125,7 +128,7 @@ export function B2CShortCodeAuthScreenBase(props: ShortCodeScreenProps) {
           isShort
           highlightOnError
           placeholder="Enter the code"
-          placeholderTextColor="#939393"
+          placeholderTextColor={colors.shortCodePlaceholder}
           returnKeyType="done"
           autoCapitalize="none"
           autoCorrect={false}
@@ -163,7 +166,7 @@ const styles = AppStyleSheet.create({
     fontWeight: '900',
     fontSize: 24,
     lineHeight: 30,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'center',
     marginHorizontal: 20,
   },
@@ -171,7 +174,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 24,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     textAlign: 'center',
     marginHorizontal: 24,
     marginTop: 14,

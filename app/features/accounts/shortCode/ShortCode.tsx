@@ -5,7 +5,10 @@ import { withScreenConfig } from '@app/core/nav';
 import { ModalTextScreenLayout } from '@app/kit';
 import { ShortCodePanel } from './ShortCodePanel';
 
-export function ShortCodeBase(props: { showBackButton?: boolean | string; [prop: string]: any }) {
+export function ShortCodeBase(props: {
+  showBackButton?: boolean | string;
+  [prop: string]: unknown;
+}) {
   // A deep link names its parameters as text.
   const showBackButton = props.showBackButton !== false && props.showBackButton !== 'false';
   useEffect(() => {

@@ -119,7 +119,12 @@ export function ShortCodeDevForm({
 const styles = AppStyleSheet.create({
   box: { marginVertical: 8, paddingHorizontal: 20 },
   link: { color: colors.brandText, fontSize: 14, textAlign: 'center' },
-  label: { fontSize: 13, color: '#2a2a2a', marginTop: 6 },
-  field: { backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#d0d0d0', padding: 8 },
-  error: { color: '#c00000', fontSize: 13, marginTop: 6 },
+  label: { fontSize: 13, color: colors.textStrong, marginTop: 6 },
+  field: {
+    backgroundColor: colors.surface,
+    borderWidth: 1,
+    borderColor: colors.developerFieldBorder,
+    padding: 8,
+  },
+  error: { color: colors.developerError, fontSize: 13, marginTop: 6 },
 });

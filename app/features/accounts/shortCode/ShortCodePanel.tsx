@@ -1,8 +1,8 @@
 // The instructions for opening the web app and the live short code that signs this user in there.
 import React, { useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { settings } from '@app/config/settings';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { withIsB2C } from '@app/core/user/consumer';
 import { AppText, makeMarkdownStyles, Text } from '@app/kit';
 import { refreshShortCode } from './refreshShortCode';
@@ -54,7 +54,7 @@ export function instructionsText({
 export interface ShortCodePanelProps {
   isBrief?: boolean;
   showIntroText?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   isB3C?: boolean;
 }
 
@@ -97,15 +97,15 @@ export function ShortCodePanelBase({
 export const ShortCodePanel = withIsB2C(ShortCodePanelBase);
 
 const instructionStyles = makeMarkdownStyles({
-  common: { color: '#2a2a2a', fontFamily: '$mainFont_variationB' },
+  common: { color: colors.textStrong, fontFamily: '$mainFont_variationB' },
   paragraph: { fontSize: 16, lineHeight: 23, marginBottom: 14 },
   heading2: { fontSize: 20, lineHeight: 26, marginBottom: 10, fontFamily: '$mainFont_variationA' },
   heading3: { fontSize: 16, lineHeight: 22, marginBottom: 6, fontFamily: '$mainFont_variationA' },
-  strong: { fontWeight: '700', color: '#1d1d1d' },
+  strong: { fontWeight: '700', color: colors.text },
 });
 const styles = AppStyleSheet.create({
   codeBox: {
-    backgroundColor: '#efefef',
+    backgroundColor: colors.shortCodeBox,
     borderRadius: 10,
     paddingVertical: 16,
     paddingHorizontal: 12,
@@ -120,7 +120,7 @@ const styles = AppStyleSheet.create({
     lineHeight: 42,
     letterSpacing: 8,
     textAlign: 'center',
-    color: '#1d1d1d',
+    color: colors.text,
   },
   loading: {
     fontFamily: '$mainFont_variationA',
@@ -128,6 +128,6 @@ const styles = AppStyleSheet.create({
     fontSize: 18,
     lineHeight: 42,
     textAlign: 'center',
-    color: '#b0b0b0',
+    color: colors.shortCodeLoading,
   },
 });

@@ -1,7 +1,13 @@
 // A toast at the foot of a screen that offers the web app once per name; its link (or the
 // owner's `show`) opens the short-code panel in brief form, which stays until closed.
 import React from 'react';
-import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import {
+  Animated,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppStorage } from '@app/core/storage';
 import { IkonX } from '@app/icons';
@@ -28,7 +34,7 @@ export interface WebAppPromoToastProps {
   toastText?: string;
   cacheName: string;
   onHeight?: (height: number) => void;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 interface ToastState {
@@ -131,7 +137,7 @@ export class WebAppPromoToast extends React.Component<WebAppPromoToastProps, Toa
         style={withText ? styles.closeBeside : styles.closeCorner}
         testID="webAppToastClose"
       >
-        <IkonX width={18} height={18} color="#9a9a9a" />
+        <IkonX width={18} height={18} color={colors.promoToastClose} />
       </AppTouchableOpacity>
     );
     return (
@@ -169,12 +175,12 @@ const styles = AppStyleSheet.create({
     left: 0,
     right: 0,
     top: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderBottomWidth: 1,
-    borderBottomColor: '#e1e1e1',
+    borderBottomColor: colors.promoToastEdge,
     paddingHorizontal: 20,
     paddingVertical: 14,
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: -2 },
@@ -182,7 +188,12 @@ const styles = AppStyleSheet.create({
   },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   textColumn: { flex: 1 },
-  text: { fontFamily: '$mainFont_variationB', fontSize: 16, lineHeight: 23, color: '#2a2a2a' },
+  text: {
+    fontFamily: '$mainFont_variationB',
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.textStrong,
+  },
   link: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',

@@ -8,9 +8,17 @@ export const CODE_FRESH_MS = 59 * 60 * 1000;
 export const FIRST_RETRY_MS = 5000;
 export const LONGEST_RETRY_MS = 5 * 60 * 1000;
 
+/** The part of the server's answer read here. */
+interface ShortCodeAnswer {
+  updateShortcode?: { shortCode?: unknown } | null;
+}
+
 export async function fetchShortCode(client = graphqlClient): Promise<string> {
-  const answer: any = await client.mutate({ mutation: UPDATE_SHORTCODE, variables: {} });
-  const code = answer?.data?.updateShortcode?.shortCode;
+  const answer = await client.mutate<ShortCodeAnswer>({
+    mutation: UPDATE_SHORTCODE,
+    variables: {},
+  });
+  const code: unknown = answer?.data?.updateShortcode?.shortCode;
   if (typeof code !== 'string' || code === '') throw new Error('no short code in the answer');
   return code;
 }

@@ -2,9 +2,11 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
 import { settings } from '@app/config/settings';
+import { colors } from '@app/core/theme';
 import { AppTouchableOpacity, B2CScreenLayout, ButtonText, H1, Paragraph } from '@app/kit';
 import { isWebBuild } from '@app/kit/buildFlags';
 import { openAddress, openInNewWindow } from '@app/kit/addressOpener';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import {
   backMove,
@@ -28,9 +30,11 @@ export const existingAccountText = (email: string) =>
   `${email} already has a ZAN Podiumcraft for Organizations account. Type its password to add ZAN Podiumcraft for Individuals to it; if you forgot it, reset it from the organization sign-in.`;
 
 /** What account creation's answer puts under the password field; null when nothing is to show. */
-export function creationAnswerText(result: any, email: string): string | null {
-  if (!result || result.hasError || result.wasCancelled || result.jwt) return null;
-  const code = typeof result.validationSummary === 'string' ? result.validationSummary : '';
+export function creationAnswerText(result: unknown, email: string): string | null {
+  if (!result || typeof result !== 'object') return null;
+  const answer = result as Record<string, unknown>;
+  if (answer.hasError || answer.wasCancelled || answer.jwt) return null;
+  const code = typeof answer.validationSummary === 'string' ? answer.validationSummary : '';
   if (!code) return null;
   if (code === 'user creation failed') return creationFailedText(email);
   if (code === 'password_of_existing_account') return existingAccountText(email);
@@ -44,7 +48,7 @@ interface Props extends B2CAuthScreenProps {
     password?: string;
     firstName?: string;
     lastName?: string;
-  }) => Promise<any>;
+  }) => Promise<ActionResult>;
 }
 
 export function B2CCreatePasswordScreenBase(props: Props) {
@@ -71,7 +75,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
       setError(PASSWORD_RULE_TEXT);
       return;
     }
-    let result: any = null;
+    let result: ActionResult = null;
     try {
       result = await props.registerZanAuth({ email: emailInput, password, firstName, lastName });
     } catch (failure) {
@@ -93,7 +97,7 @@ export function B2CCreatePasswordScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottom={<OnboardingBackButton onPress={back} />}
       bottomInScroll={
         <Paragraph style={styles.consent}>

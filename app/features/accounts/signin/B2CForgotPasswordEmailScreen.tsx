@@ -1,6 +1,7 @@
 // "Check your email": the reset link is on its way; it can be sent again.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { colors } from '@app/core/theme';
 import {
   AppTouchableOpacity,
   B2CScreenLayout,
@@ -36,7 +37,7 @@ export function B2CForgotPasswordEmailScreenBase(props: B2CAuthScreenProps) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottomInScroll={
         <Paragraph style={styles.inlineLine}>
           Didn’t receive the link?{' '}

@@ -1,6 +1,7 @@
 // "Forgot your password?": sends a reset link to the address of the flow record.
 import React, { useEffect } from 'react';
 import { View } from 'react-native';
+import { colors } from '@app/core/theme';
 import { AppTouchableOpacity, B2CScreenLayout, ButtonText, H1, Paragraph } from '@app/kit';
 import {
   backMove,
@@ -26,7 +27,7 @@ export function B2CForgotPasswordScreenBase(props: B2CAuthScreenProps) {
     );
 
   return (
-    <B2CScreenLayout bgColor="#F6F6F6" bottom={<OnboardingBackButton onPress={back} />}>
+    <B2CScreenLayout bgColor={colors.background} bottom={<OnboardingBackButton onPress={back} />}>
       <View style={styles.column}>
         <H1 accessibilityRole="header">Forgot your password?</H1>
         <Paragraph>We’ll send you a password reset link to </Paragraph>

@@ -1,6 +1,7 @@
 // "Welcome back!": the password of an existing consumer account.
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, Text, TextInput, View } from 'react-native';
+import { colors } from '@app/core/theme';
 import {
   AppTouchableOpacity,
   B2CScreenLayout,
@@ -10,6 +11,7 @@ import {
   Paragraph,
 } from '@app/kit';
 import { isWebBuild } from '@app/kit/buildFlags';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import {
   backMove,
@@ -33,7 +35,7 @@ export const refusalText = (failure: unknown) =>
     : SIGN_IN_PROBLEM;
 
 interface Props extends B2CAuthScreenProps {
-  loginZanAuth: (args: { email?: string; password?: string }) => Promise<any>;
+  loginZanAuth: (args: { email?: string; password?: string }) => Promise<ActionResult>;
 }
 
 export function B2CPasswordScreenBase(props: Props) {
@@ -77,7 +79,7 @@ export function B2CPasswordScreenBase(props: Props) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottom={<OnboardingBackButton onPress={back} />}
       bottomInScroll={
         <Paragraph style={styles.inlineLine}>

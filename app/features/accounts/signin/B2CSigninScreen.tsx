@@ -3,6 +3,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, TextInput, View } from 'react-native';
 import { settings } from '@app/config/settings';
+import { colors } from '@app/core/theme';
 import { isValidEmail } from '@app/forms';
 import {
   AppTouchableOpacity,
@@ -91,7 +92,7 @@ export function B2CSigninScreenBase(props: B2CSigninScreenProps) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottomInScroll={
         <View style={styles.links}>
           {isWeb ? (

@@ -2,7 +2,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { TextInput, View } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonZANLogo } from '@app/icons';
 import { AppTouchableOpacity, B2CScreenLayout, H1, Paragraph } from '@app/kit';
 import { ServerStageControls } from '@app/server/ServerStageControls';
@@ -15,7 +15,7 @@ const styles = AppStyleSheet.create({
     width: 148,
     height: 148,
     borderRadius: 74,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     alignItems: 'center',
     justifyContent: 'center',
     marginTop: 56,
@@ -24,7 +24,7 @@ const styles = AppStyleSheet.create({
   accessField: {
     alignSelf: 'center',
     width: 200,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     paddingHorizontal: 8,
     paddingVertical: 6,
     marginBottom: 16,
@@ -60,7 +60,7 @@ export function B2CWelcomeScreenBase(props: B2CWelcomeScreenProps) {
 
   return (
     <B2CScreenLayout
-      bgColor="#F6F6F6"
+      bgColor={colors.background}
       bottom={
         <OnboardingNextButton
           text="Sign in to ZAN"

@@ -1,5 +1,6 @@
 // Whether an address is free for a consumer account (the account service) and for an
 // organisation account (the app's server), asked of both at once.
+import type { DocumentNode } from 'graphql';
 import { checkEmailAvailable } from '@app/server/account';
 import { graphqlClient } from '@app/server/graphql';
 import { EMAIL_AVAILABLE } from './documents';
@@ -11,7 +12,12 @@ export interface Availability {
 
 export interface AvailabilitySources {
   consumerFree: (email: string) => Promise<boolean>;
-  query: (args: { query: any; variables: Record<string, unknown> }) => Promise<any>;
+  query: (args: { query: DocumentNode; variables: Record<string, unknown> }) => Promise<unknown>;
+}
+
+/** The part of the server's answer read here. */
+interface AvailabilityAnswer {
+  data?: { emailAvailable?: unknown } | null;
 }
 
 const defaultSources: AvailabilitySources = {
@@ -28,9 +34,9 @@ export async function checkEmailAvailableB2CAndB2B(
     sources.consumerFree(email),
     sources.query({ query: EMAIL_AVAILABLE, variables: { email } }),
   ]);
-  const record = answer?.data?.emailAvailable;
+  const record = (answer as AvailabilityAnswer | null | undefined)?.data?.emailAvailable;
   if (!record || typeof record !== 'object') {
     throw new Error('emailAvailable answered without a record');
   }
-  return { b2c, b2b: record.b2b };
+  return { b2c, b2b: (record as { b2b: boolean }).b2b };
 }

@@ -8,7 +8,7 @@ export const signinStyles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 18,
     lineHeight: 24,
-    color: '#000000',
+    color: colors.authHeading,
     textAlign: 'center',
     marginTop: 18,
     marginBottom: 14,
@@ -17,7 +17,7 @@ export const signinStyles = AppStyleSheet.create({
   nameField: { marginBottom: 8 },
   compactRow: { flexDirection: 'row', justifyContent: 'center', marginBottom: 6 },
   button: { alignSelf: 'center', paddingHorizontal: 24, paddingTop: 8 },
-  bold: { fontWeight: 'bold', color: '#1d1d1d' },
+  bold: { fontWeight: 'bold', color: colors.text },
   address: { marginBottom: 24 },
   links: {
     flexDirection: 'row',

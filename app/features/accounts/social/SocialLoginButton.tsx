@@ -2,9 +2,11 @@
 // spinner; a failure shows in the button's own alert on the screen that holds it.
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
+import type { IconProps } from '@app/icons';
 import { SocialSignInError } from '@app/platform/socialSignIn';
+import type { ActionResult } from '@app/server/session/authActions';
 import { withAuth } from '@app/server/session/initApp';
 import { failureMessage, withB2CAuthScreen, type B2CAuthScreenProps } from '../authKit';
 
@@ -15,7 +17,7 @@ export interface SocialLoginButtonProps {
   errorMessage: string;
   signIn: () => Promise<Record<string, string>>;
   iconWrapStyle: { backgroundColor: string };
-  IkonComponent: ComponentType<any>;
+  IkonComponent: ComponentType<IconProps>;
   ikonSize: number;
   ikonColorFix?: string;
   testID?: string;
@@ -23,7 +25,7 @@ export interface SocialLoginButtonProps {
 
 type Props = SocialLoginButtonProps &
   Pick<B2CAuthScreenProps, 'makeAsyncRequesterWithLoader' | 'showAlertGateway'> & {
-    loginZanAuth: (record: Record<string, string>) => Promise<any>;
+    loginZanAuth: (record: Record<string, string>) => Promise<ActionResult>;
   };
 
 const BOX = 48;
@@ -34,9 +36,9 @@ const styles = AppStyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: '#D2D2D2',
+    borderColor: colors.socialButtonBorder,
     borderRadius: 6,
-    backgroundColor: '#F4F4F4',
+    backgroundColor: colors.socialButtonBg,
     marginHorizontal: 20,
     marginBottom: 12,
     overflow: 'hidden',
@@ -53,7 +55,7 @@ const styles = AppStyleSheet.create({
     fontFamily: '$mainFont_variationB',
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     paddingRight: BOX,
   },
 });
@@ -85,9 +87,10 @@ export function SocialLoginButtonBase(props: Props) {
           return { hasError: true };
         }
       },
-      onError: (failure: any) => {
-        console.warn(`${name} login error`, failure?.message ?? failure);
-        const message = typeof failure?.message === 'string' ? failure.message.trim() : '';
+      onError: (failure) => {
+        const said = (failure as { message?: unknown } | null | undefined)?.message;
+        console.warn(`${name} login error`, said ?? failure);
+        const message = typeof said === 'string' ? said.trim() : '';
         props.showAlertGateway(message ? `${errorMessage} ${message}` : errorMessage, 'error');
       },
     });

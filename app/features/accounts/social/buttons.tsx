@@ -1,5 +1,6 @@
 // The three provider buttons of the consumer sign-in.
 import React from 'react';
+import { colors } from '@app/core/theme';
 import { IkonApple, IkonFacebook, IkonGoogle } from '@app/icons';
 import { socialSignIn } from '@app/platform/socialSignIn';
 import { appleStep, facebookStep, googleStep, type StepDeps } from './providerSteps';
@@ -26,7 +27,7 @@ export function GoogleLoginButton({ compact }: { compact?: boolean }) {
       text="Continue with Google"
       errorMessage="There was a problem logging in with Google."
       signIn={() => googleStep(stepDeps)}
-      iconWrapStyle={{ backgroundColor: '#ffffff' }}
+      iconWrapStyle={{ backgroundColor: colors.socialGoogle }}
       IkonComponent={IkonGoogle}
       ikonSize={27}
       testID="googleLoginButton"
@@ -42,10 +43,10 @@ export function FacebookLoginButton({ compact }: { compact?: boolean }) {
       text="Continue with Facebook"
       errorMessage="There was a problem logging in with Facebook."
       signIn={() => facebookStep(stepDeps)}
-      iconWrapStyle={{ backgroundColor: '#3B5998' }}
+      iconWrapStyle={{ backgroundColor: colors.socialFacebook }}
       IkonComponent={IkonFacebook}
       ikonSize={28}
-      ikonColorFix="#FFFFFF"
+      ikonColorFix={colors.socialFacebookMark}
       testID="facebookLoginButton"
     />
   );
@@ -59,7 +60,7 @@ export function AppleLoginButton({ compact }: { compact?: boolean }) {
       text="Continue with Apple"
       errorMessage="There was a problem logging in with Apple."
       signIn={() => appleStep(stepDeps)}
-      iconWrapStyle={{ backgroundColor: '#000000' }}
+      iconWrapStyle={{ backgroundColor: colors.socialApple }}
       IkonComponent={IkonApple}
       ikonSize={27}
       testID="appleLoginButton"

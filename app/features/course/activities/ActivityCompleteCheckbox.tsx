@@ -1,10 +1,10 @@
 // "Mark this activity complete": ticks and unticks one activity at once.
 import React from 'react';
-import { View } from 'react-native';
-import { connect } from 'react-redux';
-import { AppStyleSheet } from '@app/core/theme';
+import { View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { connectApp, type StoreState } from '@app/core/store';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppText, Checkbox } from '@app/kit';
-import { updateActivity } from './activities';
+import { updateActivity, type UpdateActivityArgs } from './activities';
 
 export interface ActivityCheckboxInputProps {
   onChange?: (value: boolean) => void;
@@ -13,10 +13,10 @@ export interface ActivityCheckboxInputProps {
   input_label?: string;
   afterInput?: React.ReactNode;
   displayInlineValidationMessages?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   content?: string;
-  textStyle?: any;
-  checkAndTextWrapStyle?: any;
+  textStyle?: StyleProp<TextStyle>;
+  checkAndTextWrapStyle?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
@@ -59,7 +59,8 @@ export interface ActivityCompleteCheckboxProps {
   activityNumber: number;
   lessonNumber: number;
   activityDone: boolean;
-  updateActivity: typeof updateActivity;
+  /** The bound action: ticks at once and sends the change. */
+  updateActivity: (args: UpdateActivityArgs) => unknown;
 }
 
 export function ActivityCompleteCheckboxBase(props: ActivityCompleteCheckboxProps) {
@@ -79,21 +80,28 @@ export function ActivityCompleteCheckboxBase(props: ActivityCompleteCheckboxProp
 }
 
 const styles = AppStyleSheet.create({
-  label: { color: '#2a2a2a', fontSize: 16, lineHeight: 23, fontFamily: '$mainFont_variationB' },
+  label: {
+    color: colors.textStrong,
+    fontSize: 16,
+    lineHeight: 23,
+    fontFamily: '$mainFont_variationB',
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: {
     fontWeight: 'bold',
     fontSize: 16,
-    color: '#313131',
+    color: colors.activityCheckText,
     fontFamily: '$mainFont_variationA',
     marginLeft: 13,
   },
-  error: { color: '#E62B1E' },
+  error: { color: colors.danger },
 });
 
-export const ActivityCompleteCheckbox = connect(
-  (state: any, own: { entryId: string }) => ({
-    activityDone: state?.activities?.[own.entryId] === true,
+export const ActivityCompleteCheckbox = connectApp(
+  (state: StoreState, own: { entryId: string }) => ({
+    // Missing until the activities have registered.
+    activityDone:
+      (state.activities as StoreState['activities'] | undefined)?.[own.entryId] === true,
   }),
   { updateActivity },
-)(ActivityCompleteCheckboxBase as any) as unknown as React.ComponentType<any>;
+)(ActivityCompleteCheckboxBase);

@@ -6,6 +6,7 @@ import { thunk } from 'redux-thunk';
 import { track } from '@app/core/analytics';
 import { SET_TOKEN, setToken } from '@app/core/nav/rootKeys';
 import { AsyncStorageWithoutRegister } from '@app/core/storage';
+import type { AppGetState } from '@app/core/store';
 import { doOnUserLoadedCallbacks } from '@app/server/session/registries';
 import { setSessionServices } from '@app/server/session/services';
 import { loggedInUserReducer, setLoggedInUser } from '@app/server/user/loggedInUser';
@@ -65,9 +66,9 @@ function setup(answers: ('ok' | 'fail')[] = []) {
   /** A user initialisation: token, loaders, user record, then the user-loaded callbacks. */
   const signIn = async (user: typeof ANN) => {
     store.dispatch(setToken(`token-of-${user.email}`));
-    await loadActivities({ dispatch: store.dispatch, getState: store.getState });
+    await loadActivities({ dispatch: store.dispatch, getState: store.getState as AppGetState });
     store.dispatch(setLoggedInUser(user));
-    await doOnUserLoadedCallbacks(store.dispatch, store.getState);
+    await doOnUserLoadedCallbacks(store.dispatch, store.getState as AppGetState);
     await resendActivityChanges();
   };
   const logout = () => {
@@ -139,7 +140,7 @@ test('a malformed record does not fail the user initialisation', async () => {
   });
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   await expect(
-    loadActivities({ dispatch: t.store.dispatch, getState: t.store.getState }),
+    loadActivities({ dispatch: t.store.dispatch, getState: t.store.getState as AppGetState }),
   ).resolves.toBeUndefined();
   warn.mockRestore();
   expect(t.store.getState().activities).toEqual({ 'x/Activity1RouteName': true });

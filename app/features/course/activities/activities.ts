@@ -89,11 +89,16 @@ const changes = makeOutbox<ActivityChange>(
   },
 );
 
+/** The server's answer to the activity collection query; the collection is checked before use. */
+interface ActivityCollectionAnswer {
+  data?: { activityCollectionQuery?: { collection?: unknown } | null } | null;
+}
+
 export async function loadActivities({ dispatch }: LoaderArgs): Promise<void> {
-  const answer: any = await services.graphqlClient.query({
+  const answer = (await services.graphqlClient.query({
     query: gqlDoc(activityCollectionDocument),
     fetchPolicy: 'network-only',
-  });
+  })) as ActivityCollectionAnswer | undefined;
   const collection = answer?.data?.activityCollectionQuery?.collection;
   if (!Array.isArray(collection)) throw new Error('activityCollectionQuery gave no collection');
   const { activities, skipped } = activitiesFromRecords(collection);

@@ -8,7 +8,7 @@ import {
   withSetHardwareBackButton,
   withShouldPanic,
 } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppText, BackButton, CloseButton, isWebBuild, ProgressBar, SafeTop } from '@app/kit';
 import { coverReplacementRequest } from './slideNav';
 import { withLessonSlideNav, type LessonSlideNavProps } from './withLessonSlideNav';
@@ -114,7 +114,7 @@ const styles = AppStyleSheet.create({
   frame: { flex: 1, backgroundColor: '$screenBg' },
   header: {
     height: isWebBuild ? 49 : 56,
-    backgroundColor: '#ececec',
+    backgroundColor: colors.panel,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
@@ -126,17 +126,17 @@ const styles = AppStyleSheet.create({
   },
   back: { position: 'absolute', left: 17, top: 18 },
   close: isWebBuild
-    ? { position: 'absolute', right: 27, top: 15 }
-    : { position: 'absolute', right: 23, top: 19 },
+    ? { position: 'absolute' as const, right: 27, top: 15 }
+    : { position: 'absolute' as const, right: 23, top: 19 },
   titleBox: { alignItems: 'center' },
   title: {
     fontFamily: '$mainFont_variationA',
     fontWeight: 'bold',
     fontSize: isWebBuild ? 16 : 18,
-    color: '#1d1d1d',
+    color: colors.text,
   },
   progress: { height: 3, marginTop: -3, borderRadius: 0, zIndex: 3 },
-  progressTrack: { backgroundColor: 'transparent', borderRadius: 0, height: 3 },
+  progressTrack: { backgroundColor: colors.transparent, borderRadius: 0, height: 3 },
   progressFill: { borderRadius: 0, height: 3 },
   slides: { flex: 1, overflow: 'hidden' },
   bottomGateway: { width: '100%' },

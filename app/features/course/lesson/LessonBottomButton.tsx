@@ -1,12 +1,12 @@
 // The button in a slide's bottom bar, with the rating check run before its first press, and the
 // counter through which the feedback alert presses the current slide's button again.
-import React, { useCallback, useRef, useState, type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import React, { useCallback, useRef, useState } from 'react';
 import { registerActionCreator } from '@app/core/actionCreators';
 import { PathProvider } from '@app/core/nav';
-import { injectReducer } from '@app/core/store';
+import { connectApp, injectReducer } from '@app/core/store';
 import { MainButton, withNavTreeSettingsPresets } from '@app/kit';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
+import type { ContentComponent } from './contentComponent';
 import { contentTypeMenu } from './contentTypeMenu';
 import type { BottomButtonSettings } from './slideNav';
 import { withLessonSlideNav } from './withLessonSlideNav';
@@ -113,7 +113,7 @@ export function LessonBottomButtonBase(props: LessonBottomButtonProps) {
   const closeAlert = useCallback(() => setAskingFeedback(false), []);
 
   const settings = { ...BUTTON_DEFAULTS, ...bottomButtonSettingsToUse };
-  const Drawn: ComponentType<any> = isCoverRouteName
+  const Drawn: ContentComponent = isCoverRouteName
     ? StartLessonButton
     : (contentTypeMenu[settings.component ?? 'MainButton'] ?? MainButton);
   if (isShinyPlayButton) {
@@ -150,14 +150,14 @@ export function LessonBottomButtonBase(props: LessonBottomButtonProps) {
   );
 }
 
-const withRating = connect(null, { appStoreRating: startAppStoreRating });
+const withRating = connectApp(null, { appStoreRating: startAppStoreRating });
 
 /** The bar's button on phones: bound to the slide it sits in. */
 export const LessonBottomButton = withLessonSlideNav(
-  withNavTreeSettingsPresets(withRating(LessonBottomButtonBase as any)),
+  withNavTreeSettingsPresets(withRating(LessonBottomButtonBase)),
 );
 
 /** The web bar's button, drawn in the frame's gateway: the slide hands it everything. */
 export const LessonBottomButtonDetached = withNavTreeSettingsPresets(
-  withRating(LessonBottomButtonBase as any),
+  withRating(LessonBottomButtonBase),
 );

@@ -1,6 +1,7 @@
 // One built-in animation, played once per mounted instance: a lesson's logo on its cover, its
 // completion on the success slide, or an alert's picture.
 import React, { useEffect, useRef, useState } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import { lottie } from '@app/platform/lottie';
 import { AppTouchableOpacity } from '@app/kit';
 import { animationTable, documentDurationMs, type AnimationTheme } from './animations';
@@ -13,7 +14,7 @@ export interface LessonCoverLottieProps {
   lessonNumber?: number;
   lottieType?: string;
   duration?: number;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   [passedOn: string]: unknown;
 }
 

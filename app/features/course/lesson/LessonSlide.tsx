@@ -2,10 +2,10 @@
 // lesson and the armed swipe back.
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { track } from '@app/core/analytics';
+import { connectApp, type StoreState } from '@app/core/store';
 import { Gateway } from '@app/core/gateways';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { isWebBuild, MainButton, SafeBottom, ScrollContentLayout, Slot } from '@app/kit';
 import {
   withLessonProgressConnect,
@@ -14,7 +14,7 @@ import {
 import { BottomButtonOnEnter } from './BottomButtonOnEnter';
 import { LESSON_BOTTOM_GATEWAY } from './Lesson';
 import { LessonBottomButton, LessonBottomButtonDetached } from './LessonBottomButton';
-import { LessonSlideContent } from './LessonSlideContent';
+import { LessonSlideContent, type FormChangeResult } from './LessonSlideContent';
 import { BEFORE_YOU_BEGIN, COVER, EDIT, startSlideFor } from './slideNav';
 import { withLessonSlideNav, type LessonSlideNavProps } from './withLessonSlideNav';
 
@@ -149,7 +149,7 @@ export function LessonSlideBase(props: LessonSlideProps) {
   const buttonActive = enableWhenChecked ? (formChecked ?? activityDone) : true;
   const onEnterActive = formCanSubmit ?? buttonActive;
 
-  const onFormChange = useCallback((result: any) => {
+  const onFormChange = useCallback((result: FormChangeResult | undefined) => {
     const checked = result?.dataFieldsMapFromAllFormItems?.checked;
     setFormChecked(typeof checked === 'boolean' ? checked : undefined);
   }, []);
@@ -264,8 +264,8 @@ const styles = AppStyleSheet.create({
   slide: { flex: 1, backgroundColor: '$screenBg' },
   column: { width: '100%', alignItems: 'stretch' },
   bar: {
-    backgroundColor: '#f6f6f6',
-    shadowColor: '#000000',
+    backgroundColor: colors.background,
+    shadowColor: colors.shadow,
     shadowOpacity: 0.18,
     shadowRadius: 20,
     shadowOffset: { width: 0, height: 0 },
@@ -279,21 +279,22 @@ const styles = AppStyleSheet.create({
   },
   backCell: { flex: 1 },
   buttonCell: { flex: 2 },
-  backText: { color: '#2a2a2a' },
-  safeBottom: { backgroundColor: '#FFFFFF' },
+  backText: { color: colors.textStrong },
+  safeBottom: { backgroundColor: colors.surface },
   toastAnchor: { height: 0, width: '100%', zIndex: 2 },
   toast: { position: 'absolute', bottom: 0, left: 0, right: 0 },
 });
 
-const withStarted = connect((state: any, own: { navLocationKey?: string }) => {
+const withStarted = connectApp((state: StoreState, own: { navLocationKey?: string }) => {
   const key = own.navLocationKey;
-  const entry = (state.lessonStartedCollectionCache as any[] | undefined)?.find(
-    (e) => e.entryId === key,
-  );
+  // Missing until the collection has registered.
+  const started = state.lessonStartedCollectionCache as
+    StoreState['lessonStartedCollectionCache'] | undefined;
+  const entry = started?.find((e) => e.entryId === key);
   return { isStarted: entry?.entry?.timestampStarted !== undefined };
 });
 
 export const LessonSlide = withLessonProgressConnect(
-  withLessonStartedConnect(withLessonSlideNav(withStarted(LessonSlideBase as any))),
+  withLessonStartedConnect(withLessonSlideNav(withStarted(LessonSlideBase))),
 );
 export default LessonSlide;

@@ -3,14 +3,20 @@
 import React, { type ReactElement } from 'react';
 import { getLessonSlideConfig, type LessonSlideConfig } from './slideNav';
 import { lookUpContent } from './contentTypeMenu';
+import type { ContentComponent } from './contentComponent';
 import { lessonNumberOf } from './withLessonSlideNav';
 
 export interface ContentConfig {
-  component: string | React.ComponentType<any>;
-  hoc?: (c: React.ComponentType<any>) => React.ComponentType<any>;
+  component: string | ContentComponent;
+  hoc?: (c: ContentComponent) => ContentComponent;
   useOnFormChange?: boolean;
   childrenConfigs?: ContentConfig[];
   [prop: string]: unknown;
+}
+
+/** What a slide's form reports as it changes: its fields' values so far. */
+export interface FormChangeResult {
+  dataFieldsMapFromAllFormItems?: Record<string, unknown>;
 }
 
 export interface LessonSlideContentProps {
@@ -19,7 +25,7 @@ export interface LessonSlideContentProps {
   showToastBecauseInlineLinkPressed: () => void;
   onChangeComment: (text: string) => void;
   onChangeStarRating: (stars: number) => void;
-  onFormChange: (result: any) => void;
+  onFormChange: (result: FormChangeResult | undefined) => void;
   formCanSubmitHandler: (flag: boolean) => void;
 }
 

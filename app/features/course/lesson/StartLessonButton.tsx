@@ -1,7 +1,7 @@
 // The cover's bottom button: starts the lesson when it is unlocked, and says what is missing when not.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonArrowRight } from '@app/icons';
 import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
@@ -22,7 +22,7 @@ export const lockedHint = (n: number) =>
   n >= 6 ? 'Complete lessons 1-5 to unlock' : 'Complete previous lessons to unlock';
 
 export function StartLessonButtonBase({ onPress, active, lessonNumber }: StartLessonButtonProps) {
-  const colour = active ? '#FF5041' : '#9A9A9A';
+  const colour = active ? colors.brand : colors.textInactive;
   return (
     <AppTouchableOpacity
       hasHitSlop={false}
@@ -38,7 +38,9 @@ export function StartLessonButtonBase({ onPress, active, lessonNumber }: StartLe
         <IkonArrowRight width={19} height={19} />
       </View>
       <View style={styles.middle}>
-        <Text style={[styles.label, { color: active ? colors.brandText : '#A9A9A9' }]}>
+        <Text
+          style={[styles.label, { color: active ? colors.brandText : colors.startLessonLocked }]}
+        >
           Start lesson
         </Text>
         {!active ? <Text style={styles.hint}>{lockedHint(lessonNumber)}</Text> : null}
@@ -52,7 +54,7 @@ export function StartLessonButtonBase({ onPress, active, lessonNumber }: StartLe
 
 const styles = AppStyleSheet.create({
   bar: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     height: isWebBuild ? 50 : 82,
     paddingHorizontal: 26,
     flexDirection: 'row',
@@ -80,11 +82,9 @@ const styles = AppStyleSheet.create({
   },
 });
 
-const mapState = (state: any, own: { lessonNavLocationKey?: string }) => {
+const mapState = (state: StoreState, own: { lessonNavLocationKey?: string }) => {
   const n = lessonNumberOfKey(own.lessonNavLocationKey ?? '');
   return { lessonNumber: n, active: canStartLesson(selectCourseProgress(state), n) };
 };
 
-export const StartLessonButton = connect(mapState)(
-  StartLessonButtonBase as any,
-) as unknown as React.ComponentType<any>;
+export const StartLessonButton = connectApp(mapState)(StartLessonButtonBase);

@@ -1,5 +1,4 @@
 // The lesson members slides and buttons name as content, beside the kit and the screen kinds.
-import type { ComponentType } from 'react';
 import { AppText, PrettyParagraph } from '@app/kit';
 import { Headline, LessonParagraph, Wrap } from '../pages/blocks';
 import { FormSubmitButtonGatewayDest } from '../pages/FormSubmitButtonGatewayDest';
@@ -8,9 +7,10 @@ import { IntroImagePlayButton, ShinyPlayButton } from '../pages/playButtons';
 import { SoloPartnerGroupEntryForm } from '../pages/SoloPartnerGroupEntryForm';
 import { ShareAchievementLink } from '../share/ShareAchievementLink';
 import { LogbookItem } from '../tabs/LogbookItem';
+import type { ContentComponent } from './contentComponent';
 import { LessonCoverLottie } from './LessonCoverLottie';
 
-export const lessonMembers: Record<string, ComponentType<any>> = {
+export const lessonMembers: Record<string, ContentComponent> = {
   AppText,
   PrettyParagraph,
   LessonParagraph,

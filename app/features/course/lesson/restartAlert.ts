@@ -2,12 +2,10 @@
 // the user is still in that lesson.
 import { getPathFromNavTree, type UpdateNavTreeSettings } from '@app/core/nav';
 import { pushPlainAlert } from '@app/core/alerts/alertOverlay';
+import type { AppThunk } from '@app/core/store';
 import { COVER, SLIDE_DURATION } from './slideNav';
 
 export const RESTART_ALERT_DELAY_MS = 500;
-
-type Dispatch = (action: any) => any;
-type GetState = () => any;
 
 export function restartAlertConfig(resumePath: string) {
   const goBack: UpdateNavTreeSettings = {
@@ -34,7 +32,8 @@ export function restartAlertConfig(resumePath: string) {
 
 /** Schedules the alert for the lesson opened at `resumePath`; leaving the lesson first drops it. */
 export const alertLessonRestartModal =
-  (resumePath: string) => (dispatch: Dispatch, getState: GetState) => {
+  (resumePath: string): AppThunk<() => void> =>
+  (dispatch, getState) => {
     const lessonPrefix = resumePath.split('/')[0];
     const timer = setTimeout(() => {
       const focus = getPathFromNavTree(getState().navTree);

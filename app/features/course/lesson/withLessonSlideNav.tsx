@@ -1,14 +1,15 @@
 // Gives the frame, its slides and anything drawn on a slide the lesson's movements and the slide's
 // settings, derived from the route table and the store.
 import React, { useCallback, useMemo, type ComponentType } from 'react';
-import { connect } from 'react-redux';
 import {
   getScreenSummary,
   updateNavTree as engineUpdateNavTree,
   withParamsDictConsumer,
   withScreenConfig,
+  type ScreenConfigNode,
   type UpdateNavTreeSettings,
 } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import { resolvePreset } from '@app/kit';
@@ -60,7 +61,7 @@ export interface LessonSlideNavProps {
 }
 
 const SLIDE_SEGMENT = '/LessonSlide__routeName';
-const EMPTY: any[] = [];
+const EMPTY: StoreState['logbookCollectionCache'] = [];
 
 export const lessonNumberOf = (navLocationKey: string): number =>
   Number(
@@ -68,25 +69,54 @@ export const lessonNumberOf = (navLocationKey: string): number =>
       ?.module_number,
   ) || 0;
 
-const mapState = (state: any) => ({
+// The keys may be missing until their modules have registered them.
+const mapState = (state: StoreState) => ({
   navTree: state.navTree,
-  logbookEntries: (state.logbookCollectionCache as any[] | undefined) ?? EMPTY,
+  logbookEntries:
+    (state.logbookCollectionCache as StoreState['logbookCollectionCache'] | undefined) ?? EMPTY,
   lessonsCompletedCount: selectCourseProgress(state).completedCount,
-  activities: state.activities as Record<string, boolean> | undefined,
-  shouldTriggerBottomButtonCount: (state.shouldTriggerBottomButtonCount as number) ?? 0,
+  activities: state.activities as StoreState['activities'] | undefined,
+  shouldTriggerBottomButtonCount: (state.shouldTriggerBottomButtonCount as number | undefined) ?? 0,
   isB3C: getIsB2CFromState(state),
   hideUploader: getHideUploaderFromState(state),
 });
 
-function frameSlideRoute(navTree: any, framePath: string): string | undefined {
+/** The props the wrapper reads from its own caller and the screen's place; the rest pass through. */
+export interface LessonSlideNavOwnProps {
+  path?: string;
+  paramsDict?: { navLocationKey?: string };
+  paramProps?: { routeName?: string };
+  routeName?: string;
+  screenType?: string;
+  navLocationKey?: string;
+  currentChildScreenParamProps?: { routeName?: string };
+  isCurrent?: boolean;
+  updateNavTree?: (settings: UpdateNavTreeSettings) => unknown;
+  onBottomButtonPress?: LessonSlideNavProps['onBottomButtonPress'];
+  goBack?: () => void;
+  goBackToTabs?: () => void;
+}
+
+type LessonSlideNavInput = LessonSlideNavOwnProps &
+  ReturnType<typeof mapState> & { dispatch?: unknown; [passedOn: string]: unknown };
+
+function frameSlideRoute(
+  navTree: ScreenConfigNode | undefined,
+  framePath: string,
+): string | undefined {
   const frame = framePath ? getScreenSummary(framePath, navTree).config : null;
   const current = frame?.screenCollection?.find((c) => c.isCurrent);
   const route = current?.paramProps?.routeName;
   return typeof route === 'string' ? route : undefined;
 }
 
-export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentType<any> {
-  function LessonSlideNav(props: Record<string, any>) {
+/** Hands `Component` the lesson's movements and the slide's settings (`LessonSlideNavProps`). */
+export function withLessonSlideNav<P extends object>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof LessonSlideNavProps> & LessonSlideNavOwnProps> {
+  // The wrapper passes every other prop through as it came.
+  const Wrapped = Component as ComponentType<Record<string, unknown>>;
+  function LessonSlideNav(props: LessonSlideNavInput) {
     const {
       path = '',
       paramsDict,
@@ -98,18 +128,18 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
       isCurrent,
       dispatch: _dispatch,
     } = props;
-    const ownRoute: string | undefined = props.paramProps?.routeName ?? props.routeName;
+    const ownRoute = props.paramProps?.routeName ?? props.routeName;
     const isFrame = props.screenType === 'Lesson';
     const routeName = isFrame ? undefined : ownRoute;
-    const navLocationKey: string = paramsDict?.navLocationKey ?? props.navLocationKey ?? '';
+    const navLocationKey = paramsDict?.navLocationKey ?? props.navLocationKey ?? '';
     const cut = path.indexOf(SLIDE_SEGMENT);
     const outerLessonPath = cut >= 0 ? path.slice(0, cut) : path;
     const currentSlide = frameSlideRoute(navTree, outerLessonPath);
-    const childRoute: string | undefined = props.currentChildScreenParamProps?.routeName;
+    const childRoute = props.currentChildScreenParamProps?.routeName;
 
     const lessonSlideConfig = getLessonSlideConfig(navLocationKey, routeName ?? COVER);
     const raw = lessonSlideConfig.propsForPage.bottomButtonSettings;
-    const lessonsCompletedCount: number = props.lessonsCompletedCount;
+    const lessonsCompletedCount = props.lessonsCompletedCount;
     const isLessonWithLastCompletedLogbookEntryId = isNewestEntryOf(logbookEntries, navLocationKey);
     const bottomButtonSettingsToUse = chooseBottomButtonSettings(raw, {
       lessonsCompletedCount,
@@ -181,7 +211,7 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
     if ((!routeName && !childRoute) || !isLessonKey(navLocationKey)) {
       // A frame without a slide, or of a key from an old path or a link that names no lesson,
       // hands over to the panic recovery; anything else draws nothing.
-      return isFrame ? <Component {...(props as any)} shouldPanic /> : null;
+      return isFrame ? <Wrapped {...props} shouldPanic /> : null;
     }
     const derived: LessonSlideNavProps = {
       routeName,
@@ -216,8 +246,11 @@ export function withLessonSlideNav<P>(Component: ComponentType<P>): ComponentTyp
     for (const name of ['onBottomButtonPress', 'goBack', 'goBackToTabs'] as const) {
       if (props[name]) own[name] = props[name];
     }
-    return <Component {...(rest as any)} {...derived} {...own} />;
+    return <Wrapped {...rest} {...derived} {...own} />;
   }
   LessonSlideNav.displayName = `withLessonSlideNav(${Component.displayName ?? Component.name})`;
-  return withScreenConfig(withParamsDictConsumer(connect(mapState)(LessonSlideNav)));
+  // The inner component passes every prop on, so its outer props are the caller's own ones.
+  return withScreenConfig(
+    withParamsDictConsumer(connectApp(mapState)(LessonSlideNav)),
+  ) as ComponentType<Omit<P, keyof LessonSlideNavProps> & LessonSlideNavOwnProps>;
 }

@@ -5,9 +5,8 @@ import {
 } from '@app/forms/collections/makeUpdateClientEasy';
 import { applySoloPartnerGroupText, selectActivityMode } from '@app/kit/soloPartnerGroup';
 import { gqlDoc } from '@app/server/session/gqlDoc';
-import type { GetState } from '@app/server/session/services';
 import { UPDATE_EMAIL_LOGBOOK } from './documents';
-import { formattedLogbookSelector } from './formatLogbook';
+import { formattedLogbookSelector, type LogbookEntryLike } from './formatLogbook';
 
 /** The idea-log e-mail is a collection that only sends: nothing is kept, nothing is loaded. */
 export const EMAIL_LOGBOOK_OPTIONS: CollectionOptions = {
@@ -16,8 +15,15 @@ export const EMAIL_LOGBOOK_OPTIONS: CollectionOptions = {
   emptyPayload: true,
 };
 
+/** What the e-mail reads: the idea log, the activity mode's collection and the user's name. */
+export interface EmailLogbookState {
+  logbookCollectionCache?: readonly LogbookEntryLike[];
+  soloPartnerGroupCollectionCache?: unknown;
+  loggedInUser?: { name?: string | null } | null;
+}
+
 /** The e-mail view: the idea log with each goal in the user's own activity mode. */
-export function emailLogbookView(state: any) {
+export function emailLogbookView(state: EmailLogbookState | undefined) {
   const mode = selectActivityMode(state);
   const formatted = formattedLogbookSelector(state?.logbookCollectionCache, false) ?? [];
   return {
@@ -28,7 +34,7 @@ export function emailLogbookView(state: any) {
   };
 }
 
-export async function makeEmailLogbookMutationSettings(getState: GetState) {
+export async function makeEmailLogbookMutationSettings(getState: () => EmailLogbookState) {
   // The idea log as it is when the person asks; the template engine loads with the first e-mail.
   const view = emailLogbookView(getState());
   const { renderLogbookEmail } = await import('./templates');

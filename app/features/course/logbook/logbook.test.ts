@@ -1,4 +1,5 @@
 import { print } from 'graphql';
+import type { StoreState } from '@app/core/store';
 import { getCollectionCore } from '@app/forms/collections/makeUpdateClientEasy';
 import { timeAgoText } from '@app/kit/small/CompletedBadge';
 import { setSessionServices } from '@app/server/session/services';
@@ -344,7 +345,10 @@ describe('e-mail bodies', () => {
         },
       },
     });
-    const state = { logbookCollectionCache: [takeaway(9)], loggedInUser: { name: 'Ada' } };
+    const state = {
+      logbookCollectionCache: [takeaway(9)],
+      loggedInUser: { name: 'Ada' },
+    } as unknown as StoreState;
     const dispatched: any[] = [];
     const core = getCollectionCore('emailLogbook');
     const result = await core.update({ entryId: 'x', entry: {}, timestamp: 1 })(

@@ -1,24 +1,29 @@
 // Starting the course over: the idea log goes to the user by e-mail, the server forgets the user's
 // course data, and the app's user state is built again from what the server now holds.
 import { registerActionCreator } from '@app/core/actionCreators';
+import type { StoreState } from '@app/core/store';
 import { makeResetActionCreator, shellServices } from '@app/server/logout';
 import { gqlDoc } from '@app/server/session/gqlDoc';
+import type { Dispatch, GetState } from '@app/server/session/services';
 import { activateLogbookWasResetStateActionCreator } from '@app/server/user/userRecord';
 import { RESET_USER } from './documents';
 import { makeEmailLogbookMutationSettings } from './emailLogbook';
 
-type Dispatch = (action: any) => any;
-type GetState = () => any;
-
 /** An answer without the operation's data is a failure, whatever the transport said. */
-function requireAnswer(answer: any, field: string): void {
-  if (!answer?.data?.[field]) {
-    throw new Error(answer?.errors?.[0]?.message ?? `${field} gave no answer`);
+function requireAnswer(answer: unknown, field: string): void {
+  const given = answer as
+    | { data?: Record<string, unknown> | null; errors?: readonly { message?: string }[] }
+    | null
+    | undefined;
+  if (!given?.data?.[field]) {
+    throw new Error(given?.errors?.[0]?.message ?? `${field} gave no answer`);
   }
 }
 
 /** The user's id as the server's Int, or nothing when the signed-in record has none. */
-export function userIdNumber(state: any): number | undefined {
+export function userIdNumber(
+  state: Partial<Pick<StoreState, 'loggedInUser'>> | undefined,
+): number | undefined {
   const raw = state?.loggedInUser?._id;
   const id = typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : raw;
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;

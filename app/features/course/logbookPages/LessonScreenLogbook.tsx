@@ -116,5 +116,5 @@ const styles = AppStyleSheet.create({
 });
 
 export const LessonScreenLogbook = withLessonAppText(
-  withNavTreeSettingsPresets(withLessonSlideNav(LessonScreenLogbookBase as any)) as any,
+  withNavTreeSettingsPresets(withLessonSlideNav(LessonScreenLogbookBase)),
 );

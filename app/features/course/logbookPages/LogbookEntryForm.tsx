@@ -1,8 +1,9 @@
 // The idea-log entry form of a lesson page and the tracker that reports a lesson's first entry.
-import React, { useEffect, useRef } from 'react';
-import { useSelector } from 'react-redux';
+import React, { useEffect, useRef, type ComponentType } from 'react';
 import { track } from '@app/core/analytics';
-import { cleanPayload, makeEntryForm } from '@app/forms';
+import { useAppSelector } from '@app/core/store';
+import { cleanPayload, makeEntryForm, type FormConfig } from '@app/forms';
+import type { CollectionCaches } from '../progress/courseProgress';
 import './liveLogbook';
 
 type Values = Record<string, unknown> | undefined;
@@ -10,9 +11,12 @@ const sameAnswers = (a: Values, b: Values) =>
   JSON.stringify(cleanPayload(a ?? {})) === JSON.stringify(cleanPayload(b ?? {}));
 
 /** The answers of an entry that belong to other pages than this form's fields. */
-function otherPagesAnswers(entry: Values, formConfig: any): Record<string, unknown> {
+function otherPagesAnswers(
+  entry: Values,
+  formConfig: FormConfig | undefined,
+): Record<string, unknown> {
   const own = new Set(
-    (formConfig?.childrenConfigs ?? []).map((item: any) => item?.data_field_key).filter(Boolean),
+    (formConfig?.childrenConfigs ?? []).map((item) => item?.data_field_key).filter(Boolean),
   );
   return Object.fromEntries(Object.entries(entry ?? {}).filter(([key]) => !own.has(key)));
 }
@@ -22,8 +26,20 @@ function otherPagesAnswers(entry: Values, formConfig: any): Record<string, unkno
  * arriving from another device waits until this page is saved or left. A save made meanwhile keeps
  * what arrived for the lesson's other pages.
  */
-export function withLiveEntriesHeldWhileTyping(Form: React.ComponentType<any>) {
-  class HeldWhileTyping extends React.Component<Record<string, any>> {
+/** The form's props the holding reads and replaces; every other prop passes through. */
+export interface HeldWhileTypingProps {
+  draftFieldsMap?: Values;
+  formConfig?: FormConfig;
+  // Methods, so a form whose callbacks name more of what they are given still fits.
+  onFormChange?(change: { dataFieldsMapFromAllFormItems?: Values }): void;
+  updateLogbook?(fields: { entry: Record<string, unknown> }): unknown;
+  setDraftDict?(entry: unknown, ...rest: unknown[]): unknown;
+}
+
+export function withLiveEntriesHeldWhileTyping<P extends HeldWhileTypingProps>(
+  Form: ComponentType<P>,
+): ComponentType<P> {
+  class HeldWhileTyping extends React.Component<P> {
     static displayName = 'HeldWhileTyping';
     private shown: Values = this.props.draftFieldsMap;
     private typed = false;
@@ -73,16 +89,25 @@ const { hoc: withLogbookEntries, Comp: EntryForm } = makeEntryForm(
   { alertAndBlockForNetworkErrors: true, returnObject: true },
 );
 
-export const LogbookEntryForm: React.ComponentType<any> = withLogbookEntries(
+/** The settings a page hands the idea-log form; the forms layer reads them all. */
+export interface LogbookEntryFormProps {
+  navLocationKey: string;
+  formConfig?: FormConfig | Record<string, unknown>;
+  onSuccess?: () => unknown;
+  [setting: string]: unknown;
+}
+
+// The binding takes the lesson key as optional for every collection; the idea log's form needs it.
+export const LogbookEntryForm = withLogbookEntries(
   withLiveEntriesHeldWhileTyping(EntryForm),
-);
+) as ComponentType<LogbookEntryFormProps>;
 
 export interface LogbookEntryTrackerProps {
   navLocationKey: string;
   lessonNumber: number | string;
   hasLogbookEntry: boolean;
   onSuccess?: () => unknown;
-  [prop: string]: any;
+  [setting: string]: unknown;
 }
 
 /** Reports "logbook entered" when a save from this page creates the lesson's entry. */
@@ -107,8 +132,9 @@ export function LogbookEntryTrackerBase({
   return <LogbookEntryForm {...props} onSuccess={onSaved} />;
 }
 
-const selectHasEntry = (state: any, navLocationKey: string) =>
+const selectHasEntry = (state: CollectionCaches | undefined, navLocationKey: string) =>
   Boolean(
+    // Missing until the collection registers.
     (state?.logbookCollectionCache as { entryId: string }[] | undefined)?.some(
       (item) => item.entryId === navLocationKey,
     ),
@@ -117,9 +143,9 @@ const selectHasEntry = (state: any, navLocationKey: string) =>
 /** Gives the form `hasLogbookEntry`: whether the idea log holds an entry of this lesson. */
 export const LogbookEntryTracker = React.memo(function LogbookEntryTracker(
   props: Pick<LogbookEntryTrackerProps, 'navLocationKey' | 'lessonNumber'> & {
-    [prop: string]: any;
+    [setting: string]: unknown;
   },
 ) {
-  const hasLogbookEntry = useSelector((state) => selectHasEntry(state, props.navLocationKey));
+  const hasLogbookEntry = useAppSelector((state) => selectHasEntry(state, props.navLocationKey));
   return <LogbookEntryTrackerBase {...props} hasLogbookEntry={hasLogbookEntry} />;
 });

@@ -1,5 +1,6 @@
 // The idea-log pages of a lesson, built from its field records: one slide per page, or for the
 // edit route every page merged into one form that returns to the Idea Log tab.
+import { colors } from '@app/core/theme';
 import { getValidationMessaging, type FormItemConfig } from '@app/forms';
 import { makeMarkdownStyles } from '@app/kit';
 import type {
@@ -79,7 +80,7 @@ const lastLine = (label: string) => {
 };
 
 const belowInputMarkdown = makeMarkdownStyles({
-  common: { fontSize: 14, lineHeight: 19, color: '#2a2a2a', textAlign: 'left' },
+  common: { fontSize: 14, lineHeight: 19, color: colors.textStrong, textAlign: 'left' },
   paragraph: { marginBottom: 0 },
 });
 

@@ -1,4 +1,5 @@
 import { combineReducers, createStore } from 'redux';
+import type { AppGetState } from '@app/core/store';
 import { makeCollectionReducer } from '@app/forms/collections/makeUpdateClientEasy';
 import { collectionNames } from '@app/forms/collections/names';
 import type { LiveUpdateRequest } from '@app/server/graphql';
@@ -67,7 +68,8 @@ function setup(unsent: string[] = []) {
     unsentIds: () => unsent,
     query: () => ({}) as any,
   });
-  const userLoad = () => live.subscribeLogbookUpdates(store.dispatch, store.getState);
+  const userLoad = () =>
+    live.subscribeLogbookUpdates(store.dispatch, store.getState as unknown as AppGetState);
   const deliver = (request: LiveUpdateRequest, logbook: Record<string, unknown>) =>
     request.onNextData?.(pushed(logbook));
   const list = () => (store.getState() as any)[names.cacheKey];

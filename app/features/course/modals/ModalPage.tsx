@@ -1,7 +1,7 @@
 // The shared layout of the information modals: a title, a paragraph and rounded boxes of labelled texts.
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Text } from '@app/kit';
 
 export function ModalTitle({ title, paragraph }: { title: string; paragraph: string }) {
@@ -17,7 +17,7 @@ export function ModalTitle({ title, paragraph }: { title: string; paragraph: str
 
 export function ExampleBox({
   children,
-  background = '#F6F6F6',
+  background = colors.background,
   testID,
 }: {
   children: ReactNode;
@@ -57,21 +57,21 @@ const styles = AppStyleSheet.create({
     fontSize: 24,
     fontWeight: '800',
     textAlign: 'center',
-    color: '#000',
+    color: colors.headlineText,
     fontFamily: '$mainFont_variationA',
   },
   paragraph: {
     fontSize: 16,
     lineHeight: 23,
     textAlign: 'center',
-    color: '#2a2a2a',
+    color: colors.textStrong,
     marginTop: 12,
     fontFamily: '$mainFont_variationB',
   },
   box: { borderRadius: 5, padding: 20, marginBottom: 16, alignSelf: 'stretch' },
   labelled: { marginBottom: 12 },
   labelRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 4 },
-  label: { color: '#7E7E7E', fontSize: 13, fontFamily: '$mainFont_variationB' },
+  label: { color: colors.exampleLabel, fontSize: 13, fontFamily: '$mainFont_variationB' },
   labelAfterIcon: { marginLeft: 8 },
-  body: { color: '#1d1d1d', fontSize: 16, lineHeight: 23, fontFamily: '$mainFont_variationB' },
+  body: { color: colors.text, fontSize: 16, lineHeight: 23, fontFamily: '$mainFont_variationB' },
 });

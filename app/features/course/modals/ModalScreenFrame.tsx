@@ -51,7 +51,7 @@ export function ModalCloseButton({ onPress }: { onPress: () => void }) {
         accessibilityLabel="Close"
         testID="modalCloseButton"
       >
-        <IkonX width={18} height={18} color="#000" />
+        <IkonX width={18} height={18} color={colors.headlineText} />
       </AppTouchableOpacity>
     </View>
   );
@@ -95,9 +95,7 @@ function ModalScreenFrameBase({
   );
 }
 
-export const ModalScreenFrame = withScreenConfig(
-  withSetHardwareBackButton(ModalScreenFrameBase as any),
-);
+export const ModalScreenFrame = withScreenConfig(withSetHardwareBackButton(ModalScreenFrameBase));
 
 const styles = AppStyleSheet.create({
   frame: { flex: 1, backgroundColor: '$modalBg' },

@@ -1,8 +1,8 @@
 // The lesson rating: stars and a comment, sent as soon as given and kept until the server has them.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { TextInput, View } from 'react-native';
-import { connect, useStore } from 'react-redux';
+import { TextInput, View, type StyleProp, type ViewStyle } from 'react-native';
 import { track } from '@app/core/analytics';
+import { connectApp, useAppStore, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { StarRating } from '@app/forms';
 
@@ -10,7 +10,7 @@ import { sendLessonRating } from '../rating/lessonRatings';
 import { MarkdownText } from './MarkdownText';
 
 export interface LessonFeedbackFormProps {
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   navLocationKey: string;
   lessonNumber: number;
   onChangeComment?: (text: string) => void;
@@ -35,7 +35,7 @@ export function LessonFeedbackFormBase({
   const latest = useRef({ rating, comment, navLocationKey, now });
   latest.current = { rating, comment, navLocationKey, now };
   const lastSent = useRef({ rating: 0, comment: '' });
-  const { getState } = useStore();
+  const { getState } = useAppStore();
 
   // Sends what was given unless the server already has it; a draw at 0 stars is no rating.
   const send = useCallback(() => {
@@ -90,7 +90,7 @@ export function LessonFeedbackFormBase({
         multiline
         textAlignVertical="top"
         placeholder="Your comments..."
-        placeholderTextColor="#939393"
+        placeholderTextColor={colors.feedbackPlaceholder}
         returnKeyType="done"
         blurOnSubmit
         value={comment}
@@ -108,7 +108,7 @@ const styles = AppStyleSheet.create({
   prompt: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationB',
     marginTop: 35,
     marginBottom: 15,
@@ -122,14 +122,14 @@ const styles = AppStyleSheet.create({
     lineHeight: 23,
     paddingHorizontal: 15,
     paddingTop: 18,
-    color: '#1d1d1d',
+    color: colors.text,
   },
 });
 
-export const LessonFeedbackForm = connect((state: any) => {
+export const LessonFeedbackForm = connectApp((state: StoreState) => {
   const organization = state?.loggedInUser?.organization;
   return {
     organizationName: organization?.name ?? 'noOrganization',
     organizationId: organization?.id ?? 'noId',
   };
-})(LessonFeedbackFormBase as any) as unknown as React.ComponentType<any>;
+})(LessonFeedbackFormBase);

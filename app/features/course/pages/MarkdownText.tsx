@@ -1,7 +1,7 @@
 // Course text drawn as markdown in one given text style (the kit's text style draws plain text);
 // the style's outer margins go to the text's box.
 import React from 'react';
-import { AppText, makeMarkdownStyles, type MarkdownStyleSet } from '@app/kit';
+import { AppText, makeMarkdownStyles, type AppTextProps, type MarkdownStyleSet } from '@app/kit';
 import { colors } from '@app/core/theme';
 
 const MARGINS = [
@@ -33,7 +33,10 @@ function split(textStyle: Record<string, unknown>) {
   return found;
 }
 
-export function MarkdownText({ textStyle, style, ...rest }: Record<string, any>) {
+/** The kit text's props; `textStyle` is one flat record, whose margins go to the text's box. */
+export type MarkdownTextProps = AppTextProps & { textStyle?: Record<string, unknown> };
+
+export function MarkdownText({ textStyle, style, ...rest }: MarkdownTextProps) {
   const { markdown, box } = split(textStyle ?? {});
   return (
     <AppText

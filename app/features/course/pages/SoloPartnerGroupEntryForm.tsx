@@ -1,9 +1,9 @@
 // The activity-mode choice: solo, with a partner or with a small group, saved at once.
 import React, { useCallback, useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
-import { connect } from 'react-redux';
+import { useWindowDimensions, View, type StyleProp, type ViewStyle } from 'react-native';
 import { setUserProperties, track } from '@app/core/analytics';
-import { AppStyleSheet } from '@app/core/theme';
+import { connectApp, type StoreState } from '@app/core/store';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { makeEntryForm } from '@app/forms';
 import { SINGULAR_ENTRY_ID } from '@app/forms/collections/declared';
 import {
@@ -50,12 +50,12 @@ const ModeForm = makeEntryForm('soloPartnerGroup', {
   submitOnChange: true,
   noLoadingAlertOverlay: true,
   noValidationAlertOverlay: true,
-} as any);
+});
 
 const OPTION_MAX = 93;
 
 export interface SoloPartnerGroupEntryFormProps {
-  style?: any;
+  style?: StyleProp<ViewStyle>;
   lessonNumber?: number;
   cachedMode: ActivityMode;
 }
@@ -90,8 +90,10 @@ export function SoloPartnerGroupEntryFormBase({
             accessibilityLabel: `set to ${o.value} mode`,
             accessibilityHint: `${o.lead}${o.description}`,
             testID: `activityMode_${o.value}`,
-            activeChildren: <o.Active width={side} height={side} colorFix="#FF5041" />,
-            inactiveChildren: <o.Inactive width={side} height={side} colorFix="#EBEBEB" />,
+            activeChildren: <o.Active width={side} height={side} colorFix={colors.brand} />,
+            inactiveChildren: (
+              <o.Inactive width={side} height={side} colorFix={colors.activityModeUnchosen} />
+            ),
           })),
         },
       ],
@@ -158,20 +160,24 @@ const styles = AppStyleSheet.create({
   description: { width: '33.3333%', marginTop: 25, marginBottom: 30 },
   descriptionText: {
     fontSize: 14,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
     letterSpacing: 0.9,
     lineHeight: 19,
   },
 });
 
-export const SoloPartnerGroupEntryForm = connect((state: any) => ({
+export const SoloPartnerGroupEntryForm = connectApp((state: StoreState) => ({
   cachedMode: selectCachedMode(state),
-}))(SoloPartnerGroupEntryFormBase as any) as unknown as React.ComponentType<any>;
+}))(SoloPartnerGroupEntryFormBase);
 
 /** The saved mode: the draft's value first, else the collection's first entry. */
-export function selectCachedMode(state: any): ActivityMode {
-  const draft = state?.soloPartnerGroupDraftDict?.[SINGULAR_ENTRY_ID]?.entry?.solo_partner_group;
+export function selectCachedMode(
+  state: Pick<StoreState, `${string}DraftDict` | `${string}CollectionCache`> | undefined,
+): ActivityMode {
+  const saved = state?.soloPartnerGroupDraftDict?.[SINGULAR_ENTRY_ID]?.entry as
+    { solo_partner_group?: unknown } | null | undefined;
+  const draft = saved?.solo_partner_group;
   if (draft === 'solo' || draft === 'partner' || draft === 'group') return draft;
   return selectActivityMode(state) as ActivityMode;
 }

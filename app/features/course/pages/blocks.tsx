@@ -1,8 +1,8 @@
 // The text blocks lesson pages are built from, and their layout constants.
 import React from 'react';
-import { View, type ViewProps } from 'react-native';
+import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
-import { AppText, makeMarkdownStyles, registerMarkdownRule } from '@app/kit';
+import { AppText, makeMarkdownStyles, registerMarkdownRule, type AppTextProps } from '@app/kit';
 import { videoListTag } from '@app/features/media';
 
 export const verticalGutter = 30;
@@ -17,12 +17,12 @@ export const lessonParagraphMarkdown = makeMarkdownStyles({
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
     lineHeight: 23,
-    color: '#1d1d1d',
+    color: colors.text,
     textAlign: 'left',
   },
   paragraph: { marginBottom: 30 },
   heading3: {
-    color: '#1D1D1D',
+    color: colors.text,
     fontFamily: '$mainFont_variationA',
     fontSize: 20,
     fontWeight: 'bold',
@@ -32,7 +32,7 @@ export const lessonParagraphMarkdown = makeMarkdownStyles({
   link: { color: colors.brandText, fontWeight: '600' },
 });
 
-export function LessonParagraph(props: Record<string, any>) {
+export function LessonParagraph(props: AppTextProps) {
   return (
     <View style={styles.paragraph}>
       <AppText isBuiltInContent {...props} markdownStyle={lessonParagraphMarkdown} useStyleSheet />
@@ -42,7 +42,7 @@ export function LessonParagraph(props: Record<string, any>) {
 
 const headlineMarkdown = makeMarkdownStyles({
   common: {
-    color: '#000',
+    color: colors.headlineText,
     fontSize: 24,
     fontWeight: '800',
     fontFamily: '$mainFont_variationA',
@@ -52,7 +52,11 @@ const headlineMarkdown = makeMarkdownStyles({
 });
 
 /** A page's headline; `b2cChildren` and `whenHiddenUploaderChildren` pick the audience's text. */
-export function Headline({ style, testID, ...text }: Record<string, any>) {
+export function Headline({
+  style,
+  testID,
+  ...text
+}: AppTextProps & { style?: StyleProp<ViewStyle> }) {
   return (
     <View style={[styles.headlineBox, style]} testID={testID} accessibilityRole="header">
       <AppText isBuiltInContent {...text} markdownStyle={headlineMarkdown} useStyleSheet />

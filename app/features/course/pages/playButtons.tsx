@@ -1,6 +1,6 @@
 // The lesson's two video buttons: the lesson video with its Continue, and the preview on the cover.
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import {
   AppText,
@@ -8,8 +8,9 @@ import {
   isWebBuild,
   MainButton,
   ProgressBar,
-  UiKit,
+  findCoverPicture,
   withOnPressPlayConnect,
+  type PlayRequest,
 } from '@app/kit';
 import { ImagePlayButton, withVideoStatus } from '@app/features/media';
 import { withLessonSlideNav } from '../lesson/withLessonSlideNav';
@@ -33,14 +34,20 @@ export interface VideoPlayButtonProps {
   showOnlyButton?: boolean;
   rightIcon?: React.ReactNode;
   rightIconComponentName?: string;
-  progressBarWrapStyle?: any;
-  onPressPlay?: (request: Record<string, unknown>) => void;
+  progressBarWrapStyle?: StyleProp<ViewStyle>;
+  onPressPlay?: (request: PlayRequest) => unknown;
   testID?: string;
-  [prop: string]: any;
+  // The rest are the kit button's settings, handed on as given.
+  [buttonSetting: string]: unknown;
 }
 
 // The embedded Continue takes the slide's own movement, not its parent's.
-const ContinueButton = withLessonSlideNav(function ContinueButton(props: any) {
+const ContinueButton = withLessonSlideNav(function ContinueButton(props: {
+  completed?: boolean;
+  onBottomButtonPress?: () => void;
+  rightIcon?: React.ReactNode;
+  testID?: string;
+}) {
   const { completed, onBottomButtonPress, rightIcon, testID } = props;
   return (
     <MainButton
@@ -115,7 +122,11 @@ export const VideoPlayButtonWithContinue = withVideoStatus(
 );
 
 /** The lesson video band; with `showOnlyStatus` the play button, with `showOnlyButton` its Continue. */
-export function ShinyPlayButton({ isShinyPlayButton = false, ...settings }: Record<string, any>) {
+export interface ShinyPlayButtonProps extends VideoPlayButtonProps {
+  isShinyPlayButton?: boolean;
+}
+
+export function ShinyPlayButton({ isShinyPlayButton = false, ...settings }: ShinyPlayButtonProps) {
   if (isShinyPlayButton && isWebBuild) return null;
   return (
     <View style={styles.band}>
@@ -148,7 +159,7 @@ export function IntroImagePlayButton({
 }: IntroImagePlayButtonProps) {
   return (
     <ImagePlayButton
-      ImageComp={UiKit[`Preview${lessonNumber}`]}
+      ImageComp={findCoverPicture(`Preview${lessonNumber}`)}
       video_source={video_source}
       alwaysStartFromBeginning
       aspectRatio={2.162162162162162}
@@ -168,16 +179,16 @@ export function IntroImagePlayButton({
 
 const styles = AppStyleSheet.create({
   grow: { flexGrow: 1 },
-  track: { height: 1, backgroundColor: '#ddd', borderWidth: 0 },
+  track: { height: 1, backgroundColor: colors.slideVideoProgressTrack, borderWidth: 0 },
   fill: { height: 1 },
   duration: {
     fontSize: 13.3,
-    color: '#979797',
+    color: colors.videoDurationText,
     fontFamily: '$mainFont_variationB',
     textAlign: 'center',
     marginTop: 6,
   },
-  band: { backgroundColor: '#F6F6F6', alignItems: 'center', alignSelf: 'stretch' },
+  band: { backgroundColor: colors.background, alignItems: 'center', alignSelf: 'stretch' },
   inner: { alignSelf: 'stretch', alignItems: 'center' },
   webInner: { width: '100%', maxWidth: 425 },
   buttonText: {
@@ -196,7 +207,7 @@ const styles = AppStyleSheet.create({
     marginRight: 25,
     marginBottom: 23,
     marginTop: 16,
-    backgroundColor: '#000000',
+    backgroundColor: colors.media,
     borderRadius: 5,
     overflow: 'hidden',
   },

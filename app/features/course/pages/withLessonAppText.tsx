@@ -2,14 +2,19 @@
 import React, { type ComponentType } from 'react';
 import { courseText, type LessonAppText } from '@app/features/content';
 
-export function withLessonAppText<P extends { navLocationKey: string }>(
-  Component: ComponentType<P & { lessonAppText: LessonAppText }>,
-): ComponentType<P> {
-  function WithLessonAppText(props: P) {
+export function withLessonAppText<
+  P extends { navLocationKey?: string; lessonAppText: LessonAppText },
+>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'lessonAppText'> & { navLocationKey?: string }> {
+  function WithLessonAppText(props: Omit<P, 'lessonAppText'> & { navLocationKey?: string }) {
+    // A slide's screen always names its lesson; without one there is no text to give.
     const lessonAppText = (courseText.lessons as Record<string, LessonAppText>)[
-      props.navLocationKey
+      props.navLocationKey ?? ''
     ];
-    return <Component {...props} lessonAppText={lessonAppText} />;
+    // The given props and the texts together are the page's props; the compiler cannot join a generic Omit back.
+    const full = { ...props, lessonAppText } as P;
+    return <Component {...full} />;
   }
   WithLessonAppText.displayName = `withLessonAppText(${Component.displayName ?? Component.name})`;
   return WithLessonAppText;

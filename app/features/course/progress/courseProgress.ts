@@ -1,8 +1,8 @@
 // When a lesson counts as completed, how many are, and which lessons can start: one set of
 // definitions every course screen reads, derived from the idea-log collection.
 import type { ComponentType } from 'react';
-import { connect } from 'react-redux';
 import { createSelector } from 'reselect';
+import { connectApp, type StoreState } from '@app/core/store';
 import { courseText, lessonKeysInOrder } from '@app/features/content';
 
 export const THROUGHLINE_LESSON = 'what_is_your_throughline';
@@ -65,12 +65,22 @@ export function canStartLesson(progress: CourseProgress, n: number): boolean {
   return !!own && progress.withEntry.has(own);
 }
 
-export const selectLogbookEntries = (state: any): readonly LogbookEntry[] =>
-  (state?.logbookCollectionCache as LogbookEntry[] | undefined) ?? EMPTY;
+/** The collections' part of the state; a collection's key is missing until it registers. */
+export type CollectionCaches = Pick<StoreState, `${string}CollectionCache`>;
+
+export const selectLogbookEntries = (
+  state: CollectionCaches | undefined,
+): readonly LogbookEntry[] => state?.logbookCollectionCache ?? EMPTY;
 
 export const selectCourseProgress = createSelector([selectLogbookEntries], deriveCourseProgress);
 
 /** Gives `throughlineComplete`. */
-export const withThroughlineComplete = connect((state: any) => ({
-  throughlineComplete: selectCourseProgress(state).throughlineComplete,
-})) as <P>(c: ComponentType<P>) => ComponentType<any>;
+export function withThroughlineComplete<P extends { throughlineComplete?: boolean }>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'throughlineComplete'>> {
+  const connected = connectApp((state: StoreState) => ({
+    throughlineComplete: selectCourseProgress(state).throughlineComplete,
+  }))(Component as ComponentType<{ throughlineComplete?: boolean }>);
+  // connect's inferred props cannot be read back through a generic P: the result takes P less the given prop.
+  return connected as ComponentType<Omit<P, 'throughlineComplete'>>;
+}

@@ -1,6 +1,7 @@
 // The Lessons tab as data: its two layouts and, per store state, every row's and section's state,
 // derived in one pass so the tab, the lesson frame and the start button never disagree.
 import { createSelector } from 'reselect';
+import type { StoreState } from '@app/core/store';
 import { contentAddress, courseText, lessonKeysInOrder } from '@app/features/content';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { lessonRatioCompleted } from '../lesson/slideNav';
@@ -10,6 +11,7 @@ import {
   lessonKeyOfNumber,
   lessonNumberOfKey,
   selectCourseProgress,
+  type CollectionCaches,
   type CourseProgress,
 } from './courseProgress';
 
@@ -219,14 +221,16 @@ export function deriveLessonsTab(
   };
 }
 
-export const selectLessonProgressEntries = (state: any): readonly ProgressEntry[] =>
-  (state?.lessonProgressCollectionCache as ProgressEntry[] | undefined) ?? EMPTY_PROGRESS;
+export const selectLessonProgressEntries = (
+  state: CollectionCaches | undefined,
+): readonly ProgressEntry[] => state?.lessonProgressCollectionCache ?? EMPTY_PROGRESS;
 
 export const selectLessonsTab = createSelector(
   [
     selectCourseProgress,
     selectLessonProgressEntries,
-    (state: any) => getHideUploaderFromState(state),
+    // The user record is missing until the first user initialisation.
+    (state: Partial<Pick<StoreState, 'loggedInUser'>>) => getHideUploaderFromState(state),
   ],
   deriveLessonsTab,
 );

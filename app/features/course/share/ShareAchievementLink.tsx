@@ -1,7 +1,7 @@
 // The consumer's link, at the end of the course, to share finishing it.
 import React from 'react';
-import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import { AppTouchableOpacity, Text } from '@app/kit';
@@ -20,7 +20,13 @@ export const shareAchievementRequest: UpdateNavTreeSettings = {
   shouldCache: false,
 };
 
-function ShareAchievementLinkBase({ isB3C, path, updateNavTree }: Record<string, any>) {
+interface ShareAchievementLinkProps {
+  isB3C: boolean;
+  path?: string;
+  updateNavTree: (settings: UpdateNavTreeSettings) => unknown;
+}
+
+function ShareAchievementLinkBase({ isB3C, path, updateNavTree }: ShareAchievementLinkProps) {
   if (!isB3C) return null;
   return (
     <AppTouchableOpacity
@@ -45,5 +51,7 @@ const styles = AppStyleSheet.create({
 });
 
 export const ShareAchievementLink = withScreenConfig(
-  connect((state: any) => ({ isB3C: getIsB2CFromState(state) }))(ShareAchievementLinkBase as any),
+  connectApp((state: StoreState) => ({ isB3C: getIsB2CFromState(state) }))(
+    ShareAchievementLinkBase,
+  ),
 );

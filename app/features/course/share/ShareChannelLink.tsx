@@ -44,7 +44,7 @@ export function ShareChannelLink({ channel }: { channel: ShareChannel }) {
       accessibilityLabel={`Share on ${channelLabels[channel]}`}
       testID={`shareChannel_${channel}`}
     >
-      <IkonShare width={32} height={32} color="#FF5041" />
+      <IkonShare width={32} height={32} color={colors.brand} />
       <Text style={styles.label}>{channelLabels[channel]}</Text>
     </AppTouchableOpacity>
   );

@@ -2,10 +2,15 @@
 // record, the sender's name; the server writes and sends the e-mail.
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { TextInput, View, type TextInput as TextInputRef } from 'react-native';
-import { connect } from 'react-redux';
 import { registerActionCreator } from '@app/core/actionCreators';
 import { track } from '@app/core/analytics';
-import { injectReducer } from '@app/core/store';
+import {
+  connectApp,
+  injectReducer,
+  type AppDispatch,
+  type AppGetState,
+  type StoreState,
+} from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { isValidEmail } from '@app/forms';
 import { ModalTextScreenLayout, Text, TextButton } from '@app/kit';
@@ -89,7 +94,12 @@ const refusedAlert = {
 };
 
 interface Props extends NameOnRecord {
-  dispatch: (a: any) => any;
+  dispatch: AppDispatch;
+}
+
+/** The server's answer to the feedback request. */
+interface FeedbackRequestAnswer {
+  data?: { createFeedbackRequest?: { status?: string | null } | null } | null;
 }
 
 export function ShareThroughlineViaEmailBase(props: Props) {
@@ -114,14 +124,14 @@ export function ShareThroughlineViaEmailBase(props: Props) {
 
   const shareThroughline = useCallback(async () => {
     const senderName = askName ? (values.current.senderName ?? '') : recordedSenderName(props);
-    const answer: any = await services.graphqlClient.mutate({
+    const answer = (await services.graphqlClient.mutate({
       mutation: gqlDoc(createFeedbackRequestDocument),
       variables: {
         recipientEmail: values.current.recipientEmail,
         message: values.current.message,
         senderName,
       },
-    });
+    })) as FeedbackRequestAnswer | undefined;
     const status = answer?.data?.createFeedbackRequest?.status;
     if (status === 'enqueued') return true;
     // The server answered and refused: nothing was sent, and the connection is fine.
@@ -134,13 +144,13 @@ export function ShareThroughlineViaEmailBase(props: Props) {
       setMessages(failing);
       return;
     }
-    await dispatch((d: (a: any) => any, getState: () => any) =>
+    await dispatch((d: AppDispatch, getState: AppGetState) =>
       asyncRequesterWithLoader({
         dispatch: d,
         getState,
         delay: SEND_WAIT_MS,
         asyncRequest: shareThroughline,
-        onSuccess: (result: any) => {
+        onSuccess: (result) => {
           if (result === true) {
             setAlert({
               ...sentAlert,
@@ -205,7 +215,7 @@ export function ShareThroughlineViaEmailBase(props: Props) {
     <View style={styles.screen}>
       <ModalTextScreenLayout
         headerText="Share via email"
-        getRef={(ref: any) => (layout.current = ref)}
+        getRef={(ref: { close?: () => void }) => (layout.current = ref)}
       >
         <AlertGateway {...(alert ?? {})} active={!!alert} closeAlert={() => setAlert(null)} />
         {field('recipientEmail', 'Email address of your friend', {
@@ -247,27 +257,32 @@ export function ShareThroughlineViaEmailBase(props: Props) {
 const styles = AppStyleSheet.create({
   screen: { flex: 1 },
   field: { marginHorizontal: 26, marginBottom: 20 },
-  label: { fontSize: 16, color: '#2A2A2A', marginBottom: 8, fontFamily: '$mainFont_variationB' },
+  label: {
+    fontSize: 16,
+    color: colors.textStrong,
+    marginBottom: 8,
+    fontFamily: '$mainFont_variationB',
+  },
   input: {
     height: 51,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.surface,
     borderRadius: 5,
     paddingHorizontal: 14,
     fontSize: 16,
-    color: '#1d1d1d',
+    color: colors.text,
     fontFamily: '$mainFont_variationB',
     borderWidth: 1,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
   },
   multiline: { height: 140, paddingTop: 12 },
-  invalid: { borderColor: '#FF5041', borderWidth: 1 },
+  invalid: { borderColor: colors.brand, borderWidth: 1 },
   message: { color: colors.brandText, marginTop: 6, fontSize: 14 },
   bar: {
     height: 93,
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
     alignItems: 'center',
     justifyContent: 'center',
-    shadowColor: '#000000',
+    shadowColor: colors.shadow,
     shadowOpacity: 0.12,
     shadowRadius: 10,
     shadowOffset: { width: 0, height: -2 },
@@ -280,9 +295,9 @@ const styles = AppStyleSheet.create({
   },
 });
 
-const mapState = (state: any) => {
-  const user = state?.loggedInUser ?? {};
+const mapState = (state: StoreState) => {
+  const user = state.loggedInUser ?? {};
   return { firstName: user.firstName ?? '', lastName: user.lastName ?? '', name: user.name ?? '' };
 };
 
-export default connect(mapState)(ShareThroughlineViaEmailBase as any);
+export default connectApp(mapState)(ShareThroughlineViaEmailBase);

@@ -20,7 +20,13 @@ const toShareYourTalk = {
 const INTRO =
   'Great job completing the course!  You are invited to share your achievement on social media.';
 
-export function ShareYourAchievementScreen(props: Record<string, any>) {
+export interface ShareYourAchievementProps {
+  path?: string;
+  updateNavTree?: (settings: Record<string, unknown>) => unknown;
+  showBackButton?: boolean;
+}
+
+export function ShareYourAchievementScreen(props: ShareYourAchievementProps) {
   const { path, updateNavTree, showBackButton } = props;
   return (
     <ModalTextScreenLayout
@@ -30,7 +36,7 @@ export function ShareYourAchievementScreen(props: Record<string, any>) {
     >
       <Text style={styles.intro}>{INTRO}</Text>
       <View style={styles.badge}>
-        <IkonCompleteBadge width={175} height={175} colorFix="#FF5041" />
+        <IkonCompleteBadge width={175} height={175} colorFix={colors.brand} />
       </View>
       <View style={styles.channels}>
         <ShareChannelLink channel="facebook" />
@@ -52,7 +58,7 @@ const styles = AppStyleSheet.create({
   intro: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     marginTop: 32,
     marginBottom: 50,
     fontFamily: '$mainFont_variationB',
@@ -64,7 +70,7 @@ const styles = AppStyleSheet.create({
     marginTop: 76,
     marginBottom: 21,
     fontSize: 16,
-    color: '#2A2A2A',
+    color: colors.textStrong,
   },
   link: {
     fontWeight: 'bold',

@@ -3,6 +3,7 @@
 // belong to the user who made them: they are kept under that user through logout, sent only
 // while that user's session is the current one, and never with another user's token.
 import { AsyncStorageWithoutRegister, isJsonObject } from '@app/core/storage';
+import type { StoreState } from '@app/core/store';
 import { onOperationSuccess } from '@app/server/network/networkStatus';
 import { onUserLoaded } from '@app/server/session/registries';
 import type { Dispatch, GetState } from '@app/server/session/services';
@@ -27,7 +28,9 @@ export interface Outbox<R extends OutboxRecord> {
 }
 
 /** The user an unsent change belongs to: the account's id, else its e-mail address. */
-export function ownerOf(state: any): string | null {
+export function ownerOf(
+  state: Partial<Pick<StoreState, 'loggedInUser'>> | undefined,
+): string | null {
   const user = state?.loggedInUser;
   if (!user?.email) return null;
   const id = typeof user._id === 'string' && user._id ? user._id : null;
@@ -66,8 +69,9 @@ export function makeOutbox<R extends OutboxRecord>(
     const stored = isJsonObject(await storage.getItem(keyOf(owner)));
     const loaded: Record<string, R> = {};
     if (stored && !Array.isArray(stored)) {
-      for (const [key, value] of Object.entries(stored as Record<string, any>)) {
-        if (value && typeof value.key === 'string' && typeof value.version === 'string') {
+      for (const [key, value] of Object.entries(stored as Record<string, unknown>)) {
+        const record = value as Partial<OutboxRecord> | null;
+        if (record && typeof record.key === 'string' && typeof record.version === 'string') {
           loaded[key] = value as R;
         }
       }

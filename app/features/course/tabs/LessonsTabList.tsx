@@ -2,10 +2,10 @@
 // and the way to share the finished talk. Every state comes from the one derivation in progress/.
 import React, { useState } from 'react';
 import { Text as RNText, View, type TextProps, type ViewProps } from 'react-native';
-import { connect } from 'react-redux';
+import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import * as Pictures from '@app/icons';
-import { IkonChevronRight } from '@app/icons';
+import { IkonChevronRight, type CoverImageProps } from '@app/icons';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
 import { AppText, AppTouchableOpacity, NumberCircle, Text } from '@app/kit';
 import { withScreenConfig } from '@app/core/nav';
@@ -23,7 +23,7 @@ import { isWebVariant } from '@app/core/variant';
 
 // The status word is text: the readable shade of the brand red.
 const ACCENT = colors.brandText;
-const OUTLINE = '#E62B1E';
+const OUTLINE = colors.brandStrong;
 
 /** Words for screen readers and automation that take no room and no touches. */
 export function InvisibleText(props: TextProps) {
@@ -98,7 +98,7 @@ export function LessonListItemBase({
       >
         <InvisibleText>Lesson</InvisibleText>
         <NumberCircle
-          bgColor="white"
+          bgColor={colors.surface}
           active={unlocked}
           completed={row.hasLogbookEntry}
           ratioCompleted={row.ratioCompleted}
@@ -117,23 +117,26 @@ export function LessonListItemBase({
         {unlocked ? null : <Text style1={styles.hint}>{row.unlockHint}</Text>}
       </View>
       <View style={styles.chevron}>
-        <IkonChevronRight width={10} height={17} color="#E7E7E7" />
+        <IkonChevronRight width={10} height={17} color={colors.lessonRowChevron} />
       </View>
     </AppTouchableOpacity>
   );
 }
 
 const LessonListItem = withScreenConfig(
-  connect(null, (dispatch: any) => ({
+  connectApp(null, (dispatch: AppDispatch) => ({
     alertLessonRestartModal: (resumePath: string) => dispatch(alertLessonRestartModal(resumePath)),
-  }))(LessonListItemBase as any),
+  }))(LessonListItemBase),
 );
 
-const pictureByName = Pictures as unknown as Record<string, React.ComponentType<any>>;
+const pictures: Record<string, unknown> = Pictures;
+// The course table names each stage's posters; the picture set holds them under those names.
+const pictureByName = (name: string) =>
+  pictures[name] as React.ComponentType<CoverImageProps> | undefined;
 
 export function StageIntroSection({ section }: { section: SectionState }) {
   const { sectionNumber, active, isFirst } = section;
-  const Poster = pictureByName[active ? section.component : section.componentDisabled];
+  const Poster = pictureByName(active ? section.component : section.componentDisabled);
   return (
     <View testID={`stageIntroSection_${sectionNumber}_${active ? 'active' : 'locked'}`}>
       <View
@@ -255,14 +258,14 @@ export function LessonsTabListBase({
   );
 }
 
-export const LessonsTabList = connect((state: any) => {
+export const LessonsTabList = connectApp((state: StoreState) => {
   const tab = selectLessonsTab(state);
   return { items: tab.items, shareEnabled: tab.shareEnabled };
 })(LessonsTabListBase);
 
 const styles = AppStyleSheet.create({
   invisible: { position: 'absolute', width: 0, height: 0, opacity: 0, overflow: 'hidden' },
-  marker: { position: 'absolute', width: 1, height: 1, backgroundColor: 'red' },
+  marker: { position: 'absolute', width: 1, height: 1, backgroundColor: colors.automationMarker },
   list: { paddingBottom: 40 },
   row: {
     flexDirection: 'row',
@@ -272,7 +275,7 @@ const styles = AppStyleSheet.create({
     marginTop: 12,
     borderRadius: 5,
     borderWidth: 1.7,
-    borderColor: 'transparent',
+    borderColor: colors.transparent,
     overflow: 'hidden',
   },
   outlined: { borderColor: OUTLINE, borderRadius: 5 },
@@ -295,7 +298,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 16,
     lineHeight: 20,
-    color: '#2A2A2A',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
   blurb: {
@@ -303,7 +306,7 @@ const styles = AppStyleSheet.create({
     marginTop: 4,
     fontSize: 12,
     lineHeight: 16,
-    color: '#5A5A5A',
+    color: colors.lessonRowBlurb,
     fontFamily: '$mainFont_variationB',
   },
   hint: {
@@ -320,7 +323,7 @@ const styles = AppStyleSheet.create({
     fontWeight: 'bold',
     fontSize: 14,
     textAlign: 'center',
-    color: '#2A2A2A',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
   stageText: {
@@ -329,7 +332,7 @@ const styles = AppStyleSheet.create({
     fontSize: 20,
     fontWeight: '300',
     textAlign: 'center',
-    color: '#2A2A2A',
+    color: colors.textStrong,
     fontFamily: '$mainFont_variationA',
   },
   poster: {
@@ -340,7 +343,7 @@ const styles = AppStyleSheet.create({
     overflow: 'hidden',
   },
   shareCard: {
-    backgroundColor: '#fcfcfc',
+    backgroundColor: colors.shareTalkCard,
     borderRadius: 5,
     height: 83,
     marginHorizontal: 25,
@@ -349,8 +352,8 @@ const styles = AppStyleSheet.create({
     paddingHorizontal: 20,
   },
   shareTitle: { fontWeight: 'bold', fontSize: 18, fontFamily: '$mainFont_variationA' },
-  shareTitleOff: { color: '#ABABAB' },
+  shareTitleOff: { color: colors.shareTalkTitleLocked },
   shareLine: { marginTop: 4, fontSize: 13.3, fontFamily: '$mainFont_variationB' },
-  shareLineOff: { color: '#8C8C8C' },
-  enabledText: { color: '#2A2A2A' },
+  shareLineOff: { color: colors.shareTalkLineLocked },
+  enabledText: { color: colors.textStrong },
 });

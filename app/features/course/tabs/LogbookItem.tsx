@@ -1,7 +1,7 @@
 // One lesson of the idea log as the user reads it back: goals, answers, and the ways to replay the
 // lesson video or reopen its pages. Also drawn by the example-entries modal, configured through the list.
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { track } from '@app/core/analytics';
 import { withScreenConfig } from '@app/core/nav';
 import { AppStyleSheet, colors } from '@app/core/theme';
@@ -19,7 +19,8 @@ import type { FormattedLesson, FormattedLogbook } from '../logbook/formatLogbook
 import { formatLessonTitle } from '../logbook/prettyDate';
 import { EDIT, SLIDE_DURATION } from '../lesson/slideNav';
 
-const ACCENT = '#ff5041';
+// The links' icons: the brand red itself; their words take the readable shade.
+const ACCENT = colors.brand;
 export const EXAMPLE_MODAL = 'Lessons2ModalsExampleLogbookEntryRouteName';
 
 export interface LogbookItemProps {
@@ -68,13 +69,13 @@ const throughlineProgressRequest = (path: string) => ({
 });
 
 const headlineMarkdown = (topic: boolean) => ({
-  text: { fontSize: 16, lineHeight: 22, color: topic ? '#2a2a2a' : colors.mutedText },
+  text: { fontSize: 16, lineHeight: 22, color: topic ? colors.textStrong : colors.mutedText },
   paragraph: { textAlign: 'left' as const },
 });
 const TOPIC_HEADLINE = headlineMarkdown(true);
 const OTHER_HEADLINE = headlineMarkdown(false);
 const ANSWER_MARKDOWN = {
-  text: { fontSize: 16, lineHeight: 22, color: '#2a2a2a' },
+  text: { fontSize: 16, lineHeight: 22, color: colors.textStrong },
   paragraph: { textAlign: 'left' as const },
   strong: { fontWeight: 'bold' as const },
 };
@@ -193,7 +194,7 @@ export const LogbookItem = withScreenConfig(
 
 export interface FormattedLogbookListProps extends Omit<LogbookItemProps, 'formattedLogbookEntry'> {
   formattedLogbook?: FormattedLogbook;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }
 
 const hasFields = (record: FormattedLesson | undefined): record is FormattedLesson =>
@@ -237,21 +238,21 @@ export function FormattedLogbookList({
 
 const styles = AppStyleSheet.create({
   item: {
-    backgroundColor: '#f6f6f6',
+    backgroundColor: colors.background,
     paddingHorizontal: 25,
     paddingTop: 18,
     paddingBottom: 18,
     marginBottom: 18,
   },
-  border: { borderBottomWidth: 1, borderBottomColor: '#cbcbcb' },
-  number: { textAlign: 'left', fontSize: 16, color: '#2a2a2a' },
+  border: { borderBottomWidth: 1, borderBottomColor: colors.logbookDivider },
+  number: { textAlign: 'left', fontSize: 16, color: colors.textStrong },
   title: {
     textAlign: 'left',
     fontSize: 24,
     lineHeight: 30,
     fontWeight: '800',
     marginTop: 4,
-    color: '#1d1d1d',
+    color: colors.text,
   },
   goals: { textAlign: 'left', fontWeight: 'bold', fontSize: 16, lineHeight: 22, marginTop: 12 },
   links: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 16, marginBottom: 24 },

@@ -1,13 +1,13 @@
 import React from 'react';
 import { View } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Tutorial } from '@app/forms';
 import { HomeTabsScreenLayout, TipBox } from '@app/kit';
 import { GradientView } from '@app/kit/GradientView';
 import { isWebVariant } from '@app/core/variant';
 import { webAppNavSettings } from '@app/server/deepLinks';
-import { courseText } from '@app/features/content';
+import { courseText, type LessonAppText } from '@app/features/content';
 import { OrientationRemount } from '@app/features/media';
 // The whole idea-log unit, so the erase is registered by name wherever the log is shown.
 import { withFormattedLogbook, type FormattedLesson, type FormattedLogbook } from '../logbook';
@@ -15,7 +15,8 @@ import { FormattedLogbookList, LogbookItem } from './LogbookItem';
 
 const FIRST_LESSON = 'what_makes_an_idea_great';
 
-const firstLesson = (courseText.lessons as Record<string, any>)[FIRST_LESSON] ?? {};
+const firstLesson =
+  (courseText.lessons as Record<string, Partial<LessonAppText> | undefined>)[FIRST_LESSON] ?? {};
 const placeholderRecord: Partial<FormattedLesson> = {
   lessonNumber: Number(firstLesson.module_number) || 1,
   title: firstLesson.title ?? '',
@@ -38,7 +39,7 @@ export function LogbookBlank() {
       >
         <LogbookItem formattedLogbookEntry={placeholderRecord} isPlaceholder />
         <GradientView
-          colors={['rgba(245, 245, 245, .66)', 'rgba(245, 245, 245, 1)']}
+          colors={[colors.logbookFadeStart, colors.logbookFadeEnd]}
           locations={[0.2, 0.7]}
           style={StyleFill}
         />

@@ -20,26 +20,40 @@ import {
   cancelledLoadingsReducer,
   clearAlertOverlay,
 } from '@app/core/alerts/alertOverlay';
-import { createAppStore, injectReducer, PLEASE_RESET_REDUX_STATE } from '@app/core/store';
+import {
+  createAppStore,
+  injectReducer,
+  PLEASE_RESET_REDUX_STATE,
+  type AnyAction,
+  type StoreState,
+} from '@app/core/store';
 import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
 import '@app/forms/collections/declared';
 import Lessons from './LessonsScreen';
 import Logbook from './LogbookScreen';
 
-function Stub({ screenType, navLocationKey, routeName }: any) {
+interface StubProps {
+  screenType?: string;
+  navLocationKey?: string;
+  routeName?: string;
+}
+
+function Stub({ screenType, navLocationKey, routeName }: StubProps) {
   return <Text testID={`stub_${screenType}`}>{`${navLocationKey ?? ''} ${routeName ?? ''}`}</Text>;
 }
 
 registerScreen('HomeTabs', () => null, ['Foundation']);
 registerScreen('Lessons', Lessons, ['HomeTabs']);
 registerScreen('Logbook', Logbook, ['HomeTabs']);
-registerScreen('Lesson', (p: any) => <Stub {...p} screenType="Lesson" />, ['Foundation']);
-registerScreen('LessonSlide', (p: any) => <Stub {...p} screenType="LessonSlide" />, ['Lesson']);
+registerScreen('Lesson', (p: StubProps) => <Stub {...p} screenType="Lesson" />, ['Foundation']);
+registerScreen('LessonSlide', (p: StubProps) => <Stub {...p} screenType="LessonSlide" />, [
+  'Lesson',
+]);
 for (const modal of ['VideoUpload', 'ThroughlineProgressModal', 'VideoPlayerScreen']) {
-  registerScreen(modal, (p: any) => <Stub {...p} screenType={modal} />, ['any']);
+  registerScreen(modal, (p: StubProps) => <Stub {...p} screenType={modal} />, ['any']);
 }
 registerScreen('FlyoutMenuWrap', () => null, ['Foundation']);
-registerScreen('FlyoutMenuMain', (p: any) => <Stub {...p} screenType="FlyoutMenuMain" />, [
+registerScreen('FlyoutMenuMain', (p: StubProps) => <Stub {...p} screenType="FlyoutMenuMain" />, [
   'FlyoutMenuWrap',
 ]);
 registerAnimations('slideHorizontal', slideHorizontal);
@@ -48,16 +62,21 @@ registerRootKeys();
 registerUserKeys();
 injectReducer('alertOverlayContent', alertOverlayContentReducer);
 injectReducer('cancelledLoadings', cancelledLoadingsReducer);
-injectReducer('playVideoPlease', (s: any = { count: 0 }, a: any) =>
+// Stand-ins for the player's keys: the requests are counted, and the drawer keeps what was sent.
+type PlayRequests = StoreState['playVideoPlease'] & { count: number };
+injectReducer('playVideoPlease', (s: PlayRequests = { count: 0 }, a: AnyAction): PlayRequests =>
   a.type === 'PLAY_VIDEO_PLEASE'
-    ? { startFromBeginning: a.startFromBeginning, count: s.count + 1 }
+    ? { startFromBeginning: a.startFromBeginning as boolean | undefined, count: s.count + 1 }
     : s,
 );
-injectReducer('drawerVideoInstructions', (s: any = {}, a: any) => {
-  if (a.type !== 'SET_DRAWER_VIDEO_SOURCE') return s;
-  const { type: _t, ...rest } = a;
-  return rest;
-});
+injectReducer(
+  'drawerVideoInstructions',
+  (s: StoreState['drawerVideoInstructions'] = {}, a: AnyAction) => {
+    if (a.type !== 'SET_DRAWER_VIDEO_SOURCE') return s;
+    const { type: _t, ...rest } = a;
+    return rest as StoreState['drawerVideoInstructions'];
+  },
+);
 
 export const store = createAppStore();
 
@@ -84,7 +103,7 @@ export function setupTabs(
   store.dispatch({ type: 'ENTRYFORM_SET_LESSONPROGRESS_COLLECTION_CACHE', cache: progress });
   store.dispatch({ type: 'SET_TUTORIALS', tutorials: tutorials ?? {} });
   store.dispatch(
-    updateNavTree({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(path) }) as any,
+    updateNavTree({ isInit: true, toScreenConfig: convertNavTreePathToScreenConfig(path) }),
   );
   const view = render(
     <Provider store={store}>

@@ -1,11 +1,17 @@
 // "Access the course in a browser": on phones, a link that opens the web-app promotion.
 import React from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonLaptopSmall } from '@app/icons';
 import { AppTouchableOpacity, isWebBuild, Text } from '@app/kit';
 
-export function WebAppPromo({ style, onPress }: { style?: any; onPress?: () => void }) {
+export function WebAppPromo({
+  style,
+  onPress,
+}: {
+  style?: StyleProp<ViewStyle>;
+  onPress?: () => void;
+}) {
   if (isWebBuild) return null;
   return (
     <View style={style}>
@@ -30,7 +36,7 @@ const styles = AppStyleSheet.create({
     width: 37,
     height: 37,
     borderRadius: 19,
-    backgroundColor: '#F9E7E6',
+    backgroundColor: colors.webAppPromoBadge,
     alignItems: 'center',
     justifyContent: 'center',
   },

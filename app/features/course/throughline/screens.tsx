@@ -2,8 +2,8 @@
 // throughline evolved, and the final version. Each stands above its page's form.
 import React, { type ReactNode } from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { Text, TipBox } from '@app/kit';
 import { selectLogbookEntries } from '../progress/courseProgress';
@@ -133,7 +133,7 @@ function Activity1_1({
 }
 
 export const Throughline_Activity1_1 = withScreenConfig(
-  connect((state: any) => ({ ideas: ideasOf(selectLogbookEntries(state)) }))(Activity1_1 as any),
+  connectApp((state: StoreState) => ({ ideas: ideasOf(selectLogbookEntries(state)) }))(Activity1_1),
 );
 
 export function Throughline_Activity1_2({ showToast }: { showToast?: () => void }) {
@@ -287,42 +287,42 @@ const styles = AppStyleSheet.create({
     fontSize: 24,
     fontWeight: '800',
     textAlign: 'center',
-    color: '#000',
+    color: colors.headlineText,
     fontFamily: '$mainFont_variationA',
     marginBottom: 20,
   },
   heading: {
     fontSize: 20,
     fontWeight: 'bold',
-    color: '#1D1D1D',
+    color: colors.text,
     marginBottom: 8,
     fontFamily: '$mainFont_variationA',
   },
   subheading: {
     fontSize: 18,
-    color: '#1D1D1D',
+    color: colors.text,
     marginBottom: 16,
     fontFamily: '$mainFont_variationA',
   },
   paragraph: {
     fontSize: 16,
     lineHeight: 23,
-    color: '#1d1d1d',
+    color: colors.text,
     fontFamily: '$mainFont_variationB',
     marginBottom: 16,
   },
   ideas: {
-    backgroundColor: '#ECECEC',
+    backgroundColor: colors.panel,
     borderRadius: 5,
     padding: 16,
     marginBottom: 10,
     minHeight: 40,
   },
-  evolution: { backgroundColor: '#ECECEC', borderRadius: 5, padding: 16, marginBottom: 20 },
+  evolution: { backgroundColor: colors.panel, borderRadius: 5, padding: 16, marginBottom: 20 },
   idea: { marginBottom: 10 },
-  label: { color: '#7E7E7E', fontSize: 13, marginBottom: 2 },
-  ideaText: { fontSize: 16, lineHeight: 23, color: '#1d1d1d' },
-  note: { fontSize: 14, color: '#2a2a2a', marginBottom: 16 },
+  label: { color: colors.exampleLabel, fontSize: 13, marginBottom: 2 },
+  ideaText: { fontSize: 16, lineHeight: 23, color: colors.text },
+  note: { fontSize: 14, color: colors.textStrong, marginBottom: 16 },
   inlineLink: { color: colors.brandText, fontWeight: '600' },
   tip: { marginHorizontal: 0, marginBottom: 20 },
   promo: { marginBottom: 20 },

@@ -1,7 +1,7 @@
 // The throughline lesson's markdown tags: the user's throughline, and a "Share now" link.
 import React from 'react';
-import { connect } from 'react-redux';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, makeTagRule, registerMarkdownRule, Text } from '@app/kit';
 import { selectThroughlineHistory } from '../modals/withThroughlineHistory';
@@ -16,7 +16,7 @@ export const shareThroughlineRequest = {
   outMakeAnimation: 'noop',
 };
 
-const withThroughline = connect((state: any) => ({
+const withThroughline = connectApp((state: StoreState) => ({
   throughline: selectThroughlineHistory(state).throughline ?? '',
 }));
 

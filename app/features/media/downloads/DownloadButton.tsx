@@ -5,8 +5,13 @@ import { colors } from '@app/core/theme';
 import { AppTouchableOpacity, ProgressRing } from '@app/kit';
 import { actionSheet } from '@app/platform/actionSheet';
 import type { ShowActionSheet } from '@app/platform/actionSheet/types';
-import { withLoadControls } from './loads/loadsConnect';
-import { loadProgressConnect } from './loads/loadProgressStore';
+import { withLoadControls, type LoadControlsProps } from './loads/loadsConnect';
+import {
+  loadProgressConnect,
+  type LoadProgressOwnProps,
+  type LoadProgressProps,
+} from './loads/loadProgressStore';
+import { wrappedProps, type MayTake } from '../wrapperProps';
 import { CancelDownloadIcon, DownloadIcon } from './DownloadIcons';
 import { DOWNLOAD_LOAD_TYPE } from './downloadsx';
 import { withDownloads } from './withDownloads';
@@ -108,8 +113,8 @@ export function DownloadButtonView(props: DownloadButtonViewProps) {
             ratio={props.loadProgress}
             size={23}
             strokeWidth={2}
-            emptyColor="rgba(117,123,128, 0.5)"
-            fullColor={isLightMode ? '#ff352d' : colors.white}
+            emptyColor={colors.downloadRingTrack}
+            fullColor={isLightMode ? colors.downloadRingLight : colors.white}
           />
         </View>
       </View>
@@ -128,22 +133,38 @@ export function DownloadButtonView(props: DownloadButtonViewProps) {
 }
 
 /** `withDownloads` around `withLoadControls`, for the `videoId` under "down". */
-export function withDownloadButtonState<P>(Component: ComponentType<P>): ComponentType<any> {
+export function withDownloadButtonState<P extends MayTake<LoadControlsProps>>(
+  Component: ComponentType<P>,
+) {
   return withDownloads(withLoadControls(Component));
 }
 
-function withActionSheet<P>(Component: ComponentType<P>): ComponentType<any> {
-  function WithActionSheet(props: any) {
+interface ActionSheetProps {
+  showActionSheetWithOptions: ShowActionSheet;
+}
+
+function withActionSheet<P extends ActionSheetProps>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof ActionSheetProps> & Partial<ActionSheetProps>> {
+  function WithActionSheet(props: Omit<P, keyof ActionSheetProps> & Partial<ActionSheetProps>) {
     const show = actionSheet.useShowActionSheet();
-    return <Component showActionSheetWithOptions={show} {...props} />;
+    // A sheet given from outside wins over the app's own.
+    return <Component {...wrappedProps<P>({ showActionSheetWithOptions: show }, props)} />;
   }
   return WithActionSheet;
 }
 
-function withDefaults<P>(Component: ComponentType<P>): ComponentType<any> {
+interface DefaultedProps {
+  isLightMode: boolean;
+  title: string;
+}
+
+function withDefaults<P extends DefaultedProps>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof DefaultedProps> & Partial<DefaultedProps>> {
   // The developer list sits on a light background; a download id has no title in the store.
-  function WithDefaults(props: any) {
-    return <Component isLightMode title="" {...props} />;
+  function WithDefaults(props: Omit<P, keyof DefaultedProps> & Partial<DefaultedProps>) {
+    return <Component {...wrappedProps<P>({ isLightMode: true, title: '' }, props)} />;
   }
   return WithDefaults;
 }
@@ -155,10 +176,17 @@ export const DownloadButton: ComponentType<{
 }> = withDownloadButtonState(withActionSheet(withDefaults(DownloadButtonView)));
 
 /** `loadProgressConnect` with the load type fixed to "down". */
-export function downloadProgressConnect<P>(Component: ComponentType<P>): ComponentType<any> {
+export function downloadProgressConnect<P extends MayTake<LoadProgressProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown }> {
   const Bound = loadProgressConnect(Component);
-  function DownloadProgress(props: any) {
-    return <Bound {...props} loadType={DOWNLOAD_LOAD_TYPE} />;
+  function DownloadProgress(
+    props: Omit<P, keyof LoadProgressProps | 'loadType'> & { videoId?: unknown },
+  ) {
+    const all = wrappedProps<Omit<P, keyof LoadProgressProps> & LoadProgressOwnProps>(props, {
+      loadType: DOWNLOAD_LOAD_TYPE,
+    });
+    return <Bound {...all} />;
   }
   return DownloadProgress;
 }

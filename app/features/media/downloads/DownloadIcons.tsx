@@ -1,5 +1,6 @@
 // The download button's two drawings: an arrow into a tray, and a stop square for a running download.
 import React from 'react';
+import { colors } from '@app/core/theme';
 import { withSvgLibrary, type WithSvgPrimitives } from '@app/icons';
 
 interface DrawingProps extends WithSvgPrimitives {
@@ -16,7 +17,7 @@ function DownloadDrawing({ svgPrimitives: P, size = 24, color, filled }: Drawing
         <P.Circle cx={12} cy={12} r={12} fill={color} />
         <P.Path
           d="M12 5.5v9M8 11l4 4 4-4M7 18h10"
-          stroke="#FFFFFF"
+          stroke={colors.textOnDark}
           strokeWidth={2}
           strokeLinecap="round"
           strokeLinejoin="round"

@@ -1,11 +1,11 @@
 // The developer list of downloads: count, queued and downloaded ids with progress, a test talk, play.
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useAppSelector } from '@app/core/store';
 import { colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text, withOnPressPlayConnect, type PlayRequest } from '@app/kit';
 import { DownloadButton, downloadProgressConnect } from './DownloadButton';
 import { playAddress, type DownloadRecord } from './downloadsx';
-import { useSelector } from 'react-redux';
 import { useDownloadsRuntime } from './services';
 import { withDownloads } from './withDownloads';
 
@@ -44,8 +44,9 @@ const PlayFirstDownload = withDownloads(
     staticServerOrigin: string;
     onPressPlay(request: PlayRequest): void;
   }) {
-    const first = useSelector((state: any) => (state.downloadsx ?? noRecords)[0]) as
-      DownloadRecord | undefined;
+    const first: DownloadRecord | undefined = useAppSelector(
+      (state) => (state.downloadsx ?? noRecords)[0],
+    );
     const play = () => {
       if (!first) return;
       props.onPressPlay({

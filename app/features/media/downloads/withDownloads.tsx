@@ -1,13 +1,24 @@
 // Downloads-aware components: drawn while the local server runs, with the "down" queue and calls.
-import React, { useEffect, useState, type ComponentType } from 'react';
-import { loadsConnect } from './loads/loadsConnect';
+import React, { useEffect, useState, type ComponentType, type FunctionComponent } from 'react';
+import { loadsConnect, type LoadsCallProps, type LoadsProps } from './loads/loadsConnect';
 import { DOWNLOAD_LOAD_TYPE } from './downloadsx';
 import { useDownloadsRuntime } from './services';
 import { removeTalkFolder, scanDownloads } from './talkLoader';
+import { wrappedProps, type MayTake } from '../wrapperProps';
+
+export interface StaticServerProps {
+  /** The address the downloaded talks are served from. */
+  staticServerOrigin: string;
+}
+
+/** What a downloads-aware component is given. */
+export type DownloadsProps = StaticServerProps & LoadsProps & { loadType: string };
 
 /** Draws the component only once the local server runs, with `staticServerOrigin`. */
-export function withStaticServer<P>(Component: ComponentType<P>): ComponentType<any> {
-  function WithStaticServer(props: any) {
+export function withStaticServer<P extends MayTake<StaticServerProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof StaticServerProps>> {
+  function WithStaticServer(props: Omit<P, keyof StaticServerProps>) {
     const runtime = useDownloadsRuntime();
     const [origin, setOrigin] = useState<string | null>(null);
     useEffect(() => {
@@ -24,13 +35,16 @@ export function withStaticServer<P>(Component: ComponentType<P>): ComponentType<
       };
     }, [runtime]);
     if (origin === null) return null;
-    return <Component {...props} staticServerOrigin={origin} />;
+    const all = wrappedProps<P>(props, { staticServerOrigin: origin });
+    return <Component {...all} />;
   }
   return WithStaticServer;
 }
 
-function withDownloadsLayer<P>(Component: ComponentType<P>): ComponentType<any> {
-  function DownloadsLayer(props: any) {
+function withDownloadsLayer<P extends MayTake<LoadsProps>>(
+  Component: ComponentType<P>,
+): ComponentType<P & Pick<LoadsCallProps, 'setLoads'>> {
+  function DownloadsLayer(props: P & Pick<LoadsCallProps, 'setLoads'>) {
     const runtime = useDownloadsRuntime();
     const { setLoads, deleteLoad } = props;
     useEffect(() => {
@@ -48,13 +62,24 @@ function withDownloadsLayer<P>(Component: ComponentType<P>): ComponentType<any> 
   return DownloadsLayer;
 }
 
-function withDownloadLoadType<P>(Component: ComponentType<P>): ComponentType<any> {
-  function DownloadLoadType(props: any) {
-    return <Component {...props} loadType={DOWNLOAD_LOAD_TYPE} />;
+function withDownloadLoadType<P extends { loadType?: string }>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, 'loadType'>> {
+  function DownloadLoadType(props: Omit<P, 'loadType'>) {
+    const all = wrappedProps<P>(props, { loadType: DOWNLOAD_LOAD_TYPE });
+    return <Component {...all} />;
   }
   return DownloadLoadType;
 }
 
-export function withDownloads<P>(Component: ComponentType<P>): ComponentType<any> {
-  return withStaticServer(withDownloadLoadType(loadsConnect(withDownloadsLayer(Component))));
+/** The "down" queue and calls, drawn once the local server runs. */
+export function withDownloads<P extends MayTake<DownloadsProps>>(
+  Component: ComponentType<P>,
+): FunctionComponent<Omit<P, keyof DownloadsProps>> {
+  const Layered = withDownloadsLayer(Component);
+  // The layer is given every call; it hands on what the component asked for, as before. The
+  // outer wrapper is a function component; the compiler loses that through the generic steps.
+  return withStaticServer(withDownloadLoadType(loadsConnect(Layered))) as FunctionComponent<
+    Omit<P, keyof DownloadsProps>
+  >;
 }

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { View } from 'react-native';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { loadTalkCatalogue, talkCatalogue, type LibraryTalk } from '@app/features/content';
 import { LibrarySearchList } from './LibrarySearchList';
 import { openTalkFromLibrary } from './navRequests';
@@ -36,5 +36,5 @@ export default Bibliotheca;
 export const withTalks = () => loadTalkCatalogue().then(() => ({ default: Bibliotheca }));
 
 const styles = AppStyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f6f6f6' },
+  screen: { flex: 1, backgroundColor: colors.background },
 });

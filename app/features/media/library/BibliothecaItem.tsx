@@ -7,7 +7,7 @@ import {
   withSetHardwareBackButton,
   type UpdateNavTreeSettings,
 } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { LibraryItemTutorial } from '@app/forms';
 import { Text } from '@app/kit';
 import { getTalkSlug, loadTalkCatalogue, talkCatalogue } from '@app/features/content';
@@ -119,7 +119,7 @@ export default BibliothecaItem;
 
 const left = { textAlign: 'left' as const, color: '$textColor' };
 const styles = AppStyleSheet.create({
-  content: { backgroundColor: '#f6f6f6', paddingHorizontal: 25, paddingTop: 22 },
+  content: { backgroundColor: colors.background, paddingHorizontal: 25, paddingTop: 22 },
   speaker: { ...left, fontSize: 14, lineHeight: 20, fontFamily: '$mainFont_variationB' },
   title: {
     ...left,

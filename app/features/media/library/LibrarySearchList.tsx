@@ -1,6 +1,6 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonX } from '@app/icons';
 import { defaultHitSlop, isTvPlatform, isWebBuild, Text, TouchableOpacity } from '@app/kit';
 import { ConfigForm } from '@app/forms';
@@ -29,7 +29,7 @@ function ClearButton({ onPress }: { onPress: () => void }) {
       style={styles.clear}
       testID="librarySearchClear"
     >
-      <IkonX width={14} height={14} color="#8a8a8a" />
+      <IkonX width={14} height={14} color={colors.searchClearIcon} />
     </TouchableOpacity>
   );
 }
@@ -151,7 +151,7 @@ const styles = AppStyleSheet.create({
     borderRadius: 20,
     paddingLeft: 16,
     paddingRight: 40,
-    backgroundColor: '#e9e9e9',
+    backgroundColor: colors.searchFieldBg,
     fontFamily: '$mainFont_variationB',
     fontSize: isWebBuild ? 15 : 16,
   },

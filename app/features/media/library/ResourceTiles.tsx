@@ -1,7 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { View } from 'react-native';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Text, TouchableOpacity } from '@app/kit';
 import { openGuideFromTile } from './navRequests';
 import { FeedbackVisual, RecordVisual } from './visuals';
@@ -47,7 +47,7 @@ const styles = AppStyleSheet.create({
   tile: { flex: 1 },
   gap: { marginLeft: 12 },
   card: {
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 5,
     shadowColor: '$shadowColor',
     shadowOpacity: 0.1,

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { CoverImage } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
@@ -16,7 +16,7 @@ export type VideoPickerItemProps = Partial<LibraryTalk> & {
   onPress?: (talk: Partial<LibraryTalk>) => void;
   showSpeaker?: boolean;
   scrollable?: boolean;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** One talk row: picture, title and speaker; pressing hands the talk on. */
@@ -67,7 +67,7 @@ const styles = AppStyleSheet.create({
   card: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
-    backgroundColor: '#ffffff',
+    backgroundColor: colors.surface,
     borderRadius: 6,
     marginBottom: 12,
     shadowColor: '$shadowColor',

@@ -191,7 +191,7 @@ describe('library list in a lesson text', () => {
 
 describe('guide visuals', () => {
   it.each([
-    ['FeedbackVisual', FeedbackVisual, 63, '#ffffff'],
+    ['FeedbackVisual', FeedbackVisual, 63, '#FFFFFF'],
     ['HeroRecordVisual', HeroRecordVisual, 71, '#818181'],
   ])('%s draws its icon only once the box is measured', (name, Visual, height, color) => {
     renderWithStore(<Visual />);

@@ -16,7 +16,12 @@ export function ThumbnailFromWebViewBase({
     <View testID="thumbnailFromWebView">
       <Text style={styles.selected}>Selected 1 file</Text>
       <View style={styles.box}>
-        <IkonVideoFile width={40} height={40} color="#666" colorFix="#666" />
+        <IkonVideoFile
+          width={40}
+          height={40}
+          color={colors.uploadFileIcon}
+          colorFix={colors.uploadFileIcon}
+        />
         <View style={styles.lines}>
           <Text style={styles.line} numberOfLines={1} ellipsizeMode="tail">
             {`Size: ${sizeText(Number(info.size) || 0)}`}

@@ -2,8 +2,8 @@
 // every screen, keeps the screen awake meanwhile, and on the native road sends the files itself.
 import React, { useEffect, type ReactNode } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
-import { connect } from 'react-redux';
 import { settings } from '@app/config/settings';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonCheck } from '@app/icons';
 import { AppTouchableOpacity } from '@app/kit';
@@ -176,7 +176,7 @@ const styles = AppStyleSheet.create({
     bottom: 0,
     zIndex: 9000,
     elevation: 9000,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: colors.overlay,
     alignItems: 'center',
     justifyContent: 'center',
   },
@@ -228,8 +228,8 @@ const styles = AppStyleSheet.create({
 });
 
 // One binding to the app store: the upload's values, its completion time and its actions.
-const withUploadState = connect(
-  (state: any) => ({
+const withUploadState = connectApp(
+  (state) => ({
     ...mapUploader(state),
     webViewUploadCompleteTimestamp: selectUploader(state).webViewUploadCompleteTimestamp,
   }),
@@ -243,6 +243,6 @@ const withProgress = progressConnect((progress: number) => ({ progressReal: prog
 });
 
 /** Draws the app and, while an upload runs or has just finished, the overlay over it. */
-export const UploadRoot = withProgress(
-  withUploadState(UploadProgressOverlay as any) as any,
-) as React.ComponentType<{ children?: ReactNode }>;
+export const UploadRoot: React.ComponentType<{ children?: ReactNode }> = withProgress(
+  withUploadState(UploadProgressOverlay),
+);

@@ -2,8 +2,8 @@
 // last edit, and "Upload", which starts the upload on the road of this device.
 import React, { useRef, useState } from 'react';
 import { Image, Text, TextInput, View } from 'react-native';
-import { connect } from 'react-redux';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { ModalTextScreenLayout, SafeBottom, TextButton } from '@app/kit';
 import { durationBadge } from './fields';
@@ -97,7 +97,7 @@ export function VideoUploadDetailsView(props: VideoUploadDetailsProps) {
         value={title}
         onChangeText={setTitle}
         placeholder="Title"
-        placeholderTextColor="#BEBEBE"
+        placeholderTextColor={colors.uploadPlaceholder}
         autoCapitalize="none"
         accessibilityLabel="Title"
         testID="uploadDetailsTextInput"
@@ -147,7 +147,7 @@ const styles = AppStyleSheet.create({
     position: 'absolute',
     right: 8,
     bottom: 8,
-    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+    backgroundColor: colors.overlayBar,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
@@ -160,7 +160,7 @@ const styles = AppStyleSheet.create({
     paddingHorizontal: 15,
     fontFamily: '$mainFont_variationB',
     fontSize: 16,
-    color: '#2c2c2c',
+    color: colors.uploadFieldText,
   },
   hint: {
     fontFamily: '$mainFont_variationB',
@@ -180,7 +180,7 @@ const styles = AppStyleSheet.create({
   button: { marginTop: 8, marginBottom: 32 },
 });
 
-const withThroughline = connect((state: any) => ({
+const withThroughline = connectApp((state) => ({
   throughline: getUploadThroughlineForm()?.selectThroughline(state) ?? '',
 }));
 

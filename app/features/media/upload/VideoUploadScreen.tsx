@@ -1,8 +1,8 @@
 // Where the user starts sending a recording of their talk: the invitation, the terms, who will see
 // the talk, and the way to choose the video on the road of this device.
 import React, { useEffect, useRef, useState, type ComponentType } from 'react';
-import { connect } from 'react-redux';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp } from '@app/core/store';
 import { ModalTextScreenLayout, SafeBottom, TextButton, TipBox } from '@app/kit';
 import { uploadTask } from '@app/platform/uploadTask';
 import { videoPicker } from '@app/platform/videoPicker';
@@ -44,6 +44,10 @@ export interface VideoUploadProps {
   chooser?: () => Promise<ChosenVideo | null>;
 }
 
+/** The `name` of the page's file report, whatever else it holds. */
+const fileNameOf = (info: unknown) =>
+  typeof info === 'object' && info !== null && 'name' in info ? info.name : undefined;
+
 const defaultChooser = makeNativeChooser({ picker: videoPicker, thumbnails: videoThumbnail });
 
 export function VideoUploadView(props: VideoUploadProps) {
@@ -78,8 +82,8 @@ export function VideoUploadView(props: VideoUploadProps) {
         <WebViewUploader
           onFileInfoSet={goForward}
           onSetUploadProcess={() => undefined}
-          onProgress={(ratio: number, info: any) =>
-            props.updateLoadProgress?.(String(info?.name ?? ''), ratio, UPLOAD_LOAD_TYPE)
+          onProgress={(ratio: number, info: unknown) =>
+            props.updateLoadProgress?.(String(fileNameOf(info) ?? ''), ratio, UPLOAD_LOAD_TYPE)
           }
         />
       ) : (
@@ -124,7 +128,7 @@ export function withRenewal<
   };
 }
 
-export const VideoUpload = connect(null, { setUploadViaWebViewInfo })(
-  withScreenConfig(uploadProgressConnect(withRenewal(VideoUploadView as any))),
+export const VideoUpload = connectApp(null, { setUploadViaWebViewInfo })(
+  withScreenConfig(uploadProgressConnect(withRenewal(VideoUploadView))),
 );
 export default VideoUpload;

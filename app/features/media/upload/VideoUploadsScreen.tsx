@@ -1,9 +1,9 @@
 // The talks the user has uploaded, newest first, with the upload in progress on top filling its
 // thumbnail as it goes. A press on a row offers to upload another talk.
 import React, { useState } from 'react';
-import { Image, Text, View } from 'react-native';
-import { connect } from 'react-redux';
+import { Image, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonVideoFile } from '@app/icons';
 import {
@@ -72,11 +72,16 @@ export function UploadThumbnail({
 }: {
   uri?: string;
   loadProgress?: number;
-  style?: any;
+  style?: StyleProp<ViewStyle>;
 }) {
   const inner = (
     <View style={styles.inner}>
-      <IkonVideoFile width={100} height={47} color="#9a9a9a" colorFix="#9a9a9a" />
+      <IkonVideoFile
+        width={100}
+        height={47}
+        color={colors.uploadThumbIcon}
+        colorFix={colors.uploadThumbIcon}
+      />
       {uri ? (
         <Image source={{ uri }} style={styles.picture} accessibilityIgnoresInvertColors />
       ) : null}
@@ -138,10 +143,14 @@ export function UploadListItemBase(p: RowProps) {
   );
 }
 
-export const UploadListItem = connect((state: any, own: { videoId: string }) => {
+export const UploadListItem: React.ComponentType<{
+  videoId: string;
+  path?: string;
+  onPress: () => void;
+}> = connectApp((state, own: { videoId: string }) => {
   const u = selectUploader(state);
   return {
-    uploadConfig: state?.videoUploadsQueryCollection?.[own.videoId],
+    uploadConfig: state?.videoUploadsQueryCollection?.[own.videoId] as UploadRecord | undefined,
     isProgressing: own.videoId === u.currentlyUploading,
     uploadViaWebViewVideoTitle: u.webViewExtraMetaData?.videoTitle,
     uploadViaWebViewThumbPath: u.uploadViaWebViewInfo?.thumbPath,
@@ -150,12 +159,12 @@ export const UploadListItem = connect((state: any, own: { videoId: string }) => 
   progressConnect(
     (progress: number) => ({ progressNumber: progress }),
     null,
-    (s: any, _d: any, own: any) => ({
+    (s, _d, own: Omit<RowProps, 'progress'>) => ({
       ...own,
       progress: own.isProgressing ? s.progressNumber : 1,
     }),
-  )(UploadListItemBase as any) as any,
-) as unknown as React.ComponentType<{ videoId: string; path?: string; onPress: () => void }>;
+  )(UploadListItemBase),
+);
 
 export interface VideoUploadsProps {
   path?: string;
@@ -231,7 +240,7 @@ const styles = AppStyleSheet.create({
     alignItems: 'center',
     paddingVertical: 14,
     borderBottomWidth: 1,
-    borderBottomColor: '#e0e0e0',
+    borderBottomColor: colors.uploadRowBorder,
   },
   rowText: { flex: 1, marginLeft: 16 },
   rowTitle: {
@@ -253,7 +262,7 @@ const styles = AppStyleSheet.create({
     aspectRatio: 16 / 9,
     borderRadius: 6,
     overflow: 'hidden',
-    backgroundColor: '#e7e7e7',
+    backgroundColor: colors.uploadThumbBg,
   },
   filling: { minHeight: 75 },
   inner: {
@@ -269,7 +278,7 @@ const styles = AppStyleSheet.create({
 });
 
 export const VideoUploads = withScreenConfig(
-  connect((state: any) => ({
+  connectApp((state) => ({
     videoUploadsQueryCollection: state?.videoUploadsQueryCollection ?? {},
     currentlyUploading: selectUploader(state).currentlyUploading,
   }))(VideoUploadsView),

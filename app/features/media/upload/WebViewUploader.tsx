@@ -4,6 +4,7 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { settings } from '@app/config/settings';
+import { colors } from '@app/core/theme';
 import { vantro } from '@app/core/vantro';
 import { systemAlert } from '@app/platform/systemAlert';
 import { PageSurfaceComponent } from '@app/platform/webview/page';
@@ -37,7 +38,7 @@ const defaultStyle: ViewStyle = {
   marginTop: 20,
   width: '100%',
   height: 55,
-  backgroundColor: '#f6f6f6',
+  backgroundColor: colors.background,
   marginBottom: 48,
 };
 

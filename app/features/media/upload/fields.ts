@@ -16,6 +16,8 @@ export interface ExtraMeta {
 export interface UploadRecord {
   thumbPath?: string;
   videoTitle?: string;
+  /** Records of older versions carry the time here rather than in `extraMeta`. */
+  timestamp?: string | number;
   extraMeta?: ExtraMeta;
 }
 
@@ -163,6 +165,11 @@ export function pictureAddress(url: string | null | undefined): string {
   return picture + query;
 }
 
+/** The part of a `videoCollectionGQL` answer that is read; the list is checked before use. */
+interface VideoCollectionAnswer {
+  data?: { videoCollectionQuery?: { collection?: unknown } | null } | null;
+}
+
 interface VideoItem {
   videotitle?: string | null;
   thumbnailUrl?: string | null;
@@ -171,7 +178,8 @@ interface VideoItem {
 
 /** The uploads record from a `videoCollectionGQL` answer, in answer order. */
 export function uploadsFromAnswer(answer: unknown): UploadsCollection {
-  const list = (answer as any)?.data?.videoCollectionQuery?.collection;
+  const list = (answer as VideoCollectionAnswer | null | undefined)?.data?.videoCollectionQuery
+    ?.collection;
   const out: UploadsCollection = {};
   for (const item of (Array.isArray(list) ? list : []) as VideoItem[]) {
     if (!item || item.timestamp === null || item.timestamp === undefined || item.timestamp === '')
@@ -185,7 +193,7 @@ export function uploadsFromAnswer(answer: unknown): UploadsCollection {
 }
 
 export const recordTimestamp = (record: UploadRecord | undefined) =>
-  Number((record as any)?.timestamp ?? record?.extraMeta?.timestamp) || 0;
+  Number(record?.timestamp ?? record?.extraMeta?.timestamp) || 0;
 
 export const recordTitle = (record: UploadRecord | undefined) =>
   record?.videoTitle || record?.extraMeta?.videoTitle || '';

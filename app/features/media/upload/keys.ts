@@ -1,8 +1,15 @@
 // The store keys of the talk upload: the one upload in progress and the user's uploads record.
-import { connect } from 'react-redux';
 import type { ComponentType } from 'react';
 import { pushPlainAlert } from '@app/core/alerts/alertOverlay';
-import { injectReducer, type KeyReducer } from '@app/core/store';
+import {
+  connectApp,
+  injectReducer,
+  type AnyAction,
+  type AppThunk,
+  type KeyReducer,
+  type StoreState,
+} from '@app/core/store';
+import type { MayTake } from '../wrapperProps';
 import type { ExtraMeta, UploadRecord, UploadsCollection } from './fields';
 
 declare module '@app/core/store/state' {
@@ -43,7 +50,15 @@ export interface WebviewUploaderState {
   webViewUploadErrorTimestamp: number | null;
 }
 
-type Action = { type: string; [key: string]: any };
+/** The upload's actions, as this module's action creators make them. */
+type Action = AnyAction & {
+  uploadViaWebViewCurrentlyUploading?: string | null;
+  uploadViaWebViewInfo?: ChosenVideo | null;
+  webViewExtraMetaData?: ExtraMeta;
+  timestamp?: unknown;
+  videoUploadsQueryCollection?: UploadsCollection;
+  videoUploadsQueryCollectionAugmentation?: UploadsCollection;
+};
 
 const valueReducer =
   <T>(type: string, initial: T, read: (a: Action) => T) =>
@@ -99,7 +114,10 @@ for (const name of Object.keys(uploaderReducers) as (keyof typeof uploaderReduce
 }
 injectReducer('videoUploadsQueryCollection', videoUploadsQueryCollectionReducer);
 
-export const selectUploader = (state: any): WebviewUploaderState => ({
+/** The upload's values, with each one's empty value while its key is not in the store yet. */
+export const selectUploader = (
+  state: Partial<Pick<StoreState, 'webviewUploader'>> | undefined,
+): WebviewUploaderState => ({
   currentlyUploading: null,
   uploadViaWebViewInfo: null,
   webViewExtraMetaData: {},
@@ -139,7 +157,7 @@ export const setVideoUploadsCollection = (collection: UploadsCollection | null |
  * progress (stopped, or reset meanwhile) nothing is filed.
  */
 export const augmentVideoUploadsQueryCollectionAndClearUploadViaWebViewCurrentlyLoading =
-  () => (dispatch: (a: unknown) => unknown, getState: () => unknown) => {
+  (): AppThunk => (dispatch, getState) => {
     const u = selectUploader(getState());
     dispatch(clearCurrentlyUploading());
     if (!u.currentlyUploading) return;
@@ -173,7 +191,7 @@ export interface WebViewUploaderStuff extends Omit<
   WebviewUploaderState,
   'webViewUploadCompleteTimestamp'
 > {
-  loggedInUser: any;
+  loggedInUser: StoreState['loggedInUser'];
   setUploadViaWebViewInfo: (info: ChosenVideo | null) => void;
   triggerWebViewUpload: (metadata: ExtraMeta) => void;
   setWebViewUploadCompleteTimestamp: () => void;
@@ -184,7 +202,7 @@ export interface WebViewUploaderStuff extends Omit<
   errorAlert: (text: string) => void;
 }
 
-export const mapUploader = (state: any) => {
+export const mapUploader = (state: StoreState) => {
   const u = selectUploader(state);
   return {
     currentlyUploading: u.currentlyUploading,
@@ -196,6 +214,14 @@ export const mapUploader = (state: any) => {
 };
 
 /** Binds a component to the upload in progress, the signed-in user and the upload's actions. */
-export function withWebViewUploaderStuff<P>(Component: ComponentType<P>): ComponentType<any> {
-  return connect(mapUploader, uploaderActions)(Component as any) as any;
+export function withWebViewUploaderStuff<P extends MayTake<WebViewUploaderStuff>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof WebViewUploaderStuff>> {
+  // connect cannot relate a generic P to what it injects; the wrapped component gets P whole.
+  return connectApp(
+    mapUploader,
+    uploaderActions,
+  )(Component as ComponentType<WebViewUploaderStuff>) as ComponentType<
+    Omit<P, keyof WebViewUploaderStuff>
+  >;
 }

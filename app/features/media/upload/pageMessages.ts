@@ -15,9 +15,16 @@ export interface PageMessageActions {
   log(...values: unknown[]): void;
 }
 
-export function fileErrorText(report: any): string {
-  const extension = String(report?.extension?.value ?? '');
-  const type = String(report?.fileType?.value ?? '');
+/** The page's report of a refused file; read as far as it goes. */
+interface FileReport {
+  extension?: { value?: unknown } | null;
+  fileType?: { value?: unknown } | null;
+}
+
+export function fileErrorText(report: unknown): string {
+  const r = report as FileReport | null | undefined;
+  const extension = String(r?.extension?.value ?? '');
+  const type = String(r?.fileType?.value ?? '');
   return [
     'You tried to upload a file',
     extension ? `with an extension of ".${extension}"` : 'without an extension in its filename',

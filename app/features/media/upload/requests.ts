@@ -1,6 +1,7 @@
 // The server side of the talk upload: fields for one object, its upload address, and the list of
 // the user's uploads.
 import { settings } from '@app/config/settings';
+import type { AppThunk } from '@app/core/store';
 import { uploadTask } from '@app/platform/uploadTask';
 import type { UploadTaskPlatform } from '@app/platform/uploadTask/types';
 import { graphqlClient } from '@app/server/graphql';
@@ -21,9 +22,15 @@ import {
 } from './fields';
 import { setVideoUploadsCollection } from './keys';
 
+/** The answer of `CreateS3Params`. */
+export interface S3ParamsData {
+  createS3Params?: { uploadParams?: unknown } | null;
+}
+
 export interface UploadRequestDeps {
-  mutate(variables: Record<string, unknown>): Promise<any>;
-  query(variables: Record<string, unknown>): Promise<any>;
+  mutate(variables: Record<string, unknown>): Promise<{ data?: S3ParamsData | null }>;
+  /** The answer is read by `uploadsFromAnswer`, which checks its shape. */
+  query(variables: Record<string, unknown>): Promise<unknown>;
   buckets(): Record<string, string>;
   addressTemplate(): string;
   apiBase(): string;
@@ -135,7 +142,7 @@ export function createUploadRequests(deps: UploadRequestDeps) {
   }
 
   const setVideoUploadsQueryCollection =
-    () => async (dispatch: (a: unknown) => unknown, getState: () => any) => {
+    (): AppThunk<Promise<void>> => async (dispatch, getState) => {
       const found = await fetchVideoUploadsCollection(getState()?.loggedInUser?._id);
       dispatch(setVideoUploadsCollection(found ?? {}));
     };
@@ -151,7 +158,8 @@ export function createUploadRequests(deps: UploadRequestDeps) {
 }
 
 export const uploadRequests = createUploadRequests({
-  mutate: (variables) => graphqlClient.mutate({ mutation: CREATE_S3_PARAMS, variables }),
+  mutate: (variables) =>
+    graphqlClient.mutate<S3ParamsData>({ mutation: CREATE_S3_PARAMS, variables }),
   query: (variables) =>
     graphqlClient.query({ query: VIDEO_COLLECTION_QUERY, variables, fetchPolicy: 'network-only' }),
   buckets: () => settings.uploadBuckets ?? {},

@@ -1,6 +1,7 @@
 // The idea-log form on the upload details screen belongs to the course, which builds on this
 // feature; the course hands it in here, and until it does the screen shows no throughline.
 import type { ComponentType } from 'react';
+import { colors } from '@app/core/theme';
 
 export interface ThroughlineFormProps {
   formConfig: Record<string, unknown>;
@@ -47,13 +48,13 @@ export function throughlineIn(
 }
 
 const fieldBox = {
-  backgroundColor: '#ffffff',
+  backgroundColor: colors.surface,
   height: 147,
   borderRadius: 4,
   paddingTop: 16,
   paddingHorizontal: 15,
   marginBottom: 8,
-  color: '#2c2c2c',
+  color: colors.uploadFieldText,
   fontFamily: '$mainFont_variationB',
   fontSize: 16,
 };

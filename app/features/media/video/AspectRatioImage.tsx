@@ -1,16 +1,17 @@
 import React, { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { CoverImage } from '@app/icons';
+import { CoverImage, type CoverImageProps } from '@app/icons';
 import { OrientationRemount } from './OrientationRemount';
 
 export interface AspectRatioImageProps {
-  ImageComp?: ComponentType<any>;
+  /** Draws the picture; given the source, the near-view wish and the covering style. */
+  ImageComp?: ComponentType<CoverImageProps>;
   source?: string;
   aspectRatio?: number;
   omitAspectRatioProcess?: boolean;
-  resizeMethod?: string;
+  resizeMethod?: CoverImageProps['resizeMethod'];
   containerStyle?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<any>;
+  imageStyle?: StyleProp<ViewStyle>;
   /** Fetch the picture only once the box comes near the part of the page in view. */
   loadWhenNear?: boolean;
   children?: ReactNode;

@@ -1,10 +1,22 @@
 // A poster with a play mark that plays its video in the full-screen player, optionally with
 // its title or the standard Start / Resume / Rewatch text, a length badge and a progress bar.
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  StyleSheet,
+  View,
+  type AccessibilityRole,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { colors } from '@app/core/theme';
-import { IkonLock, IkonPlayCircle } from '@app/icons';
-import { AppTouchableOpacity, ProgressBar, Text, withOnPressPlayConnect } from '@app/kit';
+import { IkonLock, IkonPlayCircle, type CoverImageProps } from '@app/icons';
+import {
+  AppTouchableOpacity,
+  ProgressBar,
+  Text,
+  withOnPressPlayConnect,
+  type PlayRequest,
+} from '@app/kit';
 import { AspectRatioImage } from './AspectRatioImage';
 import { withVideoStatus } from './withVideoStatus';
 
@@ -16,7 +28,7 @@ export interface ImagePlayButtonProps {
   alwaysStartFromBeginning?: boolean;
   keepStatusBarHidden?: boolean;
   source?: string;
-  ImageComp?: ComponentType<any>;
+  ImageComp?: ComponentType<CoverImageProps>;
   aspectRatio?: number;
   omitAspectRatioProcess?: boolean;
   /** Fetch the poster only once it comes near the part of the page in view. */
@@ -29,7 +41,7 @@ export interface ImagePlayButtonProps {
   video_duration?: string;
   style?: StyleProp<ViewStyle>;
   accessible?: boolean;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   typicalPlayButtonTextContent?: boolean;
@@ -40,7 +52,7 @@ export interface ImagePlayButtonProps {
 type DrawnProps = ImagePlayButtonProps & {
   videoProgress?: number;
   callToActionText?: string;
-  onPressPlay?: (request: Record<string, unknown>) => void;
+  onPressPlay?: (request: PlayRequest) => void;
   /** The caller's own wish; the video status hands down the player's instead. */
   callerKeepStatusBarHidden?: boolean;
 };
@@ -149,13 +161,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 17,
     bottom: 15,
-    backgroundColor: 'rgba(52,52,52,0.75)',
+    backgroundColor: colors.videoDurationBadge,
     borderRadius: 3,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
   badgeText: { color: colors.white, fontSize: 12 },
   progress: { position: 'absolute', left: 0, right: 0, bottom: 0 },
-  progressTrack: { height: 4, borderRadius: 0, backgroundColor: 'rgba(255,255,255,0.35)' },
+  progressTrack: { height: 4, borderRadius: 0, backgroundColor: colors.videoProgressTrack },
   progressFill: { height: 4, borderRadius: 0 },
 });

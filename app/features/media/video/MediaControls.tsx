@@ -407,11 +407,11 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
       <Animated.View style={[StyleSheet.absoluteFill, fadeStyle]} pointerEvents="box-none">
         <GradientView
           colors={[
-            'rgba(0,0,0,0.6)',
-            'rgba(0,0,0,0.2)',
-            'rgba(0,0,0,0.2)',
-            'rgba(0,0,0,0.2)',
-            'rgba(0,0,0,0.6)',
+            colors.overlay,
+            colors.videoGradientMid,
+            colors.videoGradientMid,
+            colors.videoGradientMid,
+            colors.overlay,
           ]}
           locations={[0, 0.22, 0.5, 0.78, 1]}
           style={StyleSheet.absoluteFill}
@@ -464,7 +464,7 @@ const styles = StyleSheet.create({
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   errorLayer: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: colors.overlaySoft,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -51,8 +51,8 @@ export function SeekSlider({
         value={value}
         onValueChange={onValueChange}
         onSlidingComplete={onSlidingComplete}
-        minimumTrackTintColor="transparent"
-        maximumTrackTintColor="transparent"
+        minimumTrackTintColor={colors.transparent}
+        maximumTrackTintColor={colors.transparent}
         thumbImage={playerImages.seeker}
         thumbTintColor={isTvPlatform ? undefined : colors.white}
         // Seeking by keyboard goes through the player's arrow keys; the timers are read out.

@@ -2,12 +2,12 @@
 // play button at the top of a scrolling page, the content under it, a close button, optionally
 // a back button; the status bar stays hidden while it is shown.
 import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { StyleSheet, View, type AccessibilityRole } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
-import { IkonArrowLeft, IkonX } from '@app/icons';
+import { IkonArrowLeft, IkonX, type CoverImageProps } from '@app/icons';
 import { AppTouchableOpacity, SafeTop, ScrollContentLayout, Text } from '@app/kit';
 import { statusBar } from '@app/platform/statusBar';
 import { ImagePlayButton } from './ImagePlayButton';
@@ -37,12 +37,12 @@ export const modalBackRequest = (path: string, toScreenType: string | undefined)
 export interface VideoModalLayoutProps {
   video_source?: string;
   thumb?: string;
-  ImageComp?: ComponentType<any>;
+  ImageComp?: ComponentType<CoverImageProps>;
   videoTitle?: string;
   video_duration?: string;
   omitAspectRatioProcess?: boolean;
   isReallyVideo?: boolean;
-  accessibilityRole?: any;
+  accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
   accessibilityHint?: string;
   title?: string;
@@ -170,13 +170,13 @@ export function VideoModalLayoutBase(props: Bound) {
   );
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: StoreState) => ({
   appHeight: state.appDimensions?.height ?? 0,
   safeBottom: state.appDimensions?.safeBottom ?? 0,
 });
 
 export const VideoModalLayout: ComponentType<VideoModalLayoutProps> = withScreenConfig(
-  connect(mapState)(VideoModalLayoutBase as ComponentType<any>),
+  connectApp(mapState)(VideoModalLayoutBase),
 );
 
 const styles = StyleSheet.create({
@@ -212,7 +212,7 @@ const styles = StyleSheet.create({
     width: 36,
     height: 36,
     borderRadius: 18,
-    backgroundColor: 'rgba(0,0,0,0.35)',
+    backgroundColor: colors.videoModalRoundButton,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -3,8 +3,8 @@
 // position on the device and the server and, after a lesson's main video, moves the lesson on.
 import React from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
 import { onVideo, track } from '@app/core/analytics';
+import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { closeVideoPlayer } from '@app/core/nav/backRequests';
 import { updateNavTree } from '@app/core/nav/navigation';
 import { setHardwareBackButton } from '@app/core/nav/withScreenConfig';
@@ -82,7 +82,7 @@ export interface VideoPlayerProps {
   safeTop?: number;
   injectedPath: string;
   onBottomButtonPress?: unknown;
-  dispatch: (action: any) => any;
+  dispatch: AppDispatch;
 }
 
 interface State {
@@ -499,7 +499,7 @@ export class VideoPlayerBase extends React.Component<VideoPlayerProps, State> {
   }
 }
 
-const mapState = (state: any) => ({
+const mapState = (state: StoreState) => ({
   textTrackPreference: (state.textTrackPreference ?? 'Off') as TextTrackPreference,
   width: state.appDimensions?.width ?? 0,
   height: state.appDimensions?.height ?? 0,
@@ -509,7 +509,7 @@ const mapState = (state: any) => ({
 // The web page sees the player as a modal dialog over the screen that opened it.
 const webLayer = { role: 'dialog', 'aria-modal': true, 'aria-label': 'Video player' } as const;
 
-export const VideoPlayer = withVideoStatus(connect(mapState)(VideoPlayerBase as any));
+export const VideoPlayer = withVideoStatus(connectApp(mapState)(VideoPlayerBase));
 
 const styles = StyleSheet.create({
   screen: {

@@ -4,6 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gateway } from '@app/core/gateways';
 import { withOnBottomButtonPressConsumer, withScreenConfig } from '@app/core/nav';
+import { colors } from '@app/core/theme';
 import { VideoPlayer } from './VideoPlayer';
 
 export function VideoPlayerScreenBase({
@@ -35,7 +36,7 @@ const styles = StyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     // Opaque: the screen behind must not show through the player.
-    backgroundColor: '#666',
+    backgroundColor: colors.playerScreenCover,
     zIndex: 9999,
   },
 });

@@ -4,7 +4,6 @@ import { publishDevHelper } from '@app/core/devHooks';
 import { getStore } from '@app/core/store';
 import { playVideo, type PlayRequest } from '@app/kit';
 
-export const devPlayVideo = (request: PlayRequest) =>
-  getStore()?.dispatch(playVideo(request) as any);
+export const devPlayVideo = (request: PlayRequest) => getStore()?.dispatch(playVideo(request));
 
 publishDevHelper('playVideo', devPlayVideo);

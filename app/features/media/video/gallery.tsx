@@ -3,6 +3,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerGallery } from '@app/core/devGallery';
+import { colors } from '@app/core/theme';
 import { getLessonVideoSource } from '@app/features/content';
 import { LessonVideo1 } from '@app/icons';
 import { AspectRatioImage } from './AspectRatioImage';
@@ -95,9 +96,9 @@ registerGallery('video', VideoGallery);
 
 const styles = StyleSheet.create({
   page: { padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center', gap: 8 },
-  label: { fontSize: 14, color: '#2a2a2a', marginTop: 16 },
-  controls: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#123' },
-  portrait: { width: '100%', height: 640, backgroundColor: '#000' },
-  modal: { width: '100%', height: 520, borderWidth: 1, borderColor: '#ddd' },
-  body: { padding: 16, fontSize: 16, lineHeight: 24, color: '#2a2a2a' },
+  label: { fontSize: 14, color: colors.textStrong, marginTop: 16 },
+  controls: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.galleryControlsBg },
+  portrait: { width: '100%', height: 640, backgroundColor: colors.media },
+  modal: { width: '100%', height: 520, borderWidth: 1, borderColor: colors.galleryFrame },
+  body: { padding: 16, fontSize: 16, lineHeight: 24, color: colors.textStrong },
 });

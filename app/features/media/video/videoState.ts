@@ -1,6 +1,6 @@
 // The video slice of the store: what the player shows, how the last play request wants it to
 // start, the positions of the videos closed since the app started and the subtitle choice.
-import { injectReducer } from '@app/core/store';
+import { injectReducer, type AnyAction } from '@app/core/store';
 import { PLAY_VIDEO_PLEASE, SET_DRAWER_VIDEO_SOURCE } from '@app/kit/neighbours';
 
 declare module '@app/core/store/state' {
@@ -46,7 +46,16 @@ export interface VideoStoreSlice {
   textTrackPreference: TextTrackPreference;
 }
 
-type Action = { type: string; [key: string]: any };
+/** The video slice's actions, as this module's and the kit's action creators make them. */
+type Action = AnyAction & {
+  video_source?: string;
+  title?: string;
+  speaker?: string;
+  isLessonVideo?: boolean;
+  keepStatusBarHidden?: boolean;
+  startFromBeginning?: boolean;
+  position?: VideoPosition | null;
+};
 
 export function drawerVideoInstructionsReducer(
   state: DrawerVideoInstructions = {},
@@ -70,17 +79,13 @@ export function videosStatusesReducer(
   state: Record<string, VideoStatusRecord> = {},
   action: Action,
 ): Record<string, VideoStatusRecord> {
+  // Keyed as a property name is: a missing address files under "undefined", as it always has.
+  const source = String(action.video_source);
   switch (action.type) {
     case SET_VIDEO_POSITION:
-      return {
-        ...state,
-        [action.video_source]: { ...state[action.video_source], position: action.position },
-      };
+      return { ...state, [source]: { ...state[source], position: action.position } };
     case VIDEO_COMPLETE:
-      return {
-        ...state,
-        [action.video_source]: { ...state[action.video_source], completed: true },
-      };
+      return { ...state, [source]: { ...state[source], completed: true } };
     default:
       return state;
   }

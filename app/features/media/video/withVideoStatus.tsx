@@ -1,16 +1,52 @@
 // Gives a player or a play button the resolved status of one video: its position, completion,
 // progress and, when asked, the standard button texts.
-import React, { type ComponentType } from 'react';
-import { connect } from 'react-redux';
+import React, { type ComponentType, type ReactNode } from 'react';
+import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { makeUpdateClientEasy } from '@app/forms/collections/makeUpdateClientEasy';
-import { playButtonTexts, resolveVideoStatus, type VideoStatusEntry } from './videoStatus';
-import type { VideoStoreSlice } from './videoState';
+import { wrappedProps, type MayTake } from '../wrapperProps';
+import {
+  playButtonTexts,
+  resolveVideoStatus,
+  type ResolvedVideoStatus,
+  type VideoStatusEntry,
+} from './videoStatus';
+import type { VideoStatusRecord } from './videoState';
 import './videoState';
 
 // The first declaration of the collection makes it; this shares the one the app declares.
 export const withVideoStatusConnectPre = makeUpdateClientEasy('videoStatus', {});
 
-const mapState = (state: VideoStoreSlice, own: any) => {
+/** What the wrapper reads from its own properties. */
+export interface VideoStatusOwnProps {
+  /** The video; without one, the video of the player's instructions. */
+  video_source?: string;
+  alwaysStartFromBeginning?: boolean;
+  typicalPlayButtonTextContent?: boolean;
+  duration?: string | number;
+  content?: ReactNode;
+  children?: ReactNode;
+  /** Kept unless the standard texts are asked for, which bring their own. */
+  accessibilityLabel?: string;
+}
+
+/** What the wrapped component is given, over its own properties. */
+export interface VideoStatusProps extends Partial<ResolvedVideoStatus> {
+  video_source?: string;
+  entryId?: string;
+  title?: string;
+  speaker?: string;
+  isLessonVideo?: boolean;
+  keepStatusBarHidden?: boolean;
+  startFromBeginning: boolean;
+  videoProgress: number;
+  content?: ReactNode;
+  callToActionText: string;
+  durationText: string;
+  accessibilityLabel?: string;
+  dispatch: AppDispatch;
+}
+
+const mapState = (state: StoreState, own: VideoStatusOwnProps) => {
   const instructions = state.drawerVideoInstructions ?? {};
   const video_source: string | undefined = own.video_source ?? instructions.video_source;
   return {
@@ -25,12 +61,23 @@ const mapState = (state: VideoStoreSlice, own: any) => {
   };
 };
 
-export function withVideoStatus(Component: ComponentType<any>): ComponentType<any> {
-  function VideoStatus(props: any) {
+/** What reaches the inner step: the mapping, the collection binding's entry and the rest. */
+type StatusInput = VideoStatusOwnProps &
+  Omit<ReturnType<typeof mapState>, 'statusRecord'> & {
+    statusRecord?: VideoStatusRecord;
+    draftFieldsMap?: unknown;
+    allowSubmissionWithoutValidation?: unknown;
+  };
+
+export function withVideoStatus<P extends MayTake<VideoStatusProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof VideoStatusProps> & VideoStatusOwnProps> {
+  function VideoStatus(props: StatusInput) {
     const { statusRecord, draftFieldsMap, allowSubmissionWithoutValidation, ...rest } = props;
     void allowSubmissionWithoutValidation;
     const status = resolveVideoStatus(
       statusRecord,
+      // The server's entry, as the collection holds it.
       draftFieldsMap as VideoStatusEntry | undefined,
       Boolean(props.alwaysStartFromBeginning),
     );
@@ -43,10 +90,12 @@ export function withVideoStatus(Component: ComponentType<any>): ComponentType<an
       out.callToActionText = '';
       out.durationText = '';
     }
-    return <Component {...out} />;
+    return <Component {...wrappedProps<P>(out, {})} />;
   }
+  // The collection binding adds the entry's fields under names made from its form type.
+  const WithEntry = withVideoStatusConnectPre(VideoStatus) as ComponentType<StatusInput>;
   // The address is resolved first, so the collection binding finds the entry by it.
-  return connect(mapState)(
-    withVideoStatusConnectPre(VideoStatus) as ComponentType<any>,
-  ) as ComponentType<any>;
+  return connectApp(mapState)(WithEntry) as ComponentType<
+    Omit<P, keyof VideoStatusProps> & VideoStatusOwnProps
+  >;
 }

@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors } from '@app/core/theme';
 import { credibilityExamples } from '../examples';
 import { ModalScreenFrame } from '../ModalScreenFrame';
 import { ExampleBox, LabelledText, ModalTitle } from '../ModalPage';
@@ -11,7 +12,7 @@ export default function CredibilityThroughlinesModal(props: Record<string, unkno
         paragraph="A good throughline explicitly or implicitly communicates the speakers expertise"
       />
       {credibilityExamples.map((e, i) => (
-        <ExampleBox key={i} background="#ECECEC">
+        <ExampleBox key={i} background={colors.panel}>
           <LabelledText label="Throughline" text={e.throughline} />
           <LabelledText label="Speaker’s Credibility" text={e.credibility} />
         </ExampleBox>

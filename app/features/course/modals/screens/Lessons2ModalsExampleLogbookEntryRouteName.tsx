@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { courseText } from '@app/features/content';
-import { AppStyleSheet } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { formatLogbook } from '../../logbook';
 import { FormattedLogbookList } from '../../tabs/LogbookItem';
 import { MarkdownText } from '../../pages/MarkdownText';
@@ -37,5 +37,5 @@ export default function Lessons2ModalsExampleLogbookEntryRouteName(props: {
 }
 
 const styles = AppStyleSheet.create({
-  title: { fontSize: 20, textAlign: 'center', color: '#2a2a2a', marginBottom: 40 },
+  title: { fontSize: 20, textAlign: 'center', color: colors.textStrong, marginBottom: 40 },
 });

@@ -1,4 +1,5 @@
 import React from 'react';
+import { colors } from '@app/core/theme';
 import { IkonCheck, IkonX } from '@app/icons';
 import { titleExamples } from '../examples';
 import { ModalScreenFrame } from '../ModalScreenFrame';
@@ -11,12 +12,12 @@ export default function TitleVsThroughlineModal(props: Record<string, unknown>) 
       {titleExamples.map((e, i) => (
         <ExampleBox key={i}>
           <LabelledText
-            icon={<IkonX width={12} height={12} color="#FF5041" />}
+            icon={<IkonX width={12} height={12} color={colors.brand} />}
             label="Written as a potential title"
             text={e.title}
           />
           <LabelledText
-            icon={<IkonCheck width={16} height={14} color="#26A65B" />}
+            icon={<IkonCheck width={16} height={14} color={colors.exampleGood} />}
             label="Written as useful throughline"
             text={e.throughline}
           />

@@ -106,7 +106,7 @@ function LessonScreenCoverBase({ lessonAppText: t }: { lessonAppText: LessonAppT
   );
 }
 
-export const LessonScreenCover = withLessonAppText(LessonScreenCoverBase as any);
+export const LessonScreenCover = withLessonAppText(LessonScreenCoverBase);
 
 const styles = AppStyleSheet.create({
   animation: { alignSelf: 'center', marginTop: 30 },
@@ -116,7 +116,7 @@ const styles = AppStyleSheet.create({
     fontWeight: '800',
     textAlign: 'center',
     fontFamily: '$mainFont_variationA',
-    color: '#000',
+    color: colors.headlineText,
     marginHorizontal: 24,
     marginTop: 10,
   },
@@ -132,16 +132,21 @@ const styles = AppStyleSheet.create({
   sectionTitle: {
     fontSize: 20,
     textAlign: 'left',
-    color: '#1D1D1D',
+    color: colors.text,
     fontFamily: '$mainFont_variationA',
   },
   specs: {
     alignSelf: 'stretch',
-    backgroundColor: '#ececec',
+    backgroundColor: colors.panel,
     borderRadius: 5,
     marginHorizontal: 25,
     paddingVertical: 16,
     paddingHorizontal: 20,
   },
-  specsText: { fontSize: 14, lineHeight: 21, color: '#2a2a2a', fontFamily: '$mainFont_variationB' },
+  specsText: {
+    fontSize: 14,
+    lineHeight: 21,
+    color: colors.textStrong,
+    fontFamily: '$mainFont_variationB',
+  },
 });

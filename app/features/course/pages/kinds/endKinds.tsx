@@ -1,9 +1,9 @@
 // The slides that end a lesson: the congratulation with its rating, and the stage-4 announcement.
 import React from 'react';
 import { View } from 'react-native';
-import { connect } from 'react-redux';
 import { track } from '@app/core/analytics';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
+import { connectApp, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import type { LessonAppText } from '@app/features/content';
@@ -68,7 +68,7 @@ function LessonScreenSuccessBase(props: SuccessProps) {
       </View>
       {t.congrats_logbook_link ? (
         <View style={styles.logbookBox}>
-          <IkonLogbook width={31} height={31} colorFix="#FF5041" />
+          <IkonLogbook width={31} height={31} colorFix={colors.brand} />
           <MarkdownText
             content={t.congrats_logbook_link}
             textStyle={styles.logbookText}
@@ -111,16 +111,21 @@ function LessonScreenSuccessBase(props: SuccessProps) {
   );
 }
 
-export const LessonScreenSuccess = withScreenConfig(
-  withLessonAppText(LessonScreenSuccessBase as any),
-);
+export const LessonScreenSuccess = withScreenConfig(withLessonAppText(LessonScreenSuccessBase));
 
 export const announcementText =
   'By completing your second lesson in Stage 3, you’ve unlocked the ability to share your talk with ZAN.  \nWhen you’re ready, visit the settings screen anytime to learn more.';
 export const announcementTextB2c =
   'You’ve completed your second lesson in Stage 3, which means you’ve completed the ZAN Podiumcraft course! You can take the remaining lessons, but before you do, why not share your achievements on social media?';
 
-function LessonScreenUnlockedAnnouncementBase({ isB3C }: { isB3C: boolean }) {
+interface AnnouncementProps {
+  isB3C: boolean;
+  // Every lesson page gets its key and texts; the announcement's words are its own.
+  navLocationKey: string;
+  lessonAppText: LessonAppText;
+}
+
+function LessonScreenUnlockedAnnouncementBase({ isB3C }: AnnouncementProps) {
   return (
     <>
       <Headline
@@ -136,9 +141,9 @@ function LessonScreenUnlockedAnnouncementBase({ isB3C }: { isB3C: boolean }) {
 
 export const LessonScreenUnlockedAnnouncement = withScreenConfig(
   withLessonAppText(
-    connect((state: any) => ({ isB3C: getIsB2CFromState(state) }))(
-      LessonScreenUnlockedAnnouncementBase as any,
-    ) as any,
+    connectApp((state: StoreState) => ({ isB3C: getIsB2CFromState(state) }))(
+      LessonScreenUnlockedAnnouncementBase,
+    ),
   ),
 );
 
@@ -146,11 +151,16 @@ const styles = AppStyleSheet.create({
   animation: { alignSelf: 'center', marginBottom: 20 },
   animationBox: { width: 105, height: 105 },
   text: { alignSelf: 'stretch', marginHorizontal: horizontalGutter },
-  congrats: { fontSize: 16, lineHeight: 23, color: '#2a2a2a', fontFamily: '$mainFont_variationB' },
+  congrats: {
+    fontSize: 16,
+    lineHeight: 23,
+    color: colors.textStrong,
+    fontFamily: '$mainFont_variationB',
+  },
   logbookBox: {
     alignSelf: 'stretch',
     alignItems: 'center',
-    backgroundColor: '#ECECEC',
+    backgroundColor: colors.panel,
     borderRadius: 5,
     marginHorizontal: 25,
     marginVertical: 20,
@@ -161,7 +171,7 @@ const styles = AppStyleSheet.create({
     textAlign: 'center',
     fontSize: 16,
     lineHeight: 23,
-    color: '#2a2a2a',
+    color: colors.textStrong,
     marginTop: 10,
   },
   logbookLink: {
@@ -173,7 +183,7 @@ const styles = AppStyleSheet.create({
   },
   feedbackTitle: {
     fontSize: 20,
-    color: '#1D1D1D',
+    color: colors.text,
     textAlign: 'left',
     fontFamily: '$mainFont_variationA',
     marginTop: 30,

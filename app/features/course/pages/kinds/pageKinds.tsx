@@ -6,7 +6,7 @@ import { AppStyleSheet, colors } from '@app/core/theme';
 import { withOnBottomButtonPressConsumer } from '@app/core/nav';
 import { getLessonVideoSource, type KeyValue, type LessonAppText } from '@app/features/content';
 import { ImagePlayButton } from '@app/features/media';
-import { isWebBuild, TextButton, TipBox, UiKit } from '@app/kit';
+import { findCoverPicture, isWebBuild, TextButton, TipBox } from '@app/kit';
 import { ActivityCompleteCheckbox } from '../../activities/ActivityCompleteCheckbox';
 import { activityKey } from '../../activities/activities';
 import { Headline, LessonParagraph, Wrap } from '../blocks';
@@ -85,7 +85,7 @@ function LessonScreenBeforeYouBeginBase({
       {isWebBuild ? (
         <View style={styles.webVideo}>
           <ImagePlayButton
-            ImageComp={UiKit[`LessonVideo${lessonNumber}`]}
+            ImageComp={findCoverPicture(`LessonVideo${lessonNumber}`)}
             darken
             aspectRatio={2.152173913043478}
             video_source={getLessonVideoSource(lessonNumber)}
@@ -107,7 +107,7 @@ function LessonScreenBeforeYouBeginBase({
   );
 }
 export const LessonScreenBeforeYouBegin = withOnBottomButtonPressConsumer(
-  withLessonAppText(LessonScreenBeforeYouBeginBase as any),
+  withLessonAppText(LessonScreenBeforeYouBeginBase),
 );
 
 function LessonScreenLibraryExampleBase({ lessonAppText }: PageProps) {
@@ -121,7 +121,7 @@ function LessonScreenLibraryExampleBase({ lessonAppText }: PageProps) {
     </>
   );
 }
-export const LessonScreenLibraryExample = withLessonAppText(LessonScreenLibraryExampleBase as any);
+export const LessonScreenLibraryExample = withLessonAppText(LessonScreenLibraryExampleBase);
 
 function LessonScreenAfterVideoBase({ lessonAppText }: PageProps) {
   const text = lessonAppText as unknown as Record<string, string | undefined>;
@@ -138,7 +138,7 @@ function LessonScreenAfterVideoBase({ lessonAppText }: PageProps) {
     </>
   );
 }
-export const LessonScreenAfterVideo = withLessonAppText(LessonScreenAfterVideoBase as any);
+export const LessonScreenAfterVideo = withLessonAppText(LessonScreenAfterVideoBase);
 
 export const specsMarkdown = (specs: KeyValue[] = []) =>
   specs.map((s) => `${s.key}: **${s.value}**`).join('\n');
@@ -159,7 +159,7 @@ function LessonScreenPrepBase({ lessonAppText }: PageProps) {
     </>
   );
 }
-export const LessonScreenPrep = withLessonAppText(LessonScreenPrepBase as any);
+export const LessonScreenPrep = withLessonAppText(LessonScreenPrepBase);
 
 export const activityHeadline = (n: number, label?: string) =>
   given(label) ? `Activity ${n}: ${label}` : `Activity ${n}`;
@@ -192,7 +192,7 @@ function LessonScreenActivityBase({
     </>
   );
 }
-export const LessonScreenActivity = withLessonAppText(LessonScreenActivityBase as any);
+export const LessonScreenActivity = withLessonAppText(LessonScreenActivityBase);
 
 const styles = AppStyleSheet.create({
   modeForm: { alignSelf: 'stretch', marginHorizontal: 25, overflow: 'hidden' },
@@ -204,8 +204,13 @@ const styles = AppStyleSheet.create({
     fontSize: 16,
   },
   webVideo: { alignSelf: 'stretch', marginHorizontal: 25, marginTop: 30 },
-  videoPicture: { width: '100%', backgroundColor: '#000000', borderRadius: 5, overflow: 'hidden' },
-  snapshot: { fontSize: 18, lineHeight: 32, textAlign: 'center', color: '#2a2a2a' },
+  videoPicture: {
+    width: '100%',
+    backgroundColor: colors.media,
+    borderRadius: 5,
+    overflow: 'hidden',
+  },
+  snapshot: { fontSize: 18, lineHeight: 32, textAlign: 'center', color: colors.textStrong },
   checkbox: {
     alignSelf: 'stretch',
     alignItems: 'flex-start',

@@ -1,14 +1,20 @@
 // Runs one job per queued id of a load type and ends it when the id leaves the queue.
 import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { createDispatchHook, useDispatch, useSelector, useStore } from 'react-redux';
+import { createDispatchHook } from 'react-redux';
 import type { Store } from 'redux';
+import { useAppDispatch, useAppSelector, useAppStore } from '@app/core/store';
 import {
   LoadingUtilityContext,
   LoadingUtilityProvider,
   makeLoadCallbacks,
   type LoadCallbacks,
 } from './loadingUtility';
-import { loadsConnect, useLoadCallbacks } from './loadsConnect';
+import {
+  loadsConnect,
+  useLoadCallbacks,
+  type LoadsCallProps,
+  type LoadsOwnProps,
+} from './loadsConnect';
 import {
   clearLoadProgress,
   LoadProgressContext,
@@ -47,13 +53,29 @@ export interface LoadingRootProps extends Partial<LoadCallbacks> {
   loadType: string;
   doLoading?: DoLoading;
   onCancel?: OnCancel;
-  loadsConnectHoc?: (c: React.ComponentType<any>) => React.ComponentType<any>;
+  loadsConnectHoc?: (
+    c: React.ComponentType<LoadJobProps>,
+  ) => React.FunctionComponent<LoadJobOuterProps>;
   /** Tests give a store of their own; the app uses the one process-wide store. */
   progressStore?: Store<LoadProgressState>;
   children?: ReactNode;
 }
 
-const useProgressDispatch = createDispatchHook(LoadProgressContext as any);
+/** What one job is drawn with: its id, the root's settings and the queue's calls. */
+export interface LoadJobProps {
+  videoId: string;
+  loadType: string;
+  deriveVideoDetails?: LoadCallbacks['deriveVideoDetails'];
+  doLoading?: DoLoading;
+  onCancel?: OnCancel;
+  removeShouldLoad?: LoadsCallProps['removeShouldLoad'];
+  addLoad?: LoadsCallProps['addLoad'];
+}
+
+/** A job as the runner draws it, before the queue's calls are bound. */
+export type LoadJobOuterProps = Omit<LoadJobProps, 'removeShouldLoad' | 'addLoad'> & LoadsOwnProps;
+
+const useProgressDispatch = createDispatchHook(LoadProgressContext);
 const noIds: string[] = [];
 
 export function fractionOf(event: ProgressEvent): number {
@@ -63,10 +85,10 @@ export function fractionOf(event: ProgressEvent): number {
 }
 
 /** One running load; draws nothing. */
-export function LoadJob(props: any) {
+export function LoadJob(props: LoadJobProps) {
   const progressDispatch = useProgressDispatch();
-  const dispatch = useDispatch();
-  const store = useStore();
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
   const latest = useRef(props);
   latest.current = props;
 
@@ -138,8 +160,8 @@ const sameIds = (a: string[], b: string[]) =>
 export function ShouldLoadRunner(props: Omit<LoadingRootProps, 'children'>) {
   const { loadType, loadsConnectHoc = loadsConnect } = props;
   const callbacks = useLoadCallbacks(loadType);
-  const ids = useSelector(
-    (state: any) =>
+  const ids = useAppSelector(
+    (state) =>
       idsToRun(
         (state.shouldLoad as IdsByLoadType | undefined)?.[loadType],
         callbacks.deriveLoads(state),

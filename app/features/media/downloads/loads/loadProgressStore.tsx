@@ -4,6 +4,7 @@ import React, { createContext, type ComponentType, type ReactNode } from 'react'
 import { connect, Provider, type ReactReduxContextValue } from 'react-redux';
 import { applyMiddleware, legacy_createStore as createStore, type Store } from 'redux';
 import { thunk } from 'redux-thunk';
+import type { MayTake } from '../../wrapperProps';
 
 export const UPDATE_LOAD_PROGRESS = 'UPDATE_LOAD_PROGRESS';
 export const CLEAR_LOAD_PROGRESS = 'CLEAR_LOAD_PROGRESS';
@@ -40,7 +41,7 @@ export const clearLoadProgress = (videoId: string, loadType: string) => ({
 });
 
 export const makeLoadProgressStore = (): Store<LoadProgressState> =>
-  createStore(loadProgressReducer as any, applyMiddleware(thunk)) as Store<LoadProgressState>;
+  createStore(loadProgressReducer, applyMiddleware(thunk));
 
 export const loadProgressStore = makeLoadProgressStore();
 
@@ -56,7 +57,7 @@ export function LoadProgressProvider({
   store?: Store<LoadProgressState>;
 }) {
   return (
-    <Provider store={store} context={LoadProgressContext as any}>
+    <Provider store={store} context={LoadProgressContext}>
       {children}
     </Provider>
   );
@@ -64,7 +65,21 @@ export function LoadProgressProvider({
 
 const noProgress: Record<string, number> = {};
 
-const mapProgress = (state: LoadProgressState, own: { videoId?: unknown; loadType?: string }) => {
+/** What the wrapper reads from its own properties. */
+export interface LoadProgressOwnProps {
+  videoId?: unknown;
+  loadType?: string;
+}
+
+/** What the wrapper gives: one id's progress with a `videoId`, every id's without. */
+export interface LoadProgressProps {
+  loadProgress?: number;
+  allLoadsProgresses?: Record<string, number>;
+  updateLoadProgress(videoId: string, progress: number, loadType: string): void;
+  clearLoadProgress(videoId: string, loadType: string): void;
+}
+
+const mapProgress = (state: LoadProgressState, own: LoadProgressOwnProps) => {
   const ofType = state[own.loadType ?? ''] ?? noProgress;
   return own.videoId
     ? { loadProgress: ofType[String(own.videoId)] ?? 0 }
@@ -76,9 +91,16 @@ const progressActions = {
   clearLoadProgress,
 };
 
+const progressConnector = connect(mapProgress, progressActions, undefined, {
+  context: LoadProgressContext,
+});
+
 /** Gives the load progress of the `videoId` (or of every id) under the `loadType` property. */
-export function loadProgressConnect<P>(Component: ComponentType<P>): ComponentType<any> {
-  return connect(mapProgress, progressActions, undefined, {
-    context: LoadProgressContext as any,
-  })(Component as any) as any;
+export function loadProgressConnect<P extends MayTake<LoadProgressProps>>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof LoadProgressProps> & LoadProgressOwnProps> {
+  // connect cannot relate a generic P to what it injects; the wrapped component gets P whole.
+  return progressConnector(Component as ComponentType<LoadProgressProps>) as ComponentType<
+    Omit<P, keyof LoadProgressProps> & LoadProgressOwnProps
+  >;
 }

@@ -1,12 +1,14 @@
 // Each load type's callbacks, carried down the tree from its root.
 import React, { createContext, type ComponentType } from 'react';
+import type { AppDispatch, StoreState } from '@app/core/store';
+import { wrappedProps } from '../../wrapperProps';
 
 export interface LoadCallbacks {
   deriveVideoDetails(record: { state: unknown; videoId: string }): unknown;
-  deriveLoads(state: any): string[];
-  setLoads(dispatch: (a: any) => any, records: unknown[]): void;
-  addLoad(dispatch: (a: any) => any, record: unknown): void;
-  deleteLoad(dispatch: (a: any) => any, videoId: string): void;
+  deriveLoads(state: StoreState): string[];
+  setLoads(dispatch: AppDispatch, records: unknown[]): void;
+  addLoad(dispatch: AppDispatch, record: unknown): void;
+  deleteLoad(dispatch: AppDispatch, videoId: string): void;
 }
 export type LoadingUtility = Record<string, LoadCallbacks>;
 
@@ -29,10 +31,17 @@ export const LoadingUtilityContext = createContext<LoadingUtility>(empty);
 export const LoadingUtilityProvider = LoadingUtilityContext.Provider;
 export const LoadingUtilityConsumer = LoadingUtilityContext.Consumer;
 
-export function withLoadingUtilityConsumer<P>(Component: ComponentType<P>): ComponentType<any> {
-  function WithLoadingUtility(props: any) {
+export interface LoadingUtilityProps {
+  loadingUtility: LoadingUtility;
+}
+
+export function withLoadingUtilityConsumer<P extends LoadingUtilityProps>(
+  Component: ComponentType<P>,
+): ComponentType<Omit<P, keyof LoadingUtilityProps>> {
+  function WithLoadingUtility(props: Omit<P, keyof LoadingUtilityProps>) {
     const loadingUtility = React.useContext(LoadingUtilityContext);
-    return <Component {...props} loadingUtility={loadingUtility} />;
+    const all = wrappedProps<P>(props, { loadingUtility });
+    return <Component {...all} />;
   }
   return WithLoadingUtility;
 }

@@ -13,6 +13,9 @@ import {
   withLoadControls,
   withLoadsConnectState,
   loadsConnect,
+  type LoadControlsProps,
+  type LoadsOwnProps,
+  type LoadsStateProps,
 } from './loadsConnect';
 import {
   clearLoadProgress,
@@ -74,9 +77,9 @@ interface Harness {
   progress: ReturnType<typeof makeLoadProgressStore>;
 }
 
-const Controls = withLoadsConnectState(
+const Controls = withLoadsConnectState<LoadsOwnProps & { videoId: string }>(
   loadsConnect(
-    withLoadControls((p: any) => (
+    withLoadControls((p: LoadControlsProps & LoadsStateProps) => (
       <Text testID="controls">
         {JSON.stringify({
           loading: p.isNowLoading,
