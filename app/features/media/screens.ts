@@ -8,6 +8,11 @@
 // its own order.
 import type { ScreenRow } from '@app/core/nav/screenRows';
 
+// The guides are course texts: their screens load them beside their own code, so the texts stay out of the
+// chunk every start fetches.
+const withTexts = <M>(screen: Promise<M>): Promise<M> =>
+  import('@app/features/content').then((content) => content.withCourseTexts(screen));
+
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
 
@@ -25,12 +30,12 @@ export const mediaScreens: ScreenRow[] = [
   {
     screenType: 'HowToGetFeedback',
     parents: F,
-    load: () => import('./library/HowToGetFeedback'),
+    load: () => withTexts(import('./library/HowToGetFeedback')),
   },
   {
     screenType: 'HowToRecord',
     parents: F,
-    load: () => import('./library/HowToRecord'),
+    load: () => withTexts(import('./library/HowToRecord')),
   },
   {
     screenType: 'VideoUpload',
