@@ -7,6 +7,8 @@
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
 import type { ScreenRow } from '@app/core/nav/screenRows';
+import { uploadCode } from './upload/uploadLoader';
+import { videoPlayerCode } from './video/playerLoader';
 
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
@@ -38,7 +40,7 @@ export const mediaScreens: ScreenRow[] = [
     defaults: {
       screenVariation: { showBackButton: false, goForwardToScreenType: 'VideoUploadDetails' },
     },
-    load: () => import('./upload/VideoUploadScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadScreen })),
   },
   {
     screenType: 'VideoUploadDetails',
@@ -50,13 +52,13 @@ export const mediaScreens: ScreenRow[] = [
         toScreenTypeClose: 'HomeTabs',
       },
     },
-    load: () => import('./upload/VideoUploadDetailsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadDetailsScreen })),
   },
   {
     screenType: 'VideoUploads',
     parents: F,
     defaults: { screenVariation: { showBackButton: false, toScreenTypeClose: 'HomeTabs' } },
-    load: () => import('./upload/VideoUploadsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadsScreen })),
   },
   {
     screenType: 'VideoUploadInSettings',
@@ -67,7 +69,7 @@ export const mediaScreens: ScreenRow[] = [
         goForwardToScreenType: 'VideoUploadDetailsInSettings',
       },
     },
-    load: () => import('./upload/VideoUploadScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadScreen })),
   },
   {
     screenType: 'VideoUploadDetailsInSettings',
@@ -78,18 +80,18 @@ export const mediaScreens: ScreenRow[] = [
         goForwardToScreenType: 'VideoUploadsInSettings',
       },
     },
-    load: () => import('./upload/VideoUploadDetailsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadDetailsScreen })),
   },
   {
     screenType: 'VideoUploadsInSettings',
     parents: SETTINGS,
     defaults: { screenVariation: { showBackButton: true } },
-    load: () => import('./upload/VideoUploadsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadsScreen })),
   },
   {
     screenType: 'VideoPlayerScreen',
     parents: ['any'],
     defaults: { screenVariation: { showBackButton: true } },
-    load: () => import('./video/VideoPlayerScreen'),
+    load: () => videoPlayerCode.load(),
   },
 ];
