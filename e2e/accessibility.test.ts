@@ -99,7 +99,10 @@ test(
     await waitForFocus(page, 'HomeTabs/Lessons');
     assert.equal(await page.locator('[role="navigation"]').count(), 1);
     await open(page, slide('CoverRouteName'), 'Lesson/LessonSlide');
-    assert.equal(await page.getByRole('button', { name: 'Close lesson' }).count(), 1);
+    // The address opens the lesson once the app shows; its frame draws when its code is in.
+    const close = page.getByRole('button', { name: 'Close lesson' });
+    await close.waitFor({ timeout: 15000 });
+    assert.equal(await close.count(), 1);
     assert.equal(await page.getByRole('progressbar', { name: /% complete$/ }).count(), 1);
     await open(page, slide('ToGetStartedRouteName'), 'Lesson/LessonSlide');
     await audit(page, 'lesson-slide', 'Lesson – Podiumcraft');
