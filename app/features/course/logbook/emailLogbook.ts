@@ -4,8 +4,7 @@ import {
   type CollectionOptions,
 } from '@app/forms/collections/makeUpdateClientEasy';
 import { applySoloPartnerGroupText, selectActivityMode } from '@app/kit/soloPartnerGroup';
-import { gqlDoc } from '@app/server/session/gqlDoc';
-import { UPDATE_EMAIL_LOGBOOK } from './documents';
+import { UPDATE_EMAIL_LOGBOOK_MUTATION } from './documents';
 import { formattedLogbookSelector, type LogbookEntryLike } from './formatLogbook';
 
 /** The idea-log e-mail is a collection that only sends: nothing is kept, nothing is loaded. */
@@ -38,7 +37,7 @@ export async function makeEmailLogbookMutationSettings(getState: () => EmailLogb
   // The idea log as it is when the person asks; the template engine loads with the first e-mail.
   const view = emailLogbookView(getState());
   const { renderLogbookEmail } = await import('./templates');
-  return { mutation: gqlDoc(UPDATE_EMAIL_LOGBOOK), variables: renderLogbookEmail(view) };
+  return { mutation: UPDATE_EMAIL_LOGBOOK_MUTATION, variables: renderLogbookEmail(view) };
 }
 
 registerMutationSettings('emailLogbook', makeEmailLogbookMutationSettings);
