@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startHarness, waitForAppShown, type Harness } from './harness';
+import { startHarness, waitForAppShown, waitForStill, type Harness } from './harness';
 
 let h: Harness;
 before(async () => {
@@ -12,6 +12,10 @@ after(async () => {
 
 test('the root registered as "podiumcraft" draws and start-up completes', async () => {
   const { page, consoleErrors, failedRequests, offHostRequests } = await h.newPage();
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
   assert.deepEqual(await page.evaluate(() => (window as any).__podiumcraftAppKeys), [
@@ -24,6 +28,13 @@ test('the root registered as "podiumcraft" draws and start-up completes', async 
   );
   assert.equal(instantMode, false);
   await h.screenshot(page, 'startup');
+  // The start chooser draws no lesson text: once start-up is still, no script it fetched holds one.
+  await waitForStill(page);
+  assert.ok(scripts.some((p) => /\/__common-[0-9a-f]+\.js$/.test(p)));
+  for (const script of scripts) {
+    const text = await (await fetch(`${h.baseUrl}${script}`)).text();
+    assert.ok(!text.includes('Most people start preparing a talk by collecting things'), script);
+  }
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);

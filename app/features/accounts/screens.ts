@@ -8,6 +8,11 @@
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
 
+// The idea log on the talk screen reads the course texts: it load them beside their own code, so the texts stay out of the
+// chunk every start fetches.
+const withTexts = <M>(screen: Promise<M>): Promise<M> =>
+  import('@app/features/content').then((content) => content.withCourseTexts(screen));
+
 /** The error screens, loaded with the navigation root: they must draw when nothing else loads. */
 export const errorScreenTypes = [
   'NetworkError',
@@ -158,7 +163,11 @@ export const accountsScreens: ScreenRow[] = [
     parents: SETTINGS,
     load: () => import('./settings/screens/FlyoutMenuMain'),
   },
-  { screenType: 'YourTalk', parents: SETTINGS, load: () => import('./settings/screens/YourTalk') },
+  {
+    screenType: 'YourTalk',
+    parents: SETTINGS,
+    load: () => withTexts(import('./settings/screens/YourTalk')),
+  },
   {
     screenType: 'ShareYourTalkWithBackButton',
     parents: SETTINGS,

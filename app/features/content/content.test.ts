@@ -2,7 +2,8 @@ import { settings } from '@app/config/settings';
 import { checkIsUpdateNavTreeObject } from '@app/core/nav';
 import { quickDialPresets } from '@app/kit/markdown';
 import { isServedMediaAddress } from '../../../devserver/src/http/media';
-import { courseText, lessonKeysInOrder, variableToInputTypeMap } from './courseText';
+import { courseText, variableToInputTypeMap } from './courseText';
+import { lessonKeysInOrder, lessonSummaries, lessonSummaryOf } from './lessonSummary';
 import { getLessonVideoSource } from './addresses';
 import { LibraryTalks } from './libraryTalks';
 import { lessonSlides } from './routeTable';
@@ -115,6 +116,26 @@ describe('lesson records', () => {
       ['revelation', '10', 'Talk Tool: Revelation'],
       ['visuals', '11', 'Talk Tool: Visuals'],
     ]);
+  });
+
+  test('the summaries the Lessons tab reads repeat every lesson text, one for each', () => {
+    expect(lessonSummaries.map((s) => [s.key, String(s.number), s.title, s.blurb])).toEqual(
+      Object.entries(courseText.lessons)
+        .map(([key, l]) => [key, l.module_number, l.title, l.blurb])
+        .sort((a, b) => Number(a[1]) - Number(b[1])),
+    );
+    expect(new Set(lessonSummaries.map((s) => s.number)).size).toBe(11);
+  });
+
+  test.each([
+    ['connection', 6],
+    ['visuals', 11],
+    ['', undefined],
+    [null, undefined],
+    ['toString', undefined],
+    ['connection_modals', undefined],
+  ])('the summary of %p has number %p', (key, number) => {
+    expect(lessonSummaryOf(key)?.number).toBe(number);
   });
 
   test.each(lessons)('%s has every member it needs and no other optional one', (_key, lesson) => {

@@ -1,3 +1,4 @@
+// The lessons' texts and the guides: loaded through courseTexts.ts, never imported at start.
 import { deepFreeze } from './freeze';
 import { guides } from './guides';
 import { lessons } from './lessons';
@@ -21,11 +22,6 @@ export const variableToInputTypeMap: Record<string, string> = {
 };
 
 export const courseText = deepFreeze({ lessons, other: guides, variableToInputTypeMap });
-
-/** The lesson keys in course order. */
-export const lessonKeysInOrder = (Object.keys(lessons) as LessonKey[]).sort(
-  (a, b) => Number(lessons[a].module_number) - Number(lessons[b].module_number),
-);
 
 /** The texts of a lesson, or nothing for a key that is no lesson. */
 export function lessonAppTextFor(

@@ -2,12 +2,9 @@
 export { getTalkSlug, isTalkSlug, rowPictureAddress } from './talkLinks';
 export { loadTalkCatalogue, talkCatalogue } from './talkCatalogue';
 export type { LibraryTalk } from './libraryTalks';
-export {
-  courseText,
-  variableToInputTypeMap,
-  lessonKeysInOrder,
-  lessonAppTextFor,
-} from './courseText';
+export { loadCourseTexts, courseTexts, withCourseTexts } from './courseTexts';
+export { lessonSummaries, lessonSummaryOf, lessonKeysInOrder } from './lessonSummary';
+export type { LessonSummary } from './lessonSummary';
 export { getLessonVideoSource, contentAddress } from './addresses';
 export {
   lessonRouteTable,

@@ -1,5 +1,5 @@
 import { getLessonVideoSource } from './addresses';
-import { lessonKeysInOrder } from './courseText';
+import { lessonKeysInOrder } from './lessonSummary';
 import { lessonRouteTable, lessonSlides, nextPrevLessonSlideRouteNames } from './routeTable';
 
 const consumer = () => true;

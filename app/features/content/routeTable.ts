@@ -1,7 +1,7 @@
 import { getIsB2CFromStore } from '@app/server/user/consumer';
 import { getLessonVideoSource } from './addresses';
 import { deepFreeze } from './freeze';
-import { courseText, lessonKeysInOrder } from './courseText';
+import { lessonSummaries, type LessonSummary } from './lessonSummary';
 import type { LessonKey } from './types';
 
 export interface ContentItem {
@@ -185,8 +185,8 @@ const activityNumbers: Record<string, number> = {
   Activity3RouteName: 3,
 };
 
-function slideFor(key: LessonKey, routeName: string): LessonSlideConfig {
-  const lesson = courseText.lessons[key];
+function slideFor(lesson: LessonSummary, routeName: string): LessonSlideConfig {
+  const { key } = lesson;
   const only = (component: string, props: Record<string, unknown> = {}) => ({
     childrenConfigs: [{ component, ...props }],
   });
@@ -219,8 +219,8 @@ function slideFor(key: LessonKey, routeName: string): LessonSlideConfig {
           ...only('LessonScreenBeforeYouBegin'),
           bottomButtonSettings: {
             component: 'ShinyPlayButton',
-            videoTitle: `Lesson ${lesson.module_number}: ${lesson.title}`,
-            video_source: getLessonVideoSource(lesson.module_number),
+            videoTitle: `Lesson ${lesson.number}: ${lesson.title}`,
+            video_source: getLessonVideoSource(lesson.number),
             rightIconComponentName: '',
             duration: videoLengths[key],
           },
@@ -269,9 +269,8 @@ function slideFor(key: LessonKey, routeName: string): LessonSlideConfig {
   }
 }
 
-function routeEntry(key: LessonKey): LessonRouteEntry {
-  const lesson = courseText.lessons[key];
-  const lessonNumber = Number(lesson.module_number);
+function routeEntry(lesson: LessonSummary): LessonRouteEntry {
+  const { key, number: lessonNumber } = lesson;
   const routeNames = [
     ...START,
     ...(key === 'what_are_your_ideas' ? [] : ['LibraryExampleRouteName']),
@@ -298,7 +297,7 @@ function routeEntry(key: LessonKey): LessonRouteEntry {
               routeName,
               lessonNumber,
               navLocationKey: key,
-              routeConfigs: routeNames.map((r) => slideFor(key, r)),
+              routeConfigs: routeNames.map((r) => slideFor(lesson, r)),
             },
           },
         },
@@ -308,7 +307,7 @@ function routeEntry(key: LessonKey): LessonRouteEntry {
 }
 
 export const lessonRouteTable: readonly LessonRouteEntry[] = deepFreeze(
-  lessonKeysInOrder.map(routeEntry),
+  lessonSummaries.map(routeEntry),
 );
 
 /** The ordered slides of a lesson; empty for a key that is no lesson. */

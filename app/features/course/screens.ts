@@ -9,6 +9,11 @@
 import type { ScreenRow } from '@app/core/nav/screenRows';
 import type { ScreenDefaultProps } from '@app/core/nav/types';
 
+// Screens that draw the course texts load them beside their own code, so the texts stay out of the
+// chunk every start fetches.
+const withTexts = <M>(screen: Promise<M>): Promise<M> =>
+  import('@app/features/content').then((content) => content.withCourseTexts(screen));
+
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
 const EMBEDDING: ScreenDefaultProps = {
@@ -25,14 +30,22 @@ const modal = (screenType: string, load: ScreenRow['load']): ScreenRow => ({
 
 export const courseScreens: ScreenRow[] = [
   { screenType: 'Lessons', parents: ['HomeTabs'], load: () => import('./tabs/LessonsScreen') },
-  { screenType: 'Logbook', parents: ['HomeTabs'], load: () => import('./tabs/LogbookScreen') },
+  {
+    screenType: 'Logbook',
+    parents: ['HomeTabs'],
+    load: () => withTexts(import('./tabs/LogbookScreen')),
+  },
   {
     screenType: 'Lesson',
     parents: F,
     defaults: EMBEDDING,
-    load: () => import('./lesson/Lesson'),
+    load: () => withTexts(import('./lesson/Lesson')),
   },
-  { screenType: 'LessonSlide', parents: ['Lesson'], load: () => import('./lesson/LessonSlide') },
+  {
+    screenType: 'LessonSlide',
+    parents: ['Lesson'],
+    load: () => withTexts(import('./lesson/LessonSlide')),
+  },
   modal(
     'Lessons2ModalsPartneringInfo',
     () => import('./modals/screens/Lessons2ModalsPartneringInfo'),
@@ -47,9 +60,8 @@ export const courseScreens: ScreenRow[] = [
     parents: SETTINGS,
     load: () => import('./share/screens/ShareYourAchievementWithBackButton'),
   },
-  modal(
-    'Lessons2ModalsExampleLogbookEntryRouteName',
-    () => import('./modals/screens/Lessons2ModalsExampleLogbookEntryRouteName'),
+  modal('Lessons2ModalsExampleLogbookEntryRouteName', () =>
+    withTexts(import('./modals/screens/Lessons2ModalsExampleLogbookEntryRouteName')),
   ),
   modal(
     'CredibilityThroughlinesModal',
@@ -60,7 +72,9 @@ export const courseScreens: ScreenRow[] = [
     () => import('./modals/screens/UnexpectedThroughlinesModal'),
   ),
   modal('ThroughlineEvolutionModal', () => import('./modals/screens/ThroughlineEvolutionModal')),
-  modal('TitleVsThroughlineModal', () => import('./modals/screens/TitleVsThroughlineModal')),
+  modal('TitleVsThroughlineModal', () =>
+    withTexts(import('./modals/screens/TitleVsThroughlineModal')),
+  ),
   modal('ThroughlineProgressModal', () => import('./modals/screens/ThroughlineProgressModal')),
   {
     screenType: 'ShareThroughlineViaEmail',

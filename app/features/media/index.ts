@@ -1,10 +1,13 @@
 // What other parts of the app use of the media feature. It loads in its own chunk during start-up
 // (app/main's feature code); screens are reached only through the rows of screens.ts, which load
 // them when first drawn. Each line names the file it takes, not a folder's index: those also pull
-// in the player's controls, the download screens and the galleries, which start never draws.
+// in the player's controls, the download screens and the galleries, which start never draws. The
+// layers around the screens are app/main's, through roots.tsx; the downloads' developer list is a
+// stand-in that draws the list from the downloads' own chunk.
 import './video/devPlay';
+import { downloadsEngine } from './downloads/engineLoader';
+import { videoPlayerCode } from './video/playerLoader';
 
-export { ProgressProvider, UploadRoot, ZpcDownloadingRoot } from './roots';
 export { ImagePlayButton, type ImagePlayButtonProps } from './video/ImagePlayButton';
 export { AspectRatioImage } from './video/AspectRatioImage';
 export { OrientationRemount } from './video/OrientationRemount';
@@ -22,13 +25,12 @@ export {
 } from './video/videoState';
 export type { VideoStatusRecord } from './video/videoState';
 export { videoListTag, LibraryListBlock } from './library/videoListTag';
-export { DownloadsDebugList, DownloadsCount } from './downloads/DownloadsDebugList';
+export { DownloadsDebugList } from './downloads/engineLoader';
 export {
   loadProgressConnect,
   LoadProgressProvider,
   loadProgressStore,
 } from './downloads/loads/loadProgressStore';
-export { staticServerPath } from './downloads/staticServerPath';
 export { registerUploadThroughlineForm, throughlineIn } from './upload/throughlineSlot';
 export type {
   ThroughlineFormProps,
@@ -39,4 +41,7 @@ export { uploadProgressConnect, UPLOAD_LOAD_TYPE } from './upload/uploadProgress
 
 /** The video and downloads galleries, registered as they load. */
 export const loadMediaGalleries = () =>
-  Promise.all([import('./video/gallery'), import('./downloads/gallery')]);
+  Promise.all([
+    videoPlayerCode.load().then(() => import('./video/gallery')),
+    downloadsEngine.load().then(() => import('./downloads/gallery')),
+  ]);

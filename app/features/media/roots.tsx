@@ -1,4 +1,5 @@
-// The media layers around the screens.
+// The media layers around the screens: each gives its context at once and draws its heavy part
+// (the download runner, the upload overlay) once that part's chunk has loaded.
 export { ZpcDownloadingRoot } from './downloads/DownloadingRoot';
 export { ProgressProvider } from './upload/progress';
-export { UploadRoot } from './upload/UploadRoot';
+export { UploadRoot } from './upload/UploadLayer';

@@ -7,6 +7,13 @@
 // `placeholder`. Never import a screen at the top of this file. app/main registers the rows in
 // its own order.
 import type { ScreenRow } from '@app/core/nav/screenRows';
+import { uploadCode } from './upload/uploadLoader';
+import { videoPlayerCode } from './video/playerLoader';
+
+// The guides are course texts: their screens load them beside their own code, so the texts stay out of the
+// chunk every start fetches.
+const withTexts = <M>(screen: Promise<M>): Promise<M> =>
+  import('@app/features/content').then((content) => content.withCourseTexts(screen));
 
 const F = ['Foundation'];
 const SETTINGS = ['FlyoutMenuWrap'];
@@ -25,12 +32,12 @@ export const mediaScreens: ScreenRow[] = [
   {
     screenType: 'HowToGetFeedback',
     parents: F,
-    load: () => import('./library/HowToGetFeedback'),
+    load: () => withTexts(import('./library/HowToGetFeedback')),
   },
   {
     screenType: 'HowToRecord',
     parents: F,
-    load: () => import('./library/HowToRecord'),
+    load: () => withTexts(import('./library/HowToRecord')),
   },
   {
     screenType: 'VideoUpload',
@@ -38,7 +45,7 @@ export const mediaScreens: ScreenRow[] = [
     defaults: {
       screenVariation: { showBackButton: false, goForwardToScreenType: 'VideoUploadDetails' },
     },
-    load: () => import('./upload/VideoUploadScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadScreen })),
   },
   {
     screenType: 'VideoUploadDetails',
@@ -50,13 +57,13 @@ export const mediaScreens: ScreenRow[] = [
         toScreenTypeClose: 'HomeTabs',
       },
     },
-    load: () => import('./upload/VideoUploadDetailsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadDetailsScreen })),
   },
   {
     screenType: 'VideoUploads',
     parents: F,
     defaults: { screenVariation: { showBackButton: false, toScreenTypeClose: 'HomeTabs' } },
-    load: () => import('./upload/VideoUploadsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadsScreen })),
   },
   {
     screenType: 'VideoUploadInSettings',
@@ -67,7 +74,7 @@ export const mediaScreens: ScreenRow[] = [
         goForwardToScreenType: 'VideoUploadDetailsInSettings',
       },
     },
-    load: () => import('./upload/VideoUploadScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadScreen })),
   },
   {
     screenType: 'VideoUploadDetailsInSettings',
@@ -78,18 +85,18 @@ export const mediaScreens: ScreenRow[] = [
         goForwardToScreenType: 'VideoUploadsInSettings',
       },
     },
-    load: () => import('./upload/VideoUploadDetailsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadDetailsScreen })),
   },
   {
     screenType: 'VideoUploadsInSettings',
     parents: SETTINGS,
     defaults: { screenVariation: { showBackButton: true } },
-    load: () => import('./upload/VideoUploadsScreen'),
+    load: () => uploadCode.load().then((code) => ({ default: code.VideoUploadsScreen })),
   },
   {
     screenType: 'VideoPlayerScreen',
     parents: ['any'],
     defaults: { screenVariation: { showBackButton: true } },
-    load: () => import('./video/VideoPlayerScreen'),
+    load: () => videoPlayerCode.load(),
   },
 ];

@@ -13,7 +13,7 @@ import { connectApp, type StoreState } from '@app/core/store';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { getIsB2CFromState } from '@app/core/user/consumer';
 import { resolvePreset } from '@app/kit';
-import { courseText } from '@app/features/content';
+import { lessonSummaryOf } from '@app/features/content';
 import { selectCourseProgress } from '../progress/courseProgress';
 import {
   backRequest,
@@ -64,10 +64,7 @@ const SLIDE_SEGMENT = '/LessonSlide__routeName';
 const EMPTY: StoreState['logbookCollectionCache'] = [];
 
 export const lessonNumberOf = (navLocationKey: string): number =>
-  Number(
-    (courseText.lessons as Record<string, { module_number?: string }>)[navLocationKey]
-      ?.module_number,
-  ) || 0;
+  lessonSummaryOf(navLocationKey)?.number ?? 0;
 
 // The keys may be missing until their modules have registered them.
 const mapState = (state: StoreState) => ({

@@ -1,3 +1,4 @@
+import { loadCourseTexts } from '@app/features/content';
 import {
   makeUpdateClientEasy,
   registerMutationSettings,
@@ -34,9 +35,11 @@ export function emailLogbookView(state: EmailLogbookState | undefined) {
 }
 
 export async function makeEmailLogbookMutationSettings(getState: () => EmailLogbookState) {
-  // The idea log as it is when the person asks; the template engine loads with the first e-mail.
-  const view = emailLogbookView(getState());
-  const { renderLogbookEmail } = await import('./templates');
+  // The idea log as it is when the person asks; the template engine loads with the first e-mail,
+  // beside the lesson texts the log is told in (already there when sent from the talk screen).
+  const state = getState();
+  const [{ renderLogbookEmail }] = await Promise.all([import('./templates'), loadCourseTexts()]);
+  const view = emailLogbookView(state);
   return { mutation: UPDATE_EMAIL_LOGBOOK_MUTATION, variables: renderLogbookEmail(view) };
 }
 

@@ -1,4 +1,4 @@
-import { lessonAppTextFor, type FieldRecord, type LessonAppText } from '@app/features/content';
+import { courseTexts, type FieldRecord, type LessonAppText } from '@app/features/content';
 import { prettyDate } from './prettyDate';
 
 export interface FormattedAnswer {
@@ -111,7 +111,7 @@ export function formatLogbook(
   let lowest = Infinity;
   entries.forEach((item, i) => {
     const entryId = typeof item?.entryId === 'string' ? item.entryId : undefined;
-    const lesson = lessonAppTextFor(entryId);
+    const lesson = courseTexts().lessonAppTextFor(entryId);
     if (!lesson || !entryId) {
       if (sortByOriginalIndex) slots[i] = undefined;
       return;

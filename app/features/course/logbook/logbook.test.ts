@@ -1,3 +1,4 @@
+import { loadCourseTexts } from '@app/features/content';
 import { print } from 'graphql';
 import type { StoreState } from '@app/core/store';
 import { getCollectionCore } from '@app/forms/collections/makeUpdateClientEasy';
@@ -7,6 +8,9 @@ import { formatLogbook, formattedLogbookKey, formattedLogbookSelector } from './
 import { formatLessonTitle, prettyDate } from './prettyDate';
 import { renderLogbookEmail } from './templates';
 import { emailLogbookView, makeEmailLogbookMutationSettings } from './emailLogbook';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 jest.mock('@app/server/session/registries', () => ({
   registerAuthCacheRetrievalHandler: jest.fn(),

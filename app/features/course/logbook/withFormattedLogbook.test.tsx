@@ -1,7 +1,11 @@
+import { loadCourseTexts } from '@app/features/content';
 import React from 'react';
 import { act } from '@testing-library/react-native';
 import { renderWithStore } from '@app/kit/testing';
 import { withFormattedLogbook } from './withFormattedLogbook';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 const seen: any[] = [];
 const Probe = withFormattedLogbook((props: any) => {

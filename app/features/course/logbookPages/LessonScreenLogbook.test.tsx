@@ -1,3 +1,4 @@
+import { loadCourseTexts } from '@app/features/content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -16,7 +17,7 @@ import {
 } from '@app/core/nav';
 import { NavTreeRoot } from '@app/core/nav/NavTreeRoot';
 import { GatewayProvider } from '@app/core/gateways';
-import { lessonAppTextFor } from '@app/features/content';
+import { lessonAppTextFor } from '@app/features/content/courseText';
 import { slideHorizontal, slideVertical } from '@app/core/nav/animations';
 import { resetNavigationForTests } from '@app/core/nav/navigation';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
@@ -30,6 +31,9 @@ import { lessonPath } from '../lesson/slideNav';
 import { isThroughlineComplete } from '../progress/courseProgress';
 import { LessonScreenLogbookBase } from './LessonScreenLogbook';
 import { LOGBOOK_UPDATE_ACTION } from './liveLogbook';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 jest.mock('@app/core/analytics', () => ({
   ...jest.requireActual('@app/core/analytics'),

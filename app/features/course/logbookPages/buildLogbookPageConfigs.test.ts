@@ -1,10 +1,10 @@
 import {
-  courseText,
   lessonKeysInOrder,
   lessonSlides,
   type FieldRecord,
   type LessonAppText,
 } from '@app/features/content';
+import { courseText } from '@app/features/content/courseText';
 import { buildLogbookPageConfigs, fieldItemOf } from './buildLogbookPageConfigs';
 
 const lessons = courseText.lessons as Record<string, LessonAppText>;

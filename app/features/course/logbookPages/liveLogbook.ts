@@ -3,7 +3,7 @@
 import type { DocumentNode } from 'graphql';
 import { captureMessage } from '@app/core/errorReporting';
 import { AppStorage } from '@app/core/storage';
-import { lessonAppTextFor } from '@app/features/content';
+import { lessonSummaryOf } from '@app/features/content';
 import '@app/forms/collections/declared';
 import { getCollectionCore } from '@app/forms/collections/makeUpdateClientEasy';
 import { collectionNames } from '@app/forms/collections/names';
@@ -48,7 +48,7 @@ export function readLiveLogbookResult(result: unknown): LiveReading {
   const time = filledText(timestamp) ? Number(timestamp) : NaN;
   if (
     filledText(entryId) &&
-    lessonAppTextFor(entryId) &&
+    lessonSummaryOf(entryId) &&
     Number.isFinite(time) &&
     entry !== undefined
   ) {

@@ -1,5 +1,5 @@
 // The examples the throughline checkpoints point to, and the article on working with others.
-import { courseText } from '@app/features/content';
+import { courseTexts } from '@app/features/content';
 
 export interface CredibilityExample {
   throughline: string;
@@ -91,10 +91,6 @@ export const evolutionExample = [
   },
 ];
 
-const throughlineExamples = (
-  courseText.lessons as Record<string, { examples: { throughline?: string }[] }>
-).what_is_your_throughline.examples.map((e) => e.throughline ?? '');
-
 const titles = [
   'The Art of Asking',
   'Quiet Voices in Loud Rooms',
@@ -103,11 +99,17 @@ const titles = [
   'Fix It, Don’t Bin It',
 ];
 
-/** Each sample throughline of the throughline lesson, beside the title it could have been mistaken for. */
-export const titleExamples: TitleExample[] = throughlineExamples.map((throughline, i) => ({
-  title: titles[i] ?? '',
-  throughline,
-}));
+/**
+ * Each sample throughline of the throughline lesson, beside the title it could have been mistaken
+ * for; read from the course texts, which the modal loads with its code.
+ */
+export const titleExamples = (): TitleExample[] =>
+  (
+    courseTexts().courseText.lessons as Record<string, { examples: { throughline?: string }[] }>
+  ).what_is_your_throughline.examples.map((e, i) => ({
+    title: titles[i] ?? '',
+    throughline: e.throughline ?? '',
+  }));
 
 export const partneringArticle = `# Why work with a partner or a small group?
 

@@ -1,3 +1,4 @@
+import { loadCourseTexts } from '@app/features/content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -15,6 +16,9 @@ import { backToPreviousRequest, ModalScreenFrame } from './ModalScreenFrame';
 import { progressBoxes } from './screens/ThroughlineProgressModal';
 import ExampleModal, { exampleEntries } from './screens/Lessons2ModalsExampleLogbookEntryRouteName';
 import TitleVsThroughlineModal from './screens/TitleVsThroughlineModal';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 registerRootKeys();
 registerUserKeys();

@@ -1,3 +1,4 @@
+import { loadCourseTexts } from '@app/features/content';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
@@ -16,7 +17,7 @@ import {
   cancelledLoadingsReducer,
 } from '@app/core/alerts/alertOverlay';
 import { createAppStore, injectReducer, PLEASE_RESET_REDUX_STATE } from '@app/core/store';
-import { courseText } from '@app/features/content';
+import { courseText } from '@app/features/content/courseText';
 import { markdownRules } from '@app/kit';
 import { setSessionServices } from '@app/server/session/services';
 import { registerUserKeys, setLoggedInUser } from '@app/server/user/loggedInUser';
@@ -32,6 +33,9 @@ import { LessonFeedbackForm } from './LessonFeedbackForm';
 import { VideoPlayButtonWithContinueBase } from './playButtons';
 import { SoloPartnerGroupEntryForm } from './SoloPartnerGroupEntryForm';
 import { unsentLessonRatings } from '../rating/lessonRatings';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 jest.mock('@app/core/analytics', () => ({
   ...jest.requireActual('@app/core/analytics'),

@@ -1,6 +1,6 @@
 // Hands a lesson page its lesson's texts, looked up by its lesson key.
 import React, { type ComponentType } from 'react';
-import { courseText, type LessonAppText } from '@app/features/content';
+import { courseTexts, type LessonAppText } from '@app/features/content';
 
 export function withLessonAppText<
   P extends { navLocationKey?: string; lessonAppText: LessonAppText },
@@ -9,7 +9,8 @@ export function withLessonAppText<
 ): ComponentType<Omit<P, 'lessonAppText'> & { navLocationKey?: string }> {
   function WithLessonAppText(props: Omit<P, 'lessonAppText'> & { navLocationKey?: string }) {
     // A slide's screen always names its lesson; without one there is no text to give.
-    const lessonAppText = (courseText.lessons as Record<string, LessonAppText>)[
+    // The slide screens load the texts with their code.
+    const lessonAppText = (courseTexts().courseText.lessons as Record<string, LessonAppText>)[
       props.navLocationKey ?? ''
     ];
     // The given props and the texts together are the page's props; the compiler cannot join a generic Omit back.

@@ -3,7 +3,7 @@
 import type { ComponentType } from 'react';
 import { createSelector } from 'reselect';
 import { connectApp, type StoreState } from '@app/core/store';
-import { courseText, lessonKeysInOrder } from '@app/features/content';
+import { lessonSummaries, lessonSummaryOf } from '@app/features/content';
 
 export const THROUGHLINE_LESSON = 'what_is_your_throughline';
 export const KEY_LESSON_NUMBER = 5;
@@ -26,10 +26,8 @@ export function isThroughlineComplete(entries: readonly LogbookEntry[]): boolean
   return filled(entry.throughline_credibility) || filled(entry.throughline_perspective);
 }
 
-const lessonRecords = courseText.lessons as Record<string, { module_number?: string }>;
-export const lessonNumberOfKey = (key: string): number =>
-  Number(lessonRecords[key]?.module_number) || 0;
-const keyOfNumber = new Map(lessonKeysInOrder.map((key) => [lessonNumberOfKey(key), key]));
+export const lessonNumberOfKey = (key: string): number => lessonSummaryOf(key)?.number ?? 0;
+const keyOfNumber = new Map<number, string>(lessonSummaries.map((s) => [s.number, s.key]));
 export const lessonKeyOfNumber = (n: number): string | undefined => keyOfNumber.get(n);
 
 export interface CourseProgress {

@@ -2,14 +2,13 @@
 // derived in one pass so the tab, the lesson frame and the start button never disagree.
 import { createSelector } from 'reselect';
 import type { StoreState } from '@app/core/store';
-import { contentAddress, courseText, lessonKeysInOrder } from '@app/features/content';
+import { contentAddress, lessonSummaries } from '@app/features/content';
 import { getHideUploaderFromState } from '@app/core/user/hideUploader';
 import { lessonRatioCompleted } from '../lesson/slideNav';
 import {
   KEY_LESSON_NUMBER,
   STAGE_FOUR_THRESHOLD,
   lessonKeyOfNumber,
-  lessonNumberOfKey,
   selectCourseProgress,
   type CollectionCaches,
   type CourseProgress,
@@ -53,17 +52,15 @@ export const SECTIONS: Readonly<Record<number, StageSection>> = {
   11: section(4, 'Share your talk'),
 };
 
-type LessonRecord = { title?: string; blurb?: string };
-const lessonRecords = courseText.lessons as Record<string, LessonRecord>;
-
+// The rows draw the lessons' summaries only; the texts load with the lesson.
 function buildFullLayout(): LessonsTabItem[] {
-  const rows: LessonRowItem[] = lessonKeysInOrder
-    .map((key) => ({
+  const rows: LessonRowItem[] = lessonSummaries
+    .map((lesson) => ({
       kind: 'lesson' as const,
-      lessonNumber: lessonNumberOfKey(key),
-      title: lessonRecords[key]?.title ?? '',
-      navLocationKey: key,
-      blurb: lessonRecords[key]?.blurb ?? '',
+      lessonNumber: lesson.number,
+      title: lesson.title,
+      navLocationKey: lesson.key,
+      blurb: lesson.blurb,
     }))
     .sort((a, b) => a.lessonNumber - b.lessonNumber);
   const items: LessonsTabItem[] = [];

@@ -2,11 +2,14 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { Provider } from 'react-redux';
 import { track } from '@app/core/analytics';
-import { lessonKeysInOrder } from '@app/features/content';
+import { lessonKeysInOrder, loadCourseTexts } from '@app/features/content';
 import { lessonNumberOfKey } from '../progress/courseProgress';
 import { lessonPath } from '../lesson/slideNav';
 import { EXAMPLE_MODAL, LogbookItemBase } from './LogbookItem';
 import { setupTabs, store } from './testSetup';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 jest.mock('@app/core/analytics', () => ({
   ...jest.requireActual('@app/core/analytics'),

@@ -7,7 +7,7 @@ import { HomeTabsScreenLayout, TipBox } from '@app/kit';
 import { GradientView } from '@app/kit/GradientView';
 import { isWebVariant } from '@app/core/variant';
 import { webAppNavSettings } from '@app/server/deepLinks';
-import { courseText, type LessonAppText } from '@app/features/content';
+import { courseTexts, type LessonAppText } from '@app/features/content';
 import { OrientationRemount } from '@app/features/media';
 // The whole idea-log unit, so the erase is registered by name wherever the log is shown.
 import { withFormattedLogbook, type FormattedLesson, type FormattedLogbook } from '../logbook';
@@ -15,15 +15,20 @@ import { FormattedLogbookList, LogbookItem } from './LogbookItem';
 
 const FIRST_LESSON = 'what_makes_an_idea_great';
 
-const firstLesson =
-  (courseText.lessons as Record<string, Partial<LessonAppText> | undefined>)[FIRST_LESSON] ?? {};
-const placeholderRecord: Partial<FormattedLesson> = {
-  lessonNumber: Number(firstLesson.module_number) || 1,
-  title: firstLesson.title ?? '',
-  goals: firstLesson.goals ?? '',
-  entryId: 'placeholderEntryId',
-  key: 'placeholderId',
-};
+/** Lesson 1's entry to come, from the texts the tab loads with its code. */
+function placeholderRecord(): Partial<FormattedLesson> {
+  const firstLesson =
+    (courseTexts().courseText.lessons as Record<string, Partial<LessonAppText> | undefined>)[
+      FIRST_LESSON
+    ] ?? {};
+  return {
+    lessonNumber: Number(firstLesson.module_number) || 1,
+    title: firstLesson.title ?? '',
+    goals: firstLesson.goals ?? '',
+    entryId: 'placeholderEntryId',
+    key: 'placeholderId',
+  };
+}
 
 const blankTip =
   'The Idea Log is a handy record of how your talk develops. Each lesson of ZAN Podiumcraft ends with an entry to the Idea Log. All your entries and ideas are saved here for reference.';
@@ -37,7 +42,7 @@ export function LogbookBlank() {
         importantForAccessibility="no-hide-descendants"
         pointerEvents="none"
       >
-        <LogbookItem formattedLogbookEntry={placeholderRecord} isPlaceholder />
+        <LogbookItem formattedLogbookEntry={placeholderRecord()} isPlaceholder />
         <GradientView
           colors={[colors.logbookFadeStart, colors.logbookFadeEnd]}
           locations={[0.2, 0.7]}

@@ -1,7 +1,10 @@
 import { screen } from '@testing-library/react-native';
-import { lessonKeysInOrder } from '@app/features/content';
+import { lessonKeysInOrder, loadCourseTexts } from '@app/features/content';
 import { lessonNumberOfKey } from '../progress/courseProgress';
 import { setupTabs } from './testSetup';
+
+// The screens read the course texts, which load with their code.
+beforeAll(() => loadCourseTexts());
 
 // The web build: the settings menu there has no row to sign in to the web.
 jest.mock('@app/core/variant', () => ({ isWebVariant: true }));

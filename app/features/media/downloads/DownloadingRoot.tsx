@@ -1,49 +1,35 @@
-// The downloads' load type, drawn once around the app.
-import React, { useMemo, type ReactNode } from 'react';
+// The downloads' load type, drawn once around the app. The contexts are there from the start; the
+// job runner's code loads once the first screen shows, or at once when a download is queued.
+import React, { type ReactNode } from 'react';
+import { useAppSelector } from '@app/core/store';
 import { actionSheet } from '@app/platform/actionSheet';
-import { LoadingRoot } from './loads/LoadingRoot';
-import type { LoadCallbacks } from './loads/loadingUtility';
-import {
-  addDownload,
-  deleteDownload,
-  DOWNLOAD_LOAD_TYPE,
-  setDownloads,
-  type DownloadRecord,
-} from './downloadsx';
-import { useDownloadsRuntime } from './services';
-import { makeTalkLoader, makeTransferCancel } from './talkLoader';
-import { withDownloads } from './withDownloads';
+import { downloadsEngine } from './engineLoader';
+import { LoadingLayers } from './loads/LoadingLayers';
+import type { IdsByLoadType } from './loads/shouldLoad';
+import { downloadCallbacks } from './downloadCallbacks';
+import { DOWNLOAD_LOAD_TYPE } from './downloadsx';
+import { useLaterCode } from '../laterCode';
 
-const noRecords: DownloadRecord[] = [];
-
-export const downloadCallbacks: LoadCallbacks = {
-  deriveVideoDetails: () => null,
-  deriveLoads: (state) =>
-    ((state?.downloadsx as DownloadRecord[]) ?? noRecords).map((r) => r.videoId),
-  setLoads: (dispatch, records) => dispatch(setDownloads(records as DownloadRecord[])),
-  addLoad: (dispatch, record) => dispatch(addDownload(record as DownloadRecord)),
-  deleteLoad: (dispatch, videoId) => dispatch(deleteDownload(videoId)),
-};
-
-export function VideoDownloader(props: Partial<LoadCallbacks> & { children?: ReactNode }) {
-  const runtime = useDownloadsRuntime();
-  const doLoading = useMemo(() => makeTalkLoader(runtime.services), [runtime]);
-  const onCancel = useMemo(() => makeTransferCancel(runtime.services), [runtime]);
-  return (
-    <LoadingRoot
-      {...props}
-      doLoading={doLoading}
-      onCancel={onCancel}
-      loadsConnectHoc={withDownloads}
-      loadType={DOWNLOAD_LOAD_TYPE}
-    />
+/** The runner once its code is there; a queued download loads it at once. */
+function DownloadsRunnerSlot() {
+  const queued = useAppSelector(
+    (state) =>
+      ((state.shouldLoad as IdsByLoadType | undefined)?.[DOWNLOAD_LOAD_TYPE]?.length ?? 0) > 0,
   );
+  const engine = useLaterCode(downloadsEngine, queued);
+  return engine ? <engine.DownloadsRunner /> : null;
 }
 
 export function ZpcDownloadingRoot({ children }: { children?: ReactNode }) {
   return (
     <actionSheet.Host>
-      <VideoDownloader {...downloadCallbacks}>{children}</VideoDownloader>
+      <LoadingLayers
+        {...downloadCallbacks}
+        loadType={DOWNLOAD_LOAD_TYPE}
+        runner={<DownloadsRunnerSlot />}
+      >
+        {children}
+      </LoadingLayers>
     </actionSheet.Host>
   );
 }

@@ -1,10 +1,12 @@
 // The downloads gallery at /dev-gallery/downloads: the download button in each of its states, on
 // light and dark backgrounds. The phone draws it in the developer list; the web variant never does.
+// The button comes from the downloads' own chunk, loaded before this one (`loadMediaGalleries`).
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerGallery } from '@app/core/devGallery';
 import { colors } from '@app/core/theme';
-import { DownloadButtonView, type DownloadButtonViewProps } from './DownloadButton';
+import type { DownloadButtonViewProps } from './DownloadButton';
+import { downloadsEngine } from './engineLoader';
 
 const noop = () => undefined;
 const base: DownloadButtonViewProps = {
@@ -29,6 +31,7 @@ const STATES: [string, Partial<DownloadButtonViewProps>][] = [
 ];
 
 function StateRow({ dark }: { dark: boolean }) {
+  const { DownloadButtonView } = downloadsEngine.loaded()!;
   return (
     <View style={[styles.row, dark && styles.dark]}>
       {STATES.map(([label, state]) => (

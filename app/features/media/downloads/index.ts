@@ -1,6 +1,8 @@
 // Talk downloads: the load framework, the downloading root and the developer controls.
 import './gallery';
-export { ZpcDownloadingRoot, VideoDownloader, downloadCallbacks } from './DownloadingRoot';
+export { ZpcDownloadingRoot } from './DownloadingRoot';
+export { VideoDownloader } from './VideoDownloader';
+export { downloadCallbacks } from './downloadCallbacks';
 export { DownloadButton, downloadProgressConnect, withDownloadButtonState } from './DownloadButton';
 export { DownloadsDebugList, DownloadsCount } from './DownloadsDebugList';
 export { withDownloads, withStaticServer } from './withDownloads';

@@ -3,7 +3,7 @@ import React, { useEffect } from 'react';
 import { withScreenConfig, type UpdateNavTreeSettings } from '@app/core/nav';
 import { withIsB2C } from '@app/core/user/consumer';
 import { PrettyParagraph } from '@app/kit';
-import { contentAddress, courseText } from '@app/features/content';
+import { contentAddress, courseTexts } from '@app/features/content';
 import { VideoModalLayout } from '../video/VideoModalLayout';
 import { getUpdateNavTreeConfigToLibrary } from './navRequests';
 import { HeroFeedbackVisual, HeroRecordVisual } from './visuals';
@@ -37,9 +37,9 @@ function useBackToLibrary(props: GuideProps, active: boolean) {
 export function HowToGetFeedbackView(props: GuideProps) {
   const { showBackButton = true, closeToLibrary = false, isB3C = false } = props;
   const navigateToLibrary = useBackToLibrary(props, closeToLibrary);
-  const record = isB3C
-    ? courseText.other.how_to_get_feedback_b2c
-    : courseText.other.how_to_get_feedback;
+  // The guide screens load the texts with their code.
+  const { other } = courseTexts().courseText;
+  const record = isB3C ? other.how_to_get_feedback_b2c : other.how_to_get_feedback;
   return (
     <VideoModalLayout
       ImageComp={HeroFeedbackVisual}
@@ -72,7 +72,7 @@ export function HowToRecordView(props: GuideProps) {
       onClose={navigateToLibrary}
     >
       <PrettyParagraph
-        content={courseText.other.how_to_record.how_to_record}
+        content={courseTexts().courseText.other.how_to_record.how_to_record}
         style={articleStyle}
       />
     </VideoModalLayout>

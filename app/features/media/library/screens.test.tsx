@@ -4,7 +4,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PathProvider, registerPanic, SET_HARDWARE_BACK_BUTTON_DETAILS } from '@app/core/nav';
 import { closeOverlay, closeToHomeTab } from '@app/core/nav/backRequests';
 import { renderWithStore } from '@app/kit/testing';
-import { courseText, loadTalkCatalogue } from '@app/features/content';
+import { loadCourseTexts, loadTalkCatalogue } from '@app/features/content';
+import { courseText } from '@app/features/content/courseText';
 import { LibraryTalks } from '@app/features/content/libraryTalks';
 import { BibliothecaItem, CURATION_LEAD } from './BibliothecaItem';
 import { shortenDescription, tagsLine } from './description';
@@ -24,8 +25,8 @@ jest.mock('@app/core/analytics', () => ({
 }));
 
 beforeAll(() => registerPanic(() => ({ type: 'TEST_PANIC' })));
-// The screens read the talks loaded with their code.
-beforeAll(() => loadTalkCatalogue());
+// The screens read the talks and the guides' texts loaded with their code.
+beforeAll(() => Promise.all([loadTalkCatalogue(), loadCourseTexts()]));
 beforeEach(() => {
   mockTrack.mockClear();
   jest.spyOn(Image, 'getSize').mockImplementation((() => undefined) as never);

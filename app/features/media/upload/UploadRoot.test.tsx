@@ -129,3 +129,28 @@ test('on the native road Stop cancels the transfer in progress', async () => {
   expect(fake.transfers[0].cancelled).toBe(true);
   expect(fake.transfers).toHaveLength(1);
 });
+
+test('an upload begun before the overlay is drawn shows and, on the native road, is sent', async () => {
+  const fake = createFakeUploadTask({}, false);
+  const pair = jest.fn(async () => ({
+    thumbUploadOptions: { url: 'u', path: '/t.jpg', contentType: 'image/jpeg', parameters: {} },
+    videoUploadOptions: { url: 'u', path: '/v.mp4', contentType: 'video/mp4', parameters: {} },
+  }));
+  store.dispatch({ type: PLEASE_RESET_REDUX_STATE });
+  store.dispatch(
+    setUploadViaWebViewInfo({ videoPath: '/v.mp4', thumbPath: '/t.jpg', duration: 3 }),
+  );
+  store.dispatch(setUploadViaWebViewCurrentlyUploading('5'));
+  const Root = UploadRoot as React.ComponentType<any>;
+  render(
+    <Provider store={store}>
+      <ProgressProvider store={makeProgressStore()}>
+        <Root uploader={fake.platform} makeUploadOptionsPair={pair} />
+      </ProgressProvider>
+    </Provider>,
+  );
+  await act(async () => {});
+  expect(screen.getByText('Uploading... ')).toBeTruthy();
+  expect(mockAwake.has('talkUpload')).toBe(true);
+  expect(fake.transfers).toHaveLength(1);
+});

@@ -50,6 +50,11 @@ export class UploadProgressOverlay extends React.Component<OverlayProps, { stage
 
   componentDidMount() {
     if (orgIdOf(this.props) !== null) this.props.setVideoUploadsQueryCollection();
+    // The root draws this once its chunk is there: an upload begun before then starts now.
+    if (this.props.currentlyUploading) {
+      this.setState({ stage: 'uploading' });
+      this.startNativeUpload();
+    }
   }
 
   componentDidUpdate(prev: OverlayProps) {

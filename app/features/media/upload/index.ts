@@ -1,6 +1,6 @@
 // The talk upload as the rest of the app sees it; its screens load through the screen rows.
 export { ProgressProvider, progressConnect, updateProgress } from './progress';
-export { UploadRoot } from './UploadRoot';
+export { UploadRoot } from './UploadLayer';
 export { registerUploadThroughlineForm, throughlineIn } from './throughlineSlot';
 export type {
   ThroughlineFormProps,

@@ -7,6 +7,9 @@ import { withOnBottomButtonPressConsumer, withScreenConfig } from '@app/core/nav
 import { colors } from '@app/core/theme';
 import { VideoPlayer } from './VideoPlayer';
 
+// The video gallery draws the controls from this chunk.
+export { MediaControls } from './MediaControls';
+
 export function VideoPlayerScreenBase({
   path,
   isCurrent = true,

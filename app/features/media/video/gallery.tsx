@@ -1,5 +1,5 @@
 // The video gallery at /dev-gallery/video: poster buttons in their states and the player's
-// controls over a still frame.
+// controls over a still frame. The controls come from the player's chunk, loaded before this one.
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { registerGallery } from '@app/core/devGallery';
@@ -8,12 +8,13 @@ import { getLessonVideoSource } from '@app/features/content';
 import { LessonVideo1 } from '@app/icons';
 import { AspectRatioImage } from './AspectRatioImage';
 import { ImagePlayButton } from './ImagePlayButton';
-import { MediaControls } from './MediaControls';
+import { videoPlayerCode } from './playerLoader';
 import { VideoModalLayout } from './VideoModalLayout';
 
 const Label = ({ children }: { children: string }) => <Text style={styles.label}>{children}</Text>;
 
 export function VideoGallery() {
+  const { MediaControls } = videoPlayerCode.loaded()!;
   return (
     <ScrollView contentContainerStyle={styles.page}>
       <Label>Lesson 1 video with the standard texts and progress</Label>

@@ -1,5 +1,5 @@
 import React, { useMemo } from 'react';
-import { courseText } from '@app/features/content';
+import { courseTexts } from '@app/features/content';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { formatLogbook } from '../../logbook';
 import { FormattedLogbookList } from '../../tabs/LogbookItem';
@@ -8,9 +8,9 @@ import { ModalScreenFrame } from '../ModalScreenFrame';
 
 /** A lesson's sample entries as idea-log entries, in the order the course gives them. */
 export function exampleEntries(navLocationKey: string) {
-  const lesson = (courseText.lessons as Record<string, { examples?: Record<string, unknown>[] }>)[
-    navLocationKey
-  ];
+  const lesson = (
+    courseTexts().courseText.lessons as Record<string, { examples?: Record<string, unknown>[] }>
+  )[navLocationKey];
   return (lesson?.examples ?? []).map((entry) => ({ entryId: navLocationKey, entry }));
 }
 

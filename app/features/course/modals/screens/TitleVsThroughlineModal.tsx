@@ -9,7 +9,7 @@ export default function TitleVsThroughlineModal(props: Record<string, unknown>) 
   return (
     <ModalScreenFrame {...props} testID="titleVsThroughlineModal">
       <ModalTitle title="Title vs. Throughline" paragraph="Corrected examples" />
-      {titleExamples.map((e, i) => (
+      {titleExamples().map((e, i) => (
         <ExampleBox key={i}>
           <LabelledText
             icon={<IkonX width={12} height={12} color={colors.brand} />}

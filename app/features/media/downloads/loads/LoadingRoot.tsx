@@ -1,14 +1,10 @@
 // Runs one job per queued id of a load type and ends it when the id leaves the queue.
-import React, { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { createDispatchHook } from 'react-redux';
 import type { Store } from 'redux';
 import { useAppDispatch, useAppSelector, useAppStore } from '@app/core/store';
-import {
-  LoadingUtilityContext,
-  LoadingUtilityProvider,
-  makeLoadCallbacks,
-  type LoadCallbacks,
-} from './loadingUtility';
+import { LoadingLayers } from './LoadingLayers';
+import type { LoadCallbacks } from './loadingUtility';
 import {
   loadsConnect,
   useLoadCallbacks,
@@ -18,7 +14,6 @@ import {
 import {
   clearLoadProgress,
   LoadProgressContext,
-  LoadProgressProvider,
   updateLoadProgress,
   type LoadProgressState,
 } from './loadProgressStore';
@@ -180,15 +175,13 @@ export function ShouldLoadRunner(props: Omit<LoadingRootProps, 'children'>) {
 }
 
 export function LoadingRoot({ children, progressStore, ...props }: LoadingRootProps) {
-  const outer = useContext(LoadingUtilityContext);
-  // Built once from the properties the root was made with.
-  const [utility] = useState(() => ({ ...outer, [props.loadType]: makeLoadCallbacks(props) }));
   return (
-    <LoadingUtilityProvider value={utility}>
-      <LoadProgressProvider store={progressStore}>
-        <ShouldLoadRunner {...props} />
-        {children}
-      </LoadProgressProvider>
-    </LoadingUtilityProvider>
+    <LoadingLayers
+      {...props}
+      progressStore={progressStore}
+      runner={<ShouldLoadRunner {...props} />}
+    >
+      {children}
+    </LoadingLayers>
   );
 }
