@@ -47,6 +47,34 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
+    // graphql's parser and printer ride only in the GraphQL client's chunk: documents known while
+    // building are parsed then, others come through `gqlDocLater` and `printLater`.
+    files: ['app/**/*.ts', 'app/**/*.tsx'],
+    ignores: [
+      '**/documents.ts',
+      'app/server/graphql/gqlDoc.ts',
+      'app/server/session/fetchClient.ts',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/testKit.ts',
+      '**/testing/**',
+    ],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'graphql',
+              allowTypeImports: true,
+              message: 'parse in a documents.ts, or use gqlDocLater / printLater',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.js', '**/*.mjs', '**/*.cjs'],
     languageOptions: {
       globals: {

@@ -1,8 +1,8 @@
 // What is read of a lesson without its texts: its key, number, title and blurb, in course order.
 // The Lessons tab, the course's unlocks and the route table read this; the texts are a chunk of
-// their own (courseTexts.ts). Each row repeats its lesson text's fields, checked by content.test.ts.
+// their own (courseTexts.ts) and take these fields from here (`summaryFields`).
 import { deepFreeze } from './freeze';
-import type { LessonKey } from './types';
+import type { LessonAppText, LessonKey } from './types';
 
 export interface LessonSummary {
   key: LessonKey;
@@ -90,4 +90,13 @@ export const lessonKeysInOrder: readonly LessonKey[] = lessonSummaries.map((s) =
 /** A lesson's summary, or nothing for a key that is no lesson. */
 export function lessonSummaryOf(key: string | undefined | null): LessonSummary | undefined {
   return key ? lessonSummaries.find((s) => s.key === key) : undefined;
+}
+
+/** The fields a lesson's text takes from its summary, as the text writes them. */
+export function summaryFields(
+  key: LessonKey,
+): Pick<LessonAppText, 'module_number' | 'title' | 'blurb'> {
+  const summary = lessonSummaryOf(key);
+  if (!summary) throw new Error(`no summary of lesson ${key}`);
+  return { module_number: String(summary.number), title: summary.title, blurb: summary.blurb };
 }

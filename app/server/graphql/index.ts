@@ -1,6 +1,7 @@
 // The app's one GraphQL client. Apollo and the websocket code load with the first operation (or
 // `loadGraphqlClient`), not with the first script; calls made meanwhile wait, in the order made.
 import type { ApolloClient } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { cablePlatform } from '@app/platform/websocket';
 import type { LiveUpdateRequest } from './client';
@@ -16,6 +17,19 @@ let asked: Promise<Live> | undefined;
 const loadLive = chunkLoader(() =>
   import('./live').then((m) => (live ??= m.createAppGraphqlClient())),
 );
+// The same chunk, for its parser and printer, without making the client.
+const loadChunk = chunkLoader(() => import('./live'));
+
+/**
+ * GraphQL text made at run time, parsed once. graphql's parser rides in the client's chunk,
+ * which sending the document needs anyway; texts known while building are parsed then.
+ */
+export const gqlDocLater = (text: string): Promise<DocumentNode> =>
+  loadChunk().then((m) => m.gqlDoc(text));
+
+/** A document's text as the client would send it, printed by the client's chunk. */
+export const printLater = (document: DocumentNode): Promise<string> =>
+  loadChunk().then((m) => m.print(document));
 
 /** Loads and makes the client once; a failed load is tried again by the next call. */
 export function loadGraphqlClient(): Promise<Live> {

@@ -3,6 +3,7 @@ const mockCalls: string[] = [];
 let mockFailLoads = 0;
 
 jest.mock('./live', () => ({
+  ...jest.requireActual('./gqlDoc'),
   createAppGraphqlClient: () => {
     if (mockFailLoads > 0) {
       mockFailLoads -= 1;
@@ -70,4 +71,15 @@ test('a failed load fails that call, and the next call loads again', async () =>
   await g.graphqlClient.mutate({ mutation: {} as any });
   g.disconnectWebSocket();
   expect(mockCalls).toEqual(['created', 'mutate', 'disconnect']);
+});
+
+test('a document parsed or printed at run time takes the client chunk without making the client', async () => {
+  const g = fresh();
+  const text = 'mutation Save($id: Int!) { save(id: $id) { _id } }';
+  const document = await g.gqlDocLater(text);
+  expect(await g.gqlDocLater(text)).toBe(document);
+  expect(await g.printLater(document)).toBe(
+    'mutation Save($id: Int!) {\n  save(id: $id) {\n    _id\n  }\n}',
+  );
+  expect(mockCalls).toEqual([]);
 });

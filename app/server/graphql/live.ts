@@ -8,6 +8,9 @@ import { getWasB2CFromStore } from '../user/consumer';
 import { createGraphqlClient } from './client';
 import { websocketAddressFor } from './websocketAddress';
 
+// graphql's parser and printer ride here alone: Apollo needs the printer anyway.
+export { gqlDoc, print } from './gqlDoc';
+
 export const createAppGraphqlClient = () =>
   createGraphqlClient({
     getApiBase: getHostForBuild,

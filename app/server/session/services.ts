@@ -14,7 +14,6 @@ import {
 import type { ScreenConfigNode } from '@app/core/nav/rootKeys';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 import type { AnyAction, AppDispatch, AppGetState, StoreState } from '@app/core/store';
-import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { deepLinks } from '../deepLinks/instance';
 import { disconnectWebSocket, graphqlClient, restartWebsocket } from '../graphql';
 import { navigateForRequestError } from '../navigateForRequestError';
@@ -91,14 +90,7 @@ export interface NavGuardArgs {
   screenSummary?: { screenDefaultProps?: Record<string, unknown> } | null;
 }
 
-const loadParser = chunkLoader(() => import('./gqlDoc'));
-
-/**
- * GraphQL text made at run time, parsed once: the parser is not in the first script, so the
- * document comes when it has loaded. Code that loads later takes `gqlDoc` from ./gqlDoc.
- */
-export const gqlDocLater = (text: string): Promise<DocumentNode> =>
-  loadParser().then((m) => m.gqlDoc(text));
+export { gqlDocLater } from '../graphql';
 
 export const services: SessionServices = {
   // Apollo types an answer's data per document (unknown when none is named); this view reads

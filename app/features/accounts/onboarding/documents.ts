@@ -1,4 +1,6 @@
 // The survey's two operations: the questions with their answers, and one user's answer to one.
+import { parse } from 'graphql';
+
 export const surveyQuestionsDocument = /* GraphQL */ `
   query CollectionGQL {
     questionCollectionQuery {
@@ -35,3 +37,7 @@ export const updateResponseDocument = /* GraphQL */ `
     }
   }
 `;
+
+// Parsed while building, so no start carries graphql's parser.
+export const surveyQuestionsQuery = parse(surveyQuestionsDocument);
+export const updateResponseMutation = parse(updateResponseDocument);

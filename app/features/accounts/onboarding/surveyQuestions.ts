@@ -3,9 +3,8 @@
 import { injectReducer, type AppDispatch, type StoreState } from '@app/core/store';
 import { getIsB2CFromState, getWasB2CFromState } from '@app/core/user/consumer';
 import { onUserInitStart, onUserLoaded } from '@app/server/session/registries';
-import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services } from '@app/server/session/services';
-import { surveyQuestionsDocument, updateResponseDocument } from './documents';
+import { surveyQuestionsQuery, updateResponseMutation } from './documents';
 
 declare module '@app/core/store/state' {
   interface StoreState {
@@ -72,7 +71,7 @@ export const answerIdsOf = (selections: Selections | unknown[] | null | undefine
 
 const querySurveyQuestions = () =>
   services.graphqlClient.query({
-    query: gqlDoc(surveyQuestionsDocument),
+    query: surveyQuestionsQuery,
     fetchPolicy: 'network-only',
   });
 
@@ -141,7 +140,7 @@ export const updateSurveyAnswer =
     services.track('onboarding_motivation_submit');
     try {
       const answer = await services.graphqlClient.mutate({
-        mutation: gqlDoc(updateResponseDocument),
+        mutation: updateResponseMutation,
         variables: { questionId, answerIds, ...(text === undefined ? {} : { text }) },
       });
       return Boolean(

@@ -2,10 +2,10 @@
 // code for it, so the code screen can be tried without a phone.
 import React, { useState } from 'react';
 import { Alert, TextInput, View } from 'react-native';
-import { print } from 'graphql';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text } from '@app/kit';
 import { pageLocation } from '@app/platform/pageLocation';
+import { printLater } from '@app/server/graphql';
 import { CREATE_ZAN_AUTH_USER, LOGIN_ZAN_AUTH } from '@app/server/session/authActions';
 import { getHostForBuild, getServerStage } from '@app/server/stages';
 import { devFormBase } from './devFormAddress';
@@ -36,7 +36,7 @@ export async function fetchDevShortCode(
     {
       operationName: isSignup ? 'CreateZanAuthUser' : 'LoginZanAuth',
       variables: { email, password },
-      query: print(isSignup ? CREATE_ZAN_AUTH_USER : LOGIN_ZAN_AUTH),
+      query: await printLater(isSignup ? CREATE_ZAN_AUTH_USER : LOGIN_ZAN_AUTH),
     },
     {},
   );

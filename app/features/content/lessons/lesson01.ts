@@ -1,17 +1,15 @@
 import { lessonPreviewSource, libraryList, paras, toLibraryLink } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 
 export const whatMakesAnIdeaGreat: LessonAppText = {
-  module_number: '1',
-  title: 'What are ideas?',
+  ...summaryFields('what_makes_an_idea_great'),
   lesson_specs: [
     { key: 'Video length', value: '8:49' },
     { key: 'Activities', value: '2' },
     { key: 'Total time commitment', value: '~45m' },
   ],
   goals: 'Recognize that a memorable talk is built to hand the audience one idea worth keeping.',
-  blurb:
-    'Before you plan a single slide, learn what it is that a great talk actually gives people.',
   intro: paras(
     'Most people start preparing a talk by collecting things to say. The talks that stay with us work the other way round: they start from one idea and use everything else to carry it across the room.',
     'In this lesson you will look at talks you remember, work out what each one left in your head, and see why an idea is something a speaker can give away without losing it.',

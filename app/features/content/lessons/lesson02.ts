@@ -1,16 +1,15 @@
 import { lessonPreviewSource, paras, toFeedbackGuideLink } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 
 export const whatAreYourIdeas: LessonAppText = {
-  module_number: '2',
-  title: 'What are your ideas?',
+  ...summaryFields('what_are_your_ideas'),
   lesson_specs: [
     { key: 'Video Length', value: '3:25' },
     { key: 'Number of Activities', value: '2' },
     { key: 'Total time commitment', value: '~45m' },
   ],
   goals: 'Gather several ideas you could speak about and choose the ones most worth developing.',
-  blurb: 'You know more that is worth sharing than you think; this lesson helps you find it.',
   intro: paras(
     'The best talk ideas rarely arrive as a finished title. They hide in the questions friends keep asking you, in the mistakes you learned from, and in the things you notice that others walk past.',
     'You will write down every candidate idea you can find, then sort them to see which ones you know well, care about and could explain to a stranger.',

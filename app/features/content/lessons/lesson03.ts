@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { FieldRecord, LessonAppText } from '../types';
 
 const TWEAK = 'Feel free to tweak your draft throughline below.';
@@ -39,8 +40,7 @@ const page = (route: string, screen: string) => ({
 });
 
 export const whatIsYourThroughline: LessonAppText = {
-  module_number: '3',
-  title: 'What is your throughline?',
+  ...summaryFields('what_is_your_throughline'),
   lesson_specs: [
     { key: 'Video Length', value: '7:38' },
     { key: 'Number of Activities', value: '2' },
@@ -48,7 +48,6 @@ export const whatIsYourThroughline: LessonAppText = {
   ],
   goals:
     'Draft a throughline for your talk and test it {SOLO:against the questions in this lesson}{PARTNER:with the help of your partner}{GROUP:with the help of your group}.',
-  blurb: 'A throughline is the one sentence that every part of your talk serves.',
   intro: paras(
     'It is the thread you could follow from your first word to your last, and it is what listeners repeat when someone asks them what the talk was about. Without one, even good material feels like a list.',
     'You will write a first draft, then strengthen it twice: once with what makes you credible on the subject, and once with the angle that makes it surprising. By the end you will have a sentence you can build the rest of your talk on.',

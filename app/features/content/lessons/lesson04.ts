@@ -1,12 +1,12 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 
 const instructions =
   'Record your decisions: will you script your talk word for word, speak from an outline, or mix the two? How will you structure it, and how will you learn it?';
 
 export const scriptingMemorizing: LessonAppText = {
-  module_number: '4',
-  title: 'Crafting your talk plan',
+  ...summaryFields('scripting_memorizing'),
   lesson_specs: [
     { key: 'Video Length', value: '10:21' },
     { key: 'Number of Activities', value: '2' },
@@ -14,8 +14,6 @@ export const scriptingMemorizing: LessonAppText = {
   ],
   goals:
     'Choose how you will prepare and deliver your talk, from a full script to a few key points.',
-  blurb:
-    'Decide whether to script, outline or improvise, and build a plan that fits how you think.',
   intro: paras(
     'There is no single right way to prepare. Some speakers write every word and learn it until it sounds unrehearsed; others walk on with five bullet points and a strong sense of where they are going. Both can work, and both can fail.',
     'This lesson shows the trade-offs, helps you pick the method that suits you and your talk, and turns your throughline into a first outline with a beginning, a middle and an end.',

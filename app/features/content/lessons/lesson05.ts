@@ -1,9 +1,9 @@
 import { howToRecordLink, lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 
 export const voiceAndPresence: LessonAppText = {
-  module_number: '5',
-  title: 'Voice and Presence',
+  ...summaryFields('voice_and_presence'),
   lesson_specs: [
     { key: 'Video Length', value: '11:20' },
     { key: 'Number of Activities', value: '3' },
@@ -11,7 +11,6 @@ export const voiceAndPresence: LessonAppText = {
   ],
   goals:
     'Use your voice, pace and body so that they carry your message instead of distracting from it.',
-  blurb: 'How you sound and stand changes how much of your talk people take in.',
   intro: paras(
     'Audiences decide in seconds whether a speaker is worth their attention, and most of that decision has nothing to do with the words. Pace, pauses, where your eyes go and what your hands do all send signals.',
     'You will watch how others use their voice and body, then record yourself and look at the footage with a coach’s eye. Nobody enjoys watching themselves at first; it is still the fastest way to improve.',

@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 import { takeawayField } from './takeaway';
 
@@ -6,15 +7,13 @@ const instructions =
   'How will you connect with your audience in your talk? Name the strategies you will use and where they go, and your biggest takeaway from this lesson.';
 
 export const connection: LessonAppText = {
-  module_number: '6',
-  title: 'Talk Tool: Connection',
+  ...summaryFields('connection'),
   lesson_specs: [
     { key: 'Video Length', value: '14:00' },
     { key: 'Number of Activities', value: '2' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
   goals: 'Build trust with your audience so they are willing to follow you into your idea.',
-  blurb: 'People listen to speakers they feel they know; here is how to let them know you.',
   intro: paras(
     'Before an audience takes in your idea, it decides whether it likes and trusts you. That decision is made fast, and it rests on small signals: warmth, honesty, a moment of shared laughter, a flaw admitted.',
     'This lesson covers the tools speakers use to connect (eye contact, vulnerability, humor, shared ground) and how to use them without it feeling like a technique.',

@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 import { takeawayField } from './takeaway';
 
@@ -6,15 +7,13 @@ const instructions =
   'Which story will you tell, where does it sit in your outline, and what point does it carry?';
 
 export const storytelling: LessonAppText = {
-  module_number: '7',
-  title: 'Talk Tool: Storytelling',
+  ...summaryFields('storytelling'),
   lesson_specs: [
     { key: 'Video Length', value: '5:46' },
     { key: 'Number of Activities', value: '2' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
   goals: 'Tell a story that moves your throughline forward rather than decorating it.',
-  blurb: 'A good story makes people feel your idea before they have to understand it.',
   intro: paras(
     'Stories are the oldest way humans pass ideas along, and audiences remember them long after the arguments fade. But a story only helps a talk when it has a clear point and is told with restraint.',
     'You will learn the parts of a talk-sized story (a person, a want, an obstacle, a turn) and find the story in your own life that your talk needs.',

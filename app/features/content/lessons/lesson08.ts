@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 import { takeawayField } from './takeaway';
 
@@ -6,16 +7,13 @@ const instructions =
   'Which part of your talk is hardest to understand, and how will you make it clearer? Note your biggest takeaway from this lesson.';
 
 export const explanation: LessonAppText = {
-  module_number: '8',
-  title: 'Talk Tool: Explanation',
+  ...summaryFields('explanation'),
   lesson_specs: [
     { key: 'Video Length', value: '11:18' },
     { key: 'Number of Activities', value: '1' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
   goals: 'Explain a difficult part of your idea so that a newcomer can follow it step by step.',
-  blurb:
-    'What is obvious to you is new to your audience; build the explanation from where they stand.',
   intro: paras(
     'Experts forget what it was like not to know. The result is talks that skip steps, use words nobody defined and lose the audience in the second minute.',
     'This lesson gives you the tools of clear explanation: start from what people already know, add one new piece at a time, use analogies and examples, and check the gaps by explaining to someone outside your field.',

@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 import { takeawayField } from './takeaway';
 
@@ -6,15 +7,13 @@ const instructions =
   'How will your talk persuade? Name the doubts you expect, the evidence you will use, and your biggest takeaway from this lesson.';
 
 export const persuasion: LessonAppText = {
-  module_number: '9',
-  title: 'Talk Tool: Persuasion',
+  ...summaryFields('persuasion'),
   lesson_specs: [
     { key: 'Video Length', value: '9:19' },
     { key: 'Number of Activities', value: '1' },
     { key: 'Total time commitment', value: '~1hr' },
   ],
   goals: 'Persuade an audience by meeting their doubts with reasons and evidence they can check.',
-  blurb: 'Changing a mind starts with taking its objections seriously.',
   intro: paras(
     'Pressure and volume do not persuade; they make people defend what they already think. Lasting persuasion works more gently: it starts where the audience stands, names their doubts before they do, and offers reasons and evidence they can weigh for themselves.',
     'You will map the objections to your throughline and choose the evidence (data, examples, demonstrations, trusted voices) that answers each one.',

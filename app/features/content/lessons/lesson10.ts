@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 import { takeawayField } from './takeaway';
 
@@ -6,8 +7,7 @@ const instructions =
   'What will your talk reveal to the audience, and how will you build up to that moment? Note your biggest takeaway from this lesson.';
 
 export const revelation: LessonAppText = {
-  module_number: '10',
-  title: 'Talk Tool: Revelation',
+  ...summaryFields('revelation'),
   lesson_specs: [
     { key: 'Video Length', value: '9:07' },
     { key: 'Number of Activities', value: '1' },
@@ -15,8 +15,6 @@ export const revelation: LessonAppText = {
   ],
   goals:
     'Plan the moment your talk shows the audience something they have never seen or considered.',
-  blurb:
-    'Some talks work by showing rather than telling: a discovery, a demonstration, a world unveiled.',
   intro: paras(
     'A revelation can be an image nobody has seen, a result that overturns an assumption, or a demonstration that makes the abstract real in front of people. The power lies in the build-up as much as in the moment itself.',
     'You will find what your talk can reveal, then plan the setup that makes the audience want to see it and the pause that lets it land.',

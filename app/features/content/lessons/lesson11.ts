@@ -1,4 +1,5 @@
 import { lessonPreviewSource, libraryList, paras } from '../addresses';
+import { summaryFields } from '../lessonSummary';
 import type { LessonAppText } from '../types';
 import { takeawayField } from './takeaway';
 
@@ -6,8 +7,7 @@ const instructions =
   'Which visuals will your talk use, where, and why? Note your biggest takeaway from this lesson.';
 
 export const visuals: LessonAppText = {
-  module_number: '11',
-  title: 'Talk Tool: Visuals',
+  ...summaryFields('visuals'),
   lesson_specs: [
     { key: 'Video Length', value: '6:28' },
     { key: 'Number of Activities', value: '2' },
@@ -15,7 +15,6 @@ export const visuals: LessonAppText = {
   ],
   goals:
     'Decide which visuals strengthen your talk and design them so they support you rather than compete.',
-  blurb: 'Slides should show what words cannot; everything else belongs in your voice.',
   intro: paras(
     'Most slides are speaker notes projected on a wall, and audiences split their attention between reading and listening. Good visuals do the opposite: a photo, a chart, an object or a single word that makes the spoken point hit harder.',
     'You will go through your outline and decide, point by point, whether a visual helps, and how to design it so it can be understood in three seconds.',

@@ -3,10 +3,9 @@
 import { track } from '@app/core/analytics';
 import { injectReducer } from '@app/core/store';
 import { registerAuthCacheRetrievalHandler, type LoaderArgs } from '@app/server/session/registries';
-import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services, type Dispatch, type GetState } from '@app/server/session/services';
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
-import { activityCollectionDocument, updateActivityDocument } from './documents';
+import { activityCollectionQuery, updateActivityMutation } from './documents';
 
 declare module '@app/core/store/state' {
   interface StoreState {
@@ -75,7 +74,7 @@ const changes = makeOutbox<ActivityChange>(
   UNSENT_ACTIVITIES_KEY,
   ({ entryId, entry, timestamp }) =>
     services.graphqlClient.mutate({
-      mutation: gqlDoc(updateActivityDocument),
+      mutation: updateActivityMutation,
       variables: { entryId, entry, timestamp },
     }),
   {
@@ -96,7 +95,7 @@ interface ActivityCollectionAnswer {
 
 export async function loadActivities({ dispatch }: LoaderArgs): Promise<void> {
   const answer = (await services.graphqlClient.query({
-    query: gqlDoc(activityCollectionDocument),
+    query: activityCollectionQuery,
     fetchPolicy: 'network-only',
   })) as ActivityCollectionAnswer | undefined;
   const collection = answer?.data?.activityCollectionQuery?.collection;

@@ -1,3 +1,5 @@
+import { parse } from 'graphql';
+
 export const activityCollectionDocument = /* GraphQL */ `
   query activityCollectionGQL {
     activityCollectionQuery {
@@ -22,3 +24,7 @@ export const updateActivityDocument = /* GraphQL */ `
     }
   }
 `;
+
+// Parsed while building, so no start carries graphql's parser.
+export const activityCollectionQuery = parse(activityCollectionDocument);
+export const updateActivityMutation = parse(updateActivityDocument);

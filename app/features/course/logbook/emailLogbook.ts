@@ -5,8 +5,7 @@ import {
   type CollectionOptions,
 } from '@app/forms/collections/makeUpdateClientEasy';
 import { applySoloPartnerGroupText, selectActivityMode } from '@app/kit/soloPartnerGroup';
-import { gqlDoc } from '@app/server/session/gqlDoc';
-import { UPDATE_EMAIL_LOGBOOK } from './documents';
+import { UPDATE_EMAIL_LOGBOOK_MUTATION } from './documents';
 import { formattedLogbookSelector, type LogbookEntryLike } from './formatLogbook';
 
 /** The idea-log e-mail is a collection that only sends: nothing is kept, nothing is loaded. */
@@ -41,7 +40,7 @@ export async function makeEmailLogbookMutationSettings(getState: () => EmailLogb
   const state = getState();
   const [{ renderLogbookEmail }] = await Promise.all([import('./templates'), loadCourseTexts()]);
   const view = emailLogbookView(state);
-  return { mutation: gqlDoc(UPDATE_EMAIL_LOGBOOK), variables: renderLogbookEmail(view) };
+  return { mutation: UPDATE_EMAIL_LOGBOOK_MUTATION, variables: renderLogbookEmail(view) };
 }
 
 registerMutationSettings('emailLogbook', makeEmailLogbookMutationSettings);

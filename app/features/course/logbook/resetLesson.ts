@@ -3,10 +3,9 @@
 import { registerActionCreator } from '@app/core/actionCreators';
 import type { StoreState } from '@app/core/store';
 import { makeResetActionCreator, shellServices } from '@app/server/logout';
-import { gqlDoc } from '@app/server/session/gqlDoc';
 import type { Dispatch, GetState } from '@app/server/session/services';
 import { activateLogbookWasResetStateActionCreator } from '@app/server/user/userRecord';
-import { RESET_USER } from './documents';
+import { RESET_USER_MUTATION } from './documents';
 import { makeEmailLogbookMutationSettings } from './emailLogbook';
 
 /** An answer without the operation's data is a failure, whatever the transport said. */
@@ -48,7 +47,7 @@ export function resetLessonActionCreator() {
             'updateEmailLogbook',
           );
           requireAnswer(
-            await client.mutate({ mutation: gqlDoc(RESET_USER), variables: { id } }),
+            await client.mutate({ mutation: RESET_USER_MUTATION, variables: { id } }),
             'resetUser',
           );
         },

@@ -1,3 +1,5 @@
+import { parse } from 'graphql';
+
 export const logbookCollectionSubscription = /* GraphQL */ `
   subscription logbookCollection {
     logbook: logbookEntrySaved {
@@ -9,3 +11,6 @@ export const logbookCollectionSubscription = /* GraphQL */ `
     }
   }
 `;
+
+// Parsed while building, so no start carries graphql's parser.
+export const logbookSubscriptionDocument = parse(logbookCollectionSubscription);

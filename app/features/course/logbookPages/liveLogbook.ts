@@ -9,9 +9,8 @@ import { getCollectionCore } from '@app/forms/collections/makeUpdateClientEasy';
 import { collectionNames } from '@app/forms/collections/names';
 import { subscribeToLiveUpdates, type LiveUpdateRequest } from '@app/server/graphql';
 import { onUserLoaded } from '@app/server/session/registries';
-import { gqlDoc } from '@app/server/session/gqlDoc';
 import type { Dispatch, GetState } from '@app/server/session/services';
-import { logbookCollectionSubscription } from './documents';
+import { logbookSubscriptionDocument } from './documents';
 
 const names = collectionNames('logbook');
 export const LOGBOOK_UPDATE_ACTION = names.updateAction;
@@ -113,7 +112,7 @@ export const { subscribeLogbookUpdates } = makeLogbookLiveUpdates({
   writeStoredCopy: (text) => AppStorage.setItem(names.storageKey, text),
   log: (...values) => console.log(...values),
   unsentIds: () => getCollectionCore('logbook').unsentIds(),
-  query: () => gqlDoc(logbookCollectionSubscription),
+  query: () => logbookSubscriptionDocument,
 });
 
 // Registered once, when the course code loads at start, before the first user load.

@@ -1,8 +1,7 @@
 // Lesson ratings, kept until the server has them.
-import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services, type GetState } from '@app/server/session/services';
 import { makeOutbox, type OutboxRecord } from '../sync/outbox';
-import { updateLessonRatingDocument } from './documents';
+import { updateLessonRatingMutation } from './documents';
 
 export interface LessonRating {
   entryId: string;
@@ -17,7 +16,7 @@ const ratings = makeOutbox<LessonRating & OutboxRecord>(
   UNSENT_RATINGS_KEY,
   ({ key: _k, version: _v, ...rating }) =>
     services.graphqlClient.mutate({
-      mutation: gqlDoc(updateLessonRatingDocument),
+      mutation: updateLessonRatingMutation,
       variables: rating,
     }),
 );

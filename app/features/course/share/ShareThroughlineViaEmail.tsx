@@ -16,9 +16,8 @@ import { isValidEmail } from '@app/forms';
 import { ModalTextScreenLayout, Text, TextButton } from '@app/kit';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
 import { asyncRequesterWithLoader } from '@app/server/requestRunner';
-import { gqlDoc } from '@app/server/session/gqlDoc';
 import { services } from '@app/server/session/services';
-import { createFeedbackRequestDocument } from './documents';
+import { createFeedbackRequestMutation } from './documents';
 
 declare module '@app/core/store/state' {
   interface StoreState {
@@ -125,7 +124,7 @@ export function ShareThroughlineViaEmailBase(props: Props) {
   const shareThroughline = useCallback(async () => {
     const senderName = askName ? (values.current.senderName ?? '') : recordedSenderName(props);
     const answer = (await services.graphqlClient.mutate({
-      mutation: gqlDoc(createFeedbackRequestDocument),
+      mutation: createFeedbackRequestMutation,
       variables: {
         recipientEmail: values.current.recipientEmail,
         message: values.current.message,

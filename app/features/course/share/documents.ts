@@ -1,3 +1,5 @@
+import { parse } from 'graphql';
+
 export const createFeedbackRequestDocument = /* GraphQL */ `
   mutation CreateFeedbackRequest($recipientEmail: String!, $message: String, $senderName: String) {
     createFeedbackRequest(
@@ -9,3 +11,6 @@ export const createFeedbackRequestDocument = /* GraphQL */ `
     }
   }
 `;
+
+// Parsed while building, so no start carries graphql's parser.
+export const createFeedbackRequestMutation = parse(createFeedbackRequestDocument);

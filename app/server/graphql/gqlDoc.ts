@@ -1,4 +1,6 @@
-import { parse, type DocumentNode } from 'graphql';
+// graphql's parser and printer, for texts made at run time and for sending a document by hand.
+// Only the client's chunk imports this, so no start fetches them before its first operation.
+import { parse, print, type DocumentNode } from 'graphql';
 
 const documentCache = new Map<string, DocumentNode>();
 
@@ -11,3 +13,5 @@ export function gqlDoc(text: string): DocumentNode {
   }
   return document;
 }
+
+export { print };
