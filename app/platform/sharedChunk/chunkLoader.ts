@@ -17,3 +17,18 @@ export function chunkLoader<T>(load: () => Promise<T>): () => Promise<T> {
     return loading;
   };
 }
+
+/**
+ * A later chunk whose module code drawn after its load reads at once: `read` gives the module
+ * once `load` has resolved, and throws `notYet` before.
+ */
+export function readableChunk<T>(load: () => Promise<T>, notYet: string) {
+  let loaded: T | undefined;
+  return {
+    load: chunkLoader(() => load().then((module) => (loaded = module))),
+    read(): T {
+      if (loaded === undefined) throw new Error(notYet);
+      return loaded;
+    },
+  };
+}

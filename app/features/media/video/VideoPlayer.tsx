@@ -38,7 +38,7 @@ import {
 } from './videoState';
 import { WebPlayerControls, barOverlap } from './WebPlayerControls';
 import { webPlayerKey } from './webKeys';
-import { withVideoStatus } from './withVideoStatus';
+import { withVideoStatus, type VideoIdentity } from './withVideoStatus';
 
 export const END_MARGIN_S = 0.3;
 export const JUMP_S = 15;
@@ -60,13 +60,7 @@ const readOrientation = () =>
 void readOrientation();
 orientation.addChangeListener(() => void readOrientation());
 
-export interface VideoPlayerProps {
-  video_source?: string;
-  entryId?: string;
-  title?: string;
-  speaker?: string;
-  isLessonVideo?: boolean;
-  keepStatusBarHidden?: boolean;
+export interface VideoPlayerProps extends VideoIdentity {
   startFromBeginning?: boolean;
   currentTime?: number;
   seekableDuration?: number;

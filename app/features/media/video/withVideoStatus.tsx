@@ -29,14 +29,18 @@ export interface VideoStatusOwnProps {
   accessibilityLabel?: string;
 }
 
-/** What the wrapped component is given, over its own properties. */
-export interface VideoStatusProps extends Partial<ResolvedVideoStatus> {
+/** The video a player or a play button stands for, as the play request names it. */
+export interface VideoIdentity {
   video_source?: string;
   entryId?: string;
   title?: string;
   speaker?: string;
   isLessonVideo?: boolean;
   keepStatusBarHidden?: boolean;
+}
+
+/** What the wrapped component is given, over its own properties. */
+export interface VideoStatusProps extends Partial<ResolvedVideoStatus>, VideoIdentity {
   startFromBeginning: boolean;
   videoProgress: number;
   content?: ReactNode;
