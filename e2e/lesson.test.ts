@@ -409,6 +409,14 @@ test('addresses, stored paths and links open a lesson only as far as the course 
     if (Date.now() > until) throw new Error('the cover recorded no arrival');
     await page.waitForTimeout(100);
   }
+  // The page has taken the server's answer in too: a save it still counts as unsent is sent
+  // again at the next start, over what another device saved meanwhile.
+  await page.waitForFunction(
+    () =>
+      !Object.keys(localStorage).some((key) => key.endsWith('LESSONPROGRESS_COLLECTION_UNSENT')),
+    null,
+    { timeout: 10000 },
+  );
   await saveCollectionEntry(h, token, 'lessonProgress', L1, { routeName: 'Activity2RouteName' });
   await page.goto(`${h.baseUrl}/${slide('PrepRouteName')}`);
   await waitForAppShown(page);
