@@ -20,6 +20,7 @@ const requireForDynamicImport = ({ types: t }) => ({
 });
 
 const graphqlDocuments = require('./scripts/babel-graphql-documents.cjs');
+const handlebarsTemplates = require('./scripts/babel-handlebars-templates.cjs');
 
 module.exports = function (api) {
   // Keyed on the caller too, so Jest and Metro never share a config.
@@ -27,6 +28,10 @@ module.exports = function (api) {
   api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
-    plugins: [graphqlDocuments, ...(noDynamicImport ? [requireForDynamicImport] : [])],
+    plugins: [
+      graphqlDocuments,
+      handlebarsTemplates,
+      ...(noDynamicImport ? [requireForDynamicImport] : []),
+    ],
   };
 };

@@ -73,6 +73,9 @@ const buildInputs = [
   'package-lock.json',
   'babel.config.js',
   'scripts/babel-graphql-documents.cjs',
+  'scripts/babel-handlebars-templates.cjs',
+  'scripts/bundle-resolver.cjs',
+  'scripts/read-settings.cjs',
   'metro.config.js',
   'tsconfig.json',
 ];

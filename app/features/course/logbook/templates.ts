@@ -20,7 +20,9 @@ export const logbookEmailPlaintextTemplate =
   '{{/if}}{{/each}}';
 
 // Line breaks are part of the bodies, so no line is ever dropped as standalone block markup.
-const compileOptions = { ignoreStandalone: true, strict: false } as const;
+// The options are written out whole: the build compiles both templates ahead.
+const htmlOptions = { ignoreStandalone: true, strict: false };
+const plaintextOptions = { ignoreStandalone: true, strict: false, noEscape: true };
 
 let compiled:
   { html: HandlebarsTemplateDelegate; plaintext: HandlebarsTemplateDelegate } | undefined;
@@ -31,11 +33,8 @@ let compiled:
  */
 export function renderLogbookEmail(view: { formattedLogbook?: unknown; name?: unknown }) {
   compiled ??= {
-    html: Handlebars.compile(logbookEmailHtmlTemplate, compileOptions),
-    plaintext: Handlebars.compile(logbookEmailPlaintextTemplate, {
-      ...compileOptions,
-      noEscape: true,
-    }),
+    html: Handlebars.compile(logbookEmailHtmlTemplate, htmlOptions),
+    plaintext: Handlebars.compile(logbookEmailPlaintextTemplate, plaintextOptions),
   };
   return { bodyHtml: compiled.html(view), bodyPlaintext: compiled.plaintext(view) };
 }

@@ -1,0 +1,84 @@
+// The bundler's switches: what the build's settings leave out, and which build of a package it takes.
+const {
+  bundleResolver,
+  crashReportResolver,
+  galleryResolver,
+  esModuleResolver,
+} = require('../../scripts/bundle-resolver.cjs');
+
+const context = {
+  dev: false,
+  mainFields: ['react-native', 'browser', 'main'],
+  resolveRequest: (_c: unknown, name: string) => ({ type: 'sourceFile', filePath: `/nm/${name}` }),
+};
+
+test.each([
+  ['no address', { crashReportDsn: '' }, '@sentry/react-native', { type: 'empty' }],
+  ['no setting at all', {}, '@sentry/react-native', { type: 'empty' }],
+  [
+    'no address, another package',
+    { crashReportDsn: '' },
+    'react-native',
+    { type: 'sourceFile', filePath: '/nm/react-native' },
+  ],
+  [
+    'an address',
+    { crashReportDsn: 'https://key@reports.example.org/1' },
+    '@sentry/react-native',
+    { type: 'sourceFile', filePath: '/nm/@sentry/react-native' },
+  ],
+])('%s: %s resolves as expected', (_label, settings, name, expected) => {
+  const resolve =
+    crashReportResolver(settings, undefined) ??
+    ((c: typeof context, n: string) => c.resolveRequest(c, n));
+  expect(resolve(context, name, 'android')).toEqual(expected);
+});
+
+test('with an address the upstream resolver stays in place untouched', () => {
+  const upstream = jest.fn();
+  expect(crashReportResolver({ crashReportDsn: 'https://k@r.example.org/1' }, upstream)).toBe(
+    upstream,
+  );
+  crashReportResolver({}, upstream)({}, 'expo', 'ios');
+  expect(upstream).toHaveBeenCalledWith({}, 'expo', 'ios');
+});
+
+describe('the galleries', () => {
+  const galleries = { type: 'sourceFile', filePath: '/repo/app/main/galleries.ts' };
+  const upstream = () => galleries;
+  test.each([
+    ['a shipped build', {}, false, { type: 'empty' }],
+    ['a build with the gallery setting', { devGallery: true }, false, galleries],
+    ['a development server', {}, true, galleries],
+  ])('%s', (_label, settings, dev, expected) => {
+    const resolve = galleryResolver(settings, upstream) ?? upstream;
+    expect(resolve({ ...context, dev }, './galleries', 'android')).toEqual(expected);
+  });
+
+  test('another module of the same name elsewhere is kept', () => {
+    const other = { type: 'sourceFile', filePath: '/repo/app/kit/galleries.ts' };
+    expect(galleryResolver({}, () => other)(context, './galleries', 'ios')).toEqual(other);
+  });
+});
+
+test('graphql-tag reads its ES module build first; other packages and the web are left alone', () => {
+  const seen: string[][] = [];
+  const resolve = esModuleResolver((c: typeof context) => {
+    seen.push([...c.mainFields]);
+    return null;
+  });
+  resolve(context, 'graphql-tag', 'android');
+  resolve(context, 'fuse.js', 'android');
+  resolve({ ...context, mainFields: ['browser', 'module', 'main'] }, 'graphql-tag', 'web');
+  expect(seen).toEqual([
+    ['module', 'react-native', 'browser', 'main'],
+    ['react-native', 'browser', 'main'],
+    ['browser', 'module', 'main'],
+  ]);
+});
+
+test('all the rules together still reach the bundler for everything else', () => {
+  const resolve = bundleResolver({}, undefined);
+  expect(resolve(context, '@sentry/react-native', 'ios')).toEqual({ type: 'empty' });
+  expect(resolve(context, 'react', 'ios')).toEqual({ type: 'sourceFile', filePath: '/nm/react' });
+});
