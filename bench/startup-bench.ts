@@ -152,11 +152,16 @@ async function main() {
     console.log(row('minimal app (text drawn)', h));
     console.log(row('signed out (start chooser)', out));
     console.log(row('signed in (Lessons tab, rows)', inn));
-    console.log('scripts before the first screen, signed in:');
-    for (const url of inn.scripts) {
-      const file = path.join(appDir, url);
-      const gz = fs.existsSync(`${file}.gz`) ? fs.statSync(`${file}.gz`).size : 0;
-      console.log(`  ${fmtKib(gz).padStart(10)} gzip  ${path.basename(url)}`);
+    for (const [label, s] of [
+      ['signed out', out],
+      ['signed in', inn],
+    ] as const) {
+      console.log(`scripts before the first screen, ${label}:`);
+      for (const url of s.scripts) {
+        const file = path.join(appDir, url);
+        const gz = fs.existsSync(`${file}.gz`) ? fs.statSync(`${file}.gz`).size : 0;
+        console.log(`  ${fmtKib(gz).padStart(10)} gzip  ${path.basename(url)}`);
+      }
     }
     console.log(
       `scripts before the first screen, signed out: ${verdict(out.sizes.gzip / h.sizes.gzip, GOALS.scriptsSignedOut)}`,

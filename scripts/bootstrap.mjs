@@ -4,6 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { splitSharedChunk } from './split-shared-chunk.mjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -76,6 +77,8 @@ const buildInputs = [
   'scripts/babel-handlebars-templates.cjs',
   'scripts/bundle-resolver.cjs',
   'scripts/read-settings.cjs',
+  'scripts/split-shared-chunk.mjs',
+  'scripts/bootstrap.mjs',
   'metro.config.js',
   'tsconfig.json',
 ];
@@ -107,10 +110,11 @@ export function sourceFingerprint(env = process.env) {
 const STAMP = '.source-fingerprint';
 
 /**
- * Takes the chunk that the later chunks share out of the first script: the page names it in a
- * meta tag, and the app runs it before the first of those chunks. Start-up needs it at once, so
- * the page fetches it beside the first script (a preload), without running it before the first
- * draw. Returns the chunk's address, or null when the build has none.
+ * Takes the chunk that the later chunks share out of the first script and splits it into parts
+ * (see scripts/split-shared-chunk.mjs). The page fetches the first part beside the first script (a
+ * preload), without running it before the first draw, and names every part, and how many of them
+ * each start chunk needs, in meta tags for the app's chunk loader. Returns the first part's
+ * address, or null when the build has no shared chunk.
  */
 export function deferSharedChunk(outDir) {
   const file = path.resolve(root, outDir, 'index.html');
@@ -118,12 +122,31 @@ export function deferSharedChunk(outDir) {
   const tag = /<script src="(\/_expo\/static\/js\/web\/__common-[0-9a-f]+\.js)"[^>]*><\/script>/;
   const found = tag.exec(html);
   if (!found) return null;
-  const src = found[1];
+  const entry = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(html);
+  if (!entry) throw new Error(`${file}: no first script`);
+  const base = path.posix.dirname(found[1]);
+  const { parts, startChunks } = splitSharedChunk(
+    path.resolve(root, outDir, `.${base}`),
+    path.posix.basename(found[1]),
+    entry[1],
+  );
+  const src = `${base}/${parts[0]}`;
+  const meta = (name, content) => `<meta name="${name}" content="${content}" />`;
   fs.writeFileSync(
     file,
     html.replace(
       tag,
-      `<meta name="podiumcraft-shared-chunk" content="${src}" /><link rel="preload" href="${src}" as="script" />`,
+      [
+        meta('podiumcraft-shared-chunk', src),
+        meta('podiumcraft-shared-parts', parts.map((p) => `${base}/${p}`).join(' ')),
+        meta(
+          'podiumcraft-start-chunks',
+          Object.entries(startChunks)
+            .map(([chunk, needs]) => `${base}/${chunk}=${needs}`)
+            .join(' '),
+        ),
+        `<link rel="preload" href="${src}" as="script" />`,
+      ].join(''),
     ),
   );
   return src;

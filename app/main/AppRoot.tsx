@@ -25,6 +25,7 @@ import { initVantro } from '@app/core/vantro';
 import { lockToPortrait } from './lockToPortrait';
 import { deviceInfo } from '@app/platform/device';
 import { rootRegistration } from '@app/platform/appRegistry';
+import { sharedChunk } from '@app/platform/sharedChunk';
 import { splashScreen } from '@app/platform/splash';
 import type { StatusBarSettings } from '@app/platform/statusBar/types';
 import { NetworkStatusNotifierRedux } from '@app/server/network/NetworkStatusNotifierRedux';
@@ -134,6 +135,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       hideSplash: () => splashScreen.hide(),
       doCallbacks: () => {
         appLoad.doCallbacks();
+        // The rest of the shared code, which the start's own chunks did not need.
+        void sharedChunk.loadLater().catch((error) => console.log('shared code failed', error));
         void preloadScreens(screensToPreloadAfterShow(getStore()?.getState()?.navTree)).catch(
           (error) => console.log('preload failed', error),
         );

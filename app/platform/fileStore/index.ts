@@ -6,9 +6,8 @@ const documents = () => (FileSystem.documentDirectory ?? 'file:///').replace(/^f
 
 // The backup mark is only on iOS's file layer; expo-file-system cannot set it.
 const makeFolderWithoutBackup = async (path: string) => {
-  const rnfs =
-    require('@dr.pogodin/react-native-fs') as typeof import('@dr.pogodin/react-native-fs');
-  await rnfs.mkdir(path, { NSURLIsExcludedFromBackupKey: true });
+  const { mkdir } = require('./backupExclusion') as typeof import('./backupExclusion');
+  await mkdir(path, { NSURLIsExcludedFromBackupKey: true });
 };
 
 export const fileStore: FileStorePlatform = {

@@ -1,11 +1,18 @@
 import type { SharedChunkPlatform } from './types';
 
 /** Counts the loads asked for. */
-export function createFakeSharedChunk(): SharedChunkPlatform & { loads: number } {
+export function createFakeSharedChunk(): SharedChunkPlatform & {
+  loads: number;
+  laterLoads: number;
+} {
   const fake = {
     loads: 0,
+    laterLoads: 0,
     async load() {
       fake.loads += 1;
+    },
+    async loadLater() {
+      fake.laterLoads += 1;
     },
   };
   return fake;

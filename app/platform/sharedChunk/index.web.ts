@@ -1,10 +1,21 @@
 import type { SharedChunkPlatform } from './types';
 
-// The build moves the shared chunk out of the first page load and names it in this meta tag; a
-// build that left it in the page has nothing to load here.
-const META = 'meta[name="podiumcraft-shared-chunk"]';
+// The build moves the shared chunk out of the first page load and splits it into parts: what a
+// signed-out start needs, what a signed-in start adds, and the rest. Meta tags name the parts in
+// that order, and how many of them each start chunk needs. A build that left the shared chunk in
+// the page has nothing to load here.
+const FIRST_PART_META = 'podiumcraft-shared-chunk';
+const PARTS_META = 'podiumcraft-shared-parts';
+const START_CHUNKS_META = 'podiumcraft-start-chunks';
 
-let loading: Promise<void> | null = null;
+type LoadBundle = (bundlePath: string) => Promise<void>;
+
+const metaContent = (name: string): string =>
+  typeof document === 'undefined'
+    ? ''
+    : (document.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? '');
+
+const words = (text: string) => text.split(' ').filter(Boolean);
 
 function loadScript(src: string): Promise<void> {
   return new Promise((resolve, reject) => {
@@ -16,18 +27,79 @@ function loadScript(src: string): Promise<void> {
   });
 }
 
-export const sharedChunk: SharedChunkPlatform = {
-  load() {
-    const src =
-      typeof document === 'undefined'
-        ? null
-        : document.querySelector(META)?.getAttribute('content');
-    if (!src) return Promise.resolve();
-    loading ??= loadScript(src).catch((error) => {
-      // A failed download may succeed on the next try.
-      loading = null;
+// Fetching a chunk while the parts it waits for arrive; its own load then finds it in the cache.
+function preload(src: string): void {
+  const link = document.createElement('link');
+  link.rel = 'preload';
+  link.as = 'script';
+  link.href = src;
+  document.head.appendChild(link);
+}
+
+const loading = new Map<string, Promise<void>>();
+
+/** Loads a script once; a failed download may succeed on the next try. */
+function loadOnce(src: string): Promise<void> {
+  let promise = loading.get(src);
+  if (!promise) {
+    promise = loadScript(src).catch((error: unknown) => {
+      loading.delete(src);
       throw error;
     });
-    return loading;
+    loading.set(src, promise);
+  }
+  return promise;
+}
+
+const parts = (): string[] => {
+  const listed = words(metaContent(PARTS_META));
+  return listed.length ? listed : words(metaContent(FIRST_PART_META));
+};
+
+/** The first `count` parts (every part without a count), each fetched once, in any order. */
+const loadParts = (count?: number): Promise<void> =>
+  Promise.all(parts().slice(0, count).map(loadOnce)).then(() => undefined);
+
+let guarded = false;
+
+/**
+ * Every chunk Metro's runtime fetches goes through its global bundle loader: a start chunk waits
+ * for the parts it needs, any other chunk for every part, so no chunk runs
+ * before the modules it names are defined.
+ */
+function guardChunkLoads(): void {
+  if (guarded) return;
+  const global = globalThis as unknown as Record<string, unknown> & {
+    __METRO_GLOBAL_PREFIX__?: string;
+  };
+  const key = `${global.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
+  const original = global[key];
+  if (typeof original !== 'function') return;
+  guarded = true;
+  const needs = new Map(
+    words(metaContent(START_CHUNKS_META)).map((entry) => {
+      const at = entry.lastIndexOf('=');
+      return [entry.slice(0, at), Number(entry.slice(at + 1))] as const;
+    }),
+  );
+  const load = original as LoadBundle;
+  global[key] = ((bundlePath) => {
+    const waiting = loadParts(needs.get(bundlePath));
+    preload(bundlePath);
+    return waiting.then(() => load(bundlePath));
+  }) satisfies LoadBundle;
+}
+
+export const sharedChunk: SharedChunkPlatform = {
+  load() {
+    guardChunkLoads();
+    return loadParts(1);
+  },
+  loadLater() {
+    guardChunkLoads();
+    return loadParts();
   },
 };
+
+// As early as the page's own code runs, should any chunk be fetched before the first `load`.
+guardChunkLoads();

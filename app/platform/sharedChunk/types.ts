@@ -1,5 +1,13 @@
-/** The web build's chunk of code that several later chunks share. */
+/**
+ * The web build's chunk of code that several later chunks share, in parts: what a signed-out
+ * start needs, what a signed-in start adds, and the rest.
+ */
 export interface SharedChunkPlatform {
-  /** Resolves once the shared chunk has run (at once where there is none to load). */
+  /**
+   * Resolves once the first part has run (at once where there is none to load). From then on,
+   * every later chunk waits for the parts it needs before it runs.
+   */
   load(): Promise<void>;
+  /** Resolves once every part has run; the app asks for it once the first screen shows. */
+  loadLater(): Promise<void>;
 }
