@@ -72,6 +72,8 @@ test('lesson 1 opens on its cover and moves on slide by slide', async () => {
   await waitForAppShown(page);
   await page.getByTestId('lessonFrame').waitFor();
   await page.getByTestId('startLessonButton_active').waitFor();
+  // The cover's animation loads its document with its first drawing and plays it in its box.
+  await page.getByTestId('lessonCoverLottie').locator('canvas').waitFor();
   await waitForStill(page);
   for (const width of [390, 1280]) {
     await page.setViewportSize({ width, height: 900 });

@@ -28,12 +28,14 @@ test('the root registered as "podiumcraft" draws and start-up completes', async 
   );
   assert.equal(instantMode, false);
   await h.screenshot(page, 'startup');
-  // The start chooser draws no lesson text: once start-up is still, no script it fetched holds one.
+  // The start chooser draws no lesson text and no animation: once start-up is still, no script it
+  // fetched holds a lesson's text or an animation's document.
   await waitForStill(page);
   assert.ok(scripts.some((p) => /\/__common-[0-9a-f]+\.js$/.test(p)));
   for (const script of scripts) {
     const text = await (await fetch(`${h.baseUrl}${script}`)).text();
     assert.ok(!text.includes('Most people start preparing a talk by collecting things'), script);
+    assert.ok(!text.includes('Lesson 11 completed'), script);
   }
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(failedRequests, []);

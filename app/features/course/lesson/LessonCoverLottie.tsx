@@ -1,10 +1,17 @@
 // One built-in animation, played once per mounted instance: a lesson's logo on its cover, its
 // completion on the success slide, or an alert's picture.
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { lottie } from '@app/platform/lottie';
 import { AppTouchableOpacity } from '@app/kit';
-import { animationTable, documentDurationMs, type AnimationTheme } from './animations';
+import {
+  animationDocument,
+  documentDurationMs,
+  hasAnimation,
+  loadAnimationTable,
+  loadedAnimationTable,
+  type AnimationTheme,
+} from './animations';
 
 export const PLAY_DELAY_MS = 800;
 const fill = { width: '100%', height: '100%' } as const;
@@ -27,16 +34,29 @@ export function LessonCoverLottie({
   ...passedOn
 }: LessonCoverLottieProps) {
   const key = lessonNumber !== undefined ? String(lessonNumber) : String(lottieType ?? '');
-  const source = animationTable[theme]?.[key];
+  const known = hasAnimation(theme, key);
+  const [table, setTable] = useState(loadedAnimationTable);
   const [playing, setPlaying] = useState(false);
-  const played = useRef(false);
   useEffect(() => {
-    played.current = true;
     const timer = setTimeout(() => setPlaying(true), PLAY_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
-  if (!source) return null;
+  useEffect(() => {
+    if (!known || table) return;
+    let mounted = true;
+    loadAnimationTable().then(
+      (loaded) => mounted && setTable(loaded),
+      // The box stays without its animation; the next one drawn tries the load again.
+      () => undefined,
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [known, table]);
+  if (!known) return null;
+  const source = table && animationDocument(table, theme, key);
   const { LottieAnimation } = lottie;
+  // The box is drawn from the start, so nothing moves when the document arrives.
   return (
     <AppTouchableOpacity
       style={style}
@@ -46,15 +66,17 @@ export function LessonCoverLottie({
       onPress={() => undefined}
       testID="lessonCoverLottie"
     >
-      <LottieAnimation
-        {...passedOn}
-        source={source}
-        autoPlay={false}
-        loop={false}
-        play={playing}
-        speed={documentDurationMs(source) / Math.max(1, duration)}
-        style={fill}
-      />
+      {source ? (
+        <LottieAnimation
+          {...passedOn}
+          source={source}
+          autoPlay={false}
+          loop={false}
+          play={playing}
+          speed={documentDurationMs(source) / Math.max(1, duration)}
+          style={fill}
+        />
+      ) : null}
     </AppTouchableOpacity>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from '@app/core/nav';
 import { registerRootKeys, setToken } from '@app/core/nav/rootKeys';
 import { doOnUserLoadedCallbacks } from '@app/server/session/registries';
+import { loadAnimationTable } from '../lesson/animations';
 import { lessonPath } from '../lesson/slideNav';
 import {
   alertOverlayContentReducer,
@@ -34,8 +35,9 @@ import { VideoPlayButtonWithContinueBase } from './playButtons';
 import { SoloPartnerGroupEntryForm } from './SoloPartnerGroupEntryForm';
 import { unsentLessonRatings } from '../rating/lessonRatings';
 
-// The screens read the course texts, which load with their code.
-beforeAll(() => loadCourseTexts());
+// The screens read the course texts, which load with their code; the animations' documents are
+// there too, as they are once the first animation has been drawn.
+beforeAll(() => Promise.all([loadCourseTexts(), loadAnimationTable()]));
 
 jest.mock('@app/core/analytics', () => ({
   ...jest.requireActual('@app/core/analytics'),
