@@ -4,7 +4,7 @@ import crypto from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { splitSharedChunk } from './split-shared-chunk.mjs';
+import sharedChunkParts from './split-shared-chunk.cjs';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
@@ -77,7 +77,7 @@ const buildInputs = [
   'scripts/babel-handlebars-templates.cjs',
   'scripts/bundle-resolver.cjs',
   'scripts/read-settings.cjs',
-  'scripts/split-shared-chunk.mjs',
+  'scripts/split-shared-chunk.cjs',
   'scripts/bootstrap.mjs',
   'metro.config.js',
   'tsconfig.json',
@@ -111,7 +111,7 @@ const STAMP = '.source-fingerprint';
 
 /**
  * Takes the chunk that the later chunks share out of the first script and splits it into parts
- * (see scripts/split-shared-chunk.mjs). The page fetches the first part beside the first script (a
+ * (see scripts/split-shared-chunk.cjs). The page fetches the first part beside the first script (a
  * preload), without running it before the first draw, and names every part, and how many of them
  * each start chunk needs, in meta tags for the app's chunk loader. Returns the first part's
  * address, or null when the build has no shared chunk.
@@ -125,7 +125,7 @@ export function deferSharedChunk(outDir) {
   const entry = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(html);
   if (!entry) throw new Error(`${file}: no first script`);
   const base = path.posix.dirname(found[1]);
-  const { parts, startChunks } = splitSharedChunk(
+  const { parts, startChunks } = sharedChunkParts.splitSharedChunk(
     path.resolve(root, outDir, `.${base}`),
     path.posix.basename(found[1]),
     entry[1],

@@ -16,7 +16,7 @@ import './throughline/tags';
 
 // The animations load with the first alert that shows one, not at start.
 const LazyLottie = React.lazy(() =>
-  import('./lesson/LessonCoverLottie').then((m) => ({ default: m.LessonCoverLottie })),
+  import('./startUpLater').then((m) => ({ default: m.LessonCoverLottie })),
 );
 registerAlertAnimation((props: LessonCoverLottieProps) =>
   React.createElement(Suspense, { fallback: null }, React.createElement(LazyLottie, props)),
@@ -24,7 +24,7 @@ registerAlertAnimation((props: LessonCoverLottieProps) =>
 
 // The upload details screen edits the throughline with the idea log's own entry form.
 const LazyEntryForm = React.lazy(() =>
-  import('./logbookPages/LogbookEntryForm').then((m) => ({ default: m.LogbookEntryForm })),
+  import('./startUpLater').then((m) => ({ default: m.LogbookEntryForm })),
 );
 registerUploadThroughlineForm({
   selectThroughline: (state: StoreState) => selectThroughlineHistory(state).throughline ?? '',

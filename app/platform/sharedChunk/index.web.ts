@@ -37,15 +37,19 @@ function preload(src: string): void {
 }
 
 const loading = new Map<string, Promise<void>>();
+const loaded = new Set<string>();
 
 /** Loads a script once; a failed download may succeed on the next try. */
 function loadOnce(src: string): Promise<void> {
   let promise = loading.get(src);
   if (!promise) {
-    promise = loadScript(src).catch((error: unknown) => {
-      loading.delete(src);
-      throw error;
-    });
+    promise = loadScript(src).then(
+      () => void loaded.add(src),
+      (error: unknown) => {
+        loading.delete(src);
+        throw error;
+      },
+    );
     loading.set(src, promise);
   }
   return promise;
@@ -59,6 +63,11 @@ const parts = (): string[] => {
 /** The first `count` parts (every part without a count), each fetched once, in any order. */
 const loadParts = (count?: number): Promise<void> =>
   Promise.all(parts().slice(0, count).map(loadOnce)).then(() => undefined);
+
+const allLoaded = (count?: number) =>
+  parts()
+    .slice(0, count)
+    .every((p) => loaded.has(p));
 
 let guarded = false;
 
@@ -84,7 +93,9 @@ function guardChunkLoads(): void {
   );
   const load = original as LoadBundle;
   global[key] = ((bundlePath) => {
-    const waiting = loadParts(needs.get(bundlePath));
+    const count = needs.get(bundlePath);
+    if (allLoaded(count)) return load(bundlePath);
+    const waiting = loadParts(count);
     preload(bundlePath);
     return waiting.then(() => load(bundlePath));
   }) satisfies LoadBundle;

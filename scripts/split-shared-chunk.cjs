@@ -4,17 +4,15 @@
 // holds the rest, which the app fetches once the first screen shows, or before any other chunk
 // runs. A chunk is a list of module definitions, `__d(factory, id, dependencies)`, whose factories
 // run only when first required, so each part can be defined on its own.
-import crypto from 'node:crypto';
-import fs from 'node:fs';
-import path from 'node:path';
-import { createRequire } from 'node:module';
-
-const { parseSync } = createRequire(import.meta.url)('@babel/core');
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+const { parseSync } = require('@babel/core');
 
 // The chunks each start fetches before its first screen, by the module each is named after:
 // signed out (the start chooser), then what signed in (the Lessons tab) adds. `npm run
 // bench:startup` lists them. A chunk left off these lists still works: it waits for every part.
-export const START_GROUPS = [
+const START_GROUPS = [
   ['startUp', 'RootNavigator', 'all', 'AuthSorting', 'renderer'],
   ['live', 'HomeTabsScreen', 'LessonsScreen'],
 ];
@@ -32,7 +30,7 @@ const dependencyIds = (node) => {
  * The module definitions of a chunk: id, the ids it names, and its own text. Any other statement
  * (the first script's run of its entry module) is an error unless `otherStatements` is 'skip'.
  */
-export function moduleDefinitions(code, file = 'chunk', otherStatements = 'throw') {
+function moduleDefinitions(code, file = 'chunk', otherStatements = 'throw') {
   const program = parseSync(code, {
     sourceType: 'script',
     configFile: false,
@@ -80,7 +78,7 @@ const written = (dir, prefix, definitions) => {
  * removes it. Returns the parts' file names in order (empty parts left out), and for each start
  * chunk's file how many of the first parts it needs.
  */
-export function splitSharedChunk(dir, sharedFile, entryFile, groups = START_GROUPS) {
+function splitSharedChunk(dir, sharedFile, entryFile, groups = START_GROUPS) {
   const read = (file, others) =>
     moduleDefinitions(fs.readFileSync(path.join(dir, file), 'utf8'), file, others);
   const shared = read(sharedFile);
@@ -116,3 +114,5 @@ export function splitSharedChunk(dir, sharedFile, entryFile, groups = START_GROU
   fs.rmSync(path.join(dir, sharedFile));
   return { parts, startChunks };
 }
+
+module.exports = { START_GROUPS, moduleDefinitions, splitSharedChunk };
