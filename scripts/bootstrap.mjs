@@ -111,10 +111,10 @@ const STAMP = '.source-fingerprint';
 
 /**
  * Takes the chunk that the later chunks share out of the first script and splits it into parts
- * (see scripts/split-shared-chunk.cjs). The page fetches the first part beside the first script (a
- * preload), without running it before the first draw, and names every part, and how many of them
- * each start chunk needs, in meta tags for the app's chunk loader. Returns the first part's
- * address, or null when the build has no shared chunk.
+ * (see scripts/split-shared-chunk.cjs). The page fetches the first part, and the chunks every
+ * start fetches, beside the first script (preloads), without running them before the first draw;
+ * meta tags name every part, and how many of them each start chunk needs, for the app's chunk
+ * loader. Returns the first part's address, or null when the build has no shared chunk.
  */
 export function deferSharedChunk(outDir) {
   const file = path.resolve(root, outDir, 'index.html');
@@ -125,12 +125,16 @@ export function deferSharedChunk(outDir) {
   const entry = /<script src="\/_expo\/static\/js\/web\/(index-[0-9a-f]+\.js)"/.exec(html);
   if (!entry) throw new Error(`${file}: no first script`);
   const base = path.posix.dirname(found[1]);
+  const jsDir = path.resolve(root, outDir, `.${base}`);
   const { parts, startChunks } = sharedChunkParts.splitSharedChunk(
-    path.resolve(root, outDir, `.${base}`),
+    jsDir,
     path.posix.basename(found[1]),
     entry[1],
   );
   const src = `${base}/${parts[0]}`;
+  const everyStart = sharedChunkParts.EVERY_START.map(
+    (name) => `${base}/${sharedChunkParts.chunkFile(jsDir, name)}`,
+  );
   const meta = (name, content) => `<meta name="${name}" content="${content}" />`;
   fs.writeFileSync(
     file,
@@ -145,7 +149,7 @@ export function deferSharedChunk(outDir) {
             .map(([chunk, needs]) => `${base}/${chunk}=${needs}`)
             .join(' '),
         ),
-        `<link rel="preload" href="${src}" as="script" />`,
+        ...[src, ...everyStart].map((href) => `<link rel="preload" href="${href}" as="script" />`),
       ].join(''),
     ),
   );

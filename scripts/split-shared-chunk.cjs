@@ -16,6 +16,9 @@ const START_GROUPS = [
   ['startUp', 'RootNavigator', 'all', 'AuthSorting', 'renderer'],
   ['live', 'HomeTabsScreen', 'LessonsScreen'],
 ];
+// The start chunks that every start fetches at once, whoever is signed in: the page fetches them
+// beside the first script rather than after it has run.
+const EVERY_START = ['startUp', 'RootNavigator', 'all', 'renderer'];
 
 // A dependency list: an array of module ids, or an object of them by position (with, under
 // "paths", the chunk files of those that load on first use).
@@ -115,4 +118,4 @@ function splitSharedChunk(dir, sharedFile, entryFile, groups = START_GROUPS) {
   return { parts, startChunks };
 }
 
-module.exports = { START_GROUPS, moduleDefinitions, splitSharedChunk };
+module.exports = { START_GROUPS, EVERY_START, chunkFile, moduleDefinitions, splitSharedChunk };
