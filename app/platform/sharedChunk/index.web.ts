@@ -108,7 +108,12 @@ export const sharedChunk: SharedChunkPlatform = {
   },
   loadLater() {
     guardChunkLoads();
-    return loadParts();
+    // Once the page is idle, so the first screen's own drawing goes first; a chunk that needs the
+    // rest sooner fetches it at once.
+    return new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
+      else setTimeout(resolve, 0);
+    }).then(() => loadParts());
   },
 };
 

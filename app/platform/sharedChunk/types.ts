@@ -8,6 +8,9 @@ export interface SharedChunkPlatform {
    * every later chunk waits for the parts it needs before it runs.
    */
   load(): Promise<void>;
-  /** Resolves once every part has run; the app asks for it once the first screen shows. */
+  /**
+   * Resolves once every part has run, fetched once the page is idle; the app asks for it once the
+   * first screen shows.
+   */
   loadLater(): Promise<void>;
 }
