@@ -7,7 +7,6 @@
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
-const { parseSync } = require('@babel/core');
 
 // The chunks each start fetches before its first screen, by the module each is named after:
 // signed out (the start chooser), then what signed in (the Lessons tab) adds. `npm run
@@ -34,6 +33,8 @@ const dependencyIds = (node) => {
  * (the first script's run of its entry module) is an error unless `otherStatements` is 'skip'.
  */
 function moduleDefinitions(code, file = 'chunk', otherStatements = 'throw') {
+  // Required here: the set-up script loads this file before it installs the packages.
+  const { parseSync } = require('@babel/core');
   const program = parseSync(code, {
     sourceType: 'script',
     configFile: false,
