@@ -141,7 +141,6 @@ export function deferSharedChunk(outDir) {
     html.replace(
       tag,
       [
-        meta('podiumcraft-shared-chunk', src),
         meta('podiumcraft-shared-parts', parts.map((p) => `${base}/${p}`).join(' ')),
         meta(
           'podiumcraft-start-chunks',

@@ -1,8 +1,8 @@
 // Splits the web build's shared chunk into parts. The first part holds what the page's first
 // script and the chunks a signed-out start fetches before its first screen name (every module they
 // name, and what those name in turn); the next holds what a signed-in start's chunks add; the last
-// holds the rest, which the app fetches once the first screen shows, or before any other chunk
-// runs. A chunk is a list of module definitions, `__d(factory, id, dependencies)`, whose factories
+// holds the rest, which the app fetches once the page is idle after the first screen, or before
+// any other chunk runs. A chunk is a list of module definitions, `__d(factory, id, dependencies)`, whose factories
 // run only when first required, so each part can be defined on its own.
 const crypto = require('node:crypto');
 const fs = require('node:fs');

@@ -4,7 +4,6 @@ import type { SharedChunkPlatform } from './types';
 // signed-out start needs, what a signed-in start adds, and the rest. Meta tags name the parts in
 // that order, and how many of them each start chunk needs. A build that left the shared chunk in
 // the page has nothing to load here.
-const FIRST_PART_META = 'podiumcraft-shared-chunk';
 const PARTS_META = 'podiumcraft-shared-parts';
 const START_CHUNKS_META = 'podiumcraft-start-chunks';
 
@@ -55,10 +54,7 @@ function loadOnce(src: string): Promise<void> {
   return promise;
 }
 
-const parts = (): string[] => {
-  const listed = words(metaContent(PARTS_META));
-  return listed.length ? listed : words(metaContent(FIRST_PART_META));
-};
+const parts = (): string[] => words(metaContent(PARTS_META));
 
 /** The first `count` parts (every part without a count), each fetched once, in any order. */
 const loadParts = (count?: number): Promise<void> =>
@@ -73,8 +69,8 @@ let guarded = false;
 
 /**
  * Every chunk Metro's runtime fetches goes through its global bundle loader: a start chunk waits
- * for the parts it needs, any other chunk for every part, so no chunk runs
- * before the modules it names are defined.
+ * for the parts it needs, any other chunk for every part, so no chunk runs before the modules it
+ * names are defined.
  */
 function guardChunkLoads(): void {
   if (guarded) return;

@@ -14,7 +14,6 @@ function setUp() {
   events = [];
   failing = new Set();
   document.head.innerHTML =
-    `<meta name="podiumcraft-shared-chunk" content="${PARTS[0]}" />` +
     `<meta name="podiumcraft-shared-parts" content="${PARTS.join(' ')}" />` +
     `<meta name="podiumcraft-start-chunks" content="${START_CHUNK}=1 ${SIGNED_IN_CHUNK}=2" />`;
   // A script "runs" when the test says so; its element is the record of the fetch.
