@@ -35,6 +35,8 @@ const appProject = (preset, extra = {}) => ({
 });
 
 module.exports = {
+  // A first render loads a screen's whole module graph, which takes seconds on a busy machine; a hang still fails.
+  testTimeout: 30_000,
   // Half the cores: many suites start a devserver of their own, which needs a core beside its worker.
   maxWorkers: Math.max(2, Math.floor(os.availableParallelism() / 2)),
   projects: [

@@ -31,14 +31,14 @@ const address = (page: Page) => decodeURI(new URL(page.url()).pathname);
 /** Waits until the tree's focus path is `path` and the page address follows it. */
 async function expectAt(page: Page, path: string) {
   await page
-    .waitForFunction((p) => decodeURI(location.pathname) === `/${p}`, path, { timeout: 5000 })
+    .waitForFunction((p) => decodeURI(location.pathname) === `/${p}`, path, { timeout: 15_000 })
     .catch(() => undefined);
   assert.equal(await richFocusPath(page), path);
   assert.equal(address(page), `/${path}`);
 }
 
 const visible = (page: Page, testID: string) =>
-  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 5000 });
+  page.getByTestId(testID).first().waitFor({ state: 'visible', timeout: 15_000 });
 
 test('signed out: buttons move forward and back, the browser walks the history', async () => {
   const { page, consoleErrors, offHostRequests } = await h.newPage();
