@@ -10,10 +10,8 @@ export {
   ViewMultiStyler,
   TextMultiStyler,
   TextInputMultiStyler,
-  AnimatedViewMultiStyler,
   TouchableOpacityMultiStyler,
   ScrollViewMultiStyler,
-  FlatListMultiStyler,
 } from './multiStyler';
 export { Text, MyText } from './Text';
 export { ProgressBar } from './ProgressBar';

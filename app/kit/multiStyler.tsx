@@ -1,7 +1,5 @@
 import React, { useRef, type ComponentType, type Ref } from 'react';
 import {
-  Animated,
-  FlatList,
   ScrollView,
   Text as RNText,
   TextInput as RNTextInput,
@@ -81,17 +79,14 @@ export default MultiStyler;
 export const ViewMultiStyler = makeMultiStyler(RNView, 'ViewMultiStyler');
 export const TextMultiStyler = makeMultiStyler(RNText, 'TextMultiStyler');
 export const TextInputMultiStyler = makeMultiStyler(RNTextInput, 'TextInputMultiStyler');
-export const AnimatedViewMultiStyler = makeMultiStyler(Animated.View, 'AnimatedViewMultiStyler');
 export const TouchableOpacityMultiStyler = makeMultiStyler(
   RNTouchableOpacity,
   'TouchableOpacityMultiStyler',
 );
 export const ScrollViewMultiStyler = makeMultiStyler(ScrollView, 'ScrollViewMultiStyler');
-export const FlatListMultiStyler = makeMultiStyler(FlatList, 'FlatListMultiStyler');
 export {
   ViewMultiStyler as View,
   TextMultiStyler as Text,
   TextInputMultiStyler as TextInput,
-  AnimatedViewMultiStyler as AnimatedView,
   TouchableOpacityMultiStyler as TouchableOpacity,
 };

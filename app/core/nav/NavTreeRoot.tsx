@@ -9,7 +9,8 @@ import React, {
   useState,
   type ReactNode,
 } from 'react';
-import { Animated, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { Animated, type AnimatedValue } from '@app/platform/animated';
 import { animationFor, screenSize, useNativeDriver } from './animations';
 import { ParamsDictProvider, PathProvider, ScreenVariationDictProvider } from './contexts';
 import { moveInfoOf } from './engine';
@@ -98,7 +99,7 @@ const ScreenNode = memo(function ScreenNode({ node, path, inheritedParams, isRoo
 interface FrameProps {
   node: ScreenConfigNode;
   frameKey: string;
-  position: Animated.Value;
+  position: AnimatedValue;
   visible: boolean;
   zIndex: number;
   animationName: unknown;
@@ -187,7 +188,7 @@ function ChildrenLayer({
   paramsDict: ParamProps;
 }) {
   const dispatch = useAppDispatch();
-  const positions = useRef(new Map<string, Animated.Value>()).current;
+  const positions = useRef(new Map<string, AnimatedValue>()).current;
   const [drag, setDrag] = useState<DragState | null>(null);
   const dragRef = useRef<DragState | null>(null);
   const children = node.screenCollection ?? [];

@@ -1,13 +1,8 @@
 // A toast at the foot of a screen that offers the web app once per name; its link (or the
 // owner's `show`) opens the short-code panel in brief form, which stays until closed.
 import React from 'react';
-import {
-  Animated,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated } from '@app/platform/animated';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppStorage } from '@app/core/storage';
 import { IkonX } from '@app/icons';

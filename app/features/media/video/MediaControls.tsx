@@ -5,7 +5,6 @@
 import React from 'react';
 import {
   ActivityIndicator,
-  Animated,
   Dimensions,
   Image,
   Platform,
@@ -16,6 +15,7 @@ import {
 } from 'react-native';
 import { videoPlayerHasCloseButton } from '@app/config/player';
 import { colors } from '@app/core/theme';
+import { Animated, type CompositeAnimation } from '@app/platform/animated';
 import {
   IkonArrowRight,
   IkonX,
@@ -81,8 +81,8 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
   state: State = { opacity: 1, isVisible: true, progressAtDragStart: null };
   private readonly animatedOpacity = new Animated.Value(1);
   private hideTimer: ReturnType<typeof setTimeout> | null = null;
-  private fadeIn: Animated.CompositeAnimation | null = null;
-  private fadeOut: Animated.CompositeAnimation | null = null;
+  private fadeIn: CompositeAnimation | null = null;
+  private fadeOut: CompositeAnimation | null = null;
   private lastTapAt: number | null = null;
   private dragStart: number | null = null;
   private wasPlayingWhenDraggingStarted = false;
