@@ -47,12 +47,12 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
   },
   {
-    // graphql's parser and printer ride only in the GraphQL client's chunk: documents known while
-    // building are parsed then, others come through `gqlDocLater` and `printLater`.
+    // graphql's printer rides only in the GraphQL client's chunk, and no bundle has its parser:
+    // documents are parsed while building, and `printLater` prints one at run time.
     files: ['app/**/*.ts', 'app/**/*.tsx'],
     ignores: [
       '**/documents.ts',
-      'app/server/graphql/gqlDoc.ts',
+      'app/server/graphql/live.ts',
       'app/server/session/fetchClient.ts',
       '**/*.test.ts',
       '**/*.test.tsx',
@@ -67,7 +67,12 @@ export default tseslint.config(
             {
               name: 'graphql',
               allowTypeImports: true,
-              message: 'parse in a documents.ts, or use gqlDocLater / printLater',
+              message: 'parse in a documents.ts, or use printLater',
+            },
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message: 'the bundles have no gql: parse in a documents.ts',
             },
           ],
         },

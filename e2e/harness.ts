@@ -1,5 +1,5 @@
 import { print } from 'graphql';
-import { updateMutationText } from '@app/forms/collections/documents';
+import { updateMutation } from '@app/forms/collections/documents';
 import { collectionNames } from '@app/forms/collections/names';
 import { SIGN_UP } from '@app/server/session/documents';
 import { UPDATE_INTRO_COMPLETED_CACHE } from '@app/server/user/documents';
@@ -257,7 +257,7 @@ export async function saveCollectionEntry(
 ) {
   const answer = await gql(
     h,
-    updateMutationText(collectionNames(formType)),
+    print(updateMutation(collectionNames(formType))),
     { entryId, entry: JSON.stringify(entry), timestamp: String(Date.now()) },
     token,
   );

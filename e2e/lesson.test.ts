@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { collectionQueryText } from '@app/forms/collections/documents';
+import { collectionQuery } from '@app/forms/collections/documents';
 import { collectionNames } from '@app/forms/collections/names';
 import {
   createDemoConsumer,
@@ -185,7 +185,7 @@ test('a consumer walks lesson 1 to its end with the bottom button; the server ke
 
   const list = async (formType: string) => {
     const names = collectionNames(formType);
-    const answer = await gql(h, collectionQueryText(names), {}, token);
+    const answer = await gql(h, print(collectionQuery(names)), {}, token);
     return answer.data[names.queryField].collection.map((e: any) => ({
       entryId: e.entryId,
       entry: JSON.parse(e.entry),
@@ -244,7 +244,12 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   await waitForSlide(page, 'ToGetStartedRouteName');
   await page.getByTestId('activityMode_partner').waitFor();
   await page.waitForTimeout(1000);
-  const drawn = await gql(h, collectionQueryText(collectionNames('soloPartnerGroup')), {}, token);
+  const drawn = await gql(
+    h,
+    print(collectionQuery(collectionNames('soloPartnerGroup'))),
+    {},
+    token,
+  );
   assert.deepEqual(drawn.data.soloPartnerGroupCollectionQuery.collection, []);
   assert.equal(await page.getByTestId('activityMode_partner').getAttribute('aria-checked'), 'true');
   const saved = graphqlAnswer(page, 'UpdateSoloPartnerGroup');
@@ -255,7 +260,7 @@ test('a member chooses the activity mode, ticks an activity, rates the lesson, a
   await page.reload();
   await waitForAppShown(page);
   await page.getByTestId('activityMode_group').waitFor();
-  const mode = await gql(h, collectionQueryText(collectionNames('soloPartnerGroup')), {}, token);
+  const mode = await gql(h, print(collectionQuery(collectionNames('soloPartnerGroup'))), {}, token);
   assert.deepEqual(JSON.parse(mode.data.soloPartnerGroupCollectionQuery.collection[0].entry), {
     solo_partner_group: 'group',
   });
@@ -405,7 +410,7 @@ test('addresses, stored paths and links open a lesson only as far as the course 
   const progressNames = collectionNames('lessonProgress');
   const until = Date.now() + 10000;
   for (;;) {
-    const answer = await gql(h, collectionQueryText(progressNames), {}, token);
+    const answer = await gql(h, print(collectionQuery(progressNames)), {}, token);
     const [entry] = answer.data[progressNames.queryField].collection;
     if (entry && JSON.parse(entry.entry).routeName === 'CoverRouteName') break;
     if (Date.now() > until) throw new Error('the cover recorded no arrival');

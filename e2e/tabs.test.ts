@@ -1,8 +1,9 @@
+import { print } from 'graphql';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { collectionNames } from '@app/forms/collections/names';
-import { collectionQueryText, updateMutationText } from '@app/forms/collections/documents';
+import { collectionQuery, updateMutation } from '@app/forms/collections/documents';
 import {
   createDemoConsumer,
   gql,
@@ -36,14 +37,14 @@ after(async () => {
 const save = (email: string, formType: string, entryId: string, entry: unknown) =>
   gql(
     h,
-    updateMutationText(collectionNames(formType)),
+    print(updateMutation(collectionNames(formType))),
     { entryId, entry: JSON.stringify(entry), timestamp: String(Date.now()) },
     tokens[email],
   );
 
 async function held(email: string, formType: string): Promise<string[]> {
   const n = collectionNames(formType);
-  const answer = await gql(h, collectionQueryText(n), {}, tokens[email]);
+  const answer = await gql(h, print(collectionQuery(n)), {}, tokens[email]);
   return (answer.data[n.queryField].collection as { entryId: string }[]).map((e) => e.entryId);
 }
 

@@ -1,7 +1,8 @@
+import { print } from 'graphql';
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Page } from 'playwright-core';
-import { collectionQueryText } from '../app/forms/collections/documents';
+import { collectionQuery } from '../app/forms/collections/documents';
 import { collectionNames } from '../app/forms/collections/names';
 import {
   createDemoConsumer,
@@ -60,7 +61,7 @@ const videoTime = (page: Page) =>
 
 async function savedEntry() {
   const names = collectionNames('videoStatus');
-  const answer = await gql(h, collectionQueryText(names), {}, token);
+  const answer = await gql(h, print(collectionQuery(names)), {}, token);
   const list = answer?.data?.[names.queryField]?.collection ?? [];
   const item = list.find((e: any) => e.entryId === LESSON_1);
   return item ? (typeof item.entry === 'string' ? JSON.parse(item.entry) : item.entry) : null;

@@ -8,11 +8,18 @@ const CRASH_REPORT_SDK = '@sentry/react-native';
 // off) resolves them to an empty module, so the phone bundle, which inlines every `import()`, and
 // the web export carry no gallery.
 const GALLERY_LOADERS = path.join('app', 'main', 'galleries.ts');
-// Packages whose `main` is a CommonJS build that requires all of another package: tree shaking
-// keeps every export of what CommonJS requires. The phones' resolver skips the `module` field the
-// web reads, so these resolve to their ES module build on every platform (graphql-tag's would keep
-// all of graphql, about 200 KiB of phone script).
-const ES_MODULE_FIRST = new Set(['graphql-tag']);
+// Apollo re-exports graphql-tag's `gql`, whose import of graphql's parser keeps the parser in every
+// bundle though nothing calls it: the app's documents are parsed while building. Bundles take a
+// stand-in that says so if it is ever called.
+const GRAPHQL_TAG = 'graphql-tag';
+const GRAPHQL_TAG_STAND_IN = path.resolve(
+  __dirname,
+  '..',
+  'app',
+  'server',
+  'graphql',
+  'noRuntimeGql.ts',
+);
 
 const passOn = (upstream) => (context, moduleName, platform) =>
   upstream
@@ -45,29 +52,25 @@ function galleryResolver(settings, upstream) {
   };
 }
 
-/** The listed packages resolve through `module` before `main`, as the web resolves them. */
-function esModuleResolver(upstream) {
+/** graphql-tag resolves to the stand-in. */
+function graphqlTagResolver(upstream) {
   const next = passOn(upstream);
-  return (context, moduleName, platform) => {
-    if (!ES_MODULE_FIRST.has(moduleName) || context.mainFields.includes('module'))
-      return next(context, moduleName, platform);
-    return next(
-      { ...context, mainFields: ['module', ...context.mainFields] },
-      moduleName,
-      platform,
-    );
-  };
+  return (context, moduleName, platform) =>
+    moduleName === GRAPHQL_TAG
+      ? { type: 'sourceFile', filePath: GRAPHQL_TAG_STAND_IN }
+      : next(context, moduleName, platform);
 }
 
 /** Every rule above, around the resolver the bundler had. */
 function bundleResolver(settings, upstream) {
-  return esModuleResolver(galleryResolver(settings, crashReportResolver(settings, upstream)));
+  return graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream)));
 }
 
 module.exports = {
   bundleResolver,
   crashReportResolver,
   galleryResolver,
-  esModuleResolver,
+  graphqlTagResolver,
+  GRAPHQL_TAG_STAND_IN,
   CRASH_REPORT_SDK,
 };

@@ -3,7 +3,8 @@ const {
   bundleResolver,
   crashReportResolver,
   galleryResolver,
-  esModuleResolver,
+  graphqlTagResolver,
+  GRAPHQL_TAG_STAND_IN,
 } = require('../../scripts/bundle-resolver.cjs');
 
 const context = {
@@ -61,20 +62,34 @@ describe('the galleries', () => {
   });
 });
 
-test('graphql-tag reads its ES module build first; other packages and the web are left alone', () => {
-  const seen: string[][] = [];
-  const resolve = esModuleResolver((c: typeof context) => {
-    seen.push([...c.mainFields]);
-    return null;
+test('graphql-tag takes the stand-in on every platform; other packages are left alone', () => {
+  const resolve = graphqlTagResolver(undefined);
+  for (const platform of ['android', 'ios', 'web']) {
+    expect(resolve(context, 'graphql-tag', platform)).toEqual({
+      type: 'sourceFile',
+      filePath: GRAPHQL_TAG_STAND_IN,
+    });
+  }
+  expect(resolve(context, 'graphql', 'web')).toEqual({
+    type: 'sourceFile',
+    filePath: '/nm/graphql',
   });
-  resolve(context, 'graphql-tag', 'android');
-  resolve(context, 'fuse.js', 'android');
-  resolve({ ...context, mainFields: ['browser', 'module', 'main'] }, 'graphql-tag', 'web');
-  expect(seen).toEqual([
-    ['module', 'react-native', 'browser', 'main'],
-    ['react-native', 'browser', 'main'],
-    ['browser', 'module', 'main'],
-  ]);
+});
+
+test('the stand-in has every name Apollo takes from graphql-tag, and gql says why it fails', () => {
+  const standIn = require(GRAPHQL_TAG_STAND_IN);
+  const real = jest.requireActual('graphql-tag');
+  for (const name of [
+    'gql',
+    'resetCaches',
+    'disableFragmentWarnings',
+    'enableExperimentalFragmentVariables',
+    'disableExperimentalFragmentVariables',
+  ])
+    expect([name, typeof standIn[name]]).toEqual([name, typeof real[name]]);
+  expect(() => standIn.gql`query Q { a }`).toThrow(
+    'gql is not in the app: write the document in a documents.ts',
+  );
 });
 
 test('all the rules together still reach the bundler for everything else', () => {

@@ -4,11 +4,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import { Kind, parse, validate, type DocumentNode } from 'graphql';
-import {
-  collectionQueryText,
-  removeMutationText,
-  updateMutationText,
-} from '@app/forms/collections/documents';
+import { collectionQuery, removeMutation, updateMutation } from '@app/forms/collections/documents';
 import { allCollectionCores } from '@app/forms/collections/makeUpdateClientEasy';
 import '@app/forms/collections/declared';
 import { makeSchema } from '../../devserver/src/schema';
@@ -54,10 +50,10 @@ const fromFiles = files.flatMap((file) => {
 // The entry collections build their operations from their names.
 const fromCollections = allCollectionCores().flatMap(({ names, options }) =>
   [
-    collectionQueryText(names),
-    updateMutationText(names, { emptyPayload: options.emptyPayload }),
-    removeMutationText(names, { emptyPayload: options.emptyPayload }),
-  ].map((text) => [`collection ${names.formType}`, parse(text)] as const),
+    collectionQuery(names),
+    updateMutation(names, { emptyPayload: options.emptyPayload }),
+    removeMutation(names, { emptyPayload: options.emptyPayload }),
+  ].map((document) => [`collection ${names.formType}`, document] as const),
 );
 
 const schema = makeSchema();

@@ -5,13 +5,12 @@ import { AppStorage, type RegisteredStorage } from '@app/core/storage';
 import { connectApp, injectReducer, type AnyAction, type StoreState } from '@app/core/store';
 import { registerAuthCacheRetrievalHandler } from '@app/server/session/registries';
 import {
-  gqlDocLater,
   services,
   type Dispatch,
   type GetState,
   type GqlAnswer,
 } from '@app/server/session/services';
-import { collectionQueryText, removeMutationText, updateMutationText } from './documents';
+import { collectionQuery, removeMutation, updateMutation } from './documents';
 import { collectionNames, type CollectionNames } from './names';
 import { walkCollection, type CollectionEntry } from './walk';
 
@@ -191,10 +190,10 @@ const failed = (failure: unknown): FailedSave => {
 };
 
 export function makeClientQueries(formType: string) {
-  const text = collectionQueryText(collectionNames(formType));
+  const query = collectionQuery(collectionNames(formType));
   return {
     queryCollection: async () =>
-      services.graphqlClient.query({ query: await gqlDocLater(text), fetchPolicy: 'network-only' }),
+      services.graphqlClient.query({ query, fetchPolicy: 'network-only' }),
   };
 }
 
@@ -218,16 +217,12 @@ export function makeCollectionCore(
   if (!options.excludeDraft) injectReducer(n.draftKey, makeDraftReducer(n), true);
 
   const updateDocument = () =>
-    gqlDocLater(
-      updateMutationText(n, {
-        emptyPayload: options.emptyPayload,
-        // A developer switch that makes the activity-mode save fail on purpose.
-        entryIdField:
-          debugFlags.debugMissingUser && formType === 'soloPartnerGroup'
-            ? 'entryIdboom'
-            : 'entryId',
-      }),
-    );
+    updateMutation(n, {
+      emptyPayload: options.emptyPayload,
+      // A developer switch that makes the activity-mode save fail on purpose.
+      entryIdField:
+        debugFlags.debugMissingUser && formType === 'soloPartnerGroup' ? 'entryIdboom' : 'entryId',
+    });
 
   const send = async (
     dispatch: Dispatch,
@@ -240,7 +235,7 @@ export function makeCollectionCore(
         replaced
           ? await replaced(getState)
           : {
-              mutation: await updateDocument(),
+              mutation: updateDocument(),
               variables: options.emptyPayload
                 ? {}
                 : {
@@ -287,9 +282,7 @@ export function makeCollectionCore(
       // The server is told first, so a refused remove leaves the entry where it was.
       try {
         await services.graphqlClient.mutate({
-          mutation: await gqlDocLater(
-            removeMutationText(n, { emptyPayload: options.emptyPayload }),
-          ),
+          mutation: removeMutation(n, { emptyPayload: options.emptyPayload }),
           variables: options.emptyPayload || !fields.entryId ? {} : { entryId: fields.entryId },
         });
       } catch (failure) {

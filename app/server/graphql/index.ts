@@ -17,15 +17,8 @@ let asked: Promise<Live> | undefined;
 const loadLive = chunkLoader(() =>
   import('./live').then((m) => (live ??= m.createAppGraphqlClient())),
 );
-// The same chunk, for its parser and printer, without making the client.
+// The same chunk, for its printer, without making the client.
 const loadChunk = chunkLoader(() => import('./live'));
-
-/**
- * GraphQL text made at run time, parsed once. graphql's parser rides in the client's chunk,
- * which sending the document needs anyway; texts known while building are parsed then.
- */
-export const gqlDocLater = (text: string): Promise<DocumentNode> =>
-  loadChunk().then((m) => m.gqlDoc(text));
 
 /** A document's text as the client would send it, printed by the client's chunk. */
 export const printLater = (document: DocumentNode): Promise<string> =>

@@ -1,9 +1,11 @@
 // The client's code loads with the first operation: what is asked meanwhile waits, in order.
+import { parse } from 'graphql';
+
 const mockCalls: string[] = [];
 let mockFailLoads = 0;
 
 jest.mock('./live', () => ({
-  ...jest.requireActual('./gqlDoc'),
+  print: jest.requireActual('graphql').print,
   createAppGraphqlClient: () => {
     if (mockFailLoads > 0) {
       mockFailLoads -= 1;
@@ -73,11 +75,9 @@ test('a failed load fails that call, and the next call loads again', async () =>
   expect(mockCalls).toEqual(['created', 'mutate', 'disconnect']);
 });
 
-test('a document parsed or printed at run time takes the client chunk without making the client', async () => {
+test('a document printed at run time takes the client chunk without making the client', async () => {
   const g = fresh();
-  const text = 'mutation Save($id: Int!) { save(id: $id) { _id } }';
-  const document = await g.gqlDocLater(text);
-  expect(await g.gqlDocLater(text)).toBe(document);
+  const document = parse('mutation Save($id: Int!) { save(id: $id) { _id } }');
   expect(await g.printLater(document)).toBe(
     'mutation Save($id: Int!) {\n  save(id: $id) {\n    _id\n  }\n}',
   );

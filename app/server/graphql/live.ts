@@ -8,8 +8,8 @@ import { getWasB2CFromStore } from '../user/consumer';
 import { createGraphqlClient } from './client';
 import { websocketAddressFor } from './websocketAddress';
 
-// graphql's parser and printer ride here alone: Apollo needs the printer anyway.
-export { gqlDoc, print } from './gqlDoc';
+// graphql's printer rides here alone: Apollo needs it anyway.
+export { print } from 'graphql';
 
 export const createAppGraphqlClient = () =>
   createGraphqlClient({

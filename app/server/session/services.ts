@@ -90,8 +90,6 @@ export interface NavGuardArgs {
   screenSummary?: { screenDefaultProps?: Record<string, unknown> } | null;
 }
 
-export { gqlDocLater } from '../graphql';
-
 export const services: SessionServices = {
   // Apollo types an answer's data per document (unknown when none is named); this view reads
   // the fields by name and each reader checks them.

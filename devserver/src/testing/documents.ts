@@ -2,11 +2,7 @@
 // exercise exactly what the app sends. Operations the app does not send yet stay below.
 import { print } from 'graphql';
 import { collectionNames } from '@app/forms/collections/names';
-import {
-  collectionQueryText,
-  removeMutationText,
-  updateMutationText,
-} from '@app/forms/collections/documents';
+import * as collectionDocuments from '@app/forms/collections/documents';
 import { SWITCH_USER_MUTATION } from '@app/server/logout/documents';
 import {
   NOTIFICATION_COLLECTION_QUERY,
@@ -38,9 +34,12 @@ export const SWITCH_USER = print(SWITCH_USER_MUTATION);
 export const NOTIFICATIONS = print(NOTIFICATION_COLLECTION_QUERY);
 export const UPDATE_NOTIFICATION = print(UPDATE_NOTIFICATION_MUTATION);
 
-export const collectionQuery = (formType: string) => collectionQueryText(collectionNames(formType));
-export const updateMutation = (formType: string) => updateMutationText(collectionNames(formType));
-export const removeMutation = (formType: string) => removeMutationText(collectionNames(formType));
+export const collectionQuery = (formType: string) =>
+  print(collectionDocuments.collectionQuery(collectionNames(formType)));
+export const updateMutation = (formType: string) =>
+  print(collectionDocuments.updateMutation(collectionNames(formType)));
+export const removeMutation = (formType: string) =>
+  print(collectionDocuments.removeMutation(collectionNames(formType)));
 export const LOGBOOK_SUBSCRIPTION = logbookCollectionSubscription;
 
 // Not sent by the app yet.
