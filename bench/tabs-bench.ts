@@ -4,12 +4,13 @@
 // app's warm reloads (bench/hello, served by devserver too); cold loads (fresh contexts) go beside
 // its cold first draw, in the same run. Goal: interactive under 1.2 s.
 // Run: npm run bench:tabs (builds the web variant first unless E2E_WEB_DIR holds one)
+import { print } from 'graphql';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { collectionNames } from '@app/forms/collections/names';
-import { updateMutationText } from '@app/forms/collections/documents';
+import { updateMutation } from '@app/forms/collections/documents';
 import {
   createDemoConsumer,
   gql,
@@ -130,13 +131,13 @@ async function main() {
       const at = String(now - 1000 * i);
       await gql(
         h,
-        updateMutationText(collectionNames('logbook')),
+        print(updateMutation(collectionNames('logbook'))),
         { entryId, entry: JSON.stringify(entry), timestamp: at },
         token,
       );
       await gql(
         h,
-        updateMutationText(collectionNames('lessonProgress')),
+        print(updateMutation(collectionNames('lessonProgress'))),
         { entryId, entry: JSON.stringify({ routeName: 'SuccessRouteName' }), timestamp: at },
         token,
       );
