@@ -94,7 +94,7 @@ test('the link opens the brief panel and the toast then stays until closed', asy
   layout(90);
   await act(async () => jest.advanceTimersByTimeAsync(1700));
   fireEvent.press(screen.getByTestId('webAppToastLink'));
-  expect(screen.getByTestId('briefPanel')).toBeTruthy();
+  expect(await screen.findByTestId('briefPanel')).toBeTruthy();
   layout(300);
   await act(async () => jest.advanceTimersByTimeAsync(20000));
   expect(onHeight.mock.calls).toEqual([[90], [300]]);
@@ -109,7 +109,7 @@ test('show opens the panel at once, without the text of a toast that was not sho
   const second = await draw();
   expect(screen.queryByTestId('webAppToast')).toBeNull();
   act(() => second.ref.current?.show());
-  expect(screen.getByTestId('briefPanel')).toBeTruthy();
+  expect(await screen.findByTestId('briefPanel')).toBeTruthy();
   expect(screen.queryByTestId('webAppToastLink')).toBeNull();
   layout(250);
   await act(async () => jest.advanceTimersByTimeAsync(20000));

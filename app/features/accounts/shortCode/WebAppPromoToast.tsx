@@ -7,7 +7,11 @@ import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppStorage } from '@app/core/storage';
 import { IkonX } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
-import { ShortCodePanel } from './ShortCodePanel';
+
+// The panel and its short-code request load when the panel first opens, not with every start.
+const ShortCodePanel = React.lazy(() =>
+  import('./ShortCodePanel').then((m) => ({ default: m.ShortCodePanel })),
+);
 
 export const TOAST_CACHE_KEY = 'toastCache';
 export const SLIDE_MS = 600;
@@ -158,7 +162,11 @@ export class WebAppPromoToast extends React.Component<WebAppPromoToastProps, Toa
         ) : (
           closeButton
         )}
-        {shortCodePanelVisible ? <ShortCodePanel isBrief style={styles.panel} /> : null}
+        {shortCodePanelVisible ? (
+          <React.Suspense fallback={null}>
+            <ShortCodePanel isBrief style={styles.panel} />
+          </React.Suspense>
+        ) : null}
       </Animated.View>
     );
   }

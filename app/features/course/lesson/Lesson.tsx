@@ -10,10 +10,9 @@ import {
 } from '@app/core/nav';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppText, BackButton, CloseButton, isWebBuild, ProgressBar, SafeTop } from '@app/kit';
+import { LESSON_BOTTOM_GATEWAY } from './lessonGateway';
 import { coverReplacementRequest } from './slideNav';
 import { withLessonSlideNav, type LessonSlideNavProps } from './withLessonSlideNav';
-
-export const LESSON_BOTTOM_GATEWAY = 'lessonBottom';
 
 export interface LessonFrameProps extends LessonSlideNavProps {
   path: string;

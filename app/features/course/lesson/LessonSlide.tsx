@@ -12,7 +12,7 @@ import {
   withLessonStartedConnect,
 } from '@app/forms/collections/declared';
 import { BottomButtonOnEnter } from './BottomButtonOnEnter';
-import { LESSON_BOTTOM_GATEWAY } from './Lesson';
+import { LESSON_BOTTOM_GATEWAY } from './lessonGateway';
 import { LessonBottomButton, LessonBottomButtonDetached } from './LessonBottomButton';
 import { LessonSlideContent, type FormChangeResult } from './LessonSlideContent';
 import { BEFORE_YOU_BEGIN, COVER, EDIT, startSlideFor } from './slideNav';
