@@ -75,6 +75,7 @@ const buildInputs = [
   'babel.config.js',
   'scripts/babel-graphql-documents.cjs',
   'scripts/babel-handlebars-templates.cjs',
+  'scripts/babel-barrel-imports.cjs',
   'scripts/bundle-resolver.cjs',
   'scripts/read-settings.cjs',
   'scripts/split-shared-chunk.cjs',
