@@ -36,21 +36,18 @@ function createReader(appRoot, parseFile) {
 
   function read(file) {
     if (facts.has(file)) return facts.get(file);
-    facts.set(file, null); // a cycle reads as unknown
     const program = parseFile(file);
+    facts.set(file, null);
     if (!program) return null;
     const own = new Set();
     const reExports = []; // [exported, source, imported] and ['*', source]
-    const imports = []; // sources of value imports, bare ones marked
     let onlyReExports = true;
     let doesSomething = false;
     const declared = new Set();
     for (const st of program.body) {
       if (st.type === 'ImportDeclaration') {
         if (st.importKind === 'type') continue;
-        const bare = st.specifiers.length === 0;
-        imports.push({ source: st.source.value, bare });
-        if (bare) doesSomething = true;
+        if (st.specifiers.length === 0) doesSomething = true;
         onlyReExports = false;
         continue;
       }
@@ -61,13 +58,11 @@ function createReader(appRoot, parseFile) {
           if (sp.type !== 'ExportSpecifier') onlyReExports = false;
           else reExports.push([exportedName(sp.exported), st.source.value, exportedName(sp.local)]);
         }
-        imports.push({ source: st.source.value, bare: false });
         continue;
       }
       if (st.type === 'ExportAllDeclaration') {
         if (st.exportKind === 'type') continue;
         reExports.push(['*', st.source.value]);
-        imports.push({ source: st.source.value, bare: false });
         continue;
       }
       if (st.type.startsWith('TS') && st.type !== 'TSEnumDeclaration') continue;
@@ -96,7 +91,7 @@ function createReader(appRoot, parseFile) {
         doesSomething = true;
       }
     }
-    const result = { own, reExports, imports, onlyReExports, doesSomething };
+    const result = { own, reExports, onlyReExports, doesSomething };
     facts.set(file, result);
     return result;
   }
@@ -126,7 +121,13 @@ function createReader(appRoot, parseFile) {
    * The barrel's names, each with the module that defines it, and the modules it names that do
    * something; null when the file is not a barrel this can see through.
    */
-  function barrel(file, seen = new Set()) {
+  const barrels = new Map();
+  function barrel(file) {
+    if (!barrels.has(file)) barrels.set(file, readBarrel(file, new Set()));
+    return barrels.get(file);
+  }
+
+  function readBarrel(file, seen) {
     const f = read(file);
     if (!f || !f.onlyReExports || seen.has(file)) return null;
     seen.add(file);
@@ -139,7 +140,7 @@ function createReader(appRoot, parseFile) {
       const r = resolve(file, source);
       if (!r) return null;
       // A module with platform variants is imported by its path, so the bundler picks the variant.
-      const inner = r.variant ? null : barrel(r.file, seen);
+      const inner = r.variant ? null : readBarrel(r.file, seen);
       if (inner) {
         for (const spec of inner.effectful) if (!effectful.includes(spec)) effectful.push(spec);
         if (exported === '*') {
