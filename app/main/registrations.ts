@@ -1,6 +1,6 @@
 // Every part that registers store keys, screens or galleries at load is imported here.
 import { debugFlags } from '@app/core/debugFlags';
-import { startNetworkLogger } from '@app/core/networkLogger';
+import { installDeveloperAids } from './developerAids';
 import '@app/core/alerts/alertOverlay';
 import '@app/core/analytics/leanplum';
 import '@app/core/vantro';
@@ -18,5 +18,4 @@ import '@app/shell/screens';
 import './navRegistrations';
 import './galleries';
 
-// The developer network log runs only in backend debug mode.
-if (debugFlags.backendDebugMode) startNetworkLogger();
+installDeveloperAids(debugFlags.backendDebugMode);
