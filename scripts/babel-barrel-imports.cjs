@@ -27,7 +27,7 @@ function createReader(appRoot, parseFile) {
           const variants = PLATFORM_VARIANTS.flatMap((p) =>
             EXTENSIONS.map((e) => spec + p + e).filter((f) => fs.existsSync(f)),
           );
-          return { file: spec + ext, spec, variant: variants.length > 0, variants };
+          return { file: spec + ext, spec, variants };
         }
     return null;
   }
@@ -140,7 +140,7 @@ function createReader(appRoot, parseFile) {
       const r = resolve(file, source);
       if (!r) return null;
       // A module with platform variants is imported by its path, so the bundler picks the variant.
-      const inner = r.variant ? null : readBarrel(r.file, seen);
+      const inner = r.variants.length ? null : readBarrel(r.file, seen);
       if (inner) {
         for (const spec of inner.effectful) if (!effectful.includes(spec)) effectful.push(spec);
         if (exported === '*') {
@@ -211,7 +211,7 @@ function barrelImports(appRoot) {
           if (!file?.startsWith(appRoot + path.sep)) return;
           const r = reader.resolve(file, node.source.value);
           if (!r) return;
-          const b = !r.variant && reader.barrel(r.file);
+          const b = !r.variants.length && reader.barrel(r.file);
           const effectful = b ? b.effectful : reader.hasEffects(r) ? [r.spec] : [];
           p.insertBefore(
             effectful.map((spec) =>
@@ -224,7 +224,7 @@ function barrelImports(appRoot) {
           const node = p.node;
           if (!file?.startsWith(appRoot + path.sep) || node.importKind === 'type') return;
           const r = reader.resolve(file, node.source.value);
-          if (!r || r.variant) return;
+          if (!r || r.variants.length) return;
           const b = reader.barrel(r.file);
           if (!b) return;
           const relative = (spec) => relativeTo(file, spec);
