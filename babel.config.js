@@ -19,8 +19,19 @@ const requireForDynamicImport = ({ types: t }) => ({
   },
 });
 
-const graphqlDocuments = require('./scripts/babel-graphql-documents.cjs');
-const handlebarsTemplates = require('./scripts/babel-handlebars-templates.cjs');
+// Each of our own plugins carries a digest of its source: Jest's transform cache is keyed on the
+// options, so a changed plugin is never answered from that cache.
+const ownPlugin = (file) => [
+  require(file),
+  {
+    source: require('node:crypto')
+      .createHash('sha256')
+      .update(require('node:fs').readFileSync(require.resolve(file)))
+      .digest('hex'),
+  },
+];
+const graphqlDocuments = ownPlugin('./scripts/babel-graphql-documents.cjs');
+const handlebarsTemplates = ownPlugin('./scripts/babel-handlebars-templates.cjs');
 const { barrelImports } = require('./scripts/babel-barrel-imports.cjs');
 
 const appBarrelImports = barrelImports(require('node:path').join(__dirname, 'app'));

@@ -1,9 +1,22 @@
 // Parses GraphQL documents while building: `parse(text)` (graphql's own `parse`) whose text is
 // known then becomes the document itself, and the import goes once nothing else uses it. The
-// first script then carries no GraphQL parser, and start-up parses nothing.
-const { parse } = require('graphql');
+// first script then carries no GraphQL parser, and start-up parses nothing. A query keeps its
+// text, stripped, where graphql-tag keeps it (`loc.source.body`): start-up sends it before the
+// GraphQL client, and its printer, have loaded.
+const { parse, stripIgnoredCharacters } = require('graphql');
 
 const plainCopy = (value) => JSON.parse(JSON.stringify(value));
+
+function documentOf(text) {
+  const document = plainCopy(parse(text, { noLocation: true }));
+  const isQuery = document.definitions.some(
+    (d) => d.kind === 'OperationDefinition' && d.operation === 'query',
+  );
+  if (!isQuery) return document;
+  const body = stripIgnoredCharacters(text);
+  const source = { body, name: 'GraphQL request', locationOffset: { line: 1, column: 1 } };
+  return { ...document, loc: { start: 0, end: body.length, source } };
+}
 
 module.exports = function graphqlDocuments({ types: t }) {
   return {
@@ -35,7 +48,7 @@ module.exports = function graphqlDocuments({ types: t }) {
         if (specifier.parentPath.node.source.value !== 'graphql') return;
         const text = path.get('arguments.0').evaluate();
         if (!text.confident || typeof text.value !== 'string') return;
-        path.replaceWith(t.valueToNode(plainCopy(parse(text.value, { noLocation: true }))));
+        path.replaceWith(t.valueToNode(documentOf(text.value)));
       },
     },
   };

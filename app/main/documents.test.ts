@@ -3,10 +3,11 @@
 // an operation (its text, its parsed document, or a list of them) is checked.
 import fs from 'node:fs';
 import path from 'node:path';
-import { Kind, parse, validate, type DocumentNode } from 'graphql';
+import { Kind, parse, print, validate, type DocumentNode } from 'graphql';
 import { collectionQuery, removeMutation, updateMutation } from '@app/forms/collections/documents';
 import { allCollectionCores } from '@app/forms/collections/makeUpdateClientEasy';
 import '@app/forms/collections/declared';
+import { queryText } from '@app/server/graphql/startQueries';
 import { makeSchema } from '../../devserver/src/schema';
 
 const appRoot = path.resolve(__dirname, '..');
@@ -67,5 +68,25 @@ test.each([...fromFiles, ...fromCollections].map(([where, d]) => [where, nameOf(
   '%s (%s) is valid against devserver',
   (_where, _name, document) => {
     expect(validate(schema, document).map((e) => e.message)).toEqual([]);
+  },
+);
+
+// Start-up sends a query's kept text before the client exists; it must be the same operation.
+const queries = [...fromFiles, ...fromCollections].filter(([, d]) =>
+  d.definitions.some((x) => x.kind === Kind.OPERATION_DEFINITION && x.operation === 'query'),
+);
+
+test('every query keeps its text, and no mutation does', () => {
+  expect(queries.length).toBeGreaterThan(10);
+  for (const [where, document] of [...fromFiles, ...fromCollections]) {
+    const isQuery = queries.some(([, d]) => d === document);
+    expect([where, queryText(document) !== undefined]).toEqual([where, isQuery]);
+  }
+});
+
+test.each(queries.map(([where, d]) => [where, nameOf(d), d] as const))(
+  '%s (%s) keeps the text of the same operation',
+  (_where, _name, document) => {
+    expect(print(parse(queryText(document)!))).toBe(print(document));
   },
 );

@@ -8,6 +8,7 @@ import type {
   OperationDefinitionNode,
   VariableDefinitionNode,
 } from 'graphql';
+import { withQueryText } from '@app/server/graphql/startQueries';
 import type { CollectionNames } from './names';
 
 type Kinded<T extends { kind: unknown }> = Omit<T, 'kind'> & { kind: `${T['kind'] & string}` };
@@ -58,17 +59,20 @@ const once = (key: string, build: () => DocumentNode) => {
   return document;
 };
 
-/** The collection query: every saved entry of the signed-in user. */
+/** The collection query: every saved entry of the signed-in user, with its text for start-up. */
 export const collectionQuery = (n: CollectionNames) =>
   once(`query ${n.queryName}`, () =>
-    operation(
-      'query',
-      n.queryName,
-      [],
-      field(n.queryField, [
-        field('_id'),
-        field('collection', [field('entryId'), field('entry'), field('timestamp')]),
-      ]),
+    withQueryText(
+      operation(
+        'query',
+        n.queryName,
+        [],
+        field(n.queryField, [
+          field('_id'),
+          field('collection', [field('entryId'), field('entry'), field('timestamp')]),
+        ]),
+      ),
+      `query ${n.queryName}{${n.queryField}{_id collection{entryId entry timestamp}}}`,
     ),
   );
 

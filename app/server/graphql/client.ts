@@ -9,20 +9,12 @@ import type { Consumer } from '@rails/actioncable';
 import type { DocumentNode } from 'graphql';
 import ActionCableLink from 'graphql-ruby-client/subscriptions/ActionCableLink';
 import { tap } from 'rxjs';
-import type { OperationSuccessContext } from '../network/networkStatus';
+import { operationHeaders, type StartQueryDeps } from './startQueries';
 
-export interface GraphqlClientDeps {
-  /** The API base in force now; the GraphQL address is it plus "/graphql". */
-  getApiBase: () => string;
-  /** The stored token, read afresh for every operation. */
-  getToken: () => Promise<string | null | undefined>;
-  /** Whether the last loaded organisation was the consumer one (else the edition decides). */
-  getWasB2C: () => boolean;
+export interface GraphqlClientDeps extends StartQueryDeps {
   /** The websocket address for a token. */
   websocketAddressFor: (token: string | null) => string;
   createConsumer: (url: () => string) => Consumer;
-  onOperationSuccess: (context: OperationSuccessContext) => void;
-  fetchImpl?: typeof fetch;
   log?: (...values: unknown[]) => void;
 }
 
@@ -45,17 +37,10 @@ export function createGraphqlClient(deps: GraphqlClientDeps) {
   const kept: { unsubscribe(): void }[] = [];
 
   // Exactly two headers, computed for each operation; anything an operation brought is dropped.
-  const contextStep = new SetContextLink(async (_previous, operation) => {
-    const ownToken = (operation.variables as { jwt?: unknown } | undefined)?.jwt;
-    const token = typeof ownToken === 'string' && ownToken ? ownToken : await deps.getToken();
-    return {
-      headers: {
-        authorization: token ? `Bearer ${token}` : 'null',
-        'which-app': deps.getWasB2C() ? 'b2c' : 'b2b',
-      },
-      uri: `${deps.getApiBase()}/graphql`,
-    };
-  });
+  const contextStep = new SetContextLink(async (_previous, operation) => ({
+    headers: await operationHeaders(deps, operation.variables),
+    uri: `${deps.getApiBase()}/graphql`,
+  }));
 
   const networkStatus = new ApolloLink((operation, forward) =>
     forward(operation).pipe(

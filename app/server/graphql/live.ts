@@ -1,10 +1,8 @@
 // The client itself, with Apollo and ActionCable: its own chunk, loaded on the first operation.
 import { createConsumer } from '@rails/actioncable';
-import { AppStorage } from '@app/core/storage';
 import { pageLocation } from '@app/platform/pageLocation';
-import { reportOperationSuccess } from '../network/networkStatus';
 import { getHostForBuild } from '../stages';
-import { getWasB2CFromStore } from '../user/consumer';
+import { appRequestDeps } from './appDeps';
 import { createGraphqlClient } from './client';
 import { websocketAddressFor } from './websocketAddress';
 
@@ -13,9 +11,7 @@ export { print } from 'graphql';
 
 export const createAppGraphqlClient = () =>
   createGraphqlClient({
-    getApiBase: getHostForBuild,
-    getToken: () => AppStorage.getItem('AUTH_TOKEN'),
-    getWasB2C: getWasB2CFromStore,
+    ...appRequestDeps,
     websocketAddressFor: (token) =>
       websocketAddressFor(token, {
         apiBase: getHostForBuild(),
@@ -24,5 +20,4 @@ export const createAppGraphqlClient = () =>
         pageIsSecure: pageLocation.isSecure(),
       }),
     createConsumer: (url) => createConsumer(url),
-    onOperationSuccess: reportOperationSuccess,
   });
