@@ -13,7 +13,7 @@ const path = require('node:path');
 // bench:startup` lists them. A chunk left off these lists still works: it waits for every part.
 const START_GROUPS = [
   ['startUp', 'RootNavigator', 'all', 'AuthSorting', 'renderer'],
-  ['live', 'HomeTabsScreen', 'LessonsScreen'],
+  ['courseRegistrations', 'HomeTabsScreen', 'LessonsScreen'],
 ];
 // The start chunks that every start fetches at once, whoever is signed in: the page fetches them
 // beside the first script rather than after it has run.

@@ -35,7 +35,7 @@ import { initAppHoc } from './appConfig';
 import { stagingSetupPromise } from '@app/server/stages';
 import { AppDimensionsProvider, createLayoutGate } from './AppDimensionsProvider';
 import { registerRootKeys } from '@app/core/nav/rootKeys';
-import { loadedNavigationRoot, loadFeatureCode } from './featureCode';
+import { loadedNavigationRoot, loadFeatureCode, preloadAfterShow } from './featureCode';
 import { createStartUpRunner, doAppStartStuff } from './startUp';
 import './registrations';
 
@@ -135,8 +135,11 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       hideSplash: () => splashScreen.hide(),
       doCallbacks: () => {
         appLoad.doCallbacks();
-        // The rest of the shared code, which the start's own chunks did not need.
-        void sharedChunk.loadLater().catch((error) => console.log('shared code failed', error));
+        // The rest of the shared code, which the start's own chunks did not need, then the client.
+        void sharedChunk
+          .loadLater()
+          .then(preloadAfterShow)
+          .catch((error) => console.log('shared code failed', error));
         void preloadScreens(screensToPreloadAfterShow(getStore()?.getState()?.navTree)).catch(
           (error) => console.log('preload failed', error),
         );

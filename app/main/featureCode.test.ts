@@ -1,8 +1,18 @@
 import { AppStorage } from '@app/core/storage';
-import { loadGraphqlClient } from '@app/server/graphql';
-import { preloadGraphqlClientWhenSignedIn } from './featureCode';
 
-jest.mock('@app/server/graphql', () => ({ loadGraphqlClient: jest.fn(async () => ({})) }));
+// What start-up loads, in the order it loads it.
+const mockLoaded: string[] = [];
+jest.mock('@app/server/graphql', () => ({
+  loadGraphqlClient: jest.fn(async () => void mockLoaded.push('client')),
+}));
+jest.mock('./courseRegistrations', () => void mockLoaded.push('course registrations'));
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
+jest.mock('@app/features/accounts/startUp', () => ({}));
+jest.mock('./screenOrder', () => ({
+  preloadScreens: async () => undefined,
+  screensToPreload: () => [],
+}));
+jest.mock('@app/kit/markdown/markdownEngine', () => ({ markdownEngine: { load: async () => {} } }));
 jest.mock('@app/core/storage', () => {
   const values = new Map<string, string>();
   return {
@@ -14,24 +24,61 @@ jest.mock('@app/core/storage', () => {
   };
 });
 
-const load = loadGraphqlClient as jest.Mock;
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-afterEach(async () => {
-  load.mockClear();
-  await AppStorage.removeItem('AUTH_TOKEN');
+interface Start {
+  code: typeof import('./featureCode');
+  registries: typeof import('@app/server/session/registries');
+  load: jest.Mock;
+}
+// A start afresh, its modules its own (the course's registrations load once per start).
+const freshStart = (run: (start: Start) => Promise<void>) =>
+  jest.isolateModulesAsync(() =>
+    run({
+      code: require('./featureCode'),
+      registries: require('@app/server/session/registries'),
+      load: require('@app/server/graphql').loadGraphqlClient,
+    }),
+  );
+
+beforeEach(() => {
+  mockLoaded.length = 0;
+});
+afterEach(() => AppStorage.removeItem('AUTH_TOKEN'));
+
+test('a signed-out start loads neither the course registrations nor the client before it shows; after, the registrations', async () => {
+  await freshStart(async ({ code }) => {
+    await code.loadFeatureCode();
+    await settle();
+    expect(mockLoaded).toEqual([]);
+    await expect(code.preloadAfterShow()).resolves.toBe(false);
+    await settle();
+    expect(mockLoaded).toEqual(['course registrations']);
+  });
 });
 
-test('a signed-out start leaves the GraphQL client unloaded; a signed-in one loads it', async () => {
-  await expect(preloadGraphqlClientWhenSignedIn()).resolves.toBe(false);
-  expect(load).not.toHaveBeenCalled();
-
+test('a signed-in start loads the course registrations with its first load, the client after it shows', async () => {
   await AppStorage.setItem('AUTH_TOKEN', 'a.jwt.token');
-  await expect(preloadGraphqlClientWhenSignedIn()).resolves.toBe(true);
-  expect(load).toHaveBeenCalledTimes(1);
+  await freshStart(async ({ code }) => {
+    await code.loadFeatureCode();
+    await settle();
+    expect(mockLoaded).toEqual(['course registrations']);
+    await expect(code.preloadAfterShow()).resolves.toBe(true);
+    expect(mockLoaded).toEqual(['course registrations', 'client']);
+  });
+});
+
+test('a user initialisation waits for the course registrations', async () => {
+  await freshStart(async ({ registries }) => {
+    await registries.loadUserInitCode();
+    expect(mockLoaded).toEqual(['course registrations']);
+  });
 });
 
 test('a client that fails to load is left to the first operation, not thrown at start-up', async () => {
   await AppStorage.setItem('AUTH_TOKEN', 'a.jwt.token');
-  load.mockRejectedValueOnce(new Error('chunk failed'));
-  await expect(preloadGraphqlClientWhenSignedIn()).resolves.toBe(false);
+  await freshStart(async ({ code, load }) => {
+    load.mockRejectedValueOnce(new Error('chunk failed'));
+    await expect(code.preloadAfterShow()).resolves.toBe(false);
+  });
 });

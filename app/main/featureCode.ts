@@ -9,6 +9,7 @@ import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { loadGraphqlClient } from '@app/server/graphql';
 import { navPaths } from '@app/server/session/navPaths';
+import { registerUserInitCode } from '@app/server/session/registries';
 import { preloadScreens, screensToPreload } from './screenOrder';
 
 interface NavigationRoot {
@@ -21,28 +22,42 @@ let navigationRoot: NavigationRoot | undefined;
 const loadAll = chunkLoader(() =>
   Promise.all([
     import('@app/features/accounts/startUp'),
-    import('@app/features/course/startUp'),
     import('./RootNavigator'),
     preloadScreens(errorScreenTypes),
-  ]).then(([, , root]) => {
+  ]).then(([, root]) => {
     navigationRoot = root;
   }),
 );
 
+/** What the course registers for a signed-in user; every user initialisation waits for it. */
+export const loadCourseRegistrations = chunkLoader(() => import('./courseRegistrations'));
+registerUserInitCode(loadCourseRegistrations);
+
 /** Loads it all once; a failed load is tried again by the next start-up. */
 export function loadFeatureCode(): Promise<void> {
-  void preloadGraphqlClientWhenSignedIn();
+  void isSignedIn().then((signedIn) => {
+    if (!signedIn) return;
+    loadCourseRegistrations().catch((error) => console.log('course code failed', error));
+    void preloadSignedInStartScreens();
+  });
   return loadAll();
 }
 
+const isSignedIn = () =>
+  AppStorage.getItem('AUTH_TOKEN').then(
+    (token) => Boolean(token),
+    () => false,
+  );
+
 /**
- * A signed-in start's first load needs the GraphQL client, so it comes alongside, not after; a
- * signed-out start sends nothing before its first screen and leaves it for the first operation.
+ * Once a start has shown: the course's registrations, which a signed-out start left out, and,
+ * signed in, the GraphQL client for the subscriptions and mutations that follow (the first
+ * screen's queries went without it). A signed-out start leaves the client to its first operation.
  */
-export async function preloadGraphqlClientWhenSignedIn(): Promise<boolean> {
+export async function preloadAfterShow(): Promise<boolean> {
   try {
-    if (!(await AppStorage.getItem('AUTH_TOKEN'))) return false;
-    void preloadSignedInStartScreens();
+    void loadCourseRegistrations().catch((error) => console.log('course code failed', error));
+    if (!(await isSignedIn())) return false;
     await loadGraphqlClient();
     return true;
   } catch {

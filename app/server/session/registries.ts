@@ -12,8 +12,25 @@ export type UserLoadedCallback = (dispatch: Dispatch, getState: GetState) => unk
 export type EarlyAsker = (args: LoaderArgs) => void;
 
 const loaders: StartUpLoader[] = [];
+const codeLoads: (() => Promise<unknown>)[] = [];
 const userLoadedCallbacks: UserLoadedCallback[] = [];
 const earlyAskers: EarlyAsker[] = [];
+
+/**
+ * Adds code that registers loaders and callbacks from a later chunk: every user initialisation
+ * with a token waits for it, so a start that signs in later need not load it before its first screen.
+ */
+export function registerUserInitCode(load: () => Promise<unknown>): void {
+  codeLoads.push(load);
+}
+/** Loads every registered piece of code; one that fails is logged, and the rest still run. */
+export async function loadUserInitCode(): Promise<void> {
+  await Promise.all(
+    codeLoads.map((load) =>
+      load().catch((failure) => console.log('user initialisation code failed to load', failure)),
+    ),
+  );
+}
 
 /** Adds a start-up loader; all of them run together at every user initialisation. */
 export function registerAuthCacheRetrievalHandler(loader: StartUpLoader): void {
@@ -74,6 +91,7 @@ export function pickStopResult(results: readonly unknown[]): StopMarks | undefin
 /** Test aid: forgets every loader and callback. */
 export function resetRegistriesForTests(): void {
   loaders.splice(0);
+  codeLoads.splice(0);
   userLoadedCallbacks.splice(0);
   earlyAskers.splice(0);
 }

@@ -15,6 +15,7 @@ import {
   onUserInitStart,
   onUserLoaded,
   registerAuthCacheRetrievalHandler,
+  registerUserInitCode,
   resetRegistriesForTests,
 } from './registries';
 import { setSessionServices, type GraphqlClientLike } from './services';
@@ -315,6 +316,22 @@ describe('user initialisation', () => {
     ]);
     expect(result).toEqual({ initialPath: 'HomeTabs/Lessons', isIntroPath: false });
     expect(await AppStorage.getItem('AUTH_TOKEN')).toBe(token);
+  });
+
+  test('code that registers from a later chunk has loaded before the loaders and callbacks run', async () => {
+    const token = await tokenFor(freshEmail(), { introDone: true });
+    const a = await app();
+    const seen: string[] = [];
+    registerUserInitCode(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      registerAuthCacheRetrievalHandler(async () => void seen.push('loader'));
+      onUserLoaded(() => void seen.push('callback'));
+    });
+    registerUserInitCode(async () => {
+      throw new Error('chunk missing');
+    });
+    await userInit({ navPaths, token, dispatch: a.dispatch, getState: a.getState });
+    expect(seen).toEqual(['loader', 'callback']);
   });
 
   const operationName = (options: any) =>

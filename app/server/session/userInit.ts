@@ -15,6 +15,7 @@ import {
 import {
   doOnUserLoadedCallbacks,
   getAuthCacheRetrievalHandlers,
+  loadUserInitCode,
   pickStopResult,
   runUserInitStart,
 } from './registries';
@@ -101,6 +102,8 @@ export async function userInit({
     return { isLoggedOut: true };
   }
 
+  // The features' loaders and callbacks must be registered before any of them is run.
+  await loadUserInitCode();
   // The previous session's subscriptions end first, so none of its entries reach this one.
   services.closeLiveUpdates();
   services.restartWebsocket(token);
