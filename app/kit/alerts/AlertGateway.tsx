@@ -1,7 +1,8 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { ForegroundGateway, makeRichKey, withScreenConfig } from '../neighbours';
-import { AlertModal, type AlertModalProps } from './AlertModal';
+import type { AlertModalProps } from './AlertModal';
+import { useAlertModal } from './alertModalLoader';
 
 export interface AlertGatewayProps extends AlertModalProps {
   active?: boolean;
@@ -27,7 +28,9 @@ export function alertTargetPath({
 export function AlertGatewayBase(props: AlertGatewayProps) {
   const { width, height } = useWindowDimensions();
   const { active = false, focusPath } = props;
-  if (!active || focusPath !== alertTargetPath(props)) return null;
+  const shown = active && focusPath === alertTargetPath(props);
+  const AlertModal = useAlertModal(shown);
+  if (!shown || !AlertModal) return null;
   const { keyValue: _k, ...modal } = props;
   // "alertGateway" is drawn at the top of the window, so the modal covers the window from there.
   const windowFrame = {

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { connectApp } from '@app/core/store';
 import {
   cancelLoading,
@@ -7,35 +7,10 @@ import {
   type AlertOverlayRecord,
   type AlertOverlayState,
 } from '@app/core/alerts/alertOverlay';
-import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { listenToPageHistory, stepForwardInHistory } from '../neighbours';
-import type { AlertModal as AlertModalType } from './AlertModal';
+import { useAlertModal } from './alertModalLoader';
 
-type ModalComponent = typeof AlertModalType;
-
-// The modal's drawing (buttons, icons, store badges) is its own chunk, loaded once the app has
-// drawn (the root calls `loadAlertModal`) or by the first alert, which shows when it arrives.
-let loadedModal: ModalComponent | undefined;
-/** Loads the modal's code (once); alerts drawn after it resolves draw at once. */
-export const loadAlertModal = chunkLoader(() =>
-  import('./AlertModal').then((m) => (loadedModal = m.AlertModal)),
-);
-
-function useAlertModal(wanted: boolean): ModalComponent | undefined {
-  const [modal, setModal] = useState(() => loadedModal);
-  useEffect(() => {
-    if (modal || !wanted) return undefined;
-    let live = true;
-    loadAlertModal().then(
-      (loaded) => live && setModal(() => loaded),
-      (failure) => console.log('alert code failed to load', failure),
-    );
-    return () => {
-      live = false;
-    };
-  }, [modal, wanted]);
-  return modal ?? loadedModal;
-}
+export { loadAlertModal } from './alertModalLoader';
 
 interface AlertOverlayProps {
   record: AlertOverlayRecord | null;

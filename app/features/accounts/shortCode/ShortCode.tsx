@@ -1,9 +1,9 @@
 // Settings screen "Sign in to web": the instructions and the live code.
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { track } from '@app/core/analytics';
 import { withScreenConfig } from '@app/core/nav';
 import { ModalTextScreenLayout } from '@app/kit';
-import { ShortCodePanel } from './ShortCodePanel';
+import { LazyShortCodePanel } from './lazyShortCodePanel';
 
 export function ShortCodeBase(props: {
   showBackButton?: boolean | string;
@@ -20,7 +20,9 @@ export function ShortCodeBase(props: {
       headerText="Sign in to web (Beta)"
       showBackButton={showBackButton}
     >
-      <ShortCodePanel showIntroText style={panelFrame} />
+      <Suspense fallback={null}>
+        <LazyShortCodePanel showIntroText style={panelFrame} />
+      </Suspense>
     </ModalTextScreenLayout>
   );
 }

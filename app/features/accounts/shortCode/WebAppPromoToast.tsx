@@ -7,11 +7,7 @@ import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppStorage } from '@app/core/storage';
 import { IkonX } from '@app/icons';
 import { AppTouchableOpacity, Text } from '@app/kit';
-
-// The panel and its short-code request load when the panel first opens, not with every start.
-const ShortCodePanel = React.lazy(() =>
-  import('./ShortCodePanel').then((m) => ({ default: m.ShortCodePanel })),
-);
+import { LazyShortCodePanel as ShortCodePanel } from './lazyShortCodePanel';
 
 export const TOAST_CACHE_KEY = 'toastCache';
 export const SLIDE_MS = 600;

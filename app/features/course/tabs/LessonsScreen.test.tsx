@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { lessonKeysInOrder } from '@app/features/content';
 import { lessonNumberOfKey } from '../progress/courseProgress';
 import { lessonPath } from '../lesson/slideNav';
+import { loadAlertModal } from '@app/kit/alerts/AlertOverlay';
 import { setupTabs } from './testSetup';
 
 const keyOf = (n: number) => lessonKeysInOrder.find((k) => lessonNumberOfKey(k) === n)!;
@@ -28,6 +29,9 @@ const U = 'unlocked';
 const L = 'locked';
 
 afterEach(() => jest.useRealTimers());
+
+// The screens' alerts draw with the modal's code, which the app loads once it has drawn.
+beforeAll(() => loadAlertModal());
 
 describe('the Lessons tab', () => {
   it.each([
