@@ -1,13 +1,10 @@
-// The picture set: the shipped pictures, each a cover image with its picture fixed, beside every
-// name of the icon set.
+// The picture set: the shipped pictures, each a cover image with its picture fixed.
 import React, { memo } from 'react';
 
 import { CoverImage, type CoverImageProps } from './CoverImage';
 import { pictureFiles, pictureNames, type PictureName } from './pictureFiles';
 import { pictureSizes } from './pictureSizes.generated';
 import { registerShippedPicture } from './shippedSizes';
-
-export * from './iconSet';
 
 function makePicture(name: PictureName) {
   const [file, ref] = pictureFiles[name];

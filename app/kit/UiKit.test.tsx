@@ -1,5 +1,7 @@
 import { findKitComponent } from './kitLookup';
 import { UiKit } from './UiKit';
+// What the modules drawing configured content import: it registers the kit for the lookups.
+import './kitMembers';
 
 test('the kit offers its own members and the whole picture set by name', () => {
   const names = Object.keys(UiKit);

@@ -1,6 +1,6 @@
-// The kit as one name space: configurations name any member in their `component` fields.
+// The kit as one name space: configurations name any member in their `component` fields
+// (`kitMembers` registers it for the lookups).
 import { AppTouchableOpacity } from './AppTouchableOpacity';
-import { registerKitMembers } from './kitLookup';
 import { BackButton, CloseButton } from './buttons/BackButton';
 import { ButtonTemplate } from './buttons/ButtonTemplate';
 import { FeedbackTextButton } from './buttons/FeedbackTextButton';
@@ -52,7 +52,5 @@ export const UiKit: Readonly<Record<string, NamedComponent>> = {
   CheckmarkRowButton,
   CircleCheck,
 };
-
-registerKitMembers(UiKit);
 
 export default UiKit;

@@ -91,8 +91,6 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   componentDidMount() {
     void this.runner.request();
-    // After the first draw, so the shared chunk it needs does not hold that draw up.
-    void loadAlertModal().catch((failure) => console.log('alert code failed to load', failure));
   }
 
   componentDidUpdate(prev: AppRootProps) {
@@ -135,10 +133,14 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       hideSplash: () => splashScreen.hide(),
       doCallbacks: () => {
         appLoad.doCallbacks();
-        // The rest of the shared code, which the start's own chunks did not need, then the client.
+        // Once the first screen is on view and the page idle: the rest of the shared code, the
+        // alerts' modal (an alert asked for sooner loads it itself), then what follows a start.
         void sharedChunk
           .loadLater()
-          .then(preloadAfterShow)
+          .then(() => {
+            loadAlertModal().catch((failure) => console.log('alert code failed to load', failure));
+            return preloadAfterShow();
+          })
           .catch((error) => console.log('shared code failed', error));
         void preloadScreens(screensToPreloadAfterShow(getStore()?.getState()?.navTree)).catch(
           (error) => console.log('preload failed', error),

@@ -1,6 +1,8 @@
 // Every component a form configuration can name: the whole kit, and the form's own fields.
 import type { ComponentType } from 'react';
-import { MainButton, UiKit } from '@app/kit';
+import { MainButton } from '@app/kit';
+// From the registering module: configured content looks kit members up by name.
+import { UiKit } from '@app/kit/kitMembers';
 import { AddMoreEntriesField } from './AddMoreEntries';
 import {
   AppTextButton,

@@ -4,7 +4,7 @@ import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonX } from '@app/icons/drawings/basics';
 import { DIALOG_MAIN_DATASET, dialogFocus } from '@app/platform/dialogFocus';
 import { AppTouchableOpacity } from '../AppTouchableOpacity';
-import { findKitComponent } from '../kitLookup';
+import { findKitMember } from '../kitMembers';
 import { AppText } from '../markdown/AppText';
 import { SafeBottom, SafeTop } from '../layouts/SafeArea';
 import { ScrollContentLayout } from '../layouts/ScrollContentLayout';
@@ -137,7 +137,7 @@ export function AlertModal(props: AlertModalProps) {
   let iconElement = null;
   if (icon?.iconType) {
     const { iconType, ...iconProps } = icon;
-    const Icon = findKitComponent(iconType);
+    const Icon = findKitMember(iconType);
     iconElement = Icon ? <Icon {...iconProps} /> : null;
   }
   return (

@@ -1,6 +1,7 @@
 // One registry from a component name in the slide table to the component: the kit, then the
 // lesson screen kinds, then the lesson members; a later group wins a shared name.
-import { UiKit } from '@app/kit';
+// From the registering module: the tip boxes of the slides look their content up by name.
+import { UiKit } from '@app/kit/kitMembers';
 import type { ContentComponent } from './contentComponent';
 import { setSpecialScreenLookup } from '../logbookPages/specialScreens';
 import { lessonMembers } from './lessonMembers';
