@@ -102,8 +102,6 @@ export async function userInit({
     return { isLoggedOut: true };
   }
 
-  // The features' loaders and callbacks must be registered before any of them is run.
-  await loadUserInitCode();
   // The previous session's subscriptions end first, so none of its entries reach this one.
   services.closeLiveUpdates();
   services.restartWebsocket(token);
@@ -121,6 +119,9 @@ export async function userInit({
         ),
       )
     : null;
+  // The features' loaders and callbacks must be registered before any of them runs; code still
+  // loading holds them back, not the record's and intro's questions.
+  await loadUserInitCode();
   runUserInitStart({ dispatch, getState, setTokenPromise });
   const results = await Promise.all(
     getAuthCacheRetrievalHandlers().map((loader) =>
