@@ -28,6 +28,12 @@ const SVG_LIBRARY = 'react-native-svg';
 const APP_DIR = path.resolve(__dirname, '..', 'app') + path.sep;
 const SVG_ELEMENTS = path.join(APP_DIR, 'icons', 'svg', 'phoneElements.ts');
 
+// react-native-fs encodes and decodes its texts with the whole `buffer` package; on the phones it
+// takes the few conversions it makes from the file store's own module.
+const BUFFER = 'buffer';
+const FS_PACKAGE = path.join('node_modules', '@dr.pogodin', 'react-native-fs') + path.sep;
+const FS_BUFFER = path.join(APP_DIR, 'platform', 'fileStore', 'fsBuffer.ts');
+
 const passOn = (upstream) => (context, moduleName, platform) =>
   upstream
     ? upstream(context, moduleName, platform)
@@ -80,10 +86,21 @@ function svgElementsResolver(upstream) {
       : next(context, moduleName, platform);
 }
 
+/** react-native-fs's `buffer` resolves, on the phones, to the file store's conversions. */
+function fsBufferResolver(upstream) {
+  const next = passOn(upstream);
+  return (context, moduleName, platform) =>
+    moduleName === BUFFER && platform !== 'web' && context.originModulePath.includes(FS_PACKAGE)
+      ? { type: 'sourceFile', filePath: FS_BUFFER }
+      : next(context, moduleName, platform);
+}
+
 /** Every rule above, around the resolver the bundler had. */
 function bundleResolver(settings, upstream) {
-  return svgElementsResolver(
-    graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+  return fsBufferResolver(
+    svgElementsResolver(
+      graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+    ),
   );
 }
 
@@ -93,7 +110,9 @@ module.exports = {
   galleryResolver,
   graphqlTagResolver,
   svgElementsResolver,
+  fsBufferResolver,
   GRAPHQL_TAG_STAND_IN,
   SVG_ELEMENTS,
+  FS_BUFFER,
   CRASH_REPORT_SDK,
 };

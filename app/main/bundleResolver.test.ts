@@ -5,8 +5,10 @@ const {
   galleryResolver,
   graphqlTagResolver,
   svgElementsResolver,
+  fsBufferResolver,
   GRAPHQL_TAG_STAND_IN,
   SVG_ELEMENTS,
+  FS_BUFFER,
 } = require('../../scripts/bundle-resolver.cjs');
 const path = require('node:path');
 
@@ -122,6 +124,21 @@ describe('react-native-svg', () => {
         'ios',
       ),
     ).toEqual({ type: 'sourceFile', filePath: '/nm/react-native-svg/src/elements/G' });
+  });
+});
+
+describe('react-native-fs’s buffer', () => {
+  const fsFile = '/repo/node_modules/@dr.pogodin/react-native-fs/lib/module/utils.js';
+  const otherFile = '/repo/node_modules/@react-native/something/index.js';
+  const library = { type: 'sourceFile', filePath: '/nm/buffer' };
+  test.each([
+    ['react-native-fs on android', fsFile, 'android', { type: 'sourceFile', filePath: FS_BUFFER }],
+    ['react-native-fs on iOS', fsFile, 'ios', { type: 'sourceFile', filePath: FS_BUFFER }],
+    ['react-native-fs on the web', fsFile, 'web', library],
+    ['another package', otherFile, 'android', library],
+  ])('imported by %s', (_label, originModulePath, platform, expected) => {
+    const resolve = fsBufferResolver(undefined);
+    expect(resolve({ ...context, originModulePath }, 'buffer', platform)).toEqual(expected);
   });
 });
 
