@@ -1,12 +1,12 @@
 // Phones: an asset file is copied out of the app's package where need be, then read and parsed.
 import { Asset } from 'expo-asset';
-import * as FileSystem from 'expo-file-system/legacy';
+import { readAsStringAsync } from 'expo-file-system/legacy';
 import type { AssetDocument, AssetDocumentsPlatform } from './types';
 
 async function readFile(assetId: number): Promise<Record<string, unknown>> {
   const asset = Asset.fromModule(assetId);
   await asset.downloadAsync();
-  const text = await FileSystem.readAsStringAsync(asset.localUri ?? asset.uri);
+  const text = await readAsStringAsync(asset.localUri ?? asset.uri);
   return JSON.parse(text) as Record<string, unknown>;
 }
 

@@ -1,7 +1,7 @@
 // The phones' file store: folders kept out of the iOS backups go through react-native-fs's native
 // module, every other folder through expo-file-system.
 import { TurboModuleRegistry } from 'react-native';
-import * as FileSystem from 'expo-file-system/legacy';
+import { makeDirectoryAsync } from 'expo-file-system/legacy';
 import { fileStore } from './index';
 
 jest.mock('expo-file-system/legacy', () => ({
@@ -29,13 +29,13 @@ test.each([
   async (_l, path, sent) => {
     await fileStore.makeFolder(path, { excludeFromBackup: true });
     expect(nativeMkdir).toHaveBeenCalledWith(sent, { NSURLIsExcludedFromBackupKey: true });
-    expect(FileSystem.makeDirectoryAsync).not.toHaveBeenCalled();
+    expect(makeDirectoryAsync).not.toHaveBeenCalled();
   },
 );
 
 test('any other folder is made with its parents by expo-file-system', async () => {
   await fileStore.makeFolder('/data/app/Documents/notes', { excludeFromBackup: false });
-  expect(FileSystem.makeDirectoryAsync).toHaveBeenCalledWith('file:///data/app/Documents/notes', {
+  expect(makeDirectoryAsync).toHaveBeenCalledWith('file:///data/app/Documents/notes', {
     intermediates: true,
   });
   expect(nativeMkdir).not.toHaveBeenCalled();
