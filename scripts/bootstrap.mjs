@@ -76,6 +76,7 @@ const buildInputs = [
   'scripts/babel-graphql-documents.cjs',
   'scripts/babel-handlebars-templates.cjs',
   'scripts/babel-barrel-imports.cjs',
+  'scripts/babel-exported-functions.cjs',
   'scripts/bundle-resolver.cjs',
   'scripts/transform-worker.cjs',
   'scripts/read-settings.cjs',
