@@ -23,10 +23,12 @@ const graphqlDocuments = require('./scripts/babel-graphql-documents.cjs');
 const handlebarsTemplates = require('./scripts/babel-handlebars-templates.cjs');
 const { barrelImports } = require('./scripts/babel-barrel-imports.cjs');
 const { exportedFunctions } = require('./scripts/babel-exported-functions.cjs');
+const { webFlags } = require('./scripts/babel-web-flags.cjs');
 
 const appDir = require('node:path').join(__dirname, 'app');
 const appBarrelImports = barrelImports(appDir);
 const appExportedFunctions = exportedFunctions(appDir);
+const appWebFlags = webFlags(appDir);
 
 module.exports = function (api) {
   // Keyed on the caller too, so Jest and Metro never share a config.
@@ -39,7 +41,7 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     plugins: [
       ...(shipping ? [appBarrelImports] : []),
-      ...(shipping && phone ? [appExportedFunctions] : []),
+      ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
       ...(noDynamicImport ? [requireForDynamicImport] : []),

@@ -22,6 +22,7 @@ function appSourcesHash() {
   walk(path.join(__dirname, 'app'));
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-barrel-imports.cjs')));
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-exported-functions.cjs')));
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-web-flags.cjs')));
   // The worker's choices are not in the transform cache's own key.
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'transform-worker.cjs')));
   return hash.digest('hex');

@@ -77,6 +77,7 @@ const buildInputs = [
   'scripts/babel-handlebars-templates.cjs',
   'scripts/babel-barrel-imports.cjs',
   'scripts/babel-exported-functions.cjs',
+  'scripts/babel-web-flags.cjs',
   'scripts/bundle-resolver.cjs',
   'scripts/transform-worker.cjs',
   'scripts/read-settings.cjs',
