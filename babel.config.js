@@ -33,19 +33,26 @@ const ownPlugin = (file) => [
 const graphqlDocuments = ownPlugin('./scripts/babel-graphql-documents.cjs');
 const handlebarsTemplates = ownPlugin('./scripts/babel-handlebars-templates.cjs');
 const { barrelImports } = require('./scripts/babel-barrel-imports.cjs');
+const { exportedFunctions } = require('./scripts/babel-exported-functions.cjs');
+const { webFlags } = require('./scripts/babel-web-flags.cjs');
 
-const appBarrelImports = barrelImports(require('node:path').join(__dirname, 'app'));
+const appDir = require('node:path').join(__dirname, 'app');
+const appBarrelImports = barrelImports(appDir);
+const appExportedFunctions = exportedFunctions(appDir);
+const appWebFlags = webFlags(appDir);
 
 module.exports = function (api) {
   // Keyed on the caller too, so Jest and Metro never share a config.
   const noDynamicImport = api.caller((caller) => caller?.supportsDynamicImport === false);
   // Builds for shipping only: tests mock modules by the paths they are imported by.
   const shipping = api.caller((caller) => caller?.name === 'metro' && caller?.isDev === false);
+  const phone = api.caller((caller) => caller?.platform !== 'web');
   api.cache.using(() => process.env.NODE_ENV);
   return {
     presets: ['babel-preset-expo'],
     plugins: [
       ...(shipping ? [appBarrelImports] : []),
+      ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
       ...(noDynamicImport ? [requireForDynamicImport] : []),

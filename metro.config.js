@@ -21,6 +21,10 @@ function appSourcesHash() {
   };
   walk(path.join(__dirname, 'app'));
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-barrel-imports.cjs')));
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-exported-functions.cjs')));
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-web-flags.cjs')));
+  // The worker's choices are not in the transform cache's own key.
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'transform-worker.cjs')));
   return hash.digest('hex');
 }
 
@@ -29,6 +33,9 @@ config.resolver.resolveRequest = bundleResolver(
   readSettings(__dirname),
   config.resolver.resolveRequest,
 );
+
+// Shipped phone builds take the Lottie documents as asset files (scripts/transform-worker.cjs).
+config.transformerPath = require.resolve('./scripts/transform-worker.cjs');
 
 config.cacheVersion = appSourcesHash();
 

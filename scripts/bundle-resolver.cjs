@@ -21,6 +21,19 @@ const GRAPHQL_TAG_STAND_IN = path.resolve(
   'noRuntimeGql.ts',
 );
 
+// react-native-svg's index loads every element it has, and as the package marks no module free of
+// side effects the bundler keeps them all. On the phones the app's imports of the package take
+// the elements it draws with from their own modules instead; the web keeps the package's index.
+const SVG_LIBRARY = 'react-native-svg';
+const APP_DIR = path.resolve(__dirname, '..', 'app') + path.sep;
+const SVG_ELEMENTS = path.join(APP_DIR, 'icons', 'svg', 'phoneElements.ts');
+
+// react-native-fs encodes and decodes its texts with the whole `buffer` package; on the phones it
+// takes the few conversions it makes from the file store's own module.
+const BUFFER = 'buffer';
+const FS_PACKAGE = path.join('node_modules', '@dr.pogodin', 'react-native-fs') + path.sep;
+const FS_BUFFER = path.join(APP_DIR, 'platform', 'fileStore', 'fsBuffer.ts');
+
 const passOn = (upstream) => (context, moduleName, platform) =>
   upstream
     ? upstream(context, moduleName, platform)
@@ -61,9 +74,34 @@ function graphqlTagResolver(upstream) {
       : next(context, moduleName, platform);
 }
 
+/** The app's imports of react-native-svg resolve, on the phones, to the elements it draws with. */
+function svgElementsResolver(upstream) {
+  const next = passOn(upstream);
+  return (context, moduleName, platform) =>
+    moduleName === SVG_LIBRARY &&
+    platform !== 'web' &&
+    context.originModulePath.startsWith(APP_DIR) &&
+    context.originModulePath !== SVG_ELEMENTS
+      ? { type: 'sourceFile', filePath: SVG_ELEMENTS }
+      : next(context, moduleName, platform);
+}
+
+/** react-native-fs's `buffer` resolves, on the phones, to the file store's conversions. */
+function fsBufferResolver(upstream) {
+  const next = passOn(upstream);
+  return (context, moduleName, platform) =>
+    moduleName === BUFFER && platform !== 'web' && context.originModulePath.includes(FS_PACKAGE)
+      ? { type: 'sourceFile', filePath: FS_BUFFER }
+      : next(context, moduleName, platform);
+}
+
 /** Every rule above, around the resolver the bundler had. */
 function bundleResolver(settings, upstream) {
-  return graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream)));
+  return fsBufferResolver(
+    svgElementsResolver(
+      graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+    ),
+  );
 }
 
 module.exports = {
@@ -71,6 +109,10 @@ module.exports = {
   crashReportResolver,
   galleryResolver,
   graphqlTagResolver,
+  svgElementsResolver,
+  fsBufferResolver,
   GRAPHQL_TAG_STAND_IN,
+  SVG_ELEMENTS,
+  FS_BUFFER,
   CRASH_REPORT_SDK,
 };

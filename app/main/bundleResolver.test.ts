@@ -4,8 +4,13 @@ const {
   crashReportResolver,
   galleryResolver,
   graphqlTagResolver,
+  svgElementsResolver,
+  fsBufferResolver,
   GRAPHQL_TAG_STAND_IN,
+  SVG_ELEMENTS,
+  FS_BUFFER,
 } = require('../../scripts/bundle-resolver.cjs');
+const path = require('node:path');
 
 const context = {
   dev: false,
@@ -90,6 +95,51 @@ test('the stand-in has every name Apollo takes from graphql-tag, and gql says wh
   expect(() => standIn.gql`query Q { a }`).toThrow(
     'gql is not in the app: write the document in a documents.ts',
   );
+});
+
+describe('react-native-svg', () => {
+  const appFile = path.resolve(__dirname, '..', 'kit', 'GradientView.tsx');
+  const packageFile = path.resolve(__dirname, '..', '..', 'node_modules', 'lottie', 'index.js');
+  const library = { type: 'sourceFile', filePath: '/nm/react-native-svg' };
+  const elements = { type: 'sourceFile', filePath: SVG_ELEMENTS };
+  test.each([
+    ['an app module on android', appFile, 'android', elements],
+    ['an app module on iOS', appFile, 'ios', elements],
+    ['an app module on the web', appFile, 'web', library],
+    ['a package on android', packageFile, 'android', library],
+    ['the elements module itself', SVG_ELEMENTS, 'ios', library],
+  ])('imported by %s', (_label, originModulePath, platform, expected) => {
+    const resolve = svgElementsResolver(undefined);
+    expect(resolve({ ...context, originModulePath }, 'react-native-svg', platform)).toEqual(
+      expected,
+    );
+  });
+
+  test('a module of the package named by its path is left alone', () => {
+    const resolve = svgElementsResolver(undefined);
+    expect(
+      resolve(
+        { ...context, originModulePath: SVG_ELEMENTS },
+        'react-native-svg/src/elements/G',
+        'ios',
+      ),
+    ).toEqual({ type: 'sourceFile', filePath: '/nm/react-native-svg/src/elements/G' });
+  });
+});
+
+describe('react-native-fs’s buffer', () => {
+  const fsFile = '/repo/node_modules/@dr.pogodin/react-native-fs/lib/module/utils.js';
+  const otherFile = '/repo/node_modules/@react-native/something/index.js';
+  const library = { type: 'sourceFile', filePath: '/nm/buffer' };
+  test.each([
+    ['react-native-fs on android', fsFile, 'android', { type: 'sourceFile', filePath: FS_BUFFER }],
+    ['react-native-fs on iOS', fsFile, 'ios', { type: 'sourceFile', filePath: FS_BUFFER }],
+    ['react-native-fs on the web', fsFile, 'web', library],
+    ['another package', otherFile, 'android', library],
+  ])('imported by %s', (_label, originModulePath, platform, expected) => {
+    const resolve = fsBufferResolver(undefined);
+    expect(resolve({ ...context, originModulePath }, 'buffer', platform)).toEqual(expected);
+  });
 });
 
 test('all the rules together still reach the bundler for everything else', () => {

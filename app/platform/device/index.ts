@@ -1,14 +1,14 @@
-import * as Application from 'expo-application';
-import * as Device from 'expo-device';
+import { applicationId, nativeApplicationVersion, nativeBuildVersion } from 'expo-application';
+import { DeviceType, getDeviceTypeAsync, modelName, osVersion } from 'expo-device';
 import { Platform } from 'react-native';
 import type { DeviceInfo } from './types';
 
 export const deviceInfo: DeviceInfo = {
   platform: Platform.OS === 'ios' ? 'ios' : 'android',
-  applicationId: Application.applicationId ?? '',
-  version: Application.nativeApplicationVersion ?? '',
-  buildNumber: Application.nativeBuildVersion ?? '',
-  systemVersion: Device.osVersion ?? String(Platform.Version ?? ''),
-  model: Device.modelName ?? '',
-  isTablet: async () => (await Device.getDeviceTypeAsync()) === Device.DeviceType.TABLET,
+  applicationId: applicationId ?? '',
+  version: nativeApplicationVersion ?? '',
+  buildNumber: nativeBuildVersion ?? '',
+  systemVersion: osVersion ?? String(Platform.Version ?? ''),
+  model: modelName ?? '',
+  isTablet: async () => (await getDeviceTypeAsync()) === DeviceType.TABLET,
 };

@@ -1,7 +1,11 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import {
+  FileSystemSessionType,
+  createDownloadResumable,
+  type DownloadResumable,
+} from 'expo-file-system/legacy';
 import type { DownloaderPlatform } from './types';
 
-const running = new Map<string, FileSystem.DownloadResumable>();
+const running = new Map<string, DownloadResumable>();
 let next = 0;
 
 export const downloader: DownloaderPlatform = {
@@ -10,13 +14,13 @@ export const downloader: DownloaderPlatform = {
   start(url, toPath, { background, onProgress }) {
     next += 1;
     const id = `t${next}`;
-    const task = FileSystem.createDownloadResumable(
+    const task = createDownloadResumable(
       url,
       `file://${toPath}`,
       {
         sessionType: background
-          ? FileSystem.FileSystemSessionType.BACKGROUND
-          : FileSystem.FileSystemSessionType.FOREGROUND,
+          ? FileSystemSessionType.BACKGROUND
+          : FileSystemSessionType.FOREGROUND,
       },
       onProgress
         ? (p) =>

@@ -1,8 +1,16 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import {
+  deleteAsync,
+  documentDirectory,
+  getInfoAsync,
+  makeDirectoryAsync,
+  readAsStringAsync,
+  readDirectoryAsync,
+  writeAsStringAsync,
+} from 'expo-file-system/legacy';
 import type { FileStorePlatform } from './types';
 
 const asUri = (path: string) => `file://${path}`;
-const documents = () => (FileSystem.documentDirectory ?? 'file:///').replace(/^file:\/\//, '');
+const documents = () => (documentDirectory ?? 'file:///').replace(/^file:\/\//, '');
 
 // The backup mark is only on iOS's file layer; expo-file-system cannot set it.
 const makeFolderWithoutBackup = async (path: string) => {
@@ -15,18 +23,18 @@ export const fileStore: FileStorePlatform = {
   documentsPath: () => documents().replace(/\/+$/, ''),
   async makeFolder(path, { excludeFromBackup }) {
     if (excludeFromBackup) return makeFolderWithoutBackup(path);
-    await FileSystem.makeDirectoryAsync(asUri(path), { intermediates: true });
+    await makeDirectoryAsync(asUri(path), { intermediates: true });
   },
   async list(path) {
-    const names = await FileSystem.readDirectoryAsync(asUri(path));
+    const names = await readDirectoryAsync(asUri(path));
     return Promise.all(
       names.map(async (name) => {
-        const info = await FileSystem.getInfoAsync(asUri(`${path}/${name}`));
+        const info = await getInfoAsync(asUri(`${path}/${name}`));
         return { name, isDirectory: info.exists && info.isDirectory };
       }),
     );
   },
-  readText: (path) => FileSystem.readAsStringAsync(asUri(path)),
-  writeText: (path, text) => FileSystem.writeAsStringAsync(asUri(path), text),
-  remove: (path) => FileSystem.deleteAsync(asUri(path), { idempotent: true }),
+  readText: (path) => readAsStringAsync(asUri(path)),
+  writeText: (path, text) => writeAsStringAsync(asUri(path), text),
+  remove: (path) => deleteAsync(asUri(path), { idempotent: true }),
 };

@@ -1,13 +1,13 @@
-import * as Linking from 'expo-linking';
+import { openURL } from 'expo-linking';
 import type { LinkingPlatform } from './types';
 
 const impl: LinkingPlatform = {
   openURL: async (url) => {
-    await Linking.openURL(url);
+    await openURL(url);
   },
   // Phones have no windows: the store page opens in the system's handler.
   openInNewWindow: async (url) => {
-    await Linking.openURL(url);
+    await openURL(url);
   },
 };
 

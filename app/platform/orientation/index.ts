@@ -1,19 +1,26 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
+import {
+  Orientation as Turned,
+  OrientationLock,
+  addOrientationChangeListener,
+  getOrientationAsync,
+  lockAsync,
+  unlockAsync,
+} from 'expo-screen-orientation';
 import type { Orientation, OrientationName } from './types';
 
 const names: Record<number, OrientationName> = {
-  [ScreenOrientation.Orientation.PORTRAIT_UP]: 'PORTRAIT',
-  [ScreenOrientation.Orientation.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
-  [ScreenOrientation.Orientation.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
-  [ScreenOrientation.Orientation.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
+  [Turned.PORTRAIT_UP]: 'PORTRAIT',
+  [Turned.PORTRAIT_DOWN]: 'PORTRAIT-UPSIDEDOWN',
+  [Turned.LANDSCAPE_LEFT]: 'LANDSCAPE-LEFT',
+  [Turned.LANDSCAPE_RIGHT]: 'LANDSCAPE-RIGHT',
 };
 
 export const orientation: Orientation = {
-  lockPortrait: () => ScreenOrientation.lockAsync(ScreenOrientation.OrientationLock.PORTRAIT_UP),
-  unlockAll: () => ScreenOrientation.unlockAsync(),
-  current: async () => names[await ScreenOrientation.getOrientationAsync()] ?? 'UNKNOWN',
+  lockPortrait: () => lockAsync(OrientationLock.PORTRAIT_UP),
+  unlockAll: () => unlockAsync(),
+  current: async () => names[await getOrientationAsync()] ?? 'UNKNOWN',
   addChangeListener(listener) {
-    const subscription = ScreenOrientation.addOrientationChangeListener(() => listener());
+    const subscription = addOrientationChangeListener(() => listener());
     // The subscription ends itself; a test double may hand back none.
     return () => subscription?.remove?.();
   },

@@ -1,29 +1,29 @@
 // Phones: the provider pages in the system's sign-in browser, Apple's own sign-in on iOS.
-import * as AppleAuthentication from 'expo-apple-authentication';
-import * as AuthSession from 'expo-auth-session';
+import {
+  AppleAuthenticationScope,
+  isAvailableAsync as appleSignInAvailable,
+  signInAsync,
+} from 'expo-apple-authentication';
+import { makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
 import { authorizeWith, readProfileWith } from './oauth';
 import { SocialSignInError, type SocialSignInPlatform } from './types';
 
 export * from './types';
 
-const redirectUri = () =>
-  AuthSession.makeRedirectUri({ scheme: 'podiumcraft', path: 'provider-return' });
+const redirectUri = () => makeRedirectUri({ scheme: 'podiumcraft', path: 'provider-return' });
 
 export const socialSignIn: SocialSignInPlatform = {
   authorize: (endpoints) => authorizeWith(endpoints, redirectUri()),
   readProfile: (endpoints, token) => readProfileWith(endpoints, token),
   async appleAvailable() {
     if (Platform.OS !== 'ios') return false;
-    return AppleAuthentication.isAvailableAsync().catch(() => false);
+    return appleSignInAvailable().catch(() => false);
   },
   async appleSignIn(state) {
     try {
-      const answer = await AppleAuthentication.signInAsync({
-        requestedScopes: [
-          AppleAuthentication.AppleAuthenticationScope.EMAIL,
-          AppleAuthentication.AppleAuthenticationScope.FULL_NAME,
-        ],
+      const answer = await signInAsync({
+        requestedScopes: [AppleAuthenticationScope.EMAIL, AppleAuthenticationScope.FULL_NAME],
         state,
       });
       return { ...answer } as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import * as Updates from 'expo-updates';
+import { checkForUpdateAsync, fetchUpdateAsync, isEnabled, setExtraParamAsync } from 'expo-updates';
 import type { OverTheAirUpdates } from './types';
 
 // The update server picks the deployment from this parameter of every update request.
@@ -13,19 +13,19 @@ function isMandatory(manifest: unknown): boolean {
 export const overTheAirUpdates: OverTheAirUpdates = {
   async sync({ deploymentKey, onUpdateFound }) {
     // Development builds and builds without an update address have no service to ask.
-    if (!Updates.isEnabled) {
+    if (!isEnabled) {
       onUpdateFound(null);
       return;
     }
-    await Updates.setExtraParamAsync(DEPLOYMENT_PARAM, deploymentKey || null);
-    const check = await Updates.checkForUpdateAsync();
+    await setExtraParamAsync(DEPLOYMENT_PARAM, deploymentKey || null);
+    const check = await checkForUpdateAsync();
     if (!check.isAvailable) {
       onUpdateFound(null);
       return;
     }
     onUpdateFound({ isMandatory: isMandatory(check.manifest) });
     // A fetched update is launched at the next cold start; nothing reloads the app here.
-    await Updates.fetchUpdateAsync();
+    await fetchUpdateAsync();
   },
   // The service names its updates by id only; the version text shows no label for them.
   runningUpdateLabel: async () => null,

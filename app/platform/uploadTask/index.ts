@@ -1,4 +1,4 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { FileSystemUploadType, createUploadTask, getInfoAsync } from 'expo-file-system/legacy';
 import { Platform } from 'react-native';
 import type { UploadTaskPlatform } from './types';
 
@@ -8,16 +8,16 @@ export const uploadTask: UploadTaskPlatform = {
   // iOS sends through a page in a web view; Android's picker gives paths the app sends itself.
   usesPageUpload: Platform.OS === 'ios',
   async fileInfo(path) {
-    const info = await FileSystem.getInfoAsync(asUri(path));
+    const info = await getInfoAsync(asUri(path));
     return info.exists ? { exists: true, size: info.size } : { exists: false };
   },
   startUpload({ url, filePath, fields, mimeType, onProgress }) {
-    const task = FileSystem.createUploadTask(
+    const task = createUploadTask(
       url,
       asUri(filePath),
       {
         httpMethod: 'POST',
-        uploadType: FileSystem.FileSystemUploadType.MULTIPART,
+        uploadType: FileSystemUploadType.MULTIPART,
         fieldName: 'file',
         mimeType,
         // Object members keep their insertion order, which the bucket checks.

@@ -1,9 +1,9 @@
-import * as ImagePicker from 'expo-image-picker';
+import { launchImageLibraryAsync } from 'expo-image-picker';
 import type { VideoPickerPlatform } from './types';
 
 export const videoPicker: VideoPickerPlatform = {
   async pickVideo() {
-    const result = await ImagePicker.launchImageLibraryAsync({
+    const result = await launchImageLibraryAsync({
       mediaTypes: ['videos'],
       quality: 1,
     });

@@ -1,10 +1,10 @@
 import { createVideoPlayer } from 'expo-video';
-import * as VideoThumbnails from 'expo-video-thumbnails';
+import { getThumbnailAsync } from 'expo-video-thumbnails';
 import type { VideoThumbnailPlatform } from './types';
 
 export const videoThumbnail: VideoThumbnailPlatform = {
   async makeThumbnail(videoPath) {
-    const { uri } = await VideoThumbnails.getThumbnailAsync(videoPath, {
+    const { uri } = await getThumbnailAsync(videoPath, {
       time: 1000,
       quality: 0.7,
     });

@@ -1,5 +1,6 @@
 // The built-in Lottie documents, about 86 KiB: a chunk of its own, loaded by the first animation
-// drawn (`loadAnimationTable` in animations.ts, which holds it to a document for each key).
+// drawn (`loadAnimationTable` in animations.ts, which holds it to a document for each key). The
+// phones read them from asset files instead (`animationTable.native.ts`).
 import completed1 from './animations/completed-1.json';
 import completed2 from './animations/completed-2.json';
 import completed3 from './animations/completed-3.json';
@@ -53,3 +54,6 @@ export const animationTable = {
   },
   misc: { phoneToLaptop },
 };
+
+/** The documents, which this chunk carries. */
+export const readAnimationTable = () => Promise.resolve(animationTable);

@@ -1,7 +1,8 @@
 // The built-in animations by theme and key: a preview and a completion per lesson, and the
 // phone-to-laptop picture of the web-app promotion. Only the keys are here, so an animation draws
-// its box at once; the documents are a chunk of their own (`animationTable.ts`) that the first
-// animation drawn loads, as no first screen animates.
+// its box at once; the documents are a chunk of their own (`animationTable.ts`; on the phones,
+// asset files that `animationTable.native.ts` reads) that the first animation drawn loads, as no
+// first screen animates.
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 
 export type AnimationTheme = 'preview' | 'completed' | 'misc';
@@ -31,7 +32,9 @@ let loaded: AnimationTable | undefined;
 
 /** Loads the documents once; a failed load is tried again by the next call. */
 export const loadAnimationTable = chunkLoader(() =>
-  import('./animationTable').then((module): AnimationTable => (loaded = module.animationTable)),
+  import('./animationTable')
+    .then((module) => module.readAnimationTable())
+    .then((table): AnimationTable => (loaded = table)),
 );
 
 /** The documents once they have loaded, so an animation drawn after that needs no wait. */
