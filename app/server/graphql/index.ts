@@ -1,6 +1,7 @@
 // The app's one GraphQL client. Apollo and the websocket code load when first needed (a mutation,
-// `loadGraphqlClient`), not with the first script; calls made meanwhile wait, in the order made. Queries asked before then go out without it (`startQueries`), so a start's
-// first screen needs none of its code; start-up loads it once that screen shows.
+// `loadGraphqlClient`), not with the first script; calls made meanwhile wait, in the order made.
+// Queries asked before then go out without it (`startQueries`), so a start's first screen needs
+// none of its code; start-up loads it once that screen shows.
 import type { ApolloClient } from '@apollo/client';
 import type { DocumentNode } from 'graphql';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
@@ -15,7 +16,6 @@ type Live = ReturnType<typeof createAppGraphqlClient>;
 cablePlatform.ensurePageEvents();
 
 let live: Live | undefined;
-let asked: Promise<Live> | undefined;
 // The token the websocket takes once the client exists; null when it is to stay closed.
 let socketToken: string | null = null;
 // Subscriptions asked before the client wait for it without loading it: start-up loads it once the
@@ -42,7 +42,7 @@ export const printLater = (document: DocumentNode): Promise<string> =>
 
 /** Loads and makes the client once; a failed load is tried again by the next call. */
 export function loadGraphqlClient(): Promise<Live> {
-  asked = loadLive();
+  const asked = loadLive();
   asked.then(
     (client) => waiting.splice(0).forEach((request) => client.subscribeToLiveUpdates(request)),
     (failure) => waiting.splice(0).forEach((request) => request.onError?.(failure)),
