@@ -5,7 +5,7 @@ import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Browser, BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { deferSharedChunk, webExportEnv } from '../scripts/bootstrap.mjs';
 
 export const helloRoot = path.join(__dirname, 'hello');
@@ -57,6 +57,9 @@ export async function serveBuild(webDir: string) {
 export type ScreenMark =
   { kind: 'text'; text: string } | { kind: 'testIdWithText'; testIdPrefix: string; count: number };
 
+/** The binding through which `firstScreenWatch` reports the first screen. */
+export const FIRST_SCREEN_SIGNAL = '__firstScreenShown';
+
 /**
  * Sent as text so the page runs it as written. Records `__firstScreen` at the first mutation after
  * which the app's root holds the screen's own text and no splash covers it, with every script
@@ -84,6 +87,7 @@ export function firstScreenWatch(mark: ScreenMark): string {
       .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime <= at)
       .map((e) => ({ url: new URL(e.name).pathname, transfer: e.transferSize, encoded: e.encodedBodySize }));
     window.__firstScreen = { at, scripts };
+    if (typeof window.${FIRST_SCREEN_SIGNAL} === 'function') window.${FIRST_SCREEN_SIGNAL}(window.__firstScreen);
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -93,6 +97,33 @@ export function firstScreenWatch(mark: ScreenMark): string {
 export interface FirstScreen {
   at: number;
   scripts: { url: string; transfer: number; encoded: number }[];
+}
+
+/**
+ * A binding the page calls when a watch script has seen what it waits for; the returned function
+ * waits for the next call. Polling with `page.waitForFunction` would instead run Playwright's
+ * injected script inside the page, on the main thread the start is using, and count it.
+ */
+export async function pageSignal<T>(page: Page, name: string) {
+  const values: T[] = [];
+  let waiter: ((value: T) => void) | null = null;
+  await page.exposeFunction(name, (value: T) => {
+    if (waiter) waiter(value);
+    else values.push(value);
+  });
+  return (timeoutMs = 30000) =>
+    new Promise<T>((resolve, reject) => {
+      if (values.length) return resolve(values.shift() as T);
+      const timer = setTimeout(() => {
+        waiter = null;
+        reject(new Error(`no ${name} from the page in ${timeoutMs} ms`));
+      }, timeoutMs);
+      waiter = (value) => {
+        clearTimeout(timer);
+        waiter = null;
+        resolve(value);
+      };
+    });
 }
 
 /** Opens `url` in a fresh context (a cold cache), resolves with the first screen's moment. */
@@ -105,12 +136,10 @@ export async function coldFirstScreen(
   const context = await browser.newContext({ viewport: { width: 414, height: 860 }, storageState });
   try {
     const page = await context.newPage();
+    const shown = await pageSignal<FirstScreen>(page, FIRST_SCREEN_SIGNAL);
     await page.addInitScript(firstScreenWatch(mark));
     await page.goto(url);
-    await page.waitForFunction(() => (window as any).__firstScreen !== undefined, null, {
-      timeout: 30000,
-    });
-    return (await page.evaluate(() => (window as any).__firstScreen)) as FirstScreen;
+    return await shown();
   } finally {
     await context.close();
   }

@@ -18,7 +18,16 @@ import {
   startHarness,
   waitForAppShown,
 } from '../e2e/harness';
-import { HELLO_MARK, exportWebBuild, firstScreenWatch, helloRoot, serveBuild } from './firstScreen';
+import {
+  FIRST_SCREEN_SIGNAL,
+  HELLO_MARK,
+  exportWebBuild,
+  firstScreenWatch,
+  helloRoot,
+  pageSignal,
+  serveBuild,
+  type FirstScreen,
+} from './firstScreen';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 7);
 const GOAL_MS = 1200;
@@ -63,6 +72,8 @@ const fullCourse = () =>
         : { answer: 'A considered answer of a sentence or two, as people write them.' },
   }));
 
+const TABS_SIGNAL = '__tabsBenchDrawn';
+
 // Sent as text: the page runs it as written. It notes when the last row is drawn, then how long a
 // task queued at that moment waits, which is how long input would wait.
 const watchScript = `(() => {
@@ -72,17 +83,25 @@ const watchScript = `(() => {
     const drawn = performance.now();
     requestAnimationFrame(() => setTimeout(() => {
       window.__tabsBench = { drawn, interactive: performance.now() };
+      window.${TABS_SIGNAL}(window.__tabsBench);
     }, 0));
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
 
-async function timeLoad(page: Page, url: string) {
-  await page.goto(url);
-  await page.waitForFunction(() => (window as any).__tabsBench !== undefined, null, {
-    timeout: 30000,
-  });
-  return page.evaluate(() => (window as any).__tabsBench as { drawn: number; interactive: number });
+interface TabsDrawn {
+  drawn: number;
+  interactive: number;
+}
+
+/** A page that reports each load's figures through a binding (see `pageSignal`). */
+async function watchedPage(page: Page) {
+  const next = await pageSignal<TabsDrawn>(page, TABS_SIGNAL);
+  await page.addInitScript(watchScript);
+  return async (url: string) => {
+    await page.goto(url);
+    return next();
+  };
 }
 
 type State = Awaited<ReturnType<BrowserContext['storageState']>>;
@@ -100,20 +119,22 @@ async function plainPage(browser: Browser, storageState?: State) {
 async function helloDraws(browser: Browser, url: string) {
   const warm: number[] = [];
   const cold: number[] = [];
-  const timeHello = async (page: Page) => {
-    await page.goto(url);
-    await page.waitForFunction(() => (window as any).__firstScreen !== undefined);
-    return page.evaluate(() => (window as any).__firstScreen.at as number);
+  const helloPage = async (page: Page) => {
+    const next = await pageSignal<FirstScreen>(page, FIRST_SCREEN_SIGNAL);
+    await page.addInitScript(firstScreenWatch(HELLO_MARK));
+    return async () => {
+      await page.goto(url);
+      return (await next()).at;
+    };
   };
   const reuse = await plainPage(browser);
-  await reuse.page.addInitScript(firstScreenWatch(HELLO_MARK));
-  await timeHello(reuse.page);
-  for (let i = 0; i < ROUNDS; i++) warm.push(await timeHello(reuse.page));
+  const timeReused = await helloPage(reuse.page);
+  await timeReused();
+  for (let i = 0; i < ROUNDS; i++) warm.push(await timeReused());
   await reuse.context.close();
   for (let i = 0; i < ROUNDS; i++) {
     const fresh = await plainPage(browser);
-    await fresh.page.addInitScript(firstScreenWatch(HELLO_MARK));
-    cold.push(await timeHello(fresh.page));
+    cold.push(await (await helloPage(fresh.page))());
     await fresh.context.close();
   }
   return { warm, cold };
@@ -152,12 +173,12 @@ async function main() {
     const url = `${h.baseUrl}/HomeTabs/Lessons`;
 
     const warm = await plainPage(h.browser, signedIn);
-    await warm.page.addInitScript(watchScript);
-    await timeLoad(warm.page, url); // fills the HTTP cache as a returning user's browser has it
+    const timeWarm = await watchedPage(warm.page);
+    await timeWarm(url); // fills the HTTP cache as a returning user's browser has it
     const warmDrawn: number[] = [];
     const warmReady: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
-      const t = await timeLoad(warm.page, url);
+      const t = await timeWarm(url);
       warmDrawn.push(t.drawn);
       warmReady.push(t.interactive);
     }
@@ -165,8 +186,7 @@ async function main() {
     const coldDrawn: number[] = [];
     for (let i = 0; i < ROUNDS; i++) {
       const cold = await plainPage(h.browser, signedIn);
-      await cold.page.addInitScript(watchScript);
-      coldDrawn.push((await timeLoad(cold.page, url)).drawn);
+      coldDrawn.push((await (await watchedPage(cold.page))(url)).drawn);
       await cold.context.close();
     }
     const minimal = await helloDraws(h.browser, `${hello.baseUrl}/`);

@@ -1,12 +1,12 @@
 // Stand-in screens: each shows its type and parameters and keeps the back behaviour its owner
 // gives it, until the owning feature replaces it.
 import React, { useEffect, useRef, type ReactNode } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Text, TouchableOpacity, View } from 'react-native';
 import { NavTreeButton } from '@app/core/nav/NavTreeButton';
 import type { ScreenPlaceProps } from '@app/core/nav/backRequests';
 import type { PlaceholderBehaviour } from '@app/core/nav/screenRows';
 import { withScreenConfig } from '@app/core/nav/withScreenConfig';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import type { UpdateNavTreeSettings } from '@app/core/nav/types';
 
 const paramText = (params: unknown) =>
@@ -117,7 +117,7 @@ export function makePlaceholder(screenType: string, behaviour: PlaceholderBehavi
   return withScreenConfig(PlaceholderScreen);
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.placeholderBg },
   scroll: { padding: 24, paddingTop: 48 },
   card: { padding: 16, borderRadius: 8, backgroundColor: colors.surface, margin: 8 },

@@ -12,7 +12,7 @@ export { WebOverlayDestinations } from '@app/shell';
  * The navigation root: the app-wide layers every screen lives inside, ending in the tree. It and
  * the shell come in their own chunk, which start-up loads before the root is first drawn.
  */
-export function RootNavigator() {
+function NavigationLayers() {
   return (
     <View testID="rootNavigator" style={{ flex: 1 }}>
       <DeepLinkListener>
@@ -33,4 +33,8 @@ export function RootNavigator() {
     </View>
   );
 }
+
+// It takes nothing from the root, so the root's redraws (instant mode going off, an alert
+// opening) leave every screen as it was; the layers still follow the store and their contexts.
+export const RootNavigator = React.memo(NavigationLayers);
 export default RootNavigator;

@@ -1,8 +1,8 @@
 // Developer panel: switch the server stage (the app is then restarted by hand) and the remote log.
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 import { useAppSelector } from '@app/core/store';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { toggleVantroEnabled } from '@app/core/vantro';
 import { AppVersion } from './appVersion';
 import { addStageListener, changeServerStage, getHostForBuild, heldStage } from './stages';
@@ -46,7 +46,7 @@ export function ServerStageControls({ onChange }: { onChange?: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   button: { borderWidth: 1, padding: 8, marginVertical: 4 },
   chosen: { borderColor: colors.debug },
   other: { borderColor: colors.devBorder },

@@ -37,13 +37,33 @@ export function styleify<T extends Record<string, unknown>>(style: T): T {
 
 type StyleRecords = Record<string, Record<string, unknown>>;
 
-/** The platform style sheet with global "$" variables, fixed once at load. */
+/**
+ * Each style is resolved and handed to the platform's sheet when it is first read, then kept: a
+ * module's styles cost nothing until something draws with them (on the web the platform turns
+ * every style it is given into page-wide rules at once, which a start would pay for every screen
+ * whose code it loads).
+ */
+function lazySheet<T extends StyleRecords>(styles: T): T {
+  const sheet: Record<string, unknown> = {};
+  for (const name of Object.keys(styles)) {
+    Object.defineProperty(sheet, name, {
+      enumerable: true,
+      configurable: true,
+      get() {
+        const created: unknown = StyleSheet.create({ [name]: styleify(styles[name]) })[name];
+        Object.defineProperty(sheet, name, { value: created, enumerable: true });
+        return created;
+      },
+    });
+  }
+  return sheet as T;
+}
+
+/** The platform style sheet with global "$" variables. */
 export const AppStyleSheet = {
   /** Typed as written: a "$" value stands for the colour or font it becomes. */
   create<const T extends StyleRecords>(styles: T): T {
-    const resolved: StyleRecords = {};
-    for (const [name, style] of Object.entries(styles)) resolved[name] = styleify(style);
-    return StyleSheet.create(resolved) as T;
+    return lazySheet(styles);
   },
   value(name: string): string | undefined {
     return styleVariables[name];

@@ -1,6 +1,7 @@
+import { StyleSheet } from 'react-native';
 import { colors } from './colors';
 import { makeFontFamilies, webFontList } from './fonts';
-import { buildVariableTable, styleVariables, styleify } from './styleSheet';
+import { AppStyleSheet, buildVariableTable, styleVariables, styleify } from './styleSheet';
 
 test('the variable table holds every colour with the tables winning over the seed value', () => {
   for (const name of Object.keys(colors)) expect(styleVariables).toHaveProperty(`$${name}`);
@@ -58,4 +59,24 @@ test('white text on the brand fill that carries text reaches 4.5:1; the brand re
   expect(contrast('#FFFFFF', colors.brandButtonBg)).toBeGreaterThanOrEqual(4.5);
   expect(colors.orange1).toBe('#FF5041');
   expect(contrast(colors.orange1, '#FFFFFF')).toBeLessThan(4.5);
+});
+
+test('a sheet hands each style to the platform when first read, once, and keeps it', () => {
+  const create = jest.spyOn(StyleSheet, 'create');
+  try {
+    const sheet = AppStyleSheet.create({
+      box: { backgroundColor: '$screenBg', width: 3 },
+      unused: { color: '$headerBg' },
+    });
+    expect(create).not.toHaveBeenCalled();
+    const first = sheet.box;
+    expect(first).toEqual({ backgroundColor: '#F6F6F6', width: 3 });
+    expect(sheet.box).toBe(first);
+    expect(create).toHaveBeenCalledTimes(1);
+    // Spreading or listing a sheet reads every style, as it did when all were made at once.
+    expect(Object.keys(sheet)).toEqual(['box', 'unused']);
+    expect({ ...sheet }.unused).toEqual({ color: '#F6F6F6' });
+  } finally {
+    create.mockRestore();
+  }
 });

@@ -1,11 +1,11 @@
 // Apple sign-in where the native one is missing: Apple's page in a web view, whose callback page
 // posts the sign-in result back to the app.
 import React, { useCallback, useEffect, useRef } from 'react';
-import { Alert, ScrollView, StyleSheet, View } from 'react-native';
+import { Alert, ScrollView, View } from 'react-native';
 import { settings } from '@app/config/settings';
 import { withScreenConfig } from '@app/core/nav';
 import { connectApp, injectReducer } from '@app/core/store';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Text } from '@app/kit/Text';
 import { random as defaultRandom } from '@app/platform/random';
 import type { RandomSource } from '@app/platform/random/types';
@@ -148,7 +148,7 @@ export function AppleAuthModalView(props: AppleAuthModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.webSignInBackdrop },
   scroll: { flex: 1, margin: 20, backgroundColor: colors.surface },
   scrollContent: { flexGrow: 1 },

@@ -1,6 +1,6 @@
 // The Lessons tab's list: the four stage sections with their intro videos, the eleven lesson rows
 // and the way to share the finished talk. Every state comes from the one derivation in progress/.
-import React, { useState } from 'react';
+import React, { startTransition, useEffect, useState } from 'react';
 import { Text as RNText, View, type TextProps, type ViewProps } from 'react-native';
 import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
@@ -235,6 +235,9 @@ function keyOf(item: DrawnItem): string {
   return item.kind === 'section' ? `section_${item.sectionNumber}` : 'share';
 }
 
+/** How many items fill a tall phone's first screen: the first stage, its lessons and the next. */
+export const FIRST_DRAWN_ITEMS = 6;
+
 export function LessonsTabListBase({
   items,
   shareEnabled,
@@ -242,10 +245,17 @@ export function LessonsTabListBase({
   items: DrawnItem[];
   shareEnabled: boolean;
 }) {
+  // The items below the first screen draw right after it, as a transition: the start's own
+  // urgent redraws go first, so the tab itself shows sooner.
+  const [drawAll, setDrawAll] = useState(false);
+  useEffect(() => {
+    if (!drawAll) startTransition(() => setDrawAll(true));
+  }, [drawAll]);
+  const drawn = drawAll ? items : items.slice(0, FIRST_DRAWN_ITEMS);
   return (
     <View style={styles.list}>
       <LessonsListTutorial />
-      {items.map((item) =>
+      {drawn.map((item) =>
         item.kind === 'lesson' ? (
           <LessonListItem key={keyOf(item)} row={item} />
         ) : item.kind === 'section' ? (

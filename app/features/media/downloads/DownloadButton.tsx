@@ -1,7 +1,7 @@
 // One talk's download control: download, follow and cancel, or delete the download.
 import React, { type ComponentType } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '@app/core/theme';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, ProgressRing } from '@app/kit';
 import { actionSheet } from '@app/platform/actionSheet';
 import type { ShowActionSheet } from '@app/platform/actionSheet/types';
@@ -191,7 +191,7 @@ export function downloadProgressConnect<P extends MayTake<LoadProgressProps>>(
   return DownloadProgress;
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   icon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   downloading: { marginHorizontal: 10, width: 23, height: 44, justifyContent: 'center' },
   cancel: { width: 23, height: 23, alignItems: 'center', justifyContent: 'center' },

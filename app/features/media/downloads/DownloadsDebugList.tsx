@@ -1,8 +1,8 @@
 // The developer list of downloads: count, queued and downloaded ids with progress, a test talk, play.
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { useAppSelector } from '@app/core/store';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { AppTouchableOpacity, Text, withOnPressPlayConnect, type PlayRequest } from '@app/kit';
 import { DownloadButton, downloadProgressConnect } from './DownloadButton';
 import { playAddress, type DownloadRecord } from './downloadsx';
@@ -79,7 +79,7 @@ export function DownloadsDebugList() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   list: { paddingVertical: 10, alignItems: 'flex-start' },
   row: { flexDirection: 'row', alignItems: 'center' },
   text: { color: colors.textColor, fontSize: 14, lineHeight: 20 },

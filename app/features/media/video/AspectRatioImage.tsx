@@ -1,5 +1,6 @@
 import React, { useMemo, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyleSheet } from '@app/core/theme';
 import { CoverImage, type CoverImageProps } from '@app/icons';
 import { OrientationRemount } from './OrientationRemount';
 
@@ -56,7 +57,7 @@ export function AspectRatioImage({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   box: { alignSelf: 'stretch', justifyContent: 'center', overflow: 'hidden' },
   cover: { width: '100%', height: '100%' },
   layer: { width: '100%', alignItems: 'center', justifyContent: 'center' },

@@ -1,14 +1,8 @@
 // A poster with a play mark that plays its video in the full-screen player, optionally with
 // its title or the standard Start / Resume / Rewatch text, a length badge and a progress bar.
 import React, { type ComponentType } from 'react';
-import {
-  StyleSheet,
-  View,
-  type AccessibilityRole,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import { colors } from '@app/core/theme';
+import { View, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { IkonLock, IkonPlayCircle, type CoverImageProps } from '@app/icons';
 import {
   AppTouchableOpacity,
@@ -144,7 +138,7 @@ export function ImagePlayButton(props: ImagePlayButtonProps) {
   return <WithStatus {...props} callerKeepStatusBarHidden={props.keepStatusBarHidden} />;
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   outer: { backgroundColor: colors.videoThumbBg, overflow: 'hidden' },
   darken: { opacity: 0.7 },
   centre: { alignItems: 'center', justifyContent: 'center' },

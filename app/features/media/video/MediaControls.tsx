@@ -14,7 +14,7 @@ import {
   type GestureResponderEvent,
 } from 'react-native';
 import { videoPlayerHasCloseButton } from '@app/config/player';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { Animated, type CompositeAnimation } from '@app/platform/animated';
 import {
   IkonArrowRight,
@@ -454,7 +454,7 @@ export class MediaControlsBase extends React.Component<MediaControlsProps, State
 
 export const MediaControls = withScreenReaderActive(MediaControlsBase);
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   invisible: { opacity: 0 },
   dimmed: { opacity: 0.4 },
   portraitColumn: { flex: 1, justifyContent: 'center' },

@@ -1,9 +1,9 @@
 // The seek slider of the player: our own thumb, played track and remaining track pictures,
 // with the slider's own tracks left clear over them.
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Image, View } from 'react-native';
 import Slider from '@react-native-community/slider';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { playerImages } from '@app/icons/playerImages';
 import { isTvPlatform } from '@app/kit';
 
@@ -63,7 +63,7 @@ export function SeekSlider({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   box: { width: '100%', height: 40, justifyContent: 'center' },
   // The slider's thumb is 20 wide: the track runs from its centre at 0 to its centre at the end.
   track: {

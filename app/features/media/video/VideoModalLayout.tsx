@@ -2,10 +2,10 @@
 // play button at the top of a scrolling page, the content under it, a close button, optionally
 // a back button; the status bar stays hidden while it is shown.
 import React, { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { StyleSheet, View, type AccessibilityRole } from 'react-native';
+import { View, type AccessibilityRole } from 'react-native';
 import { withScreenConfig } from '@app/core/nav';
 import { connectApp, type StoreState } from '@app/core/store';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
 import { IkonArrowLeft, IkonX, type CoverImageProps } from '@app/icons';
 import { AppTouchableOpacity, SafeTop, ScrollContentLayout, Text } from '@app/kit';
@@ -179,7 +179,7 @@ export const VideoModalLayout: ComponentType<VideoModalLayoutProps> = withScreen
   connectApp(mapState)(VideoModalLayoutBase),
 );
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   frame: { flex: 1, backgroundColor: colors.modalBg },
   flex: { flex: 1 },
   webHeader: {

@@ -8,7 +8,7 @@ import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { closeVideoPlayer } from '@app/core/nav/backRequests';
 import { updateNavTree } from '@app/core/nav/navigation';
 import { setHardwareBackButton } from '@app/core/nav/withScreenConfig';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { isWebVariant } from '@app/core/variant';
 import { isTvPlatform } from '@app/kit';
 import { focusTrap } from '@app/platform/focusTrap';
@@ -505,7 +505,7 @@ const webLayer = { role: 'dialog', 'aria-modal': true, 'aria-label': 'Video play
 
 export const VideoPlayer = withVideoStatus(connectApp(mapState)(VideoPlayerBase));
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: colors.black,

@@ -4,7 +4,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gateway } from '@app/core/gateways';
 import { withOnBottomButtonPressConsumer, withScreenConfig } from '@app/core/nav';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import { VideoPlayer } from './VideoPlayer';
 
 // The video gallery draws the controls from this chunk.
@@ -35,7 +35,7 @@ export const VideoPlayerScreen = withScreenConfig(
 );
 export default VideoPlayerScreen;
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   cover: {
     ...StyleSheet.absoluteFill,
     // Opaque: the screen behind must not show through the player.

@@ -3,7 +3,7 @@
 // pointer or a key moved lately and while the video is paused; hidden, they still take focus.
 import React, { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { colors } from '@app/core/theme';
+import { AppStyleSheet, colors } from '@app/core/theme';
 import {
   IkonArrowRight,
   IkonX,
@@ -144,7 +144,7 @@ export function WebPlayerControls(p: WebPlayerControlsProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = AppStyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   hidden: { opacity: 0 },
   dimmed: { opacity: 0.4 },
