@@ -1,7 +1,13 @@
 // The Lessons tab's list: the four stage sections with their intro videos, the eleven lesson rows
 // and the way to share the finished talk. Every state comes from the one derivation in progress/.
 import React, { startTransition, useEffect, useState } from 'react';
-import { Text as RNText, View, type TextProps, type ViewProps } from 'react-native';
+import {
+  Text as RNText,
+  useWindowDimensions,
+  View,
+  type TextProps,
+  type ViewProps,
+} from 'react-native';
 import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
 import * as Pictures from '@app/icons';
@@ -235,8 +241,23 @@ function keyOf(item: DrawnItem): string {
   return item.kind === 'section' ? `section_${item.sectionNumber}` : 'share';
 }
 
-/** How many items fill a tall phone's first screen: the first stage, its lessons and the next. */
-export const FIRST_DRAWN_ITEMS = 6;
+// About where the list starts on the page and how tall its items are, to tell what a window shows.
+const LIST_TOP = 300;
+const SECTION_HEIGHT = 320;
+const ROW_HEIGHT = 127;
+const BELOW_FOLD = 100;
+
+/** How many of the items, from the first, a window of this height shows (with a little more). */
+export function firstScreenItemCount(items: DrawnItem[], windowHeight: number): number {
+  let top = LIST_TOP;
+  let count = 0;
+  for (const item of items) {
+    if (top >= windowHeight + BELOW_FOLD) break;
+    top += item.kind === 'section' ? SECTION_HEIGHT : ROW_HEIGHT;
+    count += 1;
+  }
+  return count;
+}
 
 export function LessonsTabListBase({
   items,
@@ -248,10 +269,11 @@ export function LessonsTabListBase({
   // The items below the first screen draw right after it, as a transition: the start's own
   // urgent redraws go first, so the tab itself shows sooner.
   const [drawAll, setDrawAll] = useState(false);
+  const { height } = useWindowDimensions();
   useEffect(() => {
     if (!drawAll) startTransition(() => setDrawAll(true));
   }, [drawAll]);
-  const drawn = drawAll ? items : items.slice(0, FIRST_DRAWN_ITEMS);
+  const drawn = drawAll ? items : items.slice(0, firstScreenItemCount(items, height));
   return (
     <View style={styles.list}>
       <LessonsListTutorial />
