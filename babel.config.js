@@ -35,6 +35,7 @@ const handlebarsTemplates = ownPlugin('./scripts/babel-handlebars-templates.cjs'
 const { barrelImports } = require('./scripts/babel-barrel-imports.cjs');
 const { exportedFunctions } = require('./scripts/babel-exported-functions.cjs');
 const { webFlags } = require('./scripts/babel-web-flags.cjs');
+const { tslibHelpers } = require('./scripts/babel-tslib-helpers.cjs');
 
 const appDir = require('node:path').join(__dirname, 'app');
 const appBarrelImports = barrelImports(appDir);
@@ -51,7 +52,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      ...(shipping ? [appBarrelImports] : []),
+      ...(shipping ? [appBarrelImports, tslibHelpers] : []),
       ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
