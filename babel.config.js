@@ -36,6 +36,7 @@ const { barrelImports } = require('./scripts/babel-barrel-imports.cjs');
 const { exportedFunctions } = require('./scripts/babel-exported-functions.cjs');
 const { webFlags } = require('./scripts/babel-web-flags.cjs');
 const { tslibHelpers } = require('./scripts/babel-tslib-helpers.cjs');
+const { apolloProduction } = require('./scripts/babel-apollo-production.cjs');
 
 const appDir = require('node:path').join(__dirname, 'app');
 const appBarrelImports = barrelImports(appDir);
@@ -52,7 +53,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      ...(shipping ? [appBarrelImports, tslibHelpers] : []),
+      ...(shipping ? [appBarrelImports, tslibHelpers, apolloProduction] : []),
       ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
