@@ -34,6 +34,12 @@ const BUFFER = 'buffer';
 const FS_PACKAGE = path.join('node_modules', '@dr.pogodin', 'react-native-fs') + path.sep;
 const FS_BUFFER = path.join(APP_DIR, 'platform', 'fileStore', 'fsBuffer.ts');
 
+// rxjs resolves to its ES5 build, written for old engines: classes as functions and tslib's
+// helpers for each spread and loop. Every engine the app runs on has what its ES2015 build uses,
+// and that build, module for module the same, is smaller; bundles take it instead.
+const RXJS_ES5 = path.join('node_modules', 'rxjs', 'dist', 'esm5') + path.sep;
+const RXJS_ES2015 = path.join('node_modules', 'rxjs', 'dist', 'esm') + path.sep;
+
 const passOn = (upstream) => (context, moduleName, platform) =>
   upstream
     ? upstream(context, moduleName, platform)
@@ -95,11 +101,24 @@ function fsBufferResolver(upstream) {
       : next(context, moduleName, platform);
 }
 
+/** rxjs's modules resolve to their ES2015 build. */
+function rxjsResolver(upstream) {
+  const next = passOn(upstream);
+  return (context, moduleName, platform) => {
+    const resolution = next(context, moduleName, platform);
+    if (resolution?.type !== 'sourceFile' || !resolution.filePath.includes(RXJS_ES5))
+      return resolution;
+    return { ...resolution, filePath: resolution.filePath.replace(RXJS_ES5, RXJS_ES2015) };
+  };
+}
+
 /** Every rule above, around the resolver the bundler had. */
 function bundleResolver(settings, upstream) {
-  return fsBufferResolver(
-    svgElementsResolver(
-      graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+  return rxjsResolver(
+    fsBufferResolver(
+      svgElementsResolver(
+        graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+      ),
     ),
   );
 }
@@ -111,6 +130,7 @@ module.exports = {
   graphqlTagResolver,
   svgElementsResolver,
   fsBufferResolver,
+  rxjsResolver,
   GRAPHQL_TAG_STAND_IN,
   SVG_ELEMENTS,
   FS_BUFFER,
