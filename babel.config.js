@@ -37,6 +37,7 @@ const { exportedFunctions } = require('./scripts/babel-exported-functions.cjs');
 const { webFlags } = require('./scripts/babel-web-flags.cjs');
 const { tslibHelpers } = require('./scripts/babel-tslib-helpers.cjs');
 const { apolloProduction } = require('./scripts/babel-apollo-production.cjs');
+const { packageBarrels } = require('./scripts/babel-package-barrels.cjs');
 
 const appDir = require('node:path').join(__dirname, 'app');
 const appBarrelImports = barrelImports(appDir);
@@ -53,7 +54,7 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      ...(shipping ? [appBarrelImports, tslibHelpers, apolloProduction] : []),
+      ...(shipping ? [appBarrelImports, packageBarrels, tslibHelpers, apolloProduction] : []),
       ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
