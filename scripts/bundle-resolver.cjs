@@ -8,6 +8,10 @@ const CRASH_REPORT_SDK = '@sentry/react-native';
 // off) resolves them to an empty module, so the phone bundle, which inlines every `import()`, and
 // the web export carry no gallery.
 const GALLERY_LOADERS = path.join('app', 'main', 'galleries.ts');
+// The settings menu's hidden developer tools open with the tap sequences the settings name: a
+// shipped build whose settings name neither resolves the tools' module to an empty one, as nothing
+// in it can ever be drawn.
+const DEVELOPER_TOOLS = path.join('app', 'features', 'accounts', 'settings', 'DeveloperPanel.tsx');
 // Apollo re-exports graphql-tag's `gql`, whose import of graphql's parser keeps the parser in every
 // bundle though nothing calls it: the app's documents are parsed while building. Bundles take a
 // stand-in that says so if it is ever called.
@@ -71,6 +75,19 @@ function galleryResolver(settings, upstream) {
   };
 }
 
+/** Shipped builds whose settings name no tap sequence resolve the hidden tools to nothing. */
+function developerToolsResolver(settings, upstream) {
+  if (settings.devPanelTapSequence || settings.resetControlsTapSequence) return upstream;
+  const next = passOn(upstream);
+  return (context, moduleName, platform) => {
+    const resolution = next(context, moduleName, platform);
+    if (context.dev || resolution?.type !== 'sourceFile') return resolution;
+    return resolution.filePath.endsWith(path.sep + DEVELOPER_TOOLS)
+      ? { type: 'empty' }
+      : resolution;
+  };
+}
+
 /** graphql-tag resolves to the stand-in. */
 function graphqlTagResolver(upstream) {
   const next = passOn(upstream);
@@ -117,7 +134,12 @@ function bundleResolver(settings, upstream) {
   return rxjsResolver(
     fsBufferResolver(
       svgElementsResolver(
-        graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+        graphqlTagResolver(
+          developerToolsResolver(
+            settings,
+            galleryResolver(settings, crashReportResolver(settings, upstream)),
+          ),
+        ),
       ),
     ),
   );
@@ -127,6 +149,7 @@ module.exports = {
   bundleResolver,
   crashReportResolver,
   galleryResolver,
+  developerToolsResolver,
   graphqlTagResolver,
   svgElementsResolver,
   fsBufferResolver,
