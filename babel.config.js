@@ -54,10 +54,12 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      ...(shipping ? [appBarrelImports, packageBarrels, tslibHelpers, apolloProduction] : []),
+      ...(shipping ? [appBarrelImports, tslibHelpers, apolloProduction] : []),
       ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
+      // After the documents plugin, which reads graphql's own imports.
+      ...(shipping ? [packageBarrels] : []),
       ...(noDynamicImport ? [requireForDynamicImport] : []),
     ],
   };

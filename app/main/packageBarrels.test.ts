@@ -23,15 +23,15 @@ test.each([
     'rxjs',
     'import { Observable, of as just } from "rxjs";',
     [
-      `import { Observable } from ${from('rxjs/dist/esm/internal/Observable')};`,
-      `import { of as just } from ${from('rxjs/dist/esm/internal/observable/of')};`,
+      `import { Observable } from ${from('rxjs/dist/esm/internal/Observable.js')};`,
+      `import { of as just } from ${from('rxjs/dist/esm/internal/observable/of.js')};`,
     ],
   ],
   [
     "Apollo's utilities, passing on one of rxjs's",
     'import { Observable, print } from "@apollo/client/utilities";',
     [
-      `import { Observable } from ${from('rxjs/dist/esm/internal/Observable')};`,
+      `import { Observable } from ${from('rxjs/dist/esm/internal/Observable.js')};`,
       `import { print } from ${from('@apollo/client/utilities/graphql/print.js')};`,
     ],
   ],
@@ -42,12 +42,32 @@ test.each([
       `import { canonicalStringify } from ${from('@apollo/client/utilities/internal/canonicalStringify.js')};`,
     ],
   ],
+  [
+    'graphql, through its language index',
+    'import { Kind, print } from "graphql";',
+    [
+      `import { Kind } from ${from('graphql/language/kinds.mjs')};`,
+      `import { print } from ${from('graphql/language/printer.mjs')};`,
+    ],
+  ],
+  [
+    "Apollo's own index, passing on a name of its cache's",
+    'import { gql, InMemoryCache } from "@apollo/client";',
+    [
+      'import { gql } from "@apollo/client";',
+      `import { InMemoryCache } from ${from('@apollo/client/cache/inmemory/inMemoryCache.js')};`,
+    ],
+  ],
 ])('a name from %s comes from its own module', (_, code, expected) => {
-  const out = transform(code).split('\n');
+  // Each name is read, as an import nothing reads is left to the tree shaker.
+  const names = [...code.matchAll(/(?:as |[{,] )(\w+)(?=[ ,])/g)].map((m) => m[1]);
+  const out = transform(`${code}\nuse(${names.join(', ')});`)
+    .split('\n')
+    .filter((line) => line.startsWith('import'));
   expect(out).toEqual(expected);
   for (const line of out) {
-    const file = JSON.parse(line.slice(line.indexOf(' from ') + 6, -1));
-    expect(fs.existsSync(file) || fs.existsSync(`${file}.js`)).toBe(true);
+    const source = JSON.parse(line.slice(line.indexOf(' from ') + 6, -1));
+    if (source.startsWith('/')) expect(fs.existsSync(source)).toBe(true);
   }
 });
 
@@ -55,7 +75,8 @@ test.each([
   ['a name no index passes on by name', 'import { NoSuchName } from "rxjs";'],
   ['a namespace', 'import * as rx from "rxjs";'],
   ['a type', 'import type { Observer } from "rxjs";'],
-  ['another package', 'import { visit } from "graphql";'],
+  ['another package', 'import { gql } from "graphql-tag";'],
+  ['a name nothing reads', 'import { parse } from "graphql";'],
 ])('%s stays as imported', (_, code) => {
   expect(
     transformSync(code, {
