@@ -35,6 +35,9 @@ const handlebarsTemplates = ownPlugin('./scripts/babel-handlebars-templates.cjs'
 const { barrelImports } = require('./scripts/babel-barrel-imports.cjs');
 const { exportedFunctions } = require('./scripts/babel-exported-functions.cjs');
 const { webFlags } = require('./scripts/babel-web-flags.cjs');
+const { tslibHelpers } = require('./scripts/babel-tslib-helpers.cjs');
+const { apolloProduction } = require('./scripts/babel-apollo-production.cjs');
+const { packageBarrels } = require('./scripts/babel-package-barrels.cjs');
 
 const appDir = require('node:path').join(__dirname, 'app');
 const appBarrelImports = barrelImports(appDir);
@@ -51,10 +54,12 @@ module.exports = function (api) {
   return {
     presets: ['babel-preset-expo'],
     plugins: [
-      ...(shipping ? [appBarrelImports] : []),
+      ...(shipping ? [appBarrelImports, tslibHelpers, apolloProduction] : []),
       ...(shipping && phone ? [appExportedFunctions, appWebFlags] : []),
       graphqlDocuments,
       handlebarsTemplates,
+      // After the documents plugin, which reads graphql's own imports.
+      ...(shipping ? [packageBarrels] : []),
       ...(noDynamicImport ? [requireForDynamicImport] : []),
     ],
   };

@@ -23,6 +23,9 @@ function appSourcesHash() {
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-barrel-imports.cjs')));
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-exported-functions.cjs')));
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-web-flags.cjs')));
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-tslib-helpers.cjs')));
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-apollo-production.cjs')));
+  hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'babel-package-barrels.cjs')));
   // The worker's choices are not in the transform cache's own key.
   hash.update(fs.readFileSync(path.join(__dirname, 'scripts', 'transform-worker.cjs')));
   return hash.digest('hex');

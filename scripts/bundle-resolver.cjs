@@ -8,6 +8,10 @@ const CRASH_REPORT_SDK = '@sentry/react-native';
 // off) resolves them to an empty module, so the phone bundle, which inlines every `import()`, and
 // the web export carry no gallery.
 const GALLERY_LOADERS = path.join('app', 'main', 'galleries.ts');
+// The settings menu's hidden developer tools open with the tap sequences the settings name: a
+// shipped build whose settings name neither resolves the tools' module to an empty one, as nothing
+// in it can ever be drawn.
+const DEVELOPER_TOOLS = path.join('app', 'features', 'accounts', 'settings', 'DeveloperPanel.tsx');
 // Apollo re-exports graphql-tag's `gql`, whose import of graphql's parser keeps the parser in every
 // bundle though nothing calls it: the app's documents are parsed while building. Bundles take a
 // stand-in that says so if it is ever called.
@@ -33,6 +37,12 @@ const SVG_ELEMENTS = path.join(APP_DIR, 'icons', 'svg', 'phoneElements.ts');
 const BUFFER = 'buffer';
 const FS_PACKAGE = path.join('node_modules', '@dr.pogodin', 'react-native-fs') + path.sep;
 const FS_BUFFER = path.join(APP_DIR, 'platform', 'fileStore', 'fsBuffer.ts');
+
+// rxjs resolves to its ES5 build, written for old engines: classes as functions and tslib's
+// helpers for each spread and loop. Every engine the app runs on has what its ES2015 build uses,
+// and that build, module for module the same, is smaller; bundles take it instead.
+const RXJS_ES5 = path.join('node_modules', 'rxjs', 'dist', 'esm5') + path.sep;
+const RXJS_ES2015 = path.join('node_modules', 'rxjs', 'dist', 'esm') + path.sep;
 
 const passOn = (upstream) => (context, moduleName, platform) =>
   upstream
@@ -60,6 +70,19 @@ function galleryResolver(settings, upstream) {
     const resolution = next(context, moduleName, platform);
     if (context.dev || resolution?.type !== 'sourceFile') return resolution;
     return resolution.filePath.endsWith(path.sep + GALLERY_LOADERS)
+      ? { type: 'empty' }
+      : resolution;
+  };
+}
+
+/** Shipped builds whose settings name no tap sequence resolve the hidden tools to nothing. */
+function developerToolsResolver(settings, upstream) {
+  if (settings.devPanelTapSequence || settings.resetControlsTapSequence) return upstream;
+  const next = passOn(upstream);
+  return (context, moduleName, platform) => {
+    const resolution = next(context, moduleName, platform);
+    if (context.dev || resolution?.type !== 'sourceFile') return resolution;
+    return resolution.filePath.endsWith(path.sep + DEVELOPER_TOOLS)
       ? { type: 'empty' }
       : resolution;
   };
@@ -95,11 +118,29 @@ function fsBufferResolver(upstream) {
       : next(context, moduleName, platform);
 }
 
+/** rxjs's modules resolve to their ES2015 build. */
+function rxjsResolver(upstream) {
+  const next = passOn(upstream);
+  return (context, moduleName, platform) => {
+    const resolution = next(context, moduleName, platform);
+    if (resolution?.type !== 'sourceFile' || !resolution.filePath.includes(RXJS_ES5))
+      return resolution;
+    return { ...resolution, filePath: resolution.filePath.replace(RXJS_ES5, RXJS_ES2015) };
+  };
+}
+
 /** Every rule above, around the resolver the bundler had. */
 function bundleResolver(settings, upstream) {
-  return fsBufferResolver(
-    svgElementsResolver(
-      graphqlTagResolver(galleryResolver(settings, crashReportResolver(settings, upstream))),
+  return rxjsResolver(
+    fsBufferResolver(
+      svgElementsResolver(
+        graphqlTagResolver(
+          developerToolsResolver(
+            settings,
+            galleryResolver(settings, crashReportResolver(settings, upstream)),
+          ),
+        ),
+      ),
     ),
   );
 }
@@ -108,9 +149,11 @@ module.exports = {
   bundleResolver,
   crashReportResolver,
   galleryResolver,
+  developerToolsResolver,
   graphqlTagResolver,
   svgElementsResolver,
   fsBufferResolver,
+  rxjsResolver,
   GRAPHQL_TAG_STAND_IN,
   SVG_ELEMENTS,
   FS_BUFFER,

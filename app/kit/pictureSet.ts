@@ -1,17 +1,14 @@
-import * as iconsIndex from '@app/icons';
+import { pictureSetParts } from '@app/icons/pictureSetParts';
 import type { ComponentType } from 'react';
 import type { CoverImageProps } from '@app/icons';
 import type { NamedComponent } from './namedComponent';
-
-// The icons unit also offers its drawing wrapper and cover image, which are no members of the set.
-const notInSet = new Set(['withSvgLibrary', 'CoverImage', 'default']);
 
 /**
  * The picture set by name: the picture components, the icons, `AllImages`, and
  * `imageRequireList`, the one list among them, which the lookups below never hand out to draw.
  */
 export const pictureSet = Object.fromEntries(
-  Object.entries(iconsIndex as Record<string, unknown>).filter(([name]) => !notInSet.has(name)),
+  pictureSetParts.flatMap((part) => Object.entries(part)),
 ) as Readonly<Record<string, NamedComponent>>;
 
 /** A component of the picture set (pictures and icons), by name. */

@@ -1,5 +1,10 @@
 // The provider page road shared by the phones and the web: code with PKCE, exchanged for a token.
-import * as AuthSession from 'expo-auth-session';
+import {
+  AuthRequest,
+  ResponseType,
+  exchangeCodeAsync,
+  type AuthSessionResult,
+} from 'expo-auth-session';
 import { SocialSignInError, type OAuthEndpoints, type ProviderProfile } from './types';
 
 const CLOSED = 'The sign-in window was closed before the sign-in finished.';
@@ -8,19 +13,19 @@ export async function authorizeWith(
   endpoints: OAuthEndpoints,
   redirectUri: string,
 ): Promise<{ accessToken: string }> {
-  const request = new AuthSession.AuthRequest({
+  const request = new AuthRequest({
     clientId: endpoints.clientId,
     redirectUri,
     scopes: endpoints.scopes,
     usePKCE: true,
-    responseType: AuthSession.ResponseType.Code,
+    responseType: ResponseType.Code,
     extraParams: endpoints.extraParams,
   });
   const discovery = {
     authorizationEndpoint: endpoints.authorizeUrl,
     tokenEndpoint: endpoints.tokenUrl,
   };
-  let result: AuthSession.AuthSessionResult;
+  let result: AuthSessionResult;
   try {
     result = await request.promptAsync(discovery);
   } catch (failure) {
@@ -37,7 +42,7 @@ export async function authorizeWith(
     throw new SocialSignInError('cancelled', CLOSED);
   }
   try {
-    const tokens = await AuthSession.exchangeCodeAsync(
+    const tokens = await exchangeCodeAsync(
       {
         clientId: endpoints.clientId,
         code: result.params.code,

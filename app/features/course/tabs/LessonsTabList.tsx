@@ -10,10 +10,9 @@ import {
 } from 'react-native';
 import { connectApp, type AppDispatch, type StoreState } from '@app/core/store';
 import { AppStyleSheet, colors } from '@app/core/theme';
-import * as Pictures from '@app/icons';
-import { IkonChevronRight, type CoverImageProps } from '@app/icons';
+import { IkonChevronRight } from '@app/icons';
 import { AlertGateway } from '@app/kit/alerts/AlertGateway';
-import { AppText, AppTouchableOpacity, NumberCircle, Text } from '@app/kit';
+import { AppText, AppTouchableOpacity, findCoverPicture, NumberCircle, Text } from '@app/kit';
 import { withScreenConfig } from '@app/core/nav';
 import { LessonsListTutorial } from '@app/forms';
 import { ImagePlayButton } from '@app/features/media';
@@ -135,10 +134,8 @@ const LessonListItem = withScreenConfig(
   }))(LessonListItemBase),
 );
 
-const pictures: Record<string, unknown> = Pictures;
 // The course table names each stage's posters; the picture set holds them under those names.
-const pictureByName = (name: string) =>
-  pictures[name] as React.ComponentType<CoverImageProps> | undefined;
+const pictureByName = findCoverPicture;
 
 export function StageIntroSection({ section }: { section: SectionState }) {
   const { sectionNumber, active, isFirst } = section;
