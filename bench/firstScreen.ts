@@ -126,6 +126,16 @@ export async function pageSignal<T>(page: Page, name: string) {
     });
 }
 
+/** Loads of `page` that each resolve with what `script` reports through `signal` once loaded. */
+export async function watchedLoads<T>(page: Page, script: string, signal: string) {
+  const next = await pageSignal<T>(page, signal);
+  await page.addInitScript(script);
+  return async (url: string) => {
+    await page.goto(url);
+    return next();
+  };
+}
+
 /** Opens `url` in a fresh context (a cold cache), resolves with the first screen's moment. */
 export async function coldFirstScreen(
   browser: Browser,
@@ -136,10 +146,8 @@ export async function coldFirstScreen(
   const context = await browser.newContext({ viewport: { width: 414, height: 860 }, storageState });
   try {
     const page = await context.newPage();
-    const shown = await pageSignal<FirstScreen>(page, FIRST_SCREEN_SIGNAL);
-    await page.addInitScript(firstScreenWatch(mark));
-    await page.goto(url);
-    return await shown();
+    const load = await watchedLoads<FirstScreen>(page, firstScreenWatch(mark), FIRST_SCREEN_SIGNAL);
+    return await load(url);
   } finally {
     await context.close();
   }

@@ -24,8 +24,8 @@ import {
   exportWebBuild,
   firstScreenWatch,
   helloRoot,
-  pageSignal,
   serveBuild,
+  watchedLoads,
   type FirstScreen,
 } from './firstScreen';
 
@@ -95,14 +95,7 @@ interface TabsDrawn {
 }
 
 /** A page that reports each load's figures through a binding (see `pageSignal`). */
-async function watchedPage(page: Page) {
-  const next = await pageSignal<TabsDrawn>(page, TABS_SIGNAL);
-  await page.addInitScript(watchScript);
-  return async (url: string) => {
-    await page.goto(url);
-    return next();
-  };
-}
+const watchedPage = (page: Page) => watchedLoads<TabsDrawn>(page, watchScript, TABS_SIGNAL);
 
 type State = Awaited<ReturnType<BrowserContext['storageState']>>;
 
@@ -120,12 +113,12 @@ async function helloDraws(browser: Browser, url: string) {
   const warm: number[] = [];
   const cold: number[] = [];
   const helloPage = async (page: Page) => {
-    const next = await pageSignal<FirstScreen>(page, FIRST_SCREEN_SIGNAL);
-    await page.addInitScript(firstScreenWatch(HELLO_MARK));
-    return async () => {
-      await page.goto(url);
-      return (await next()).at;
-    };
+    const load = await watchedLoads<FirstScreen>(
+      page,
+      firstScreenWatch(HELLO_MARK),
+      FIRST_SCREEN_SIGNAL,
+    );
+    return async () => (await load(url)).at;
   };
   const reuse = await plainPage(browser);
   const timeReused = await helloPage(reuse.page);

@@ -62,31 +62,28 @@ function crashReportResolver(settings, upstream) {
   };
 }
 
-/** Shipped builds without the gallery setting resolve the galleries' loaders to nothing. */
-function galleryResolver(settings, upstream) {
-  if (settings.devGallery) return upstream;
+/** A shipped build resolves the app file `file` to nothing unless `kept` holds. */
+function emptyFileResolver(file, kept, upstream) {
+  if (kept) return upstream;
   const next = passOn(upstream);
   return (context, moduleName, platform) => {
     const resolution = next(context, moduleName, platform);
     if (context.dev || resolution?.type !== 'sourceFile') return resolution;
-    return resolution.filePath.endsWith(path.sep + GALLERY_LOADERS)
-      ? { type: 'empty' }
-      : resolution;
+    return resolution.filePath.endsWith(path.sep + file) ? { type: 'empty' } : resolution;
   };
 }
 
+/** Shipped builds without the gallery setting resolve the galleries' loaders to nothing. */
+const galleryResolver = (settings, upstream) =>
+  emptyFileResolver(GALLERY_LOADERS, settings.devGallery, upstream);
+
 /** Shipped builds whose settings name no tap sequence resolve the hidden tools to nothing. */
-function developerToolsResolver(settings, upstream) {
-  if (settings.devPanelTapSequence || settings.resetControlsTapSequence) return upstream;
-  const next = passOn(upstream);
-  return (context, moduleName, platform) => {
-    const resolution = next(context, moduleName, platform);
-    if (context.dev || resolution?.type !== 'sourceFile') return resolution;
-    return resolution.filePath.endsWith(path.sep + DEVELOPER_TOOLS)
-      ? { type: 'empty' }
-      : resolution;
-  };
-}
+const developerToolsResolver = (settings, upstream) =>
+  emptyFileResolver(
+    DEVELOPER_TOOLS,
+    settings.devPanelTapSequence || settings.resetControlsTapSequence,
+    upstream,
+  );
 
 /** graphql-tag resolves to the stand-in. */
 function graphqlTagResolver(upstream) {
