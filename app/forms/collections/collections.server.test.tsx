@@ -108,6 +108,43 @@ test('a failed save stays marked, survives a restart and is sent at the next sta
 });
 
 test.each([
+  // the unsent save's time, the server's, what the next start shows and keeps on the server
+  ["older than the server's", 5, 8, 'from the other device'],
+  ["as old as the server's (its answer was lost)", 8, 8, 'from the other device'],
+  ["newer than the server's", 9, 8, 'typed offline'],
+])(
+  'an unsent save %s: the newer of the two stays, on the device and on the server',
+  async (_case, unsentAt, serverAt, kept) => {
+    // A user of its own: the other tests read this collection on the server.
+    const token = await seedConsumer(server.url, `sync-${unsentAt}@example.com`, 'long-password-3');
+    const d = device(token, 'lessonStarted');
+    await d.start();
+    setSessionServices({ graphqlClient: offline() });
+    await d.store.dispatch(d.core.update(entry('revelation', 'typed offline', unsentAt)));
+    await d.core.flushed();
+    const other = device(token, 'lessonStarted');
+    await other.start();
+    await other.store.dispatch(
+      other.core.update(entry('revelation', 'from the other device', serverAt)),
+    );
+
+    const again = device(token, 'lessonStarted');
+    for (const key of ['LESSONSTARTED_COLLECTION_CACHE', 'LESSONSTARTED_COLLECTION_UNSENT']) {
+      await again.raw.setItem(key, (await d.raw.getItem(key))!);
+    }
+    await again.start();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    await again.core.flushed();
+    const shown = (list: any[]) => list.map((i) => i.entry.text);
+    expect(shown(again.list())).toEqual([kept]);
+    expect(again.core.unsentIds()).toEqual([]);
+    const fresh = device(token, 'lessonStarted');
+    await fresh.start();
+    expect(shown(fresh.list())).toEqual([kept]);
+  },
+);
+
+test.each([
   ['numbers', '[1,2]', []],
   ['nulls', '[null]', []],
   ['an object', '{"visuals":5}', []],

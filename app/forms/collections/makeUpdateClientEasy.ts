@@ -327,7 +327,15 @@ export function makeCollectionCore(
       onSuccess: ({ serverList }: { serverList: unknown }) => {
         if (serverList === null) return undefined;
         const fromServer = walkCollection(serverList) ?? [];
-        const waiting = waitingEntries(getState);
+        const serverTimes = new Map(fromServer.map((item) => [item.entryId, item.timestamp]));
+        // A save still waiting here yields to a server entry at least as new: it reached the
+        // server already, or another device saved later. Sending it would undo the later one.
+        const waiting = waitingEntries(getState).filter((item) => {
+          const onServer = serverTimes.get(item.entryId);
+          if (typeof onServer !== 'number' || onServer < item.timestamp) return true;
+          void unsent.sent(item.entryId, item.timestamp);
+          return false;
+        });
         const waitingIds = new Set(waiting.map((item) => item.entryId));
         dispatch({
           type: n.setAction,
