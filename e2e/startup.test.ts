@@ -16,8 +16,27 @@ test('the root registered as "podiumcraft" draws and start-up completes', async 
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  // The scripts the page had asked for when its start cover went and the app's text showed.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (document.getElementById('app-splash')) return;
+      if (!document.getElementById('root')?.textContent) return;
+      observer.disconnect();
+      (window as any).__scriptsAtShow = performance
+        .getEntriesByType('resource')
+        .map((entry) => new URL(entry.name).pathname)
+        .filter((path) => path.endsWith('.js'));
+    }).observe(document, { childList: true, subtree: true });
+  });
   await page.goto(h.baseUrl);
   await waitForAppShown(page);
+  // The chooser draws no markdown, so its start leaves the markdown code until the page is idle.
+  const atShow: string[] = await page.evaluate(() => (window as any).__scriptsAtShow);
+  assert.ok(
+    atShow.some((p) => /\/AuthSorting-[0-9a-f]+\.js$/.test(p)),
+    atShow.join(' '),
+  );
+  assert.ok(!atShow.some((p) => /\/renderer-[0-9a-f]+\.js$/.test(p)), atShow.join(' '));
   assert.deepEqual(await page.evaluate(() => (window as any).__podiumcraftAppKeys), [
     'podiumcraft',
   ]);

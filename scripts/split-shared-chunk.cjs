@@ -12,12 +12,12 @@ const path = require('node:path');
 // signed out (the start chooser), then what signed in (the Lessons tab) adds. `npm run
 // bench:startup` lists them. A chunk left off these lists still works: it waits for every part.
 const START_GROUPS = [
-  ['startUp', 'RootNavigator', 'all', 'AuthSorting', 'renderer'],
-  ['courseRegistrations', 'HomeTabsScreen', 'LessonsScreen'],
+  ['startUp', 'RootNavigator', 'all', 'AuthSorting'],
+  ['courseRegistrations', 'HomeTabsScreen', 'LessonsScreen', 'renderer'],
 ];
 // The start chunks that every start fetches at once, whoever is signed in: the page fetches them
 // beside the first script rather than after it has run.
-const EVERY_START = ['startUp', 'RootNavigator', 'all', 'renderer'];
+const EVERY_START = ['startUp', 'RootNavigator', 'all'];
 
 // A dependency list: an array of module ids, or an object of them by position (with, under
 // "paths", the chunk files of those that load on first use).

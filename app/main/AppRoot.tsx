@@ -109,6 +109,12 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       this.setState({ showing: true });
     });
 
+  // A first screen whose texts asked for the markdown engine shows once they are drawn with it:
+  // their redraws and this one's callback come in one commit.
+  private afterTextsDrawn = async () => {
+    if (await markdownEngine.settled()) await new Promise<void>((done) => this.setState({}, done));
+  };
+
   doAppStartStuff() {
     const { props } = this;
     return doAppStartStuff({
@@ -123,28 +129,28 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
       initialLayoutPromise: this.layoutGate.initialLayoutPromise,
       // The signed-in start shows the home tabs: the current tab's code is there before the first
       // draw, the other tabs' follows it.
-      preloadScreens: () =>
-        Promise.all([
-          preloadScreens(screensToPreload(getStore()?.getState()?.navTree)),
-          markdownEngine.load(),
-        ]),
-      show: this.show,
+      preloadScreens: () => preloadScreens(screensToPreload(getStore()?.getState()?.navTree)),
+      show: () => this.show().then(this.afterTextsDrawn),
       instantModeOff: props.instantModeOff,
       hideSplash: () => splashScreen.hide(),
       doCallbacks: () => {
         appLoad.doCallbacks();
-        // Once the first screen is on view and the page idle: the rest of the shared code, the
-        // alerts' modal (an alert asked for sooner loads it itself), then what follows a start.
+        // Once the first screen is on view and the page idle (so the screen's own drawing goes
+        // first): the rest of the shared code, the alerts' modal (an alert asked for sooner loads
+        // it itself), the markdown engine, the other tabs' code, then what follows a start.
         void sharedChunk
           .loadLater()
           .then(() => {
             loadAlertModal().catch((failure) => console.log('alert code failed to load', failure));
+            markdownEngine
+              .load()
+              .catch((failure) => console.log('markdown failed to load', failure));
+            void preloadScreens(screensToPreloadAfterShow(getStore()?.getState()?.navTree)).catch(
+              (error) => console.log('preload failed', error),
+            );
             return preloadAfterShow();
           })
           .catch((error) => console.log('shared code failed', error));
-        void preloadScreens(screensToPreloadAfterShow(getStore()?.getState()?.navTree)).catch(
-          (error) => console.log('preload failed', error),
-        );
       },
     });
   }

@@ -66,9 +66,10 @@ export async function preloadAfterShow(): Promise<boolean> {
 }
 
 /**
- * The screens a signed-in start usually opens (the Lessons tab) load beside the session's
- * queries rather than after their answers; once the features have registered, so modules still
- * load in their usual order. A start that opens elsewhere loads its own screens as before.
+ * The screens a signed-in start usually opens (the Lessons tab, whose tip card is markdown) load
+ * beside the session's queries rather than after their answers; once the features have
+ * registered, so modules still load in their usual order. A start that opens elsewhere loads its
+ * own screens as before.
  */
 export function preloadSignedInStartScreens(): Promise<unknown> {
   const start = screensToPreload(convertNavTreePathToScreenConfig(navPaths.startMain));

@@ -1,6 +1,8 @@
 // Code that the layers around every screen draw only once it has loaded: it loads once the first
-// screen shows, or at once when something needs it sooner, so the start never waits for it.
+// screen shows and the page is idle, or at once when something needs it sooner, so the start
+// never waits for it.
 import { useEffect, useState } from 'react';
+import { sharedChunk } from '@app/platform/sharedChunk';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { appLoad } from '@app/server/session/appLoad';
 
@@ -44,7 +46,8 @@ export function useLaterCode<T>(
         (failure: unknown) => console.log('media code failed to load', failure),
       );
     if (now) load();
-    else appLoad.onLoad(load);
+    // Once the page is idle after the first screen, so the screen's own drawing finishes first.
+    else appLoad.onLoad(() => void sharedChunk.loadLater().then(load, load));
     return () => {
       live = false;
     };

@@ -118,13 +118,22 @@ export class AppTextBase extends React.Component<AppTextProps> {
   }
 
   private stopWaiting: (() => void) | null = null;
+  private drawnWithoutEngine = false;
 
   componentDidMount() {
-    // Drawn before the markdown engine arrived: drawn again once it is there.
-    if (!markdownEngine.current) {
-      this.stopWaiting = markdownEngine.onLoad(() => this.forceUpdate());
-      markdownEngine.load().catch(() => undefined);
-    }
+    this.awaitEngine();
+  }
+
+  componentDidUpdate() {
+    this.awaitEngine();
+  }
+
+  // Drawn as plain text for want of the markdown engine: loads it, and draws again once it is there.
+  // A text in its own style never draws with the engine, so it asks for none.
+  private awaitEngine() {
+    if (!this.drawnWithoutEngine || this.stopWaiting) return;
+    this.stopWaiting = markdownEngine.onLoad(() => this.forceUpdate());
+    markdownEngine.load().catch(() => undefined);
   }
 
   componentWillUnmount() {
@@ -153,6 +162,7 @@ export class AppTextBase extends React.Component<AppTextProps> {
     const text = props.processSoloPartnerGroupText
       ? (props.processSoloPartnerGroupText(chosen) as ReactNode)
       : chosen;
+    this.drawnWithoutEngine = !props.textStyle && typeof text === 'string' && !engine;
     const box = {
       style: fixed.style,
       accessible: props.accessible,
