@@ -172,8 +172,9 @@ export function exportWeb({ outDir = 'dist', settings = developmentSettings } = 
     EXPO_NO_TELEMETRY: '1',
   };
   const fingerprint = sourceFingerprint(env);
-  const stamp = path.join(root, outDir, STAMP);
-  const built = fs.existsSync(path.join(root, outDir, 'index.html')) && fs.existsSync(stamp);
+  // A relative folder is the project's; an absolute one is taken as it is.
+  const stamp = path.resolve(root, outDir, STAMP);
+  const built = fs.existsSync(path.resolve(root, outDir, 'index.html')) && fs.existsSync(stamp);
   if (built && fs.readFileSync(stamp, 'utf8') === fingerprint) {
     console.log(`web build in ${outDir} is up to date`);
     return false;
