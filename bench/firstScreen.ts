@@ -57,17 +57,30 @@ export async function serveBuild(webDir: string) {
 export type ScreenMark =
   { kind: 'text'; text: string } | { kind: 'testIdWithText'; testIdPrefix: string; count: number };
 
+/**
+ * Page code: `afterNextFrame(callback)` runs the callback in the first task after the next frame
+ * has been drawn (its style, layout and paint), ahead of tasks already waiting. Text held in the
+ * page's tree is seen only once that frame is drawn.
+ */
+export const AFTER_NEXT_FRAME = `const afterNextFrame = (callback) => requestAnimationFrame(() => {
+    if (window.scheduler && typeof window.scheduler.postTask === 'function') {
+      window.scheduler.postTask(callback, { priority: 'user-blocking' });
+    } else setTimeout(callback, 0);
+  });`;
+
 /** The binding through which `firstScreenWatch` reports the first screen. */
 export const FIRST_SCREEN_SIGNAL = '__firstScreenShown';
 
 /**
- * Sent as text so the page runs it as written. Records `__firstScreen` at the first mutation after
- * which the app's root holds the screen's own text and no splash covers it, with every script
- * the page had asked for by then (from the resource timings, preloads included).
+ * Sent as text so the page runs it as written. Records `__firstScreen` once the frame is drawn
+ * that follows the first mutation after which the app's root holds the screen's own text and no
+ * splash covers it (`held`: that mutation), with every script the page had asked for by then
+ * (from the resource timings, preloads included).
  */
 export function firstScreenWatch(mark: ScreenMark): string {
   return `(() => {
   const mark = ${JSON.stringify(mark)};
+  ${AFTER_NEXT_FRAME}
   const shown = () => {
     const root = document.getElementById('root');
     if (!root) return false;
@@ -79,15 +92,20 @@ export function firstScreenWatch(mark: ScreenMark): string {
     rows.forEach((row) => { if ((row.textContent || '').trim()) withText += 1; });
     return withText >= mark.count;
   };
-  const check = () => {
-    if (window.__firstScreen || !shown()) return;
-    observer.disconnect();
+  let held = 0;
+  const report = () => {
     const at = performance.now();
     const scripts = performance.getEntriesByType('resource')
       .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime <= at)
       .map((e) => ({ url: new URL(e.name).pathname, transfer: e.transferSize, encoded: e.encodedBodySize }));
-    window.__firstScreen = { at, scripts };
+    window.__firstScreen = { at, held, scripts };
     if (typeof window.${FIRST_SCREEN_SIGNAL} === 'function') window.${FIRST_SCREEN_SIGNAL}(window.__firstScreen);
+  };
+  const check = () => {
+    if (held || !shown()) return;
+    observer.disconnect();
+    held = performance.now();
+    afterNextFrame(report);
   };
   const observer = new MutationObserver(check);
   observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
@@ -95,7 +113,10 @@ export function firstScreenWatch(mark: ScreenMark): string {
 }
 
 export interface FirstScreen {
+  /** The frame holding the screen has been drawn. */
   at: number;
+  /** The page's tree held the screen. */
+  held: number;
   scripts: { url: string; transfer: number; encoded: number }[];
 }
 

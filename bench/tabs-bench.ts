@@ -19,6 +19,7 @@ import {
   waitForAppShown,
 } from '../e2e/harness';
 import {
+  AFTER_NEXT_FRAME,
   FIRST_SCREEN_SIGNAL,
   HELLO_MARK,
   exportWebBuild,
@@ -74,17 +75,20 @@ const fullCourse = () =>
 
 const TABS_SIGNAL = '__tabsBenchDrawn';
 
-// Sent as text: the page runs it as written. It notes when the last row is drawn, then how long a
-// task queued at that moment waits, which is how long input would wait.
+// Sent as text: the page runs it as written. It notes when the frame holding the last row has been
+// drawn, then how long a task queued at that moment waits, which is how long input would wait.
 const watchScript = `(() => {
+  ${AFTER_NEXT_FRAME}
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="lessonListItem_11_unlocked"]')) return;
     observer.disconnect();
-    const drawn = performance.now();
-    requestAnimationFrame(() => setTimeout(() => {
-      window.__tabsBench = { drawn, interactive: performance.now() };
-      window.${TABS_SIGNAL}(window.__tabsBench);
-    }, 0));
+    afterNextFrame(() => {
+      const drawn = performance.now();
+      setTimeout(() => {
+        window.__tabsBench = { drawn, interactive: performance.now() };
+        window.${TABS_SIGNAL}(window.__tabsBench);
+      }, 0);
+    });
   });
   observer.observe(document, { childList: true, subtree: true, attributes: true });
 })();`;
