@@ -74,8 +74,8 @@ export const FIRST_SCREEN_SIGNAL = '__firstScreenShown';
 /**
  * Sent as text so the page runs it as written. Records `__firstScreen` once the frame is drawn
  * that follows the first mutation after which the app's root holds the screen's own text and no
- * splash covers it (`held`: that mutation), with every script the page had asked for by then
- * (from the resource timings, preloads included).
+ * splash covers it, with every script the page had asked for by then (from the resource timings,
+ * preloads included).
  */
 export function firstScreenWatch(mark: ScreenMark): string {
   return `(() => {
@@ -92,19 +92,19 @@ export function firstScreenWatch(mark: ScreenMark): string {
     rows.forEach((row) => { if ((row.textContent || '').trim()) withText += 1; });
     return withText >= mark.count;
   };
-  let held = 0;
+  let seen = false;
   const report = () => {
     const at = performance.now();
     const scripts = performance.getEntriesByType('resource')
       .filter((e) => /\\.js(\\?|$)/.test(e.name) && e.startTime <= at)
       .map((e) => ({ url: new URL(e.name).pathname, transfer: e.transferSize, encoded: e.encodedBodySize }));
-    window.__firstScreen = { at, held, scripts };
+    window.__firstScreen = { at, scripts };
     if (typeof window.${FIRST_SCREEN_SIGNAL} === 'function') window.${FIRST_SCREEN_SIGNAL}(window.__firstScreen);
   };
   const check = () => {
-    if (held || !shown()) return;
+    if (seen || !shown()) return;
     observer.disconnect();
-    held = performance.now();
+    seen = true;
     afterNextFrame(report);
   };
   const observer = new MutationObserver(check);
@@ -115,8 +115,6 @@ export function firstScreenWatch(mark: ScreenMark): string {
 export interface FirstScreen {
   /** The frame holding the screen has been drawn. */
   at: number;
-  /** The page's tree held the screen. */
-  held: number;
   scripts: { url: string; transfer: number; encoded: number }[];
 }
 
