@@ -62,12 +62,12 @@ module.exports = {
     {
       name: 'feature-from-above',
       comment:
-        'the shell and the root reach a feature through its index.ts, screens.ts, roots.tsx or startUp.ts',
+        'the shell and the root reach a feature through its index.ts, screens.ts, roots.tsx, startUp.ts or startQueries.ts',
       severity: 'error',
       from: { path: `${app}(shell|main)/`, pathNot: tests },
       to: {
         path: `${app}features/`,
-        pathNot: `${app}features/[^/]+/(index\\.ts|screens\\.ts|roots\\.tsx|startUp\\.ts)$`,
+        pathNot: `${app}features/[^/]+/(index\\.ts|screens\\.ts|roots\\.tsx|startUp\\.ts|startQueries\\.ts)$`,
       },
     },
   ],

@@ -1,6 +1,12 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
-import { startHarness, waitForAppShown, waitForStill, type Harness } from './harness';
+import {
+  createDemoConsumer,
+  startHarness,
+  waitForAppShown,
+  waitForStill,
+  type Harness,
+} from './harness';
 
 let h: Harness;
 before(async () => {
@@ -59,6 +65,46 @@ test('the root registered as "podiumcraft" draws and start-up completes', async 
   assert.deepEqual(offHostRequests, []);
   assert.deepEqual(failedRequests, []);
   assert.deepEqual(consoleErrors, []);
+});
+
+test('a signed-in start asks all its first screen needs in one request', async () => {
+  const token = await createDemoConsumer(
+    h,
+    'startup-ahead@example.com',
+    'a-long-demo-password',
+    'Ahead Start',
+  );
+  const { page, consoleErrors } = await h.newPage();
+  await page.addInitScript((stored) => {
+    if (!localStorage.getItem('AUTH_TOKEN')) localStorage.setItem('AUTH_TOKEN', stored);
+  }, token);
+  const asked: string[][] = [];
+  page.on('request', (request) => {
+    if (!request.url().endsWith('/graphql')) return;
+    const body = JSON.parse(request.postData() ?? '[]');
+    asked.push((Array.isArray(body) ? body : [body]).map((b) => b.operationName));
+  });
+  await page.goto(h.baseUrl);
+  await page.getByTestId('lessonListItem_3_locked').waitFor();
+  // Sent ahead while the code that asks them loads: a query missed would leave in a batch of its own.
+  const start = [
+    'loggedInUser',
+    'loggedInUserIntroCompletedCache',
+    'CollectionGQL',
+    'activityCollectionGQL',
+    'videoStatusCollectionGQL',
+    'logbookCollectionGQL',
+    'soloPartnerGroupCollectionGQL',
+    'lessonProgressCollectionGQL',
+    'lessonStartedCollectionGQL',
+  ];
+  const withStart = asked.filter((names) => names.some((name) => start.includes(name)));
+  assert.deepEqual(
+    withStart.map((names) => [...names].sort()),
+    [[...start].sort()],
+  );
+  assert.deepEqual(consoleErrors, []);
+  await page.context().close();
 });
 
 test('a start that cannot load the navigation code says the connection is lost, and Retry starts again', async () => {

@@ -4,6 +4,12 @@ import { AppStorage } from '@app/core/storage';
 const mockLoaded: string[] = [];
 jest.mock('@app/server/graphql', () => ({
   loadGraphqlClient: jest.fn(async () => void mockLoaded.push('client')),
+  sendStartQueriesAhead: jest.fn(
+    async (documents: { definitions: { name?: { value: string } }[] }[]) =>
+      void mockLoaded.push(
+        `ahead: ${documents.map((d) => d.definitions[0].name?.value).join(' ')}`,
+      ),
+  ),
 }));
 jest.mock('./courseRegistrations', () => void mockLoaded.push('course registrations'));
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
@@ -57,14 +63,18 @@ test('a signed-out start loads neither the course registrations nor the client b
   });
 });
 
-test('a signed-in start loads the course registrations with its first load, the client after it shows', async () => {
+test('a signed-in start sends its queries ahead, loads the course registrations with its first load, the client after it shows', async () => {
   await AppStorage.setItem('AUTH_TOKEN', 'a.jwt.token');
   await freshStart(async ({ code }) => {
+    require('@app/forms/collections/declared');
     await code.loadFeatureCode();
     await settle();
-    expect(mockLoaded).toEqual(['course registrations']);
+    const ahead =
+      'ahead: loggedInUser loggedInUserIntroCompletedCache CollectionGQL activityCollectionGQL ' +
+      'logbookCollectionGQL soloPartnerGroupCollectionGQL lessonProgressCollectionGQL lessonStartedCollectionGQL';
+    expect(mockLoaded).toEqual([ahead, 'course registrations']);
     await expect(code.preloadAfterShow()).resolves.toBe(true);
-    expect(mockLoaded).toEqual(['course registrations', 'client']);
+    expect(mockLoaded).toEqual([ahead, 'course registrations', 'client']);
   });
 });
 

@@ -7,10 +7,11 @@ import { AppStorage } from '@app/core/storage';
 import { errorScreenTypes } from '@app/features/accounts/screens';
 import { markdownEngine } from '@app/kit/markdown/markdownEngine';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
-import { loadGraphqlClient } from '@app/server/graphql';
+import { loadGraphqlClient, sendStartQueriesAhead } from '@app/server/graphql';
 import { navPaths } from '@app/server/session/navPaths';
 import { registerUserInitCode } from '@app/server/session/registries';
 import { preloadScreens, screensToPreload } from './screenOrder';
+import { signedInStartQueries } from './startQueriesAhead';
 
 interface NavigationRoot {
   RootNavigator: ComponentType;
@@ -37,6 +38,9 @@ registerUserInitCode(loadCourseRegistrations);
 export function loadFeatureCode(): Promise<void> {
   void isSignedIn().then((signedIn) => {
     if (!signedIn) return;
+    sendStartQueriesAhead(signedInStartQueries()).catch((error) =>
+      console.log('start queries not sent ahead', error),
+    );
     loadCourseRegistrations().catch((error) => console.log('course code failed', error));
     void preloadSignedInStartScreens();
   });

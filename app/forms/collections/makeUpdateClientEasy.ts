@@ -14,6 +14,10 @@ import { collectionQuery, removeMutation, updateMutation } from './documents';
 import { collectionNames, type CollectionNames } from './names';
 import { walkCollection, type CollectionEntry } from './walk';
 
+// The queries of the collections declared so far whose loader runs at every user initialisation.
+const startCollectionQueries = new Set<DocumentNode>();
+export const collectionStartQueries = (): DocumentNode[] => [...startCollectionQueries];
+
 export type { CollectionEntry } from './walk';
 
 type Action = AnyAction;
@@ -358,7 +362,10 @@ export function makeCollectionCore(
 
   if (withCache) {
     injectReducer(n.cacheKey, makeCollectionReducer(n, options), true);
-    if (!options.skipGqlInit) registerAuthCacheRetrievalHandler(loader);
+    if (!options.skipGqlInit) {
+      registerAuthCacheRetrievalHandler(loader);
+      startCollectionQueries.add(collectionQuery(n));
+    }
   }
 
   return {

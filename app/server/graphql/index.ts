@@ -25,6 +25,8 @@ const waiting: LiveUpdateRequest[] = [];
 const loadLive = chunkLoader(() =>
   import('./live').then((m) => {
     if (!live) {
+      // From here queries go through the client, so an answer sent ahead and not taken is stale.
+      startQueries.dropSentAhead();
       live = m.createAppGraphqlClient();
       if (socketToken) live.restartWebsocket(socketToken);
     }
@@ -35,6 +37,13 @@ const loadLive = chunkLoader(() =>
 const loadChunk = chunkLoader(() => import('./live'));
 
 const startQueries = createStartQueries(appRequestDeps);
+
+/**
+ * Sends a start's queries before the code that asks them has loaded; each is answered once, to the
+ * first query asking exactly it before the client exists.
+ */
+export const sendStartQueriesAhead = (documents: readonly DocumentNode[]): Promise<void> =>
+  startQueries.sendAhead(documents);
 
 /** A document's text as the client would send it, printed by the client's chunk. */
 export const printLater = (document: DocumentNode): Promise<string> =>

@@ -144,3 +144,99 @@ test.each([
 ])('%s can go before the client: %s', (_case, expected, options) => {
   expect(canSendEarly(options)).toBe(expected);
 });
+
+describe('queries sent ahead', () => {
+  // Each request's answers carry its number, so a test sees which request answered a query.
+  function aheadSetup() {
+    let token = 'stored.token';
+    const requests: { authorization: string; names: (string | undefined)[] }[] = [];
+    const fetchImpl = (async (_url: string, init: RequestInit) => {
+      const body = JSON.parse(String(init.body)) as { operationName?: string }[];
+      const headers = init.headers as Record<string, string>;
+      requests.push({
+        authorization: headers.authorization,
+        names: body.map((b) => b.operationName),
+      });
+      const n = requests.length;
+      return json(body.map(() => ({ data: { request: n } })));
+    }) as typeof fetch;
+    const queries = createStartQueries({
+      getApiBase: () => 'http://127.0.0.1:1',
+      getToken: async () => token,
+      getWasB2C: () => true,
+      onOperationSuccess: () => undefined,
+      fetchImpl,
+    });
+    return { queries, requests, setToken: (t: string) => (token = t) };
+  }
+  const NO_VARIABLES_TEXT = 'query Plain { plain { _id __typename } }';
+  const PLAIN = withQueryText(parse(NO_VARIABLES_TEXT), NO_VARIABLES_TEXT);
+
+  test('leave at once, in one request, and answer the first query asking exactly them', async () => {
+    const { queries, requests } = aheadSetup();
+    await queries.sendAhead([PLAIN, OTHER]);
+    expect(requests).toEqual([{ authorization: 'Bearer stored.token', names: ['Plain', 'Other'] }]);
+    await expect(queries.query({ query: PLAIN, fetchPolicy: 'network-only' })).resolves.toEqual({
+      data: { request: 1 },
+    });
+    await expect(queries.query({ query: OTHER })).resolves.toEqual({ data: { request: 1 } });
+    expect(requests).toHaveLength(1);
+  });
+
+  test.each([
+    ['asked a second time', async (q: Setup) => void (await q.queries.query({ query: PLAIN }))],
+    ['dropped once the client is made', async (q: Setup) => q.queries.dropSentAhead()],
+    ['asked after the token changed', async (q: Setup) => void q.setToken('next.token')],
+  ])('a query %s goes out itself', async (_case, before) => {
+    const setup = aheadSetup();
+    await setup.queries.sendAhead([PLAIN]);
+    await before(setup);
+    const asked = setup.queries.query({ query: PLAIN });
+    await expect(asked).resolves.not.toEqual({ data: { request: 1 } });
+    expect(setup.requests.length).toBeGreaterThan(1);
+  });
+
+  test('a query with other variables, or its own token, is not the one sent ahead', async () => {
+    const { queries, requests } = aheadSetup();
+    await queries.sendAhead([HEALTH, OTHER]);
+    await Promise.all([
+      queries.query({ query: HEALTH, variables: { id: 7 } }),
+      queries.query({ query: OTHER, variables: { jwt: 'own.token' } }),
+    ]);
+    expect(requests.map((r) => `${r.authorization} ${r.names.join(',')}`).sort()).toEqual([
+      'Bearer own.token Other',
+      'Bearer stored.token Health',
+      'Bearer stored.token Health,Other',
+    ]);
+  });
+
+  test('a failure sent ahead is the asking query’s failure; one nobody asks for is not reported', async () => {
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const queries = createStartQueries({
+        getApiBase: () => 'http://127.0.0.1:1',
+        getToken: async () => 'stored.token',
+        getWasB2C: () => false,
+        onOperationSuccess: () => undefined,
+        fetchImpl: (async () =>
+          json([
+            { errors: [{ message: 'Not authenticated' }] },
+            { data: null, errors: [{}] },
+          ])) as typeof fetch,
+      });
+      await queries.sendAhead([PLAIN, OTHER]);
+      await expect(queries.query({ query: PLAIN })).rejects.toThrow('Not authenticated');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+  });
+});
+
+type Setup = {
+  queries: ReturnType<typeof createStartQueries>;
+  requests: unknown[];
+  setToken: (token: string) => void;
+};

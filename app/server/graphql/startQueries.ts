@@ -1,6 +1,7 @@
 // Queries asked before the GraphQL client has loaded go out as the client's batch link sends them:
 // one POST per 10 ms, with the same two headers, answered and failed as the client answers and
-// fails. A signed-in start then draws its first screen without Apollo's code.
+// fails. A signed-in start then draws its first screen without Apollo's code. A start may send
+// the queries it is about to ask ahead (`sendAhead`), while its code still loads.
 import type { DocumentNode, OperationDefinitionNode } from 'graphql';
 import type { OperationSuccessContext } from '../network/networkStatus';
 
@@ -118,6 +119,9 @@ const messageOf = (errors: { message?: unknown }[]) =>
 
 export function createStartQueries(deps: StartQueryDeps) {
   const batches = new Map<string, Batch>();
+  // Answers sent ahead, by address, headers and body: each is taken by the first query that asks
+  // exactly that, and by no later one.
+  const ahead = new Map<string, Promise<{ data: unknown }>>();
 
   async function send(batch: Batch): Promise<void> {
     const { items } = batch;
@@ -181,31 +185,65 @@ export function createStartQueries(deps: StartQueryDeps) {
     void send(batch);
   }
 
-  /** Sends a query that `canSendEarly` allows; its answer is `{ data }`, as the client's is. */
-  async function query(options: StartQueryOptions): Promise<{ data: unknown }> {
+  async function request(options: StartQueryOptions) {
     const operation = operationOf(options.query)!;
     const headers = await operationHeaders(deps, options.variables);
     const uri = `${deps.getApiBase()}/graphql`;
-    const key = JSON.stringify([uri, headers]);
-    return new Promise((resolve, reject) => {
+    const body = {
+      operationName: operation.name?.value,
+      variables: declaredVariables(operation, options.variables),
+      query: queryText(options.query)!,
+    };
+    return { uri, headers, body, key: JSON.stringify([uri, headers]) };
+  }
+
+  function enqueue({ uri, headers, body, key }: Awaited<ReturnType<typeof request>>) {
+    return new Promise<{ data: unknown }>((resolve, reject) => {
       let batch = batches.get(key);
       if (!batch) {
         batch = { uri, headers, items: [] };
         batches.set(key, batch);
         batch.timer = setTimeout(() => flush(key), BATCH_MS);
       }
-      batch.items.push({
-        body: {
-          operationName: operation.name?.value,
-          variables: declaredVariables(operation, options.variables),
-          query: queryText(options.query)!,
-        },
-        resolve,
-        reject,
-      });
+      batch.items.push({ body, resolve, reject });
       if (batch.items.length >= BATCH_MAX) flush(key);
     });
   }
 
-  return { query };
+  const aheadKey = (r: Awaited<ReturnType<typeof request>>) => JSON.stringify([r.key, r.body]);
+
+  /** Sends a query that `canSendEarly` allows; its answer is `{ data }`, as the client's is. */
+  async function query(options: StartQueryOptions): Promise<{ data: unknown }> {
+    const asked = await request(options);
+    const key = aheadKey(asked);
+    const early = ahead.get(key);
+    if (early) {
+      ahead.delete(key);
+      return early;
+    }
+    return enqueue(asked);
+  }
+
+  /**
+   * Sends these queries now, without their variables, in the batches they would leave in; a query
+   * asked later with the same text, token and edition takes that answer, its success or failure.
+   */
+  async function sendAhead(documents: readonly DocumentNode[]): Promise<void> {
+    const early = documents.filter((document) => canSendEarly({ query: document }));
+    const asked = await Promise.all(early.map((document) => request({ query: document })));
+    for (const one of asked) {
+      const answer = enqueue(one);
+      // Nobody may ask for it: its failure is then nobody's to report.
+      answer.catch(() => undefined);
+      ahead.set(aheadKey(one), answer);
+    }
+    for (const key of new Set(asked.map((one) => one.key))) flush(key);
+  }
+
+  /** Drops the answers sent ahead that nobody has taken; later queries go out themselves. */
+  function dropSentAhead(): void {
+    ahead.clear();
+  }
+
+  return { query, sendAhead, dropSentAhead };
 }
