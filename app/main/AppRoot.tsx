@@ -1,9 +1,12 @@
 import React from 'react';
 import { I18nManager, Platform, StatusBar, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { selectAlertOverlayOpen } from '@app/core/alerts/alertOverlay';
+import {
+  instantModeOff,
+  instantModeOn,
+  selectAlertOverlayOpen,
+} from '@app/core/alerts/alertOverlay';
 import { AlertOverlay, loadAlertModal } from '@app/kit/alerts/AlertOverlay';
-import { withInstantNav } from '@app/core/alerts/withInstantNav';
 import {
   initLeanplumVariables,
   setLeanPlumVariables,
@@ -217,16 +220,16 @@ const withRootState = connectApp(
     doAppStartStuffCount: state.doAppStartStuffCount,
     alertOverlayOpen: selectAlertOverlayOpen(state),
   }),
-  { setLeanPlumVariables },
+  // Instant mode's switches only: the root draws the same either way, so it need not redraw when
+  // start-up turns it on and off.
+  { setLeanPlumVariables, instantModeOn, instantModeOff },
 );
 
 const deploymentName = () => getDeploymentName(stagingSetupPromise);
 
-/** The root as the platform draws it: store, bindings, instant mode, initApp, over-the-air updates. */
+/** The root as the platform draws it: store, bindings, initApp, over-the-air updates. */
 const WrappedAppRoot = withStoreProvider(
-  withRootState(
-    withInstantNav(initAppHoc(withCodepush(debugFlags.shouldUseCodepush, deploymentName)(AppRoot))),
-  ),
+  withRootState(initAppHoc(withCodepush(debugFlags.shouldUseCodepush, deploymentName)(AppRoot))),
 );
 
 export { getStore, appLoad };
