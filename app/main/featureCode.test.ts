@@ -12,6 +12,12 @@ jest.mock('@app/server/graphql', () => ({
   ),
 }));
 jest.mock('./courseRegistrations', () => void mockLoaded.push('course registrations'));
+jest.mock('@app/platform/sharedChunk', () => ({
+  sharedChunk: {
+    load: async () => undefined,
+    preloadSignedInStart: () => void mockLoaded.push('signed-in code fetched'),
+  },
+}));
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('@app/features/accounts/startUp', () => ({}));
 jest.mock('./screenOrder', () => ({
@@ -63,7 +69,7 @@ test('a signed-out start loads neither the course registrations nor the client b
   });
 });
 
-test('a signed-in start sends its queries ahead, loads the course registrations with its first load, the client after it shows', async () => {
+test('a signed-in start fetches its code from the first script, sends its queries ahead, loads the course registrations with its first load, the client after it shows', async () => {
   await AppStorage.setItem('AUTH_TOKEN', 'a.jwt.token');
   await freshStart(async ({ code }) => {
     require('@app/forms/collections/declared');
@@ -72,9 +78,9 @@ test('a signed-in start sends its queries ahead, loads the course registrations 
     const ahead =
       'ahead: loggedInUser loggedInUserIntroCompletedCache CollectionGQL activityCollectionGQL ' +
       'logbookCollectionGQL soloPartnerGroupCollectionGQL lessonProgressCollectionGQL lessonStartedCollectionGQL';
-    expect(mockLoaded).toEqual([ahead, 'course registrations']);
+    expect(mockLoaded).toEqual(['signed-in code fetched', ahead, 'course registrations']);
     await expect(code.preloadAfterShow()).resolves.toBe(true);
-    expect(mockLoaded).toEqual([ahead, 'course registrations', 'client']);
+    expect(mockLoaded.slice(3)).toEqual(['client']);
   });
 });
 

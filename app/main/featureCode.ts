@@ -6,6 +6,7 @@ import { convertNavTreePathToScreenConfig } from '@app/core/nav';
 import { AppStorage } from '@app/core/storage';
 import { errorScreenTypes } from '@app/features/accounts/screens';
 import { markdownEngine } from '@app/kit/markdown/markdownEngine';
+import { sharedChunk } from '@app/platform/sharedChunk';
 import { chunkLoader } from '@app/platform/sharedChunk/chunkLoader';
 import { loadGraphqlClient, sendStartQueriesAhead } from '@app/server/graphql';
 import { navPaths } from '@app/server/session/navPaths';
@@ -52,6 +53,10 @@ const isSignedIn = () =>
     (token) => Boolean(token),
     () => false,
   );
+
+// A stored token means a signed-in start: its code downloads from the first script on, beside the
+// code every start loads, rather than once that has run.
+void isSignedIn().then((signedIn) => signedIn && sharedChunk.preloadSignedInStart());
 
 /**
  * Once a start has shown: the course's registrations, which a signed-out start left out, and,

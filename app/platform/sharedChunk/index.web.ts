@@ -36,6 +36,7 @@ function preload(src: string): void {
 }
 
 const loading = new Map<string, Promise<void>>();
+const preloaded = new Set<string>();
 const loaded = new Set<string>();
 
 /** Loads a script once; a failed download may succeed on the next try. */
@@ -65,6 +66,15 @@ const allLoaded = (count?: number) =>
     .slice(0, count)
     .every((p) => loaded.has(p));
 
+// A start chunk's count of parts, by its address, as the page's meta tag gives them.
+const startChunkNeeds = () =>
+  new Map(
+    words(metaContent(START_CHUNKS_META)).map((entry) => {
+      const at = entry.lastIndexOf('=');
+      return [entry.slice(0, at), Number(entry.slice(at + 1))] as const;
+    }),
+  );
+
 let guarded = false;
 
 /**
@@ -81,12 +91,7 @@ function guardChunkLoads(): void {
   const original = global[key];
   if (typeof original !== 'function') return;
   guarded = true;
-  const needs = new Map(
-    words(metaContent(START_CHUNKS_META)).map((entry) => {
-      const at = entry.lastIndexOf('=');
-      return [entry.slice(0, at), Number(entry.slice(at + 1))] as const;
-    }),
-  );
+  const needs = startChunkNeeds();
   const load = original as LoadBundle;
   global[key] = ((bundlePath) => {
     const count = needs.get(bundlePath);
@@ -110,6 +115,15 @@ export const sharedChunk: SharedChunkPlatform = {
       if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve());
       else setTimeout(resolve, 0);
     }).then(() => loadParts());
+  },
+  preloadSignedInStart() {
+    const second = parts()[1];
+    const chunks = [...startChunkNeeds()].filter(([, count]) => count === 2).map(([src]) => src);
+    for (const src of second ? [second, ...chunks] : chunks)
+      if (!loading.has(src) && !preloaded.has(src)) {
+        preloaded.add(src);
+        preload(src);
+      }
   },
 };
 

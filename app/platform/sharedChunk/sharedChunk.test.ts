@@ -91,3 +91,18 @@ test('a page without parts loads nothing and leaves chunks as they were', async 
   await loadBundle(START_CHUNK);
   expect(events).toEqual([`chunk ${START_CHUNK}`]);
 });
+
+test('a signed-in start fetches the second part and the chunks that need it, once, without running them', async () => {
+  const { sharedChunk, loadBundle } = setUp();
+  sharedChunk.preloadSignedInStart();
+  sharedChunk.preloadSignedInStart();
+  expect(events).toEqual([`preload ${PARTS[1]}`, `preload ${SIGNED_IN_CHUNK}`]);
+  expect(original).not.toHaveBeenCalled();
+  // Run later as any start chunk, after the parts it needs.
+  await loadBundle(SIGNED_IN_CHUNK);
+  expect(events.slice(2)).toEqual([
+    ...PARTS.slice(0, 2).map((p) => `part ${p}`),
+    `preload ${SIGNED_IN_CHUNK}`,
+    `chunk ${SIGNED_IN_CHUNK}`,
+  ]);
+});

@@ -13,4 +13,9 @@ export interface SharedChunkPlatform {
    * first screen shows.
    */
   loadLater(): Promise<void>;
+  /**
+   * Fetches, without running them, the part a signed-in start adds and the start chunks that need
+   * it, so they download beside the code every start loads; the app asks once it finds a token.
+   */
+  preloadSignedInStart(): void;
 }
