@@ -15,7 +15,8 @@ jest.mock('./courseRegistrations', () => void mockLoaded.push('course registrati
 jest.mock('@app/platform/sharedChunk', () => ({
   sharedChunk: {
     load: async () => undefined,
-    preloadSignedInStart: () => void mockLoaded.push('signed-in code fetched'),
+    preloadStart: (signedIn: boolean) =>
+      void mockLoaded.push(`${signedIn ? 'signed-in' : 'signed-out'} code fetched`),
   },
 }));
 jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
@@ -58,14 +59,14 @@ beforeEach(() => {
 });
 afterEach(() => AppStorage.removeItem('AUTH_TOKEN'));
 
-test('a signed-out start loads neither the course registrations nor the client before it shows; after, the registrations', async () => {
+test('a signed-out start fetches its own code, and loads neither the course registrations nor the client before it shows; after, the registrations', async () => {
   await freshStart(async ({ code }) => {
     await code.loadFeatureCode();
     await settle();
-    expect(mockLoaded).toEqual([]);
+    expect(mockLoaded).toEqual(['signed-out code fetched']);
     await expect(code.preloadAfterShow()).resolves.toBe(false);
     await settle();
-    expect(mockLoaded).toEqual(['course registrations']);
+    expect(mockLoaded).toEqual(['signed-out code fetched', 'course registrations']);
   });
 });
 
@@ -87,7 +88,7 @@ test('a signed-in start fetches its code from the first script, sends its querie
 test('a user initialisation waits for the course registrations', async () => {
   await freshStart(async ({ registries }) => {
     await registries.loadUserInitCode();
-    expect(mockLoaded).toEqual(['course registrations']);
+    expect(mockLoaded).toEqual(['signed-out code fetched', 'course registrations']);
   });
 });
 

@@ -54,9 +54,9 @@ const isSignedIn = () =>
     () => false,
   );
 
-// A stored token means a signed-in start: its code downloads from the first script on, beside the
-// code every start loads, rather than once that has run.
-void isSignedIn().then((signedIn) => signedIn && sharedChunk.preloadSignedInStart());
+// The stored token tells which start this is: its own code downloads from the first script on,
+// beside the code every start loads, rather than once that has run.
+void isSignedIn().then((signedIn) => sharedChunk.preloadStart(signedIn));
 
 /**
  * Once a start has shown: the course's registrations, which a signed-out start left out, and,

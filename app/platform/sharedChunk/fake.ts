@@ -4,20 +4,20 @@ import type { SharedChunkPlatform } from './types';
 export function createFakeSharedChunk(): SharedChunkPlatform & {
   loads: number;
   laterLoads: number;
-  signedInPreloads: number;
+  startPreloads: boolean[];
 } {
   const fake = {
     loads: 0,
     laterLoads: 0,
-    signedInPreloads: 0,
+    startPreloads: [] as boolean[],
     async load() {
       fake.loads += 1;
     },
     async loadLater() {
       fake.laterLoads += 1;
     },
-    preloadSignedInStart() {
-      fake.signedInPreloads += 1;
+    preloadStart(signedIn: boolean) {
+      fake.startPreloads.push(signedIn);
     },
   };
   return fake;

@@ -4,5 +4,5 @@ import type { SharedChunkPlatform } from './types';
 export const sharedChunk: SharedChunkPlatform = {
   load: async () => undefined,
   loadLater: async () => undefined,
-  preloadSignedInStart: () => undefined,
+  preloadStart: () => undefined,
 };

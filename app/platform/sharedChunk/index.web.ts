@@ -27,7 +27,9 @@ function loadScript(src: string): Promise<void> {
 }
 
 // Fetching a chunk while the parts it waits for arrive; its own load then finds it in the cache.
+// Once per address: the page's own preloads count too.
 function preload(src: string): void {
+  if (document.head.querySelector(`link[rel="preload"][href="${src}"]`)) return;
   const link = document.createElement('link');
   link.rel = 'preload';
   link.as = 'script';
@@ -36,7 +38,6 @@ function preload(src: string): void {
 }
 
 const loading = new Map<string, Promise<void>>();
-const preloaded = new Set<string>();
 const loaded = new Set<string>();
 
 /** Loads a script once; a failed download may succeed on the next try. */
@@ -116,14 +117,14 @@ export const sharedChunk: SharedChunkPlatform = {
       else setTimeout(resolve, 0);
     }).then(() => loadParts());
   },
-  preloadSignedInStart() {
-    const second = parts()[1];
-    const chunks = [...startChunkNeeds()].filter(([, count]) => count === 2).map(([src]) => src);
-    for (const src of second ? [second, ...chunks] : chunks)
-      if (!loading.has(src) && !preloaded.has(src)) {
-        preloaded.add(src);
-        preload(src);
-      }
+  preloadStart(signedIn) {
+    // A signed-out start's chunks need the first part, a signed-in start's the first two.
+    const needed = signedIn ? 2 : 1;
+    const chunks = [...startChunkNeeds()]
+      .filter(([, count]) => count === needed)
+      .map(([src]) => src);
+    const second = signedIn ? parts()[1] : undefined;
+    for (const src of second ? [second, ...chunks] : chunks) if (!loading.has(src)) preload(src);
   },
 };
 

@@ -17,10 +17,13 @@ function setUp() {
     `<meta name="podiumcraft-shared-parts" content="${PARTS.join(' ')}" />` +
     `<meta name="podiumcraft-start-chunks" content="${START_CHUNK}=1 ${SIGNED_IN_CHUNK}=2" />`;
   // A script "runs" when the test says so; its element is the record of the fetch.
+  const append = Node.prototype.appendChild;
   jest.spyOn(document.head, 'appendChild').mockImplementation((node) => {
     const element = node as HTMLScriptElement & HTMLLinkElement;
-    if (element.tagName === 'LINK') events.push(`preload ${element.getAttribute('href')}`);
-    else {
+    if (element.tagName === 'LINK') {
+      events.push(`preload ${element.getAttribute('href')}`);
+      append.call(document.head, node);
+    } else {
       const src = element.getAttribute('src') ?? '';
       events.push(`part ${src}`);
       setTimeout(() =>
@@ -92,17 +95,23 @@ test('a page without parts loads nothing and leaves chunks as they were', async 
   expect(events).toEqual([`chunk ${START_CHUNK}`]);
 });
 
-test('a signed-in start fetches the second part and the chunks that need it, once, without running them', async () => {
+test.each([
+  ['a signed-out start fetches its chunks', false, [START_CHUNK]],
+  [
+    'a signed-in start fetches the second part and the chunks that need it',
+    true,
+    [PARTS[1], SIGNED_IN_CHUNK],
+  ],
+])('%s, once, without running them', async (_label, signedIn, fetched) => {
   const { sharedChunk, loadBundle } = setUp();
-  sharedChunk.preloadSignedInStart();
-  sharedChunk.preloadSignedInStart();
-  expect(events).toEqual([`preload ${PARTS[1]}`, `preload ${SIGNED_IN_CHUNK}`]);
+  sharedChunk.preloadStart(signedIn);
+  expect(events).toEqual(fetched.map((src) => `preload ${src}`));
   expect(original).not.toHaveBeenCalled();
-  // Run later as any start chunk, after the parts it needs.
-  await loadBundle(SIGNED_IN_CHUNK);
-  expect(events.slice(2)).toEqual([
-    ...PARTS.slice(0, 2).map((p) => `part ${p}`),
-    `preload ${SIGNED_IN_CHUNK}`,
-    `chunk ${SIGNED_IN_CHUNK}`,
+  // Run later as any start chunk, after the parts it needs, with no second fetch of its own.
+  const chunk = signedIn ? SIGNED_IN_CHUNK : START_CHUNK;
+  await loadBundle(chunk);
+  expect(events.slice(fetched.length)).toEqual([
+    ...PARTS.slice(0, signedIn ? 2 : 1).map((p) => `part ${p}`),
+    `chunk ${chunk}`,
   ]);
 });

@@ -14,8 +14,9 @@ export interface SharedChunkPlatform {
    */
   loadLater(): Promise<void>;
   /**
-   * Fetches, without running them, the part a signed-in start adds and the start chunks that need
-   * it, so they download beside the code every start loads; the app asks once it finds a token.
+   * Fetches, without running them, the chunks of a signed-out or a signed-in start (with the part
+   * a signed-in start adds), so they download beside the code every start loads; the app asks as
+   * soon as it knows which start it is.
    */
-  preloadSignedInStart(): void;
+  preloadStart(signedIn: boolean): void;
 }
