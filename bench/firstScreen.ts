@@ -155,16 +155,30 @@ export async function watchedLoads<T>(page: Page, script: string, signal: string
   };
 }
 
-/** Opens `url` in a fresh context (a cold cache), resolves with the first screen's moment. */
+/**
+ * Opens `url` in a fresh context (a cold cache), resolves with the first screen's moment; with a
+ * latency, every request's round trip takes that much longer (the browser's network emulation).
+ */
 export async function coldFirstScreen(
   browser: Browser,
   url: string,
   mark: ScreenMark,
   storageState?: Awaited<ReturnType<BrowserContext['storageState']>>,
+  latencyMs = 0,
 ): Promise<FirstScreen> {
   const context = await browser.newContext({ viewport: { width: 414, height: 860 }, storageState });
   try {
     const page = await context.newPage();
+    if (latencyMs > 0) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Network.enable');
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: latencyMs,
+        downloadThroughput: -1,
+        uploadThroughput: -1,
+      });
+    }
     const load = await watchedLoads<FirstScreen>(page, firstScreenWatch(mark), FIRST_SCREEN_SIGNAL);
     return await load(url);
   } finally {

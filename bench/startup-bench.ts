@@ -4,7 +4,8 @@
 // as served (gzip and brotli), and the time to that first screen: the app's root holding the
 // screen's own text, signed out (the start chooser) and signed in (the Lessons tab with its rows).
 // Rounds are interleaved, each in a fresh browser context (a cold cache). Then both phone Hermes
-// bundles beside the minimal app's. BENCH_RUNS sets the rounds, BENCH_PHONES=0 skips the phones.
+// bundles beside the minimal app's. BENCH_RUNS sets the rounds, BENCH_PHONES=0 skips the phones,
+// BENCH_LATENCY=ms adds that much to every request's round trip, for both apps, as a network would.
 // Run: npm run bench:startup
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
@@ -28,6 +29,7 @@ import {
 } from './firstScreen';
 
 const ROUNDS = Number(process.env.BENCH_RUNS ?? 9);
+const LATENCY = Number(process.env.BENCH_LATENCY ?? 0);
 const EMAIL = 'bench-startup@example.com';
 const PASSWORD = 'a-long-bench-password';
 // What this build aims at, as multiples of the minimal app.
@@ -126,9 +128,15 @@ async function main() {
       signedIn: [],
     };
     for (let i = 0; i < ROUNDS; i += 1) {
-      runs.hello.push(await coldFirstScreen(browser, `${hello.baseUrl}/`, HELLO_MARK));
-      runs.signedOut.push(await coldFirstScreen(browser, `${app.baseUrl}/`, START_CHOOSER_MARK));
-      runs.signedIn.push(await coldFirstScreen(browser, `${app.baseUrl}/`, LESSONS_MARK, signedIn));
+      runs.hello.push(
+        await coldFirstScreen(browser, `${hello.baseUrl}/`, HELLO_MARK, undefined, LATENCY),
+      );
+      runs.signedOut.push(
+        await coldFirstScreen(browser, `${app.baseUrl}/`, START_CHOOSER_MARK, undefined, LATENCY),
+      );
+      runs.signedIn.push(
+        await coldFirstScreen(browser, `${app.baseUrl}/`, LESSONS_MARK, signedIn, LATENCY),
+      );
     }
     const summary = (name: keyof typeof runs, dir: string) => {
       const last = runs[name][runs[name].length - 1];
@@ -147,7 +155,8 @@ async function main() {
     const row = (label: string, s: typeof h) =>
       `${label.padEnd(34)} ${String(s.sizes.files).padStart(2)} files, ${fmtKib(s.sizes.gzip).padStart(10)} gzip, ${fmtKib(s.sizes.brotli).padStart(10)} brotli; first screen ${fmtMs(s.time)}`;
     console.log(
-      `start-up, web build with the shipped settings, ${ROUNDS} interleaved cold rounds:`,
+      `start-up, web build with the shipped settings, ${ROUNDS} interleaved cold rounds` +
+        (LATENCY ? `, ${LATENCY} ms added to every request's round trip:` : ':'),
     );
     console.log(row('minimal app (text drawn)', h));
     console.log(row('signed out (start chooser)', out));
